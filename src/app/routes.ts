@@ -1,0 +1,136 @@
+import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
+import { redirectIfLoggedIn, requireAgent, requireCandidate, requireClient, requireToken } from './guards';
+
+/** Leading base-10 digits of the segment; NaN when it does not start with one. */
+export function integerParam(value: unknown): number {
+  return Number.parseInt(String(value), 10);
+}
+
+const integerProps = (name: string) => (route: RouteLocationNormalized) => ({ [name]: integerParam(route.params[name]) });
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', redirect: '/login' },
+  { path: '/login', name: 'LoginPage', component: () => import('@/screens/account/LoginPage.vue'), beforeEnter: redirectIfLoggedIn },
+  {
+    path: '/select-workspace',
+    name: 'SelectWorkspacePage',
+    component: () => import('@/screens/account/SelectWorkspacePage.vue'),
+    beforeEnter: redirectIfLoggedIn,
+  },
+  { path: '/home', name: 'HomePage', component: () => import('@/screens/account/HomePage.vue'), beforeEnter: requireToken },
+  {
+    path: '/notifications',
+    name: 'NotificationsPage',
+    component: () => import('@/messaging/NotificationsPage.vue'),
+    beforeEnter: requireToken,
+  },
+  {
+    path: '/delete-account',
+    name: 'DeleteAccountPage',
+    component: () => import('@/screens/account/DeleteAccountPage.vue'),
+    beforeEnter: requireToken,
+  },
+  {
+    path: '/candidate/available-jobs',
+    name: 'AvailableJobsPage',
+    component: () => import('@/screens/candidate/AvailableJobsPage.vue'),
+    beforeEnter: requireCandidate,
+  },
+  {
+    path: '/candidate/available-jobs/:jobId',
+    name: 'AvailableJobPage',
+    component: () => import('@/screens/candidate/AvailableJobPage.vue'),
+    beforeEnter: requireCandidate,
+    props: integerProps('jobId'),
+  },
+  {
+    path: '/candidate/schedule',
+    name: 'SchedulePage',
+    component: () => import('@/screens/candidate/SchedulePage.vue'),
+    beforeEnter: requireCandidate,
+  },
+  {
+    path: '/candidate/job-placements',
+    name: 'JobPlacementsPage',
+    component: () => import('@/screens/candidate/JobPlacementsPage.vue'),
+    beforeEnter: requireCandidate,
+  },
+  {
+    path: '/candidate/job-placements/:id',
+    name: 'JobPlacementPage',
+    component: () => import('@/screens/candidate/JobPlacementPage.vue'),
+    props: true,
+  },
+  {
+    path: '/candidate/my-jobs',
+    name: 'MyJobsPage',
+    component: () => import('@/screens/candidate/MyJobsPage.vue'),
+    beforeEnter: requireCandidate,
+  },
+  {
+    path: '/candidate/my-jobs/:jobId',
+    name: 'MyJobPage',
+    component: () => import('@/screens/candidate/MyJobPage.vue'),
+    beforeEnter: requireCandidate,
+    props: integerProps('jobId'),
+  },
+  {
+    path: '/candidate/profile',
+    name: 'CandidateProfilePage',
+    component: () => import('@/screens/candidate/CandidateProfilePage.vue'),
+    beforeEnter: requireCandidate,
+  },
+  {
+    path: '/client/my-candidates',
+    name: 'MyCandidatesPage',
+    component: () => import('@/screens/client/MyCandidatesPage.vue'),
+    beforeEnter: requireClient,
+  },
+  {
+    path: '/client/my-bookings',
+    name: 'MyBookingsPage',
+    component: () => import('@/screens/client/MyBookingsPage.vue'),
+    beforeEnter: requireClient,
+  },
+  {
+    path: '/client/my-bookings/:jobId',
+    name: 'MyBookingPage',
+    component: () => import('@/screens/client/MyBookingPage.vue'),
+    beforeEnter: requireClient,
+    props: integerProps('jobId'),
+  },
+  {
+    path: '/client/profile',
+    name: 'ClientProfilePage',
+    component: () => import('@/screens/client/ClientProfilePage.vue'),
+    beforeEnter: requireClient,
+  },
+  {
+    path: '/client/job-placements',
+    name: 'ClientJobPlacementPage',
+    component: () => import('@/screens/client/ClientJobPlacementPage.vue'),
+    beforeEnter: requireClient,
+  },
+  { path: '/chat/users', name: 'ChatUsersPage', component: () => import('@/messaging/ChatUsersPage.vue') },
+  {
+    path: '/chat/users/:recipientId',
+    name: 'UserChatPage',
+    component: () => import('@/messaging/UserChatPage.vue'),
+    props: true,
+  },
+  { path: '/chat/jobs/:jobId', name: 'JobChatPage', component: () => import('@/messaging/JobChatPage.vue'), props: true },
+  { path: '/agent/log-works', name: 'LogWork', component: () => import('@/screens/agent/LogWork.vue'), beforeEnter: requireAgent },
+  {
+    path: '/agent/log-work/:worklogId',
+    name: 'LogWorkPage',
+    component: () => import('@/screens/agent/LogWorkPage.vue'),
+    beforeEnter: requireAgent,
+    props: integerProps('worklogId'),
+  },
+  {
+    path: '/agent/profile',
+    name: 'AgentProfilePage',
+    component: () => import('@/screens/agent/AgentProfilePage.vue'),
+    beforeEnter: requireAgent,
+  },
+];

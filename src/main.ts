@@ -1,0 +1,31 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import App from '@/app/App.vue';
+import { createAppRouter } from '@/app/router';
+import { registerGlobalComponents } from '@/app/globalComponents';
+import { AGENCY_ID, APP_VERSION, ERROR_REPORTING_API_KEY } from '@/app/config';
+import { createAppStore } from '@/store';
+import { errorReporting, errorReportingPlugin } from '@/platform/errorReporting';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/flex-utils.css';
+import '@ionic/vue/css/display.css';
+
+const router = createAppRouter();
+
+errorReporting.start({
+  apiKey: ERROR_REPORTING_API_KEY,
+  appVersion: APP_VERSION,
+  releaseStage: 'production',
+  enabledReleaseStages: ['production'],
+  metadata: { vt: { agency: AGENCY_ID } },
+});
+
+const app = createApp(App).use(IonicVue).use(router).use(createAppStore()).use(errorReportingPlugin);
+registerGlobalComponents(app);
+
+void router.isReady().then(() => app.mount('#app'));

@@ -1,0 +1,41 @@
+// Platform detection and the native app's information.
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'web' | 'ios' | 'android';
+
+export interface AppInfo {
+  name: string;
+  build: string;
+  version: string;
+  id: string;
+}
+
+export interface DeviceBackend {
+  platform(): PlatformName;
+  isNative(): boolean;
+  appInfo(): Promise<AppInfo>;
+}
+
+const capacitorBackend: DeviceBackend = {
+  platform: () => {
+    const name = Capacitor.getPlatform();
+    return name === 'ios' || name === 'android' ? name : 'web';
+  },
+  isNative: () => Capacitor.isNativePlatform(),
+  async appInfo() {
+    if (!Capacitor.isNativePlatform()) throw new Error('App information is not available in a browser');
+    const { App } = await import('@capacitor/app');
+    return App.getInfo();
+  },
+};
+
+let backend: DeviceBackend = capacitorBackend;
+
+export const getPlatform = (): PlatformName => backend.platform();
+export const isNativePlatform = (): boolean => backend.isNative();
+export const getAppInfo = (): Promise<AppInfo> => backend.appInfo();
+
+/** Test seam. */
+export function setDeviceBackend(next: DeviceBackend): void {
+  backend = next;
+}

@@ -1,0 +1,23 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+const shared = { environment: 'happy-dom', setupFiles: ['src/test/setup.ts'], restoreMocks: true };
+
+// Date and time rules must hold west of UTC and at a half-hour offset east of it:
+// files named *.tz.test.ts run once per zone.
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias },
+  test: {
+    projects: [
+      { plugins: [vue()], resolve: { alias }, test: { ...shared, name: 'unit', include: ['src/**/*.test.ts'], exclude: ['src/**/*.tz.test.ts'] } },
+      ...['America/New_York', 'Asia/Kolkata'].map((zone) => ({
+        plugins: [vue()],
+        resolve: { alias },
+        test: { ...shared, name: `tz:${zone}`, include: ['src/**/*.tz.test.ts'], env: { TZ: zone } },
+      })),
+    ],
+  },
+});

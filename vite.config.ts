@@ -25,5 +25,6 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  // The manifest lets scripts/size.mjs find the first screen's chunks.
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
 });

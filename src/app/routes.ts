@@ -3,14 +3,16 @@ import { redirectIfLoggedIn, requireAgent, requireCandidate, requireClient, requ
 
 /** Leading base-10 digits of the segment; NaN when it does not start with one. */
 export function integerParam(value: unknown): number {
-  return Number.parseInt(String(value), 10);
+  // Only leading digits count: a sign or a blank in front gives NaN, like any other non-digit.
+  const digits = /^\d+/.exec(String(value));
+  return digits ? Number.parseInt(digits[0], 10) : Number.NaN;
 }
 
 const integerProps = (name: string) => (route: RouteLocationNormalized) => ({ [name]: integerParam(route.params[name]) });
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/login' },
-  { path: '/login', name: 'LoginPage', component: () => import('@/screens/account/LoginPage.vue'), beforeEnter: redirectIfLoggedIn },
+  { path: '/login', name: 'LoginPage', component: () => import('@/screens/account/LoginPageV1'), beforeEnter: redirectIfLoggedIn },
   {
     path: '/select-workspace',
     name: 'SelectWorkspacePage',

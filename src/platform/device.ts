@@ -29,7 +29,23 @@ const capacitorBackend: DeviceBackend = {
   },
 };
 
-let backend: DeviceBackend = capacitorBackend;
+interface FakeDeviceWindow {
+  __vtFakeDevice?: { platform?: PlatformName; native?: boolean; appInfo?: AppInfo };
+}
+
+// Browser tests of the built app stand in for a device through a window record
+// they inject before the app loads; only builds made for those tests honour it.
+const browserTestBackend: DeviceBackend = {
+  platform: () => (window as FakeDeviceWindow).__vtFakeDevice?.platform ?? 'web',
+  isNative: () => Boolean((window as FakeDeviceWindow).__vtFakeDevice?.native),
+  async appInfo() {
+    const info = (window as FakeDeviceWindow).__vtFakeDevice?.appInfo;
+    if (!info) throw new Error('App information is not available in a browser');
+    return info;
+  },
+};
+
+let backend: DeviceBackend = import.meta.env.VITE_E2E_FAKE_DEVICE === '1' ? browserTestBackend : capacitorBackend;
 
 export const getPlatform = (): PlatformName => backend.platform();
 export const isNativePlatform = (): boolean => backend.isNative();

@@ -3,6 +3,8 @@ import { setStorageBackend, type KeyValueBackend } from './storage';
 import { setDeviceBackend, type AppInfo, type PlatformName } from './device';
 import { setAnalyticsBackend } from './analytics';
 import { setErrorReportingBackend, type ErrorReportingOptions } from './errorReporting';
+import { setPushBackend, type PushListeners } from './push';
+import { setBrowserBackend } from './browser';
 
 export class MemoryStorage implements KeyValueBackend {
   readonly map = new Map<string, string>();
@@ -32,6 +34,8 @@ export interface FakePlatform {
   appInfo: AppInfo | Error;
   analytics: { method: string; args: unknown[] }[];
   errorReports: { started: ErrorReportingOptions[]; user: string | null; metadata: Record<string, Record<string, unknown>>; notified: unknown[] };
+  push: { listeners: PushListeners | null; permission: string; afterRequest: string; requested: number; registered: number };
+  browser: { inApp: string[]; external: string[] };
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -43,6 +47,8 @@ export function installFakePlatform(): FakePlatform {
     appInfo: new Error('App information is not available in a browser'),
     analytics: [],
     errorReports: { started: [], user: null, metadata: {}, notified: [] },
+    push: { listeners: null, permission: 'prompt', afterRequest: 'granted', requested: 0, registered: 0 },
+    browser: { inApp: [], external: [] },
   };
   setStorageBackend(fake.storage, () => {
     fake.reloads += 1;
@@ -75,6 +81,28 @@ export function installFakePlatform(): FakePlatform {
     },
     notify: (error) => {
       fake.errorReports.notified.push(error);
+    },
+  });
+  setPushBackend({
+    addListeners: async (listeners) => {
+      fake.push.listeners = listeners;
+    },
+    checkPermission: async () => fake.push.permission,
+    requestPermission: async () => {
+      fake.push.requested += 1;
+      fake.push.permission = fake.push.afterRequest;
+      return fake.push.permission;
+    },
+    register: async () => {
+      fake.push.registered += 1;
+    },
+  });
+  setBrowserBackend({
+    openInApp: async (url) => {
+      fake.browser.inApp.push(url);
+    },
+    openExternal: (url) => {
+      fake.browser.external.push(url);
     },
   });
   return fake;

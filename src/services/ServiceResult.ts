@@ -5,9 +5,14 @@ export interface ServiceResult<T = unknown> {
   data: T | null;
   /** Job service failures only: the failed answer's own `time_conflict`. */
   time_conflict?: unknown;
+  /** Set on a failure that got no answer at all, so a caller can tell "offline" from a refusal. */
+  noAnswer?: true;
 }
 
 export const DEFAULT_ERROR = 'Something went wrong!';
+
+/** Marks the thrown failure of a request that got no answer at all (no connection). */
+export const NO_ANSWER = Symbol('no answer');
 
 /**
  * Which keys of a failed body each service reads after `non_field_errors`,
@@ -52,6 +57,7 @@ export function failed(caught: unknown, rule: ErrorRule): ServiceResult<never> {
   }
   const result: ServiceResult<never> = { success: false, errors: errors ?? [DEFAULT_ERROR], data: null };
   if (rule === 'job') result.time_conflict = readKey(caught, 'time_conflict');
+  if (caught !== null && typeof caught === 'object' && (caught as Record<symbol, unknown>)[NO_ANSWER]) result.noAnswer = true;
   return result;
 }
 

@@ -4,6 +4,7 @@ import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestCo
 import { API_BASE_URL } from '@/app/config';
 import { storage, reloadApp } from '@/platform/storage';
 import { getAppInfo } from '@/platform/device';
+import { NO_ANSWER } from './ServiceResult';
 
 export const TOKEN_KEY = 'vt-token';
 
@@ -62,6 +63,7 @@ http.interceptors.response.use(
     const body = response?.data;
     const copy: Record<string, unknown> =
       body !== null && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
+    if (!response) Object.defineProperty(copy, NO_ANSWER, { value: true });
     return Promise.reject(copy);
   },
 );

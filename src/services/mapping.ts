@@ -179,8 +179,11 @@ const NOTIFICATION_FIELDS: AliasTable = [
   ['updatedAt', 'updated_at'],
 ];
 
+/** Nothing maps to nothing; an answer of the wrong shape (a list, a text) fails the mapping. */
 function asRecord(value: unknown): Rec | null {
-  return value !== null && typeof value === 'object' ? (value as Rec) : null;
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('Unexpected answer');
+  return value as Rec;
 }
 
 function requireList(value: unknown, what: string): unknown[] {

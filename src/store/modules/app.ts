@@ -41,7 +41,13 @@ const app: Module<AppState, RootState> = {
   actions: {
     async initialize({ commit }) {
       if (!isNativePlatform()) return;
-      const info = await getAppInfo();
+      let info;
+      try {
+        info = await getAppInfo();
+      } catch {
+        // Without the app information the fields keep their start values; start-up goes on.
+        return;
+      }
       commit('initialize', {
         appName: info.name,
         currentBuild: info.build,

@@ -137,6 +137,8 @@ const auth: Module<AuthState, RootState> = {
       } else {
         commit('setAuthError', result.errors ?? []);
       }
+      // Callers read the store; the root screen also needs to tell "no answer" from a refusal.
+      return result;
     },
 
     async getCurrentAgency({ commit }, agencyId: unknown) {
@@ -148,6 +150,7 @@ const auth: Module<AuthState, RootState> = {
       } else {
         commit('setAgencyError', result.errors ?? []);
       }
+      return result;
     },
 
     logoutUser({ commit }) {

@@ -1,14 +1,49 @@
+// The interface language: one language (English) whose values are the built-in label table.
 import type { Module } from 'vuex';
+import { LabelTable, type LabelTableShape } from '@/constants/labels';
 import type { RootState } from '../types';
 
+export interface LanguageEntry {
+  key: string;
+  labels: readonly string[];
+  local: string;
+  value: LabelTableShape;
+}
 
-// State, getters, mutations and actions are filled in by the work that owns this module.
-const language: Module<Record<string, unknown>, RootState> = {
+export interface LanguageState {
+  language: string;
+}
+
+const LANGUAGES: readonly LanguageEntry[] = Object.freeze([
+  Object.freeze({ key: 'en', labels: Object.freeze(['english', 'en']), local: 'en-US', value: LabelTable }),
+]);
+
+const language: Module<LanguageState, RootState> = {
   namespaced: true,
-  state: () => ({}),
-  getters: {},
-  mutations: {},
-  actions: {},
+  state: () => ({ language: '' }),
+  getters: {
+    language: (s) => s.language,
+    listMultiLanguages: () => LANGUAGES,
+    multiLanguageObjects: (s, _getters, _rootState, rootGetters): LanguageEntry => {
+      const dashboardLanguage: unknown = rootGetters['auth/dashboardLanguage'];
+      const wanted = s.language || (dashboardLanguage ? String(dashboardLanguage) : '');
+      if (!wanted) return LANGUAGES[0];
+      const name = wanted.toLowerCase();
+      return LANGUAGES.find((entry) => entry.labels.includes(name)) ?? LANGUAGES[0];
+    },
+    multiLanguageValues: (_s, getters) => (getters.multiLanguageObjects as LanguageEntry).value,
+    languageLocal: (_s, getters) => (getters.multiLanguageObjects as LanguageEntry).local,
+  },
+  mutations: {
+    setLanguage(s, value: unknown) {
+      s.language = value === undefined || value === null ? '' : String(value);
+    },
+  },
+  actions: {
+    setLanguage({ commit }, value: unknown) {
+      commit('setLanguage', value);
+    },
+  },
 };
 
 export default language;

@@ -1,14 +1,76 @@
+// Job notifications, push device registration and e-mails sent through the server.
 import type { Module } from 'vuex';
+import NotificationService, {
+  type DeviceIdRequest,
+  type EmailNotificationRequest,
+  type NotificationQuery,
+} from '@/services/NotificationService';
+import type { NotificationRecord } from '@/services/mapping';
+import type { ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '../types';
 
+export interface NotificationsState {
+  notifications: { data: NotificationRecord[]; errors: string[]; unreadNotifications: boolean };
+  userDeviceId: { errors: string[] };
+}
 
-// State, getters, mutations and actions are filled in by the work that owns this module.
-const notifications: Module<Record<string, unknown>, RootState> = {
+const notifications: Module<NotificationsState, RootState> = {
   namespaced: true,
-  state: () => ({}),
-  getters: {},
-  mutations: {},
-  actions: {},
+  state: () => ({
+    notifications: { data: [], errors: [], unreadNotifications: false },
+    userDeviceId: { errors: [] },
+  }),
+  getters: {
+    notificationsData: (s) => s.notifications.data,
+    hasUnReadNotifications: (s) => s.notifications.unreadNotifications,
+    notificationsErrors: (s) => s.notifications.errors,
+    userDeviceIdErrors: (s) => s.userDeviceId.errors,
+  },
+  mutations: {
+    setNotificationsStart(s) {
+      s.notifications.errors = [];
+    },
+    setNotificationsData(s, data: NotificationRecord[]) {
+      s.notifications.data = data;
+    },
+    setNotificationsErrors(s, errors: string[]) {
+      s.notifications.errors = errors;
+    },
+    setUserDeviceIdStart(s) {
+      s.userDeviceId.errors = [];
+    },
+    setUserDeviceIdErrors(s, errors: string[]) {
+      s.userDeviceId.errors = errors;
+    },
+    setUserUnReadNotification(s, flag: boolean) {
+      s.notifications.unreadNotifications = flag;
+    },
+  },
+  actions: {
+    async getNotificationsList({ commit }, query: NotificationQuery) {
+      commit('setNotificationsStart');
+      const result = await NotificationService.getNotifications(query);
+      if (result.success) commit('setNotificationsData', result.data ?? []);
+      else commit('setNotificationsErrors', result.errors ?? []);
+    },
+    async setDeviceId({ commit }, request: DeviceIdRequest) {
+      commit('setUserDeviceIdStart');
+      const result = await NotificationService.setUserDeviceId(request);
+      if (!result.success) commit('setUserDeviceIdErrors', result.errors ?? []);
+    },
+    async removeDeviceId({ commit }, request: DeviceIdRequest) {
+      commit('setUserDeviceIdStart');
+      const result = await NotificationService.removeUserDeviceId(request);
+      if (!result.success) commit('setUserDeviceIdErrors', result.errors ?? []);
+    },
+    setUnReadNotification({ commit }, flag: boolean) {
+      commit('setUserUnReadNotification', flag);
+    },
+    /** Answers the service's result so a screen can show a failed send; nothing is stored. */
+    async sendEmail(_context, request: EmailNotificationRequest): Promise<ServiceResult> {
+      return NotificationService.sendEmailNotification(request);
+    },
+  },
 };
 
 export default notifications;

@@ -1,14 +1,53 @@
+// The global loading overlay and the global error alert.
 import type { Module } from 'vuex';
 import type { RootState } from '../types';
+import type { ErrorDialogRequest } from './records';
 
+export interface PageState {
+  loading: boolean;
+  errorDialog: boolean;
+  errorObject: ErrorDialogRequest | null;
+}
 
-// State, getters, mutations and actions are filled in by the work that owns this module.
-const page: Module<Record<string, unknown>, RootState> = {
+const page: Module<PageState, RootState> = {
   namespaced: true,
-  state: () => ({}),
-  getters: {},
-  mutations: {},
-  actions: {},
+  state: () => ({ loading: false, errorDialog: false, errorObject: null }),
+  getters: {
+    isLoading: (s) => s.loading,
+    isShowErrorDialog: (s) => s.errorDialog,
+    errorObject: (s) => s.errorObject,
+  },
+  mutations: {
+    setStartLoader(s) {
+      s.loading = true;
+    },
+    setStopLoader(s) {
+      s.loading = false;
+    },
+    setShowErrorDialog(s, request: ErrorDialogRequest) {
+      s.errorDialog = true;
+      s.errorObject = request;
+    },
+    setHideErrorDialog(s) {
+      s.errorDialog = false;
+      s.errorObject = null;
+    },
+  },
+  actions: {
+    // Callers pass a number naming the place of the call; the loader is one flag, not a count.
+    startLoader({ commit }) {
+      commit('setStartLoader');
+    },
+    stopLoader({ commit }) {
+      commit('setStopLoader');
+    },
+    showErrorDialog({ commit }, request: ErrorDialogRequest) {
+      commit('setShowErrorDialog', request);
+    },
+    hideErrorDialog({ commit }) {
+      commit('setHideErrorDialog');
+    },
+  },
 };
 
 export default page;

@@ -1,14 +1,64 @@
+// Request tracking: screens that must not start a request twice, or that show a
+// progress note only when a request turns out slow.
+import { markRaw } from 'vue';
 import type { Module } from 'vuex';
 import type { RootState } from '../types';
 
+export type RequestKey = number | string;
 
-// State, getters, mutations and actions are filled in by the work that owns this module.
-const requests: Module<Record<string, unknown>, RootState> = {
+/** A running key's entry: its threshold timer, or the time it started when it has none. */
+export interface RequestEntry {
+  timer?: ReturnType<typeof setTimeout>;
+  startedAt?: number;
+}
+
+export interface RequestsState {
+  ongoing: Record<string, RequestEntry>;
+  delayed: Record<string, boolean>;
+}
+
+export interface StartRequest {
+  key: RequestKey;
+  /** Threshold in ms after which a key still in progress counts as delayed. */
+  time?: number | null;
+}
+
+function has(map: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+const requests: Module<RequestsState, RootState> = {
   namespaced: true,
-  state: () => ({}),
-  getters: {},
-  mutations: {},
-  actions: {},
+  state: () => ({ ongoing: {}, delayed: {} }),
+  getters: {
+    isRequestInProgress: (s) => (key: RequestKey) => has(s.ongoing, String(key)),
+    isRequestDelayed: (s) => (key: RequestKey) => s.delayed[String(key)] === true,
+  },
+  mutations: {
+    startRequest(s, { key, time }: StartRequest) {
+      const id = String(key);
+      // A second start of a running key keeps the first start's entry, timer and threshold.
+      if (has(s.ongoing, id)) return;
+      if (time === undefined || time === null) {
+        s.ongoing[id] = markRaw({ startedAt: Date.now() });
+        return;
+      }
+      // Timer handles stay out of the reactive state (markRaw) so clearTimeout gets the real handle.
+      const entry: RequestEntry = markRaw({} as RequestEntry);
+      entry.timer = setTimeout(() => {
+        if (s.ongoing[id] === entry) s.delayed[id] = true;
+      }, time);
+      s.ongoing[id] = entry;
+    },
+    finishRequest(s, key: RequestKey) {
+      const id = String(key);
+      if (!has(s.ongoing, id)) return;
+      const entry = s.ongoing[id];
+      if (entry.timer !== undefined) clearTimeout(entry.timer);
+      delete s.ongoing[id];
+      delete s.delayed[id];
+    },
+  },
 };
 
 export default requests;

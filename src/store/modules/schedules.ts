@@ -1,14 +1,67 @@
+// A user's dated availabilities (and time off) and weekly availabilities.
 import type { Module } from 'vuex';
+import UserService from '@/services/UserService';
 import type { RootState } from '../types';
+import type { AvailabilityEntry, WeekAvailability } from './records';
 
+export interface SchedulesState {
+  schedules: { data: AvailabilityEntry[]; errors: string[] };
+  availabilities: { data: WeekAvailability[]; errors: string[] };
+}
 
-// State, getters, mutations and actions are filled in by the work that owns this module.
-const schedules: Module<Record<string, unknown>, RootState> = {
+export interface ScheduleQuery {
+  userId: unknown;
+  startDate?: string;
+  endDate?: string;
+  type: 'Availability' | 'Time Off' | string;
+}
+
+const schedules: Module<SchedulesState, RootState> = {
   namespaced: true,
-  state: () => ({}),
-  getters: {},
-  mutations: {},
-  actions: {},
+  state: () => ({
+    schedules: { data: [], errors: [] },
+    availabilities: { data: [], errors: [] },
+  }),
+  getters: {
+    schedulesData: (s) => s.schedules.data,
+    schedulesError: (s) => s.schedules.errors,
+    availabilitiesData: (s) => s.availabilities.data,
+    availabilitiesError: (s) => s.availabilities.errors,
+  },
+  mutations: {
+    setSchedulesStart(s) {
+      s.schedules.errors = [];
+    },
+    setSchedulesData(s, data: AvailabilityEntry[]) {
+      s.schedules.data = data;
+    },
+    setSchedulesError(s, errors: string[]) {
+      s.schedules.errors = errors;
+    },
+    setAvailabilitiesStart(s) {
+      s.availabilities.errors = [];
+    },
+    setAvailabilitiesData(s, data: WeekAvailability[]) {
+      s.availabilities.data = data;
+    },
+    setAvailabilitiesError(s, errors: string[]) {
+      s.availabilities.errors = errors;
+    },
+  },
+  actions: {
+    async getScheduleList({ commit }, query: ScheduleQuery) {
+      commit('setSchedulesStart');
+      const result = await UserService.getSchedules(query);
+      if (result.success) commit('setSchedulesData', result.data ?? []);
+      else commit('setSchedulesError', result.errors ?? []);
+    },
+    async getAvailabilityList({ commit }, query: { userId: unknown }) {
+      commit('setAvailabilitiesStart');
+      const result = await UserService.getAvailabilities(query);
+      if (result.success) commit('setAvailabilitiesData', result.data ?? []);
+      else commit('setAvailabilitiesError', result.errors ?? []);
+    },
+  },
 };
 
 export default schedules;

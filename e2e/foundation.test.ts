@@ -1,0 +1,130 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  appUrl,
+  disconnectBrowser,
+  openApp,
+  platform,
+  routeNameShown,
+  sessions,
+  waitForPath,
+  waitForRequest,
+  type AppPage,
+} from './support';
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await platform.reset();
+});
+
+afterEach(async () => {
+  const errors = app?.errors ?? [];
+  await app?.close();
+  app = undefined;
+  // A screen that throws while starting is a failure even when it ends on the right address.
+  expect(errors.map((error) => error.message)).toEqual([]);
+});
+
+afterAll(() => disconnectBrowser());
+
+describe('start-up and route guards', () => {
+  it('starts on the login screen with empty storage at "/"', async () => {
+    app = await openApp();
+    await app.page.goto(`${appUrl}/`);
+    expect(await waitForPath(app.page, '/login')).toBe('/login');
+    expect(await routeNameShown(app.page)).toBe('LoginPage');
+    // Nothing is stored, so the start-up restores no session.
+    expect(await platform.requests({ path: '/api/agencies/:id' })).toEqual([]);
+  });
+
+  it('takes a stored candidate session from "/" to the home screen and restores it with the token header', async () => {
+    app = await openApp(sessions.candidate);
+    await app.page.goto(`${appUrl}/`);
+    expect(await waitForPath(app.page, '/home')).toBe('/home');
+    expect(await routeNameShown(app.page)).toBe('HomePage');
+
+    const agency = await waitForRequest({ method: 'GET', path: '/api/agencies/1' });
+    const person = await waitForRequest({ method: 'GET', path: '/api/people/11' });
+    for (const request of [agency, person]) {
+      expect(request.headers.authorization).toBe('Token seed-token-candidate');
+      // In a browser the app information never answers, so no version header is sent.
+      expect(request.headers).not.toHaveProperty('vtappversion');
+    }
+    // The price list loads only for a session that passed the access rules.
+    await waitForRequest({ method: 'GET', path: '/api/prices/' });
+    expect(await app.storage()).toMatchObject({ 'vt-token': 'seed-token-candidate', 'vt-agencyId': '1' });
+    expect(await app.loads()).toBe(1);
+  });
+
+  it('sends a candidate from a client route ("/client/my-bookings") to "/home"', async () => {
+    app = await openApp(sessions.candidate);
+    await app.page.goto(`${appUrl}/client/my-bookings`);
+    expect(await waitForPath(app.page, '/home')).toBe('/home');
+    expect(await routeNameShown(app.page)).toBe('HomePage');
+  });
+
+  it('opens the notifications screen at "/notifications/"', async () => {
+    app = await openApp(sessions.candidate);
+    await app.page.goto(`${appUrl}/notifications/`);
+    expect(await routeNameShown(app.page)).toBe('NotificationsPage');
+    expect(new URL(app.page.url()).pathname).toMatch(/^\/notifications\/?$/);
+  });
+});
+
+describe('session restore', () => {
+  it('empties local storage and reloads when a request is answered 401 while a token is stored', async () => {
+    await platform.fault({ method: 'GET', path: '/api/agencies/1', status: 401, body: { detail: 'Invalid token.' } });
+    app = await openApp(sessions.candidate);
+    const reloaded = app.page.waitForEvent('load').then(() => app!.page.waitForEvent('load'));
+    await app.page.goto(`${appUrl}/`);
+    await reloaded;
+    // After the reload nothing is stored, so the guards send "/home" on to the login screen.
+    expect(await waitForPath(app.page, '/login')).toBe('/login');
+    expect(await routeNameShown(app.page)).toBe('LoginPage');
+    expect(await app.loads()).toBe(2);
+    expect(await app.storage()).toEqual({});
+  });
+
+  it('drops the stored session of a candidate whose status the agency refuses, without a reload', async () => {
+    app = await openApp(sessions.refusedCandidate);
+    await app.page.goto(`${appUrl}/`);
+    await waitForRequest({ method: 'GET', path: '/api/people/15' });
+    await app.page.waitForFunction(() => localStorage.length === 0);
+    expect(await app.storage()).toEqual({});
+    expect(await platform.requests({ path: '/api/prices/' })).toEqual([]);
+    expect(await app.loads()).toBe(1);
+  });
+});
+
+describe('tree-shaken Ionic build', () => {
+  it('still defines and hydrates the Ionic elements of the first screen', async () => {
+    app = await openApp();
+    await app.page.goto(`${appUrl}/login`);
+    await routeNameShown(app.page);
+    const tags = ['ion-app', 'ion-router-outlet', 'ion-content'];
+    const elements = await app.page.evaluate(
+      (names) =>
+        names.map((tag) => {
+          const element = document.querySelector(tag);
+          return {
+            tag,
+            defined: customElements.get(tag) !== undefined,
+            hydrated: Boolean(element?.classList.contains('hydrated')),
+            shown: element ? element.getBoundingClientRect().height > 0 : false,
+          };
+        }),
+      tags,
+    );
+    expect(elements).toEqual(tags.map((tag) => ({ tag, defined: true, hydrated: true, shown: true })));
+    // The page frame is a plain element of Ionic's Vue layer; ion-content draws its
+    // scroll area in its shadow root only once its component code has run.
+    const page = await app.page.evaluate(() => {
+      const frame = document.querySelector('.ion-page:not(.ion-page-hidden)');
+      return {
+        frameShown: frame ? frame.getBoundingClientRect().height > 0 : false,
+        scrollArea: Boolean(frame?.querySelector('ion-content')?.shadowRoot?.querySelector('.inner-scroll')),
+      };
+    });
+    expect(page).toEqual({ frameShown: true, scrollArea: true });
+  });
+});

@@ -1,0 +1,6 @@
+import { defineComponent } from 'vue';
+import LoginPage from './LoginPage.vue';
+
+/** The login screen as the app's route shows it. */
+export const LoginPageV1 = defineComponent({ name: 'LoginPageV1', extends: LoginPage });
+export default LoginPageV1;

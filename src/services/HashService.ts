@@ -1,0 +1,20 @@
+// The hashed form of a numeric id, used in chat addresses and agency-portal links.
+import { ApiClient } from './api';
+import { DEFAULT_ERROR, failed, type ServiceResult } from './ServiceResult';
+
+/** A successful hash carries no `errors` field; a failed one is an ordinary failed result. */
+export type HashResult = { success: true; errors?: undefined; data: string } | ServiceResult<never>;
+
+export async function hashIds(id: unknown): Promise<HashResult> {
+  try {
+    const answer = await ApiClient.post<{ key?: string }>('hash-num', { id });
+    // Only a 200 carries the key; any other success status is not trusted.
+    if (answer.status !== 200) return { success: false, errors: [DEFAULT_ERROR], data: null };
+    return { success: true, data: answer.data?.key as string };
+  } catch (caught) {
+    return failed(caught, 'user');
+  }
+}
+
+export const HashService = { hashIds };
+export default HashService;

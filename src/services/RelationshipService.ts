@@ -1,0 +1,66 @@
+// Reading and changing candidate-client relationships; creating one goes through
+// setRelationship of the job service.
+import { ApiClient } from './api';
+import { failed, pathId, success, type ServiceResult } from './ServiceResult';
+
+/** One relationship between a candidate and a client. */
+export interface RelationshipRecord {
+  id?: number;
+  /** The agency id, sent as text. */
+  agency?: string;
+  /** The agency's name. */
+  agency_owner?: string;
+  candidate?: number;
+  /** First and last name joined by a blank. */
+  candidate_name?: string;
+  candidate_profile_pic?: string;
+  employer?: number;
+  employer_name?: string;
+  /** True when the client created it, false when the candidate did. */
+  marked_by_client?: boolean;
+  /** "Favorite", "Do Not Match", "Offer Extended" and the agency's other statuses. */
+  status?: string;
+  candidate_status?: string;
+  client_notes?: string;
+  notes_for_client?: string;
+  offer?: string;
+  hidden_from_client?: boolean;
+  text1?: unknown;
+  text2?: unknown;
+  text7?: unknown;
+  /** The reason given when marking "Do Not Match", written at creation. */
+  info__not_match_notes?: string;
+  [key: string]: unknown;
+}
+
+async function run<T = unknown>(send: () => Promise<{ data: T }>): Promise<ServiceResult<T>> {
+  try {
+    return success((await send()).data);
+  } catch (caught) {
+    return failed(caught, 'relationship');
+  }
+}
+
+export function getRelationshipsByCandidate(candidateId: unknown, status: unknown): Promise<ServiceResult<RelationshipRecord[]>> {
+  return run(() => ApiClient.get<RelationshipRecord[]>('/api/relationships/', { params: { candidate: candidateId, status } }));
+}
+
+export function getRelationshipsByClient(clientId: unknown): Promise<ServiceResult<RelationshipRecord[]>> {
+  return run(() => ApiClient.get<RelationshipRecord[]>('/api/relationships/', { params: { employer: clientId } }));
+}
+
+export function updateRelationship(id: unknown, changes: Partial<RelationshipRecord>): Promise<ServiceResult<unknown>> {
+  return run(() => ApiClient.patch(`/api/relationships/${pathId(id)}/`, changes));
+}
+
+export function getRelationship(id: unknown): Promise<ServiceResult<RelationshipRecord>> {
+  return run(() => ApiClient.get<RelationshipRecord>(`/api/relationships/${pathId(id)}/`));
+}
+
+export const RelationshipService = {
+  getRelationshipsByCandidate,
+  getRelationshipsByClient,
+  updateRelationship,
+  getRelationship,
+};
+export default RelationshipService;

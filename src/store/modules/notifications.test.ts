@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '@/store';
+import type { ServiceResult } from '@/services/ServiceResult';
+
+const notificationService = vi.hoisted(() => ({
+  getNotifications: vi.fn(),
+  setUserDeviceId: vi.fn(),
+  removeUserDeviceId: vi.fn(),
+  sendEmailNotification: vi.fn(),
+}));
+vi.mock('@/services/NotificationService', () => ({ default: notificationService, ...notificationService }));
+
+const ok = <T>(data: T): ServiceResult<T> => ({ success: true, errors: null, data });
+const fail = (...errors: string[]): ServiceResult<never> => ({ success: false, errors, data: null });
+
+beforeEach(() => {
+  for (const fn of Object.values(notificationService)) fn.mockReset();
+});
+
+describe('notifications', () => {
+  it('a failed list load stores its errors and keeps the earlier list; the next load empties them', async () => {
+    const store = createAppStore();
+    const query = { agencyId: 5, userId: 2, userType: 'candidate' };
+    notificationService.getNotifications
+      .mockResolvedValueOnce(ok([{ notificationId: 1 }]))
+      .mockResolvedValueOnce(fail('Down'))
+      .mockResolvedValueOnce(ok([]));
+    await store.dispatch('notifications/getNotificationsList', query);
+    await store.dispatch('notifications/getNotificationsList', query);
+    expect(store.getters['notifications/notificationsErrors']).toEqual(['Down']);
+    expect(store.getters['notifications/notificationsData']).toEqual([{ notificationId: 1 }]);
+    await store.dispatch('notifications/getNotificationsList', query);
+    expect(store.getters['notifications/notificationsErrors']).toEqual([]);
+    expect(notificationService.getNotifications).toHaveBeenCalledWith(query);
+  });
+
+  it.each([
+    ['setDeviceId', 'setUserDeviceId'],
+    ['removeDeviceId', 'removeUserDeviceId'],
+  ] as const)('%s reports a failure only through userDeviceIdErrors, cleared by the next call', async (action, operation) => {
+    const store = createAppStore();
+    const request = { userId: 2, deviceIdInfo: { device_id: 'token' } };
+    notificationService[operation].mockResolvedValueOnce(fail('Refused')).mockResolvedValueOnce(ok({}));
+    await expect(store.dispatch(`notifications/${action}`, request)).resolves.toBeUndefined();
+    expect(store.getters['notifications/userDeviceIdErrors']).toEqual(['Refused']);
+    await store.dispatch(`notifications/${action}`, request);
+    expect(store.getters['notifications/userDeviceIdErrors']).toEqual([]);
+    expect(notificationService[operation]).toHaveBeenCalledWith(request);
+  });
+
+  it.each([ok({ sent: true }), fail('Mail server down')])('sendEmail answers the service result %j and stores nothing', async (result) => {
+    const store = createAppStore();
+    notificationService.sendEmailNotification.mockResolvedValue(result);
+    const request = { subject: 'Hi', message: '<p>x</p>', from_address: 'a@b.c', reply_address: 'a@b.c', to_address: 'd@e.f', user_id: 2 };
+    expect(await store.dispatch('notifications/sendEmail', request)).toEqual(result);
+    expect(notificationService.sendEmailNotification).toHaveBeenCalledWith(request);
+    expect(store.getters['notifications/notificationsErrors']).toEqual([]);
+  });
+
+  it('setUnReadNotification sets the flag', async () => {
+    const store = createAppStore();
+    await store.dispatch('notifications/setUnReadNotification', true);
+    expect(store.getters['notifications/hasUnReadNotifications']).toBe(true);
+  });
+});

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '@/store';
+
+const userService = vi.hoisted(() => ({ getSchedules: vi.fn(), getAvailabilities: vi.fn() }));
+vi.mock('@/services/UserService', () => ({ default: userService, ...userService }));
+
+beforeEach(() => {
+  userService.getSchedules.mockReset();
+  userService.getAvailabilities.mockReset();
+});
+
+describe('schedules', () => {
+  it.each([
+    ['schedules/getScheduleList', { userId: 2, type: 'Time Off' }, 'getSchedules', 'schedulesData', 'schedulesError'],
+    ['schedules/getAvailabilityList', { userId: 2 }, 'getAvailabilities', 'availabilitiesData', 'availabilitiesError'],
+  ] as const)('%s: a failure keeps the list and stores the errors; the next load empties them', async (action, query, operation, data, errors) => {
+    const store = createAppStore();
+    userService[operation]
+      .mockResolvedValueOnce({ success: true, errors: null, data: [{ id: 1 }] })
+      .mockResolvedValueOnce({ success: false, errors: ['Down'], data: null })
+      .mockResolvedValueOnce({ success: true, errors: null, data: [{ id: 2 }] });
+    await store.dispatch(action, query);
+    await store.dispatch(action, query);
+    expect(store.getters[`schedules/${data}`]).toEqual([{ id: 1 }]);
+    expect(store.getters[`schedules/${errors}`]).toEqual(['Down']);
+    await store.dispatch(action, query);
+    expect(store.getters[`schedules/${data}`]).toEqual([{ id: 2 }]);
+    expect(store.getters[`schedules/${errors}`]).toEqual([]);
+    expect(userService[operation]).toHaveBeenCalledWith(query);
+  });
+});

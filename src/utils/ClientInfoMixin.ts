@@ -1,0 +1,70 @@
+// A child's name with age, and the address choices of a client.
+import { defineComponent } from 'vue';
+import { BuilderType, UserType } from '@/constants/custom_define_type';
+import { getAge as ageOf, type DateInput } from './DateTimeMixin';
+import { hostMember } from './mixinHost';
+
+export interface ChildRecord {
+  id?: number | string;
+  first_name?: string | null;
+  last_name?: string | null;
+  birthday?: string | null;
+  [field: string]: unknown;
+}
+
+export interface AddressRecord {
+  id?: number | string;
+  address1?: string | null;
+  [field: string]: unknown;
+}
+
+export interface AddressChoice {
+  address1: string;
+  id: AddressRecord['id'];
+}
+
+type AgeText = (birth: DateInput | null | undefined) => string;
+
+const plainAge: AgeText = (birth) => ageOf(birth);
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** "Ada Lovelace (2 years, 3 months)"; the age only when there is one. */
+export function getChildrenNameAge(child: ChildRecord | null | undefined, age: AgeText = plainAge): string {
+  if (!child) return '';
+  const name = `${asText(child.first_name)} ${asText(child.last_name)}`.trim();
+  const shown = age(child.birthday);
+  return shown ? `${name} (${shown})` : name;
+}
+
+/** One choice per address; the agency's address section may add title fields in parentheses. */
+export function getPosterAddressOptions(addresses: readonly AddressRecord[] | null | undefined, builders: unknown): AddressChoice[] {
+  if (!Array.isArray(addresses)) return [];
+  const section = (Array.isArray(builders) ? builders : []).find((builder: unknown) => {
+    const record = builder as Record<string, unknown> | null;
+    return (
+      !!record && record.user_type === UserType.CLIENT && record.type === BuilderType.SECTION && record.api === '/api/addresses/'
+    );
+  }) as Record<string, unknown> | undefined;
+  const titleModels = Array.isArray(section?.title_models) ? (section.title_models as unknown[]) : [];
+  return addresses.map((address: AddressRecord) => {
+    const line = asText(address?.address1);
+    const titles = titleModels.map((model) => asText(address?.[String(model)])).join(' ');
+    return { address1: titleModels.length ? `${line} (${titles})` : line, id: address?.id };
+  });
+}
+
+export const ClientInfoMixin = defineComponent({
+  methods: {
+    getChildrenNameAge(child: ChildRecord | null | undefined): string {
+      return getChildrenNameAge(child, hostMember(this, 'getAge', plainAge));
+    },
+    getPosterAddressOptions(addresses: readonly AddressRecord[] | null | undefined): AddressChoice[] {
+      return getPosterAddressOptions(addresses, this.$store?.getters['user/profileBuilder']);
+    },
+  },
+});
+
+export default ClientInfoMixin;

@@ -1,0 +1,71 @@
+// Asks the shared dialogs hosted by the root screen: each call writes a new
+// request into the dialog's slot of the `dialogs` store module.
+import { defineComponent } from 'vue';
+
+export interface ConfirmDialogRequest {
+  title?: string;
+  description?: string;
+  message?: string;
+  submitLabel?: string;
+  cancelLabel?: string;
+  onSubmitCallback?: () => unknown;
+  onCloseCallback?: () => unknown;
+}
+
+export interface ResultDialogRequest {
+  title?: string;
+  description?: string;
+  message?: string;
+  submitLabel?: string;
+  onSubmitCallback?: () => unknown;
+}
+
+export interface FilePreviewRequest {
+  url: string;
+}
+
+/** Requests of the form, info and weekly-availability dialogs; their own work types them further. */
+export type DialogRequest = Record<string, unknown>;
+
+export const DialogMixin = defineComponent({
+  methods: {
+    showInputDialog(request: DialogRequest) {
+      return this.$store.dispatch('setInputDialog', request);
+    },
+    hideInputDialog() {
+      return this.$store.dispatch('setInputDialog', null);
+    },
+    showConfirmDialog(request: ConfirmDialogRequest) {
+      return this.$store.dispatch('setConfirmDialog', request);
+    },
+    hideConfirmDialog() {
+      return this.$store.dispatch('setConfirmDialog', null);
+    },
+    showResultDialog(request: ResultDialogRequest) {
+      return this.$store.dispatch('setResultDialog', request);
+    },
+    hideResultDialog() {
+      return this.$store.dispatch('setResultDialog', null);
+    },
+    showFilePreviewDialog(request: FilePreviewRequest) {
+      return this.$store.dispatch('setFilePreviewDialog', request);
+    },
+    hideFilePreviewDialog() {
+      return this.$store.dispatch('setFilePreviewDialog', null);
+    },
+    showRecurringDialog(request: DialogRequest) {
+      return this.$store.dispatch('setRecurringDialog', request);
+    },
+    hideRecurringDialog() {
+      return this.$store.dispatch('setRecurringDialog', null);
+    },
+    showInfoDialog(request: DialogRequest) {
+      return this.$store.dispatch('setInfoDialog', request);
+    },
+    hideInfoDialog() {
+      return this.$store.dispatch('setInfoDialog', null);
+    },
+  },
+});
+
+export default DialogMixin;

@@ -1,0 +1,71 @@
+// Interface texts by dotted key, from the active language's table first and the
+// built-in English table second, with numbered slots filled from extra arguments.
+import { defineComponent } from 'vue';
+import { LabelTable, type LabelTableShape } from '@/constants/labels';
+
+type Widen<V> = V extends string ? string : V;
+type Lookup<T, K extends string> = K extends `${infer Head}.${infer Rest}`
+  ? Head extends keyof T
+    ? Lookup<T[Head], Rest>
+    : string
+  : K extends keyof T
+    ? Widen<T[K]>
+    : string;
+
+/** What a key gives: a text, or for a list or section key that list or section. Dynamic keys count as texts. */
+export type LabelOf<K extends string> = string extends K ? string : Lookup<LabelTableShape, K>;
+
+const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+/** The value at a dotted path of own properties; "" when the path finds nothing. */
+export function getValueOfNestedObject(record: unknown, path: unknown): unknown {
+  const names = String(path ?? '').split('.');
+  let node: unknown = record;
+  for (let i = 0; i < names.length; i += 1) {
+    if (!node || typeof node !== 'object' || !hasOwn(node, names[i])) return '';
+    const entry: unknown = (node as Record<string, unknown>)[names[i]];
+    if (!entry) return '';
+    if (i === names.length - 1) return entry;
+    if (typeof entry !== 'object') return '';
+    node = entry;
+  }
+  return '';
+}
+
+/** Fills "{0}", "{1}" … in one pass; "{{" and "}}" are literal braces. */
+export function formatContent(text: unknown, ...values: unknown[]): unknown {
+  if (typeof text !== 'string') return text;
+  return text.replace(/\{\{|\}\}|\{(\d+)\}/g, (match: string, slot: string | undefined) => {
+    if (match === '{{') return '{';
+    if (match === '}}') return '}';
+    const value = values[Number(slot)];
+    return value === undefined || value === null ? '' : String(value);
+  });
+}
+
+/** The lookup against a given active-language tree, falling back to the built-in table. */
+export function findLabel(activeValues: unknown, key: unknown, ...values: unknown[]): unknown {
+  if (!key) return '';
+  let found = getValueOfNestedObject(activeValues, key);
+  if (found === '') found = getValueOfNestedObject(LabelTable, key);
+  return values.length ? formatContent(found, ...values) : found;
+}
+
+/** The built-in English text of a key (no store needed). */
+export function getLabelByKeys<K extends string>(key: K, ...values: unknown[]): LabelOf<K> {
+  return findLabel(undefined, key, ...values) as LabelOf<K>;
+}
+
+export const LabelMixin = defineComponent({
+  methods: {
+    getLabelByKeys<K extends string>(key: K, ...values: unknown[]): LabelOf<K> {
+      if (!key) return '' as LabelOf<K>;
+      const active: unknown = this.$store?.getters['language/multiLanguageValues'];
+      return findLabel(active, key, ...values) as LabelOf<K>;
+    },
+    formatContent,
+    getValueOfNestedObject,
+  },
+});
+
+export default LabelMixin;

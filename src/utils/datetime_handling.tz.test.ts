@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addMonthsToDate, dateInDjangoFormat, daysBetween, toMonthDay } from './datetime_handling';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('dateInDjangoFormat', () => {
+  it.each([
+    [null, null],
+    [undefined, null],
+    ['2024-05-06T23:30:00Z', '2024-05-06'],
+    ['2024-05-06', '2024-05-06'],
+    ['not a date', 'not a date'],
+    ['a T b T c', 'a '],
+  ])('%j → %j', (value, expected) => {
+    expect(dateInDjangoFormat(value)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2024, 0, 5, 23, 59), '2024-01-05'],
+    [new Date(2024, 11, 31, 0, 0), '2024-12-31'],
+    [new Date(Number.NaN), null],
+  ])('a local date-time %s → %j', (value, expected) => {
+    expect(dateInDjangoFormat(value)).toBe(expected);
+  });
+});
+
+describe('toMonthDay', () => {
+  it.each([
+    ['2024-02-29', '02-29'],
+    ['2023-03-15', '03-15'],
+    ['', null],
+    [null, null],
+  ])('%j → %j', (text, expected) => {
+    expect(toMonthDay(text)).toBe(expected);
+  });
+
+  it('matches a holiday stored under another year', () => {
+    expect(toMonthDay('2024-02-29')).toBe(toMonthDay('2028-02-29'));
+  });
+});
+
+describe('addMonthsToDate', () => {
+  it('rolls a day missing from the target month into the next month', () => {
+    const january31 = new Date(2023, 0, 31, 10, 0);
+    const result = addMonthsToDate(1, january31);
+    expect([result.getMonth(), result.getDate()]).toEqual([2, 3]);
+    expect(addMonthsToDate(1, new Date(2024, 0, 31)).getDate()).toBe(2);
+    expect(january31.getMonth()).toBe(0);
+    expect(result).not.toBe(january31);
+  });
+
+  it.each([
+    [new Date(2024, 10, 15), 3, new Date(2025, 1, 15)],
+    [new Date(2024, 5, 10), -2, new Date(2024, 3, 10)],
+    [new Date(2024, 5, 10), 0, new Date(2024, 5, 10)],
+  ])('%s plus %i months', (from, months, expected) => {
+    expect(addMonthsToDate(months, from).getTime()).toBe(expected.getTime());
+  });
+
+  it('starts from now without a date', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 3, 20, 8, 0));
+    expect(addMonthsToDate(2).getTime()).toBe(new Date(2024, 5, 20, 8, 0).getTime());
+  });
+});
+
+describe('daysBetween', () => {
+  it.each([
+    ['2024-03-10', '2024-03-01', 9],
+    ['2024-03-01', '2024-03-10', -9],
+    ['2024-03-31', '2024-03-01', 30],
+    ['2024-11-04', '2024-11-01', 3],
+    ['2024-03-01', '2024-03-01', 0],
+  ])('%s minus %s → %i', (first, second, expected) => {
+    expect(daysBetween(first, second)).toBe(expected);
+  });
+
+  it('rounds away the fraction left by mixing a bare date with a local date-time', () => {
+    expect(daysBetween(new Date(2024, 2, 10), '2024-03-01')).toBe(9);
+    expect(daysBetween('2024-03-10T18:00:00', '2024-03-10T06:00:00')).toBe(1);
+    expect(daysBetween('2024-03-10T05:00:00', '2024-03-10T17:00:00')).toBe(0);
+  });
+});

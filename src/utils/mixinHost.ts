@@ -1,0 +1,7 @@
+// Behaviour sets call some members through the screen that takes them in, so a
+// set listed later (or the screen itself) can replace them. A host without the
+// member falls back to the plain function instead of failing.
+export function hostMember<F extends (...args: never[]) => unknown>(host: unknown, name: string, fallback: F): F {
+  const member = host && typeof host === 'object' ? (host as Record<string, unknown>)[name] : undefined;
+  return typeof member === 'function' ? (member as F) : fallback;
+}

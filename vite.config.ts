@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { ionicVuePerComponent } from './build/ionicVuePerComponent';
 
 // @ionic/core does not mark its component modules side-effect free, so without
 // this every Ionic component lands in the entry chunk. CSS keeps its effects.
@@ -21,8 +22,15 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: () => false } } }),
     ionicComponentsSideEffectFree(),
+    ionicVuePerComponent(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Single icon files, for screens that must not load the icon set's module.
+      'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+    },
+  },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
   // The manifest lets scripts/size.mjs find the first screen's chunks.

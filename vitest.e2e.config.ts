@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
 // Browser tests, and the tests of the fake platform and scripts; all run in Node.
-// VT_TEST_REPORT_FILE makes the run also write a JSON report (the CI script sums them).
-const report = process.env.VT_TEST_REPORT_FILE;
+// VT_TEST_REPORT_DIR makes the run also write e2e.json there (the CI script sums the reports).
+const reportDir = process.env.VT_TEST_REPORT_DIR;
 
 export default defineConfig({
   test: {
-    reporters: report ? ['default', ['json', { outputFile: report }]] : ['default'],
+    reporters: reportDir ? ['default', ['json', { outputFile: `${reportDir}/e2e.json` }]] : ['default'],
     projects: [
       {
         test: {

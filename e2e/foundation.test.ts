@@ -4,7 +4,7 @@ import {
   disconnectBrowser,
   openApp,
   platform,
-  routeNameShown,
+  screenShown,
   sessions,
   waitForPath,
   waitForRequest,
@@ -32,7 +32,7 @@ describe('start-up and route guards', () => {
     app = await openApp();
     await app.page.goto(`${appUrl}/`);
     expect(await waitForPath(app.page, '/login')).toBe('/login');
-    expect(await routeNameShown(app.page)).toBe('LoginPage');
+    expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
     // Nothing is stored, so the start-up restores no session.
     expect(await platform.requests({ path: '/api/agencies/:id' })).toEqual([]);
   });
@@ -41,7 +41,7 @@ describe('start-up and route guards', () => {
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/`);
     expect(await waitForPath(app.page, '/home')).toBe('/home');
-    expect(await routeNameShown(app.page)).toBe('HomePage');
+    expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
 
     const agency = await waitForRequest({ method: 'GET', path: '/api/agencies/1' });
     const person = await waitForRequest({ method: 'GET', path: '/api/people/11' });
@@ -60,29 +60,36 @@ describe('start-up and route guards', () => {
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/client/my-bookings`);
     expect(await waitForPath(app.page, '/home')).toBe('/home');
-    expect(await routeNameShown(app.page)).toBe('HomePage');
+    expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
   });
 
   it('opens the notifications screen at "/notifications/"', async () => {
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/notifications/`);
-    expect(await routeNameShown(app.page)).toBe('NotificationsPage');
+    expect(await screenShown(app.page, 'NotificationsPage')).toBe('NotificationsPage');
     expect(new URL(app.page.url()).pathname).toMatch(/^\/notifications\/?$/);
   });
 });
 
 describe('session restore', () => {
-  it('empties local storage and reloads when a request is answered 401 while a token is stored', async () => {
-    await platform.fault({ method: 'GET', path: '/api/agencies/1', status: 401, body: { detail: 'Invalid token.' } });
+  // The agency load is the first request of the session restore; the price list
+  // comes after the access check, so only the API client's 401 rule can clear storage there.
+  it.each([
+    ['the start-up agency load', '/api/agencies/1'],
+    ['a later request', '/api/prices/'],
+  ])('empties local storage and reloads when %s is answered 401 while a token is stored', async (_label, path) => {
+    await platform.fault({ method: 'GET', path, status: 401, body: { detail: 'Invalid token.' } });
     app = await openApp(sessions.candidate);
-    const reloaded = app.page.waitForEvent('load').then(() => app!.page.waitForEvent('load'));
-    await app.page.goto(`${appUrl}/`);
+    const page = app.page;
+    const reloaded = page.waitForEvent('load').then(() => page.waitForEvent('load'));
+    await page.goto(`${appUrl}/`);
     await reloaded;
     // After the reload nothing is stored, so the guards send "/home" on to the login screen.
-    expect(await waitForPath(app.page, '/login')).toBe('/login');
-    expect(await routeNameShown(app.page)).toBe('LoginPage');
+    expect(await waitForPath(page, '/login')).toBe('/login');
+    expect(await screenShown(page, 'LoginPage')).toBe('LoginPage');
     expect(await app.loads()).toBe(2);
     expect(await app.storage()).toEqual({});
+    expect(await platform.requests({ method: 'GET', path })).toHaveLength(1);
   });
 
   it('drops the stored session of a candidate whose status the agency refuses, without a reload', async () => {
@@ -100,7 +107,7 @@ describe('tree-shaken Ionic build', () => {
   it('still defines and hydrates the Ionic elements of the first screen', async () => {
     app = await openApp();
     await app.page.goto(`${appUrl}/login`);
-    await routeNameShown(app.page);
+    expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
     const tags = ['ion-app', 'ion-router-outlet', 'ion-content'];
     const elements = await app.page.evaluate(
       (names) =>

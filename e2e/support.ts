@@ -66,6 +66,15 @@ export const sessions = {
     'is-agent': 'false',
     'last-app-activity': '2026-10-30T14:05:00Z',
   },
+  client: {
+    'vt-token': 'seed-token-client',
+    'vt-userId': '12',
+    'vt-agencyId': '1',
+    'is-candidate': 'false',
+    'is-client': 'true',
+    'is-agent': 'false',
+    'last-app-activity': '',
+  },
   refusedCandidate: {
     'vt-token': 'seed-token-refused',
     'vt-userId': '15',
@@ -117,6 +126,8 @@ export async function openApp(stored: Record<string, string> = {}): Promise<AppP
     { entries: stored, origin: new URL(appUrl).origin },
   );
   const page = await context.newPage();
+  // Well inside the test's own time limit, so a wait that fails says what it waited for.
+  page.setDefaultTimeout(10_000);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return {
@@ -129,20 +140,74 @@ export async function openApp(stored: Record<string, string> = {}): Promise<AppP
   };
 }
 
-/** The route name that the visible placeholder screen shows. */
-export function visibleRouteName(page: Page): Locator {
+interface MountedApp {
+  __vue_app__?: { config: { globalProperties: { $router?: { currentRoute: { value: { name?: unknown } } } } } };
+}
+
+/** The visible alert's header, sub-header and message texts, once an alert with that header is shown. */
+export async function alertShown(page: Page, header: string): Promise<{ header: string; subHeader: string; message: string; messageHtml: string }> {
+  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-head', { hasText: header }) });
+  await alert.locator('.alert-wrapper').waitFor({ state: 'visible' });
+  const text = async (selector: string) => ((await alert.locator(selector).count()) ? await alert.locator(selector).innerText() : '');
+  const messageHtml = (await alert.locator('.alert-message').count()) ? await alert.locator('.alert-message').innerHTML() : '';
+  return { header: await text('.alert-title'), subHeader: await text('.alert-sub-title'), message: await text('.alert-message'), messageHtml };
+}
+
+/** Presses the button of the alert with that header. */
+export async function pressAlertButton(page: Page, header: string, button: string): Promise<void> {
+  const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-head', { hasText: header }) });
+  await alert.locator('button.alert-button', { hasText: button }).click();
+}
+
+/** The app's store, for reading what a screen shows without guessing at markup. */
+export function dispatch(page: Page, action: string, payload?: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, value]) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store?: { dispatch(n: string, v: unknown): Promise<unknown> } } } } }).__vue_app__;
+      return app?.config.globalProperties.$store?.dispatch(name as string, value).then(() => undefined);
+    },
+    [action, payload] as const,
+  );
+}
+
+/** The name of the route the app's router shows now, or null before the app is mounted. */
+export function currentRouteName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const router = (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$router;
+    const name = router?.currentRoute.value.name;
+    return typeof name === 'string' ? name : null;
+  });
+}
+
+/**
+ * Waits until the router shows the route `name` and its screen is on view, then
+ * answers the route name. Works for placeholders and for the real screens that replace them.
+ */
+export async function screenShown(page: Page, name: string): Promise<string | null> {
+  try {
+    await page.waitForFunction((expected) => {
+      const router = (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$router;
+      const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      return router?.currentRoute.value.name === expected && screen !== null && screen.getBoundingClientRect().height > 0;
+    }, name, { timeout: 10_000 });
+  } catch {
+    // Fall through: the caller's assertion shows what was shown instead.
+  }
+  return currentRouteName(page);
+}
+
+/** The route name that a placeholder screen shows. */
+export function placeholderRouteName(page: Page): Locator {
   return page.getByTestId('route-name').filter({ visible: true });
 }
 
-export async function routeNameShown(page: Page): Promise<string> {
-  const name = visibleRouteName(page);
-  await name.waitFor();
-  return (await name.textContent())?.trim() ?? '';
-}
-
-/** Path of the page's address once it matches `path` (an exact path such as "/home"). */
+/** The page's path once it is `path` (an exact path such as "/home"), or whatever it is 10 s later. */
 export async function waitForPath(page: Page, path: string): Promise<string> {
-  await page.waitForURL((url) => url.pathname === path);
+  try {
+    await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+  } catch {
+    // Fall through: the caller's assertion shows where the app went instead.
+  }
   return new URL(page.url()).pathname;
 }
 

@@ -1,5 +1,6 @@
 // Prints the gzip size of the first screen's JavaScript: the entry chunk plus
-// the chunks the login route loads (their static imports included).
+// the chunks the login route loads (their static imports included), found
+// through the route table and the build's manifest.
 //   npm run size               production build into dist/, then measure
 //   npm run size -- --no-build measure the dist/ already there
 //   npm run size -- --dir DIR  measure another build folder (implies --no-build)
@@ -11,16 +12,28 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const FIRST_SCREEN = 'src/screens/account/LoginPage.vue';
+export const FIRST_ROUTE = 'LoginPage';
 export const BAR_KIB = 190;
 
-/** Files of the entry and of the first screen's chunk, each with its static imports, once each. */
-export function firstScreenFiles(manifest, screen = FIRST_SCREEN) {
-  const entries = Object.entries(manifest);
-  const entry = entries.find(([, chunk]) => chunk.isEntry);
+/** The module the route table loads for the route `name`, as a path under src/ (no extension). */
+export function routeModule(routesSource, name = FIRST_ROUTE) {
+  const line = routesSource.split('\n').find((text) => text.includes(`name: '${name}'`));
+  const imported = line && /import\(\s*['"]([^'"]+)['"]\s*\)/.exec(line);
+  if (!imported) throw new Error(`src/app/routes.ts has no lazily loaded screen for the route ${name}`);
+  return imported[1].replace(/^@\//, 'src/').replace(/\.(vue|ts|js)$/, '');
+}
+
+/** The manifest key of that module's chunk. */
+export function chunkKeyOf(manifest, module) {
+  const key = ['.vue', '.ts', '.js', ''].map((ext) => `${module}${ext}`).find((candidate) => manifest[candidate]);
+  if (!key) throw new Error(`The manifest has no chunk for ${module}; is the screen still loaded on first use?`);
+  return key;
+}
+
+/** Files of the entry and of the screen's chunk (a manifest key), each with its static imports, once each. */
+export function firstScreenFiles(manifest, screen) {
+  const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
   if (!entry) throw new Error('The manifest has no entry chunk');
-  const screenChunk = manifest[screen];
-  if (!screenChunk) throw new Error(`The manifest has no chunk for ${screen}; is it still loaded on first use?`);
   const files = [];
   const seen = new Set();
   const visit = (key) => {
@@ -58,7 +71,8 @@ function main() {
   const manifestFile = join(options.dir, '.vite', 'manifest.json');
   if (!existsSync(manifestFile)) throw new Error(`No ${manifestFile}: build with a manifest first (npm run build writes one)`);
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
-  const rows = firstScreenFiles(manifest).map((file) => {
+  const screen = chunkKeyOf(manifest, routeModule(readFileSync(join(root, 'src', 'app', 'routes.ts'), 'utf8')));
+  const rows = firstScreenFiles(manifest, screen).map((file) => {
     const content = readFileSync(join(options.dir, file));
     return { file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
   });

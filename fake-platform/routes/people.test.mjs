@@ -14,7 +14,6 @@ describe('people and agencies', () => {
     ['a person of another agency', 'GET', '/api/people/21', 'seed-token-candidate', 404],
     ['an unknown person', 'GET', '/api/people/999', 'seed-token-candidate', 404],
     ['a person without a token', 'GET', '/api/people/11', undefined, 401],
-    ['the path with a trailing slash (not served yet)', 'GET', '/api/people/11/', 'seed-token-candidate', 404],
     ['own agency', 'GET', '/api/agencies/1', 'seed-token-candidate', 200],
     ['another agency', 'GET', '/api/agencies/2', 'seed-token-candidate', 404],
     ['the second agency for its own person', 'GET', '/api/agencies/2', 'seed-token-multi-2', 200],

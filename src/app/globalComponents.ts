@@ -1,8 +1,5 @@
 import { defineAsyncComponent, type App } from 'vue';
 import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCol,
@@ -10,21 +7,20 @@ import {
   IonGrid,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonLabel,
-  IonMenuButton,
   IonNote,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonRow,
   IonSpinner,
   IonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/vue';
+
+// The heavier controls load the first time a screen shows one.
+const lazyControl = (name: keyof typeof import('./lazyControls')) =>
+  defineAsyncComponent(() => import('./lazyControls').then((controls) => controls[name]));
 
 /** The common controls every screen uses without declaring them. */
 export const commonControls = {
@@ -43,15 +39,15 @@ export const commonControls = {
   IonIcon,
   IonButton,
   IonButtons,
-  IonBackButton,
-  IonMenuButton,
+  IonBackButton: lazyControl('IonBackButton'),
+  IonMenuButton: lazyControl('IonMenuButton'),
   IonSpinner,
-  IonAccordion,
-  IonAccordionGroup,
-  IonRefresher,
-  IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  IonAccordion: lazyControl('IonAccordion'),
+  IonAccordionGroup: lazyControl('IonAccordionGroup'),
+  IonRefresher: lazyControl('IonRefresher'),
+  IonRefresherContent: lazyControl('IonRefresherContent'),
+  IonInfiniteScroll: lazyControl('IonInfiniteScroll'),
+  IonInfiniteScrollContent: lazyControl('IonInfiniteScrollContent'),
 };
 
 export function registerGlobalComponents(app: App): void {

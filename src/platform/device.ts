@@ -1,5 +1,4 @@
 // Platform detection and the native app's information.
-import { Capacitor } from '@capacitor/core';
 
 export type PlatformName = 'web' | 'ios' | 'android';
 
@@ -16,14 +15,22 @@ export interface DeviceBackend {
   appInfo(): Promise<AppInfo>;
 }
 
+interface NativeBridgeWindow {
+  Capacitor?: { getPlatform?: () => string; isNativePlatform?: () => boolean };
+}
+
+// The native shell injects its bridge before the app's code runs, so detection
+// needs no library on the first screen; the plugins load when first used.
+const bridge = () => (typeof window === 'undefined' ? undefined : (window as NativeBridgeWindow).Capacitor);
+
 const capacitorBackend: DeviceBackend = {
   platform: () => {
-    const name = Capacitor.getPlatform();
+    const name = bridge()?.getPlatform?.();
     return name === 'ios' || name === 'android' ? name : 'web';
   },
-  isNative: () => Capacitor.isNativePlatform(),
+  isNative: () => Boolean(bridge()?.isNativePlatform?.()),
   async appInfo() {
-    if (!Capacitor.isNativePlatform()) throw new Error('App information is not available in a browser');
+    if (!bridge()?.isNativePlatform?.()) throw new Error('App information is not available in a browser');
     const { App } = await import('@capacitor/app');
     return App.getInfo();
   },

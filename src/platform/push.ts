@@ -23,10 +23,7 @@ export interface PushBackend {
 const capacitorBackend: PushBackend = {
   async addListeners(listeners) {
     const { PushNotifications } = await import('@capacitor/push-notifications');
-    await PushNotifications.addListener('registration', (token) => {
-      lastToken = token.value;
-      listeners.onRegistration(token.value);
-    });
+    await PushNotifications.addListener('registration', (token) => listeners.onRegistration(token.value));
     await PushNotifications.addListener('registrationError', (error) => listeners.onRegistrationError(error));
     await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
       listeners.onTap((action.notification?.data ?? {}) as PushTapData),
@@ -50,7 +47,15 @@ let backend: PushBackend = capacitorBackend;
 let lastToken: string | null = null;
 
 export const push = {
-  addListeners: (listeners: PushListeners) => backend.addListeners(listeners),
+  // The token is kept here, whatever the backend, so the sign-in screens can send it.
+  addListeners: (listeners: PushListeners) =>
+    backend.addListeners({
+      ...listeners,
+      onRegistration: (token) => {
+        lastToken = token;
+        listeners.onRegistration(token);
+      },
+    }),
   checkPermission: () => backend.checkPermission(),
   requestPermission: () => backend.requestPermission(),
   register: () => backend.register(),

@@ -160,6 +160,7 @@ describe('UserService failures', () => {
     ['updateWorklog', () => UserService.updateWorklog({ worklogId: -2, body: {} })],
     ['deleteWorklog', () => UserService.deleteWorklog(null)],
     ['getShiftFieldsBySectionBuilder', () => UserService.getShiftFieldsBySectionBuilder('1/../2', 42)],
+    ['getShiftFieldsBySectionBuilder with a builder id naming more fields', () => UserService.getShiftFieldsBySectionBuilder(1, '42,secret_key')],
     ['getAgencyBaseUrl with a dot segment', () => UserService.getAgencyBaseUrl('..')],
     ['getAgencyBaseUrl with nothing', () => UserService.getAgencyBaseUrl('')],
   ])('%s with an id that cannot go into a path fails without a request', async (_name, call) => {

@@ -211,11 +211,12 @@ export function getAgencyBaseUrl(hash: unknown): Promise<ServiceResult<unknown>>
 
 /** The booking fields candidates, and the assigned candidate, may see for one section builder. */
 export function getShiftFieldsBySectionBuilder(agencyId: unknown, sectionBuilderId: unknown): Promise<ServiceResult<unknown>> {
-  const fields = [
-    `booking_builder_show_to_candidate_model.${String(sectionBuilderId)}`,
-    `booking_builder_show_to_assignee_model.${String(sectionBuilderId)}`,
-  ].join(',');
-  return run(() => ApiClient.get(`agency-settings/${pathId(agencyId)}/`, { params: { fields } }));
+  return run(() => {
+    // The builder id becomes part of two setting names: a whole number only, so it cannot add names.
+    const builder = pathId(sectionBuilderId);
+    const fields = [`booking_builder_show_to_candidate_model.${builder}`, `booking_builder_show_to_assignee_model.${builder}`].join(',');
+    return ApiClient.get(`agency-settings/${pathId(agencyId)}/`, { params: { fields } });
+  });
 }
 
 export function chargeClient(request: Rec): Promise<ServiceResult<unknown>> {

@@ -225,7 +225,7 @@ describe('getDisplayDayHourSelector', () => {
 });
 
 describe('FormatMixin on a screen', () => {
-  function mountHost(pattern: unknown, extra: Record<string, unknown> = {}) {
+  function mountHost(pattern: unknown, extra: Record<string, (...args: never[]) => unknown> = {}) {
     const store = createStore({
       modules: { auth: { namespaced: true, getters: { phoneDefaultFormat: () => pattern } } },
     });

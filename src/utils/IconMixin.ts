@@ -1,7 +1,6 @@
 // Icons of the icon set by name, registered so that name="…" also resolves offline.
-// The names the app itself uses ship with the screens; the whole set (for any name an
-// agency's card template writes) loads on the first unknown name.
-import { defineComponent, shallowRef } from 'vue';
+// Only the names the app asks for ship: the whole set would weigh ~200 KiB on the first screen.
+import { defineComponent } from 'vue';
 import { addIcons } from 'ionicons';
 import {
   add, addCircle, arrowBack, arrowBackOutline, book, briefcase, briefcaseOutline, calendar, callOutline, cardSharp,
@@ -25,28 +24,10 @@ const APP_ICONS: IconSet = Object.freeze({
 
 addIcons({ ...APP_ICONS });
 
-// Read during render, so controls asking for a name the first set lacked redraw once the whole set is in.
-const iconSet = shallowRef<IconSet>(APP_ICONS);
-let fullSetLoad: Promise<void> | null = null;
-
-/** Loads the whole icon set once; later names resolve from it. */
-export function loadFullIconSet(): Promise<void> {
-  fullSetLoad ??= import('ionicons/icons').then((all) => {
-    const icons: Record<string, string> = {};
-    for (const [name, icon] of Object.entries(all)) if (typeof icon === 'string') icons[name] = icon;
-    addIcons(icons);
-    iconSet.value = Object.freeze({ ...icons, ...APP_ICONS });
-  });
-  return fullSetLoad;
-}
-
 /** The icon of that name for an icon control, or nothing for a name the set lacks. */
 export function getIcon(name: unknown): string | undefined {
   if (typeof name !== 'string' || !name) return undefined;
-  const icons = iconSet.value;
-  if (Object.prototype.hasOwnProperty.call(icons, name)) return icons[name];
-  if (!fullSetLoad) void loadFullIconSet();
-  return undefined;
+  return Object.prototype.hasOwnProperty.call(APP_ICONS, name) ? APP_ICONS[name] : undefined;
 }
 
 export const IconMixin = defineComponent({

@@ -1,6 +1,5 @@
 // Which of the agency's news items a user sees.
 import { UserType } from '@/constants/custom_define_type';
-import { escapeHtml, htmlToText, safeHtml } from '@/utils/safeHtml';
 
 export interface NewsItem {
   title?: string;
@@ -15,7 +14,6 @@ export interface NewsItem {
   [key: string]: unknown;
 }
 
-const PREVIEW_LENGTH = 50;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** A "YYYY-MM-DD" text as a local calendar day number, or null when it is not one. */
@@ -32,12 +30,6 @@ function today(now: Date): number {
 }
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-/** The short preview, as safe markup; the cut falls on the text, never inside a tag. */
-export function newsPreview(content: unknown): string {
-  const text = htmlToText(content);
-  return text.length > PREVIEW_LENGTH ? `${escapeHtml(text.slice(0, PREVIEW_LENGTH))}...` : safeHtml(content);
-}
 
 export function filterNews(news: unknown, isCandidate: unknown, status: unknown, now: Date = new Date()): NewsItem[] {
   const day = today(now);

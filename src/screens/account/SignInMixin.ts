@@ -43,6 +43,7 @@ export default defineComponent({
               type: FORM_TYPE.RADIO,
               label: 'Please select which side do you want to use',
               model: 'type',
+              isRequired: true,
               optionList: ['Candidate', 'Client'],
             },
           ],

@@ -1,8 +1,8 @@
 // Job and booking lists, the field lists that booking and break forms use, the
 // agency's job status table and the count maps that the price rules read.
 import type { Module } from 'vuex';
-import JobService from '@/services/JobService';
-import UserService from '@/services/UserService';
+import { LazyJobService as JobService } from '@/services/lazyService';
+import { LazyUserService as UserService } from '@/services/lazyService';
 import { ApiClient } from '@/services/api';
 import { pathId, type ServiceResult } from '@/services/ServiceResult';
 import type { AgencyRecord, JobRecord, PersonRecord } from '@/services/mapping';

@@ -1,7 +1,7 @@
 // Shift job reports and the clients that have them. These loads commit no start
 // mutation: earlier errors stay until the next failure replaces them.
 import type { Module } from 'vuex';
-import JobService from '@/services/JobService';
+import { LazyJobService as JobService } from '@/services/lazyService';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '../types';
 import type { ShiftJobReport } from './records';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from 'vuex';
 import { LabelTable } from '@/constants/labels';
 import { createAppStore } from '@/store';
-import language from './language';
+import language, { loadLabelTable } from './language';
 
 // A store whose agency setting the test controls, independent of the setting getters.
 function storeWithDashboardLanguage(value: unknown) {
@@ -17,8 +17,9 @@ function storeWithDashboardLanguage(value: unknown) {
 describe('language store module', () => {
   it.each([[undefined], [''], ['English'], ['en'], ['French'], [42]])(
     'answers the English table whatever auth/dashboardLanguage holds (%j)',
-    (dashboardLanguage) => {
+    async (dashboardLanguage) => {
       const store = storeWithDashboardLanguage(dashboardLanguage);
+      await loadLabelTable();
       expect(store.getters['language/multiLanguageValues']).toBe(LabelTable);
       expect(store.getters['language/languageLocal']).toBe('en-US');
       expect(store.getters['language/multiLanguageObjects'].key).toBe('en');
@@ -33,8 +34,9 @@ describe('language store module', () => {
     expect(store.getters['language/multiLanguageObjects'].labels).toContain('en');
   });
 
-  it('lists the one supported language', () => {
+  it('lists the one supported language', async () => {
     const store = createAppStore();
+    await loadLabelTable();
     expect(store.getters['language/listMultiLanguages']).toEqual([
       { key: 'en', labels: ['english', 'en'], local: 'en-US', value: LabelTable },
     ]);

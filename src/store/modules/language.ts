@@ -1,26 +1,48 @@
 // The interface language: one language (English) whose values are the built-in label table.
 import type { Module } from 'vuex';
-import { LabelTable, type LabelTableShape } from '@/constants/labels';
+import { shallowRef } from 'vue';
+import type { LabelTableShape } from '@/constants/labels';
 import type { RootState } from '../types';
 
 export interface LanguageEntry {
   key: string;
   labels: readonly string[];
   local: string;
-  value: LabelTableShape;
+  /** The language's texts; empty until the table has loaded, and the lookup then falls back to the built-in table. */
+  value: LabelTableShape | undefined;
 }
 
 export interface LanguageState {
   language: string;
 }
 
-const LANGUAGES: readonly LanguageEntry[] = Object.freeze([
-  Object.freeze({ key: 'en', labels: Object.freeze(['english', 'en']), local: 'en-US', value: LabelTable }),
-]);
+// The table loads beside the first screen instead of inside it; the screens that
+// show labels carry it anyway.
+const englishTable = shallowRef<LabelTableShape | undefined>(undefined);
+let tableLoad: Promise<void> | null = null;
+export function loadLabelTable(): Promise<void> {
+  tableLoad ??= import('@/constants/labels').then(({ LabelTable }) => {
+    englishTable.value = LabelTable;
+  });
+  return tableLoad;
+}
+
+const english = Object.freeze({
+  key: 'en',
+  labels: Object.freeze(['english', 'en']),
+  local: 'en-US',
+  get value() {
+    return englishTable.value;
+  },
+});
+const LANGUAGES: readonly LanguageEntry[] = Object.freeze([english]);
 
 const language: Module<LanguageState, RootState> = {
   namespaced: true,
-  state: () => ({ language: '' }),
+  state: () => {
+    void loadLabelTable();
+    return { language: '' };
+  },
   getters: {
     language: (s) => s.language,
     listMultiLanguages: () => LANGUAGES,

@@ -1,10 +1,7 @@
 // Job notifications, push device registration and e-mails sent through the server.
 import type { Module } from 'vuex';
-import NotificationService, {
-  type DeviceIdRequest,
-  type EmailNotificationRequest,
-  type NotificationQuery,
-} from '@/services/NotificationService';
+import type { DeviceIdRequest, EmailNotificationRequest, NotificationQuery } from '@/services/NotificationService';
+import { LazyNotificationService as NotificationService } from '@/services/lazyService';
 import type { NotificationRecord } from '@/services/mapping';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '../types';

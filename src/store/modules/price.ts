@@ -1,7 +1,7 @@
 // The agency's active price rows, the selection lists built from them and the
 // tests of which rows depend on the candidate or on the poster's job counts.
 import type { Module } from 'vuex';
-import UserService from '@/services/UserService';
+import { LazyUserService as UserService } from '@/services/lazyService';
 import { PriceItemType } from '@/constants/custom_define_type';
 import type { RootState } from '../types';
 import type { ChargeRequest, PriceRow } from './records';

@@ -1,6 +1,6 @@
 // A user's dated availabilities (and time off) and weekly availabilities.
 import type { Module } from 'vuex';
-import UserService from '@/services/UserService';
+import { LazyUserService as UserService } from '@/services/lazyService';
 import type { RootState } from '../types';
 import type { AvailabilityEntry, WeekAvailability } from './records';
 

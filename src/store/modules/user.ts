@@ -1,6 +1,6 @@
 // The agency's profile builders.
 import type { Module } from 'vuex';
-import UserService from '@/services/UserService';
+import { LazyUserService as UserService } from '@/services/lazyService';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderDefinition } from '@/forms/BuilderDefinition';
 import type { RootState } from '../types';

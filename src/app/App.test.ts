@@ -1,0 +1,241 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createAppStore } from '@/store';
+import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
+import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
+import App from './App.vue';
+// The root screen loads its dialogs on first use; having them loaded keeps the waits short.
+import '@/shell/ErrorDialog.vue';
+import '@/shell/AppVersionChecker.vue';
+import '@/shell/ConfirmDialog.vue';
+import '@/shell/ResultDialog.vue';
+import '@/shell/FilePreviewDialog.vue';
+import '@/shell/LoadingOverlay.vue';
+
+type Rec = Record<string, unknown>;
+
+const agencyRecord = (advance: Rec = {}, top: Rec = {}) => ({
+  id: 3,
+  name: 'Agency',
+  advance_setting: { allow_use_mobile_app: true, ...advance },
+  public_advance_setting: {},
+  ...top,
+});
+const candidateRecord = { id: 7, first_name: 'Ann', is_candidate: true, is_employer: false, is_agent: false, status: 'Active', types: ['Nanny'] };
+const session = { 'vt-token': 'tok', 'vt-userId': '7', 'vt-agencyId': '3', 'is-candidate': 'true', 'is-client': 'false', 'is-agent': 'false' };
+const clientSession = { ...session, 'is-candidate': 'false', 'is-client': 'true' };
+
+let http: FakeHttp | null = null;
+afterEach(() => {
+  http?.restore();
+  http = null;
+});
+
+type Server = Record<string, FakeAnswer | (() => FakeAnswer)>;
+
+/** Answers by request line ("GET api/agencies/3"); anything unlisted is a 404. */
+function serve(server: Server): FakeHttp {
+  http = installFakeHttp();
+  http.respond((request: RecordedRequest) => {
+    const answer = server[`${request.method} ${request.url}`];
+    if (!answer) return { status: 404, data: { message: 'Not found' } };
+    return typeof answer === 'function' ? answer() : answer;
+  });
+  return http;
+}
+
+const standardServer = (agency: Rec = agencyRecord(), user: Rec = candidateRecord): Server => ({
+  'GET api/agencies/3': { data: agency },
+  'GET api/people/7': { data: user },
+  'GET api/prices/?agency=3': { data: [] },
+});
+
+async function start(stored: Record<string, string>, options: { native?: boolean } = {}) {
+  for (const [key, value] of Object.entries(stored)) globalThis.fakePlatform.storage.setItem(key, value);
+  if (options.native) {
+    globalThis.fakePlatform.native = true;
+    globalThis.fakePlatform.platform = 'android';
+  }
+  const router = await createTestRouter('/');
+  const store = createAppStore();
+  const wrapper = mount(App, { global: { plugins: [store, router], ...ionicGlobal() } });
+  await settle(20);
+  return { router, store, wrapper };
+}
+
+const requestLines = () => (http?.requests ?? []).map((r) => `${r.method} ${r.url}`);
+const analyticsCalls = (method: string) => globalThis.fakePlatform.analytics.filter((c) => c.method === method).map((c) => c.args);
+
+describe('App start-up', () => {
+  it('keeps an allowed session: price list, analytics user and agency, no push in a browser', async () => {
+    serve(standardServer());
+    const { router, store, wrapper } = await start(session);
+    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/people/7', 'GET api/prices/?agency=3']);
+    expect(analyticsCalls('initializeWeb')).toHaveLength(1);
+    expect(analyticsCalls('setUserId')).toEqual([['7']]);
+    expect(analyticsCalls('setUserProperty')).toEqual([['agency_id', '3']]);
+    expect(router.currentRoute.value.name).toBe('HomePage');
+    expect(globalThis.fakePlatform.storage.getItem('vt-token')).toBe('tok');
+    expect(globalThis.fakePlatform.push).toMatchObject({ listeners: null, requested: 0, registered: 0 });
+    expect(store.getters['auth/userData']).toMatchObject({ userId: 7 });
+    expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true);
+  });
+
+  it.each([
+    ['the agency does not allow the app', standardServer(agencyRecord({ allow_use_mobile_app: false }))],
+    ['the candidate status is refused', standardServer(agencyRecord({}, { candidate_noaccess_statuses: ['Active'] }))],
+    ['the server refuses the agency load', { 'GET api/people/7': { data: candidateRecord } }],
+  ])('drops the session when %s: storage empty, no price list, login screen, records emptied', async (_name, server) => {
+    serve(server);
+    const { router, store, wrapper } = await start(session, { native: true });
+    expect(globalThis.fakePlatform.storage.snapshot()).toEqual({});
+    expect(requestLines()).not.toContain('GET api/prices/?agency=3');
+    expect(router.currentRoute.value.name).toBe('LoginPage');
+    expect(store.getters['auth/userData']).toEqual({});
+    expect(store.getters['auth/agencyData']).toEqual({});
+    expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(false);
+    // Push still starts; nobody is identified.
+    expect(globalThis.fakePlatform.push.listeners).not.toBeNull();
+    expect(globalThis.fakePlatform.push.registered).toBe(1);
+    expect(analyticsCalls('setUserId')).toEqual([]);
+  });
+
+  it.each([
+    ['only "vt-token"', { 'vt-token': 'tok' }],
+    ['an empty "vt-agencyId"', { ...session, 'vt-agencyId': '' }],
+  ])('restores nothing with %s', async (_name, stored) => {
+    serve(standardServer());
+    const { router } = await start(stored);
+    expect(requestLines()).toEqual([]);
+    expect(router.currentRoute.value.name).toBe('HomePage');
+    expect(globalThis.fakePlatform.storage.getItem('vt-token')).toBe('tok');
+  });
+
+  it('keeps the session when no answer comes at all and says so', async () => {
+    serve({
+      'GET api/agencies/3': () => {
+        throw new Error('Network Error');
+      },
+    });
+    const { store } = await start(session);
+    expect(globalThis.fakePlatform.storage.snapshot()).toEqual(session);
+    expect(store.getters['page/errorObject']).toEqual({ header: 'An Error has occurred', message: 'Please try again!' });
+    expect(requestLines()).toEqual(['GET api/agencies/3']);
+    expect(analyticsCalls('setUserId')).toEqual([]);
+  });
+
+  it('records the native app identity last', async () => {
+    serve(standardServer());
+    globalThis.fakePlatform.appInfo = { name: 'Vantry', build: '12', version: '4.4.2', id: 'com.example.vantry' };
+    const { store } = await start(session, { native: true });
+    expect(store.getters['app/currentVersion']).toBe('4.4.2');
+    expect(store.getters['app/packageName']).toBe('com.example.vantry');
+  });
+});
+
+describe('App push wiring on a device', () => {
+  it.each([
+    ['prompt then granted', 'prompt', 'granted', 1, 1],
+    ['prompt then denied', 'prompt', 'denied', 1, 0],
+    ['already granted', 'granted', 'granted', 0, 1],
+    ['denied', 'denied', 'granted', 0, 0],
+  ])('permission %s', async (_name, permission, afterRequest, requested, registered) => {
+    serve(standardServer());
+    globalThis.fakePlatform.push.permission = permission;
+    globalThis.fakePlatform.push.afterRequest = afterRequest;
+    await start({}, { native: true });
+    expect(globalThis.fakePlatform.push).toMatchObject({ requested, registered });
+  });
+
+  it('sends the device token with a stored session only, and reports registration errors', async () => {
+    const server = serve({ ...standardServer(), 'PATCH api/people/7/set_device_id/': { data: {} } });
+    await start(session, { native: true });
+    const listeners = globalThis.fakePlatform.push.listeners!;
+    listeners.onRegistration('device-token');
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'PATCH').map((r) => [r.url, r.body])).toEqual([
+      ['api/people/7/set_device_id/', { device_id: '4 device-token' }],
+    ]);
+
+    globalThis.fakePlatform.storage.clear();
+    listeners.onRegistration('device-token');
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+
+    const failure = new Error('no push service');
+    listeners.onRegistrationError(failure);
+    expect(globalThis.fakePlatform.errorReports.notified).toContain(failure);
+  });
+});
+
+describe('App push tap routing', () => {
+  async function tap(stored: Record<string, string>, data: Rec, server: Server = standardServer()) {
+    const http = serve(server);
+    const started = await start(stored, { native: true });
+    // Taps arrive on some other screen than the first one.
+    await started.router.push('/delete-account');
+    const before = http.requests.length;
+    globalThis.fakePlatform.push.listeners!.onTap(data);
+    await settle(20);
+    return { ...started, requestsAfterTap: http.requests.slice(before).map((r) => `${r.method} ${r.url}`) };
+  }
+
+  it('opens a client\'s booking without loading anything', async () => {
+    const { router, requestsAfterTap } = await tap(clientSession, { type: 'job_update', job_id: 42 }, {
+      ...standardServer(agencyRecord(), { ...candidateRecord, is_candidate: false, is_employer: true }),
+    });
+    expect(router.currentRoute.value.fullPath).toBe('/client/my-bookings/42');
+    expect(requestsAfterTap).toEqual([]);
+  });
+
+  it.each([
+    ['an open job', { id: 42, filler: null }, {}, '/candidate/available-jobs/42'],
+    ['their own job', { id: 42, filler: 7 }, {}, '/candidate/my-jobs/42'],
+    ['a job filled by another, when filled jobs take applications', { id: 42, filler: 8 }, { can_apply_filled_shift_jobs: true }, '/candidate/available-jobs/42'],
+  ])('sends a candidate with %s to its screen', async (_name, job, publicSettings, path) => {
+    const agency = { ...agencyRecord(), public_advance_setting: publicSettings };
+    const { router, requestsAfterTap } = await tap(session, { type: 'job_update', job_id: '42' }, {
+      ...standardServer(agency),
+      'GET api/jobs/42/': { data: job },
+    });
+    expect(requestsAfterTap).toEqual(['GET api/jobs/42/']);
+    expect(router.currentRoute.value.fullPath).toBe(path);
+  });
+
+  it.each([
+    ['filled by another', { id: 42, filler: 8 }, 'Job Filled', 'This job has been filled.'],
+    ['not among the answer', { id: 41, filler: null }, 'Job Not Found', 'The Job does not exist.'],
+  ])('tells a candidate when the job is %s', async (_name, job, title, message) => {
+    const { router, store } = await tap(session, { job_id: 42 }, { ...standardServer(), 'GET api/jobs/42/': { data: job } });
+    expect(router.currentRoute.value.name).toBe('DeleteAccountPage');
+    expect((store.state as unknown as { dialogs: { resultDialog: Rec } }).dialogs.resultDialog).toEqual({ title, message, submitLabel: 'Close' });
+  });
+
+  it('sends a candidate to the notifications when the job does not load', async () => {
+    const { router } = await tap(session, { job_id: 42 });
+    expect(router.currentRoute.value.name).toBe('NotificationsPage');
+  });
+
+  it('sends a candidate to the notifications while the agency is not loaded', async () => {
+    const { router, requestsAfterTap } = await tap({ ...session, 'vt-agencyId': '' }, { job_id: 42 });
+    expect(router.currentRoute.value.name).toBe('NotificationsPage');
+    expect(requestsAfterTap).toEqual([]);
+  });
+
+  it.each([
+    ['a chat message for this user', { type: 'New Chat Message', sender_id: 9, recipient_id: '7' }, '/chat/users/9'],
+    ['a chat message for another user', { type: 'New Chat Message', sender_id: 9, recipient_id: 8 }, '/delete-account'],
+    ['a job chat', { type: 'job_chat', job_id: 42 }, '/chat/jobs/42'],
+    ['news', { type: 'news' }, '/home'],
+    ['anything else', { type: 'other' }, '/notifications/'],
+  ])('routes %s', async (_name, data, path) => {
+    const { router } = await tap(session, data);
+    expect(router.currentRoute.value.fullPath).toBe(path);
+  });
+
+  it('leaves a user who is neither client nor candidate where they are', async () => {
+    const { router, requestsAfterTap } = await tap({ ...session, 'is-candidate': 'false', 'is-agent': 'true' }, { job_id: 42 }, standardServer(agencyRecord(), { ...candidateRecord, is_candidate: false, is_agent: true }));
+    expect(router.currentRoute.value.name).toBe('DeleteAccountPage');
+    expect(requestsAfterTap).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import DatetimeList, { type DateListEntry } from './DatetimeList.vue';
+import { createFormStore, formGlobal } from './testing';
+
+function mountList(initial: DateListEntry[] = [], startDayOfWeek: unknown = 1) {
+  const list = ref<DateListEntry[]>(initial);
+  const reports: DateListEntry[][] = [];
+  const Host = defineComponent({
+    render: () =>
+      h(DatetimeList, {
+        modelData: list.value,
+        'onUpdate:modelData': (next: DateListEntry[]) => {
+          reports.push(next);
+          list.value = next;
+        },
+      }),
+  });
+  const wrapper = mount(Host, { global: formGlobal(createFormStore({ startDayOfWeek })) });
+  const add = () => wrapper.find('.vt-datetime-list__add').trigger('click');
+  const remove = (index: number) => wrapper.findAll('.vt-datetime-list__remove')[index].trigger('click');
+  const pickers = () => wrapper.findAllComponents({ name: 'IonDatetime' });
+  return { wrapper, list, reports, add, remove, pickers };
+}
+
+describe('DatetimeList', () => {
+  it('starts empty, adds empty entries and removes the tapped one', async () => {
+    const dates = mountList([{ date: '2024-01-01', start_time: '', end_time: '' }]);
+    expect(dates.reports).toEqual([[]]);
+    await dates.wrapper.vm.$nextTick();
+    expect(dates.wrapper.findAll('.vt-datetime-list__remove')).toHaveLength(0);
+    await dates.add();
+    await dates.add();
+    expect(dates.list.value).toEqual([
+      { date: '', start_time: '', end_time: '' },
+      { date: '', start_time: '', end_time: '' },
+    ]);
+    dates.list.value[1].date = '2024-06-02';
+    await dates.wrapper.vm.$nextTick();
+    await dates.remove(0);
+    expect(dates.list.value).toEqual([{ date: '2024-06-02', start_time: '', end_time: '' }]);
+    // every report is a fresh list
+    expect(new Set(dates.reports).size).toBe(dates.reports.length);
+  });
+
+  it('writes picks into the entry in place and shows them in the headers', async () => {
+    const dates = mountList();
+    await dates.wrapper.vm.$nextTick();
+    await dates.add();
+    const entry = dates.list.value[0];
+    const [datePicker, startPicker, endPicker] = dates.pickers();
+    expect(datePicker.props()).toMatchObject({ presentation: 'date', max: '2100-12-31', firstDayOfWeek: 1 });
+    expect(startPicker.props()).toMatchObject({ presentation: 'time', minuteValues: [0, 15, 30, 45] });
+    datePicker.vm.$emit('ionChange', { detail: { value: '2024-06-02T09:00:00' } });
+    startPicker.vm.$emit('ionChange', { detail: { value: '2024-06-02T13:05:00' } });
+    endPicker.vm.$emit('ionChange', { detail: { value: '2024-06-02T00:30:00' } });
+    await dates.wrapper.vm.$nextTick();
+    expect(dates.list.value[0]).toBe(entry);
+    expect(entry).toEqual({ date: '2024-06-02T09:00:00', start_time: '2024-06-02T13:05:00', end_time: '2024-06-02T00:30:00' });
+    const headers = dates.wrapper.findAll('[data-ion="IonLabel"]').map((label) => label.text());
+    expect(headers).toEqual(['2024-06-02', 'Date', '2024-06-02', 'Start Time', '1:05 PM', 'End Time', '12:30 AM']);
+    expect(dates.wrapper.find('.vt-datetime-list__remove').attributes('aria-label')).toBe('Remove 2024-06-02');
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, pickerMinuteValues } from './fieldRules';
+
+describe('labelWithNote', () => {
+  it.each([
+    [{ value: true, message: 'Password does not match.' }, false, 'Password* \u00a0(Password does not match.)'],
+    [{ value: true, message: 'Required' }, true, 'Password*  (Required)'],
+    [{ value: true, message: '' }, false, 'Password*'],
+    [{ value: false, message: 'Shown anyway' }, false, 'Password* \u00a0(Shown anyway)'],
+    [null, false, 'Password*'],
+    [undefined, false, 'Password*'],
+  ])('error %j (plain blank %s) gives %j', (error, plain, expected) => {
+    expect(labelWithNote('Password*', error, plain)).toBe(expected);
+  });
+});
+
+describe('pickerMinuteValues', () => {
+  it.each([
+    [{ round: true }, [0, 15, 30, 45]],
+    [{ round: true, minutesInterval: 30 }, [0, 15, 30, 45]],
+    [{ minutesInterval: 30 }, [0, 30]],
+    [{ minutesInterval: 20 }, [0, 20, 40]],
+    [{ minutesInterval: 7 }, [0, 7, 14, 21, 28, 35, 42, 49, 56]],
+    [{ minutesInterval: '15' }, [0, 15, 30, 45]],
+    [{ minutesInterval: 60 }, undefined],
+    [{ minutesInterval: 0 }, undefined],
+    [{ minutesInterval: -5 }, undefined],
+    [{}, undefined],
+  ])('%j offers %j', (field, expected) => {
+    expect(pickerMinuteValues(field)).toEqual(expected);
+  });
+});
+
+describe('picker headers', () => {
+  it.each([
+    ['2024-06-02T23:30:00', '2024-06-02', '11:30 PM'],
+    ['2024-06-02T00:05:00-04:00', '2024-06-02', '12:05 AM'],
+    ['12:00:00', '12:00:00', '12:00 PM'],
+    [undefined, '', ''],
+    [42, '', ''],
+  ])('%j shows date %j and time %j', (value, date, time) => {
+    expect(displayPickerDate(value)).toBe(date);
+    expect(displayPickerTime(value)).toBe(time);
+  });
+});
+
+describe('firstDayOfWeek', () => {
+  it.each([[1, 1], ['6', 6], [7, 0], ['Monday', 0], [undefined, 0]])('%j gives %i', (setting, day) => {
+    expect(firstDayOfWeek(setting)).toBe(day);
+  });
+});

@@ -1,0 +1,97 @@
+// Small rules the input widgets and the form row layout share: error notes on labels, option
+// lists, picker limits and the texts shown in picker headers.
+import { convertStringToArray } from '../BuilderDefinition';
+import { dateInDjangoFormat } from '@/utils/datetime_handling';
+import { djangotimeformatAMPM, timeInDjangoFormat } from '@/utils/DateTimeMixin';
+
+/** A row's entry of the host's error map. */
+export interface FieldError {
+  value?: boolean;
+  message?: string;
+  [key: string]: unknown;
+}
+
+export type MaybeFieldError = FieldError | null | undefined;
+
+export const ALL_OPTION_LABEL = 'All';
+export const DATE_HEADING = 'Date';
+export const START_TIME_HEADING = 'Start Time';
+export const END_TIME_HEADING = 'End Time';
+
+/** Latest date any calendar picker of a form offers. */
+export const MAX_PICKER_DATE = '2100-12-31';
+/** Minutes offered by pickers that round to the quarter hour. */
+export const QUARTER_HOUR_MINUTES: readonly number[] = Object.freeze([0, 15, 30, 45]);
+
+const NO_BREAK_SPACE = '\u00a0';
+
+export function hasError(error: MaybeFieldError): boolean {
+  return !!error && typeof error === 'object' && !!error.value;
+}
+
+export function errorMessage(error: MaybeFieldError): string {
+  if (!error || typeof error !== 'object') return '';
+  const message = error.message;
+  return typeof message === 'string' || typeof message === 'number' ? String(message) : '';
+}
+
+/**
+ * The label followed by the error note: a blank, a no-break space and the message in
+ * parentheses. `plainBlank` writes an ordinary blank in place of the no-break space.
+ */
+export function labelWithNote(label: unknown, error: MaybeFieldError, plainBlank = false): string {
+  const text = label === undefined || label === null ? '' : String(label);
+  const message = errorMessage(error);
+  if (message === '') return text;
+  return `${text} ${plainBlank ? ' ' : NO_BREAK_SPACE}(${message})`;
+}
+
+/** An option list given as a list or as one text with one option per line. */
+export function toOptionList(value: unknown): unknown[] {
+  return convertStringToArray(value);
+}
+
+/** "YYYY-MM-DD" of a picker value; anything unreadable shows as empty text. */
+export function displayPickerDate(value: unknown): string {
+  if (typeof value !== 'string' && !(value instanceof Date)) return '';
+  return dateInDjangoFormat(value) ?? '';
+}
+
+function upperCaseTime(time: unknown): string {
+  return djangotimeformatAMPM(time).toUpperCase();
+}
+
+/** 12-hour time with upper-case AM or PM of a picker value; anything else shows as empty text. */
+export function displayPickerTime(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const shown = timeInDjangoFormat(value, upperCaseTime);
+  return typeof shown === 'string' ? shown : '';
+}
+
+/**
+ * Minutes a time picker offers: the quarter hours with `round`; the multiples of
+ * `minutesInterval` below 60 when it lies strictly between 0 and 60; else every minute (undefined).
+ */
+export function pickerMinuteValues(field: { round?: unknown; minutesInterval?: unknown } | null | undefined): number[] | undefined {
+  if (!field) return undefined;
+  if (field.round) return [...QUARTER_HOUR_MINUTES];
+  const step = Number(field.minutesInterval);
+  if (!Number.isFinite(step) || step <= 0 || step >= 60) return undefined;
+  const minutes: number[] = [];
+  for (let minute = 0; minute < 60; minute += step) minutes.push(minute);
+  return minutes;
+}
+
+/** The agency's first weekday as the calendar wants it (0 Sunday … 6 Saturday). */
+export function firstDayOfWeek(setting: unknown): number {
+  const day = Number(setting);
+  return Number.isInteger(day) && day >= 0 && day <= 6 ? day : 0;
+}
+
+let elementCount = 0;
+
+/** A page-unique element id, to tie a heading to the control it names. */
+export function uniqueElementId(prefix: string): string {
+  elementCount += 1;
+  return `${prefix}-${elementCount}`;
+}

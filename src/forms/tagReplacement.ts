@@ -1,0 +1,312 @@
+// Fills agency templates ("Hello [[first_name]](((, from [[start_time]])))") with a record's
+// values: as display markup, or raw for a price expression. Values are always put in
+// literally: a value is never read as template text, so one holding "[[…]]", "(((", "$&" or a
+// line break changes nothing around it.
+import { TextPatterns } from '@/constants/TextPatterns';
+import { uniqueItems } from '@/utils/array_handling';
+import type { DisplayHost, Getters, ParsedTag } from './displayHost';
+
+type Rec = Record<string, unknown>;
+
+const LIST_TAG_PREFIX = 'api|';
+const GROUP_OPEN = '(((';
+const GROUP_CLOSE = ')))';
+const PRIVATE_ACCESS = 'Private';
+const UNFILTERED_LISTS = ['pets', 'children'];
+
+function isObject(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object';
+}
+
+function own(record: unknown, key: unknown): unknown {
+  if (!isObject(record) || typeof key !== 'string') return undefined;
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function toId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  const left = toId(a);
+  return left !== null && left === toId(b);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tags
+
+/** The parts of a tag: model(share index)|style|argument|condition model|condition values… */
+export function parseTagField(tag: string): ParsedTag {
+  const parts = String(tag ?? '').split('|');
+  const head = parts[0];
+  const open = head.indexOf('(');
+  const model = open >= 0 ? head.slice(0, open) : head;
+  let shareIndex: number | null = null;
+  if (open >= 0) {
+    const close = head.indexOf(')', open + 1);
+    const inner = close >= 0 ? head.slice(open + 1, close) : head.slice(open + 1);
+    if (/^\s*\d+\s*$/.test(inner)) shareIndex = Number(inner);
+  }
+  return {
+    model,
+    shareIndex,
+    displayStyle: parts[1] ?? '',
+    defaultValue: parts[2] ?? '',
+    showIf: parts[3] ?? '',
+    showIfValue: parts.length >= 5 ? parts.slice(4) : [],
+  };
+}
+
+/** The tags of a text in order of appearance, without "[[" and "]]". */
+export function extractTagFromString(text: unknown, unique = false): string[] {
+  if (typeof text !== 'string' || text === '') return [];
+  const found = (text.match(TextPatterns.DOUBLE_BRACKET_TAG_PATTERN) ?? []).map((tag) => tag.slice(2, -2));
+  return unique ? uniqueItems(found) : found;
+}
+
+/** The sub-tags of a list block, without "{{" and "}}". */
+export function extractSubTagFromString(text: unknown): string[] {
+  if (typeof text !== 'string' || text === '') return [];
+  return (text.match(TextPatterns.DOUBLE_BRACE_TAG_PATTERN) ?? []).map((tag) => tag.slice(2, -2));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Literal replacement
+
+/**
+ * A template being filled. Filled-in values stand in the text as placeholders (a character the
+ * template does not use, the value's number, the same character) until `toString`, so searching
+ * for tags and optional groups only ever sees the template's own text.
+ */
+class TemplateText {
+  private text: string;
+  private readonly marker: string | null;
+  private readonly values: string[] = [];
+
+  constructor(template: string) {
+    this.text = template;
+    this.marker = TemplateText.freeCharacter(template);
+  }
+
+  private static freeCharacter(text: string): string | null {
+    for (let code = 0xe000; code <= 0xf8ff; code += 1) {
+      const candidate = String.fromCharCode(code);
+      if (!text.includes(candidate)) return candidate;
+    }
+    return null;
+  }
+
+  includes(token: string): boolean {
+    return this.text.includes(token);
+  }
+
+  replaceAll(token: string, value: string): void {
+    if (!token || !this.text.includes(token)) return;
+    let stand = value;
+    // A template using every private-use character leaves no marker; values then go in directly.
+    if (value !== '' && this.marker !== null) {
+      stand = `${this.marker}${this.values.length}${this.marker}`;
+      this.values.push(value);
+    }
+    this.text = this.text.split(token).join(stand);
+  }
+
+  /** Removes every optional group (from "(((" to the next ")))" on the same line) holding the token. */
+  removeGroupsHolding(token: string): void {
+    const source = this.text;
+    let result = '';
+    let copied = 0;
+    let from = 0;
+    while (from < source.length) {
+      const open = source.indexOf(GROUP_OPEN, from);
+      if (open < 0) break;
+      const close = source.indexOf(GROUP_CLOSE, open + GROUP_OPEN.length);
+      if (close < 0) break;
+      const inner = source.slice(open + GROUP_OPEN.length, close);
+      const lineBreak = inner.search(/[\r\n]/);
+      if (lineBreak >= 0) {
+        // No group opens before this line ends: every later "(((" on it meets the same break.
+        from = open + GROUP_OPEN.length + lineBreak + 1;
+        continue;
+      }
+      const end = close + GROUP_CLOSE.length;
+      if (inner.includes(token)) {
+        result += source.slice(copied, open);
+        copied = end;
+      }
+      from = end;
+    }
+    this.text = result + source.slice(copied);
+  }
+
+  removeGroupMarks(): void {
+    this.text = this.text.split(GROUP_OPEN).join('').split(GROUP_CLOSE).join('');
+  }
+
+  toString(): string {
+    if (this.marker === null || this.values.length === 0) return this.text;
+    const pieces = this.text.split(this.marker);
+    // Placeholders are the only places the marker occurs: odd pieces are value numbers.
+    return pieces.map((piece, index) => (index % 2 === 1 ? (this.values[Number(piece)] ?? '') : piece)).join('');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Access
+
+/** The viewer may edit the record: it is the signed-in user's own, or the viewer is an agent. */
+export function hasEditAccessByUserObject(getters: Getters, record: unknown): boolean {
+  const read = (name: string) => (getters && Object.prototype.hasOwnProperty.call(getters, name) ? getters[name] : undefined);
+  const id = own(record, 'id');
+  let userId = read('auth/userId');
+  if (isBlank(userId)) {
+    // After a restart only the loaded user record knows who is signed in.
+    const user = read('auth/userData');
+    userId = own(user, 'userId') ?? own(user, 'id');
+  }
+  if (!isBlank(id) && sameId(id, userId)) return true;
+  return Boolean(read('auth/isAgent'));
+}
+
+// ---------------------------------------------------------------------------------------------
+// List tags
+
+function cutBefore(text: string, mark: string): string {
+  const at = text.indexOf(mark);
+  return at >= 0 ? text.slice(0, at) : text;
+}
+
+function readNumber(text: string): number | null {
+  if (text.trim() === '') return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
+
+function expandListTag(host: DisplayHost, tag: string, record: unknown, dropGroupMarks: boolean): string {
+  const divAt = tag.indexOf('</div>');
+  const spanAt = tag.indexOf('</span>');
+  const bySpan = spanAt >= 0 && (divAt < 0 || spanAt < divAt);
+  const separator = bySpan ? '</span>' : '</div>';
+  const opening = bySpan ? '<span>' : '<div>';
+  const at = tag.indexOf(separator);
+  const head = at >= 0 ? tag.slice(0, at) : tag;
+  let block = at >= 0 ? tag.slice(at + separator.length) : '';
+  if (block.endsWith(opening)) block = block.slice(0, -opening.length);
+
+  const parts = head.split('|');
+  if (parts.length < 3) return '';
+  const listKey = parts[1];
+  const recordType = cutBefore(parts[2], '<').trim();
+  const sectionBuilderId = parts.length > 3 ? readNumber(cutBefore(parts[3], '<')) : null;
+
+  const list = own(record, listKey);
+  if (!Array.isArray(list) || list.length === 0) return '';
+  let records = (list as unknown[]).filter(isObject);
+  if (!UNFILTERED_LISTS.includes(listKey)) {
+    records = records.filter((item) => {
+      const type = own(item, 'type');
+      if (!isBlank(type) && type !== recordType) return false;
+      return sectionBuilderId === null || sameId(own(item, 'section_builder_id'), sectionBuilderId);
+    });
+  }
+  if (!host.hasEditAccessByUserObject(record)) {
+    records = records.filter((item) => own(item, 'access') !== PRIVATE_ACCESS);
+  }
+  const builders = host.getters?.['user/profileBuilder'];
+  if (records.length > 0 && sectionBuilderId !== null && Array.isArray(builders) && builders.length > 0) {
+    const sectionBuilder = (builders as unknown[]).find((item) => isObject(item) && sameId(item.id, sectionBuilderId));
+    host.handleSortDependentSections(records, sectionBuilder);
+  }
+
+  const subTags = host.extractSubTagFromString(block);
+  return records
+    .map((item) => {
+      const copy = new TemplateText(block);
+      for (const subTag of subTags) {
+        const token = `{{${subTag}}}`;
+        const parsed = host.parseTagField(subTag);
+        let value = '';
+        if (own(item, parsed.model)) {
+          value = host.getDisplayValueInline(
+            item, parsed.model, parsed.shareIndex, parsed.displayStyle, parsed.defaultValue,
+            parsed.showIf, parsed.showIfValue,
+          );
+        } else if (parsed.defaultValue && parsed.displayStyle !== 'duration') {
+          value = parsed.defaultValue;
+        }
+        if (value === '') copy.removeGroupsHolding(token);
+        copy.replaceAll(token, value);
+      }
+      if (dropGroupMarks) copy.removeGroupMarks();
+      return copy.toString();
+    })
+    .join('');
+}
+
+/** A list tag: its block once per related record of the kind, sub-tags filled. */
+export function getReplacedApiTag(host: DisplayHost, tag: string, record: unknown): string {
+  return expandListTag(host, String(tag ?? ''), record, false);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Templates
+
+/** A record value as text for a price expression. */
+function rawText(value: unknown): string {
+  if (value === undefined || value === null) return '[]';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(Array.isArray(value) ? uniqueItems(value) : value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The template with each tag replaced by the record's value: display markup, or in raw mode
+ * the value as expression text. A tag without a value takes its optional groups with it.
+ */
+export function replaceTagValue<T extends string | null | undefined>(
+  host: DisplayHost,
+  template: T,
+  record: unknown,
+  raw = false,
+): T | string {
+  if (!template || !isObject(record)) return template;
+  const source = String(template);
+  const text = new TemplateText(source);
+  for (const tag of host.extractTagFromString(source)) {
+    const token = `[[${tag}]]`;
+    if (!text.includes(token)) continue;
+    if (tag.startsWith(LIST_TAG_PREFIX)) {
+      text.replaceAll(token, expandListTag(host, tag, record, true));
+      continue;
+    }
+    const parsed = host.parseTagField(tag);
+    const stored = own(record, parsed.model);
+    let value: string | null = null;
+    if (raw) {
+      value = rawText(stored);
+    } else if (stored) {
+      value = host.getDisplayValueInline(
+        record, parsed.model, parsed.shareIndex, parsed.displayStyle, parsed.defaultValue,
+        parsed.showIf, parsed.showIfValue,
+      );
+    }
+    if (value === null || value === '') {
+      text.removeGroupsHolding(token);
+      text.replaceAll(token, '');
+    } else {
+      text.replaceAll(token, value);
+    }
+  }
+  text.removeGroupMarks();
+  return text.toString();
+}

@@ -1,0 +1,241 @@
+// The job rules as a behaviour set: schedule conflicts, repeat dates, free windows, minimum
+// durations, job money and job previews. The rules are the plain functions of the files beside
+// this one; the set passes in the store getters and, where a rule calls a member that another
+// set or the screen may replace, the screen's member.
+import { defineComponent } from 'vue';
+import DateTimeMixin, { getAge, getCompressedAge } from '@/utils/DateTimeMixin';
+import FormatMixin, { getHtmlText } from '@/utils/FormatMixin';
+import { getChildrenNameAge } from '@/utils/ClientInfoMixin';
+import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
+import { hostMember } from '@/utils/mixinHost';
+import { createDisplayHost, hostMembersOf } from '@/forms/displayHost';
+import { replaceTagValue } from '@/forms/tagReplacement';
+import type { Getters, JobLike, Rec } from './jobFieldReading';
+import {
+  addCurrentTimeToDate,
+  addDaysToDate,
+  addTimeToDate,
+  dateDayOfTheWeek,
+  dateInDjangoFormat,
+  djangotimeformatAMPM,
+  inTodaysDate,
+  isPastDate,
+  timeWithFullFormat,
+} from './jobDateHelpers';
+import { convertToAbsolutePath, getNumberFromString } from './jobTextHelpers';
+import {
+  addEndDateInfo,
+  correctDatesAndTimes,
+  getBookingEndDate,
+  getListDateOfRepeatBooking,
+  getListDateTimeOfJobs,
+  normalizeAdditionalDates,
+  type BookingDate,
+  type TimeBlock,
+} from './repeatDates';
+import { filterJobsOfCandidate, getMapAvailableCandidates, getTimeBlock, isEffectiveObject, type FreeWindowMap } from './freeWindows';
+import {
+  filterJobsByMinChildrenAge,
+  getMinBookingDurationByDate,
+  getMinBookingDurationByDayType,
+  getMinDurationOfBooking,
+} from './minDurations';
+import {
+  isAvailabilityConflict,
+  isBookingFilled,
+  isExceedMaxJobDaily,
+  isJobCreatedInBusinessHour,
+  isJobsOverlap,
+  isTimeConflict,
+  isTimeOffConflict,
+  type BusinessHourResult,
+} from './scheduleConflicts';
+import {
+  calculateCandidateAgencyRates,
+  calculateCandidateAmount,
+  calculateHoursWorked,
+  calculateJobApproveInformation,
+  calculateJobCharge,
+  calculateOvertimeHoursWorked,
+  calculateRegularHoursWorked,
+  calculateTransferAmount,
+  type JobApproveInformation,
+  type JobCharge,
+} from './jobMoney';
+import {
+  formatDisplayJobField,
+  getMapJobTags,
+  getTitleAvailableJobBoardCalendar,
+  jobPreviewConfig,
+  jobPreviewTemplate,
+  jobSummary,
+  preview,
+  type JobPreviewConfig,
+  type JobTagMembers,
+} from './jobPreviews';
+
+export type { BookingDate, TimeBlock } from './repeatDates';
+export type { FreeWindowMap } from './freeWindows';
+export type { BusinessHourResult } from './scheduleConflicts';
+export type { CandidateAgencyRates, JobApproveInformation, JobCharge } from './jobMoney';
+export type { JobPreviewConfig, JobTagMembers, PreviewPiece, PreviewTemplate, PreviewToken } from './jobPreviews';
+
+type List = readonly unknown[] | null | undefined;
+type TimeText = (time: unknown) => string | null;
+
+function gettersOf(component: { $store?: { getters: unknown } }): Getters {
+  return (component.$store?.getters ?? null) as Getters;
+}
+
+// The members that read children, pets and sections come from the profile content set; a
+// screen without them gets no children or pets tags, reported like any failed load.
+function missingMember(name: string) {
+  return () => Promise.reject(new Error(`${name} is not available on this screen`));
+}
+
+export const JobMixin = defineComponent({
+  mixins: [DateTimeMixin, FormatMixin],
+  computed: {
+    listShiftJobStatusesCancelled(): unknown {
+      return this.$store?.getters['auth/listShiftJobStatusesCancelled'];
+    },
+    multipleFillersShiftJob(): unknown {
+      return this.$store?.getters['auth/multipleFillersShiftJob'];
+    },
+    shiftJobCalendarClientNameModel(): unknown {
+      return this.$store?.getters['auth/shiftJobCalendarClientNameModel'];
+    },
+  },
+  methods: {
+    /* ---------- schedule conflicts and daily limits ---------- */
+    isTimeConflict<T>(candidate: JobLike, jobs: readonly T[] | null | undefined, booking: JobLike): T | null {
+      return isTimeConflict(candidate, jobs, booking, gettersOf(this));
+    },
+    isAvailabilityConflict(
+      candidate: JobLike,
+      entries: List,
+      weekAvailabilities: List,
+      blocks: readonly TimeBlock[] | null | undefined,
+      allowDaysWithoutAvailability = false,
+    ): boolean {
+      return isAvailabilityConflict(candidate, entries, weekAvailabilities, blocks, allowDaysWithoutAvailability);
+    },
+    isTimeOffConflict,
+    isExceedMaxJobDaily(candidate: JobLike, jobs: List, booking: JobLike, blocks: readonly TimeBlock[] | null | undefined): boolean {
+      return isExceedMaxJobDaily(candidate, jobs, booking, blocks, gettersOf(this));
+    },
+    isJobCreatedInBusinessHour(job?: JobLike): BusinessHourResult {
+      return isJobCreatedInBusinessHour(job, gettersOf(this));
+    },
+    isJobsOverlap,
+    isBookingFilled(job: JobLike): boolean {
+      return isBookingFilled(job, gettersOf(this));
+    },
+
+    /* ---------- repeat dates, free windows and minimum durations ---------- */
+    getListDateOfRepeatBooking(booking: JobLike, fallbackDate?: unknown): BookingDate[] {
+      return getListDateOfRepeatBooking(booking, fallbackDate);
+    },
+    normalizeAdditionalDates,
+    addEndDateInfo<T extends BookingDate>(occurrences: T[] | null | undefined, span: number): T[] {
+      return addEndDateInfo(occurrences, span);
+    },
+    getListDateTimeOfJobs,
+    addDaysToDate,
+    getBookingEndDate,
+    correctDatesAndTimes<T extends Rec | null | undefined>(booking: T): T {
+      return correctDatesAndTimes(booking);
+    },
+    getTimeBlock,
+    isEffectiveObject,
+    filterJobsOfCandidate<T>(jobs: readonly T[] | null | undefined, candidateId: unknown): T[] {
+      return filterJobsOfCandidate(jobs, candidateId, gettersOf(this));
+    },
+    getMapAvailableCandidates(
+      date: unknown,
+      entries: List,
+      weekAvailabilities: List,
+      jobs: List,
+      candidateIds: List,
+      candidates: List,
+    ): FreeWindowMap {
+      return getMapAvailableCandidates(date, entries, weekAvailabilities, jobs, candidateIds, candidates, gettersOf(this));
+    },
+    getMinBookingDurationByDayType(date: unknown): number | null {
+      return getMinBookingDurationByDayType(date, gettersOf(this));
+    },
+    getMinBookingDurationByDate(date: unknown, base?: unknown): number {
+      return getMinBookingDurationByDate(date, base, gettersOf(this));
+    },
+    getMinDurationOfBooking(booking: JobLike): Promise<number> {
+      return getMinDurationOfBooking(booking, gettersOf(this));
+    },
+    filterJobsByMinChildrenAge<T>(jobs: readonly T[] | null | undefined, candidate: JobLike): T[] {
+      return filterJobsByMinChildrenAge(jobs, candidate, gettersOf(this), hostMember(this, 'getNumberFromString', getNumberFromString));
+    },
+    dateInDjangoFormat,
+    djangotimeformatAMPM,
+    addCurrentTimeToDate,
+    getNumberFromString,
+    convertToAbsolutePath,
+    dateDayOfTheWeek,
+    timeWithFullFormat,
+    addTimeToDate,
+    isPastDate,
+    inTodaysDate,
+    hasCommonElement,
+    containsAllElements,
+
+    /* ---------- job money ---------- */
+    calculateHoursWorked,
+    calculateRegularHoursWorked,
+    calculateOvertimeHoursWorked,
+    calculateCandidateAgencyRates,
+    calculateJobApproveInformation(job: JobLike): JobApproveInformation {
+      return calculateJobApproveInformation(job, gettersOf(this));
+    },
+    calculateJobCharge(job: JobLike, holder?: JobLike, hours?: number | null, leaveOutTip = false): JobCharge {
+      return calculateJobCharge(job, holder, hours, leaveOutTip, gettersOf(this));
+    },
+    calculateTransferAmount(job: JobLike, leaveOutTip = false): JobCharge {
+      return calculateTransferAmount(job, leaveOutTip, gettersOf(this));
+    },
+    calculateCandidateAmount(job: JobLike): string | null {
+      return calculateCandidateAmount(job, gettersOf(this));
+    },
+
+    /* ---------- previews, summaries and tags ---------- */
+    jobPreviewConfig(template: unknown, hideClientName?: unknown): JobPreviewConfig {
+      return jobPreviewConfig(template, hideClientName, gettersOf(this));
+    },
+    jobPreviewTemplate,
+    jobSummary(job: JobLike, application: JobLike, fields: List, currency?: unknown): Rec {
+      const timeText = hostMember<TimeText>(this, 'djangotimeformatAMPM', djangotimeformatAMPM);
+      return jobSummary(job, application, fields, currency, gettersOf(this), timeText);
+    },
+    preview,
+    formatDisplayJobField,
+    getTitleAvailableJobBoardCalendar(job: JobLike): string {
+      const getters = gettersOf(this);
+      const fallback = (template: string, record: Rec) =>
+        replaceTagValue(createDisplayHost(getters, hostMembersOf(this)), template, record);
+      const replace = hostMember(this, 'replaceTagValue', fallback);
+      const timeText = hostMember<TimeText>(this, 'djangotimeformatAMPM', djangotimeformatAMPM);
+      return getTitleAvailableJobBoardCalendar(job, getters, replace, timeText);
+    },
+    getMapJobTags(booking: JobLike, client: JobLike): Promise<Rec> {
+      const members: JobTagMembers = {
+        getListChildren: hostMember(this, 'getListChildren', missingMember('getListChildren')),
+        getListPets: hostMember(this, 'getListPets', missingMember('getListPets')),
+        getProfileSectionContent: hostMember(this, 'getProfileSectionContent', missingMember('getProfileSectionContent')),
+        getHtmlText: hostMember(this, 'getHtmlText', getHtmlText),
+        getAge: hostMember(this, 'getAge', getAge as JobTagMembers['getAge']),
+        getCompressedAge: hostMember(this, 'getCompressedAge', getCompressedAge as JobTagMembers['getCompressedAge']),
+        getChildrenNameAge: hostMember(this, 'getChildrenNameAge', getChildrenNameAge as JobTagMembers['getChildrenNameAge']),
+      };
+      return getMapJobTags(booking, client, members);
+    },
+  },
+});
+
+export default JobMixin;

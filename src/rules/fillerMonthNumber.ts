@@ -1,0 +1,50 @@
+// The filler's number of jobs in a booking's month, which price rows that depend on the filler
+// read. New bookings count their dates on top of the server's number.
+import { ApiClient } from '@/services/api';
+import { dateInDjangoFormat } from '@/utils/datetime_handling';
+import { getTimeString } from '@/utils/DateTimeMixin';
+import { getter, isBlank, isRecord, own, readNumber, type Getters, type PriceStoreAccess } from './priceContext';
+
+const NUMBER_PATH = '/get-job-number-of-month/';
+
+/** Finishes once the store holds the filler's month job number for the booking's date. */
+export async function setMapJobNumberOfMonthOnAssignJob(
+  store: PriceStoreAccess & { getters: Getters },
+  booking: unknown,
+  date: unknown,
+  fillerId: unknown,
+): Promise<void> {
+  const day = typeof date === 'string' || date instanceof Date ? dateInDjangoFormat(date) : null;
+  const key = `${String(fillerId)}-${day ? day.slice(0, 7) : ''}`;
+  const id = own(booking, 'id');
+  const isNew = isBlank(id);
+  let number = 1;
+
+  if (!isBlank(fillerId)) {
+    const kept = readNumber(own(getter(store.getters, 'job/mapFillerJobNumber'), key));
+    if (isNew && kept !== null) {
+      // The count already holds this filler's earlier dates of the month, so dates number on.
+      number = kept;
+    } else {
+      const params: Record<string, unknown> = { filler: fillerId, date: day };
+      if (!isNew) params.job = id;
+      try {
+        const answer = await ApiClient.get(NUMBER_PATH, { params });
+        number = readNumber(isRecord(answer.data) ? answer.data.number : undefined) ?? 1;
+        if (isNew) store.commit('job/putMapFillerJobNumber', { key, value: number });
+      } catch {
+        // A failed request still ends the operation; the job then counts as the first.
+        number = 1;
+      }
+    }
+  }
+
+  const startTime = own(booking, 'start_time');
+  store.commit('job/setMapJobNumberOfMonth', {
+    number,
+    fillerId,
+    jobId: isNew ? undefined : id,
+    date: day,
+    time: typeof startTime === 'string' || isRecord(startTime) ? getTimeString(startTime) : null,
+  });
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { filterJobsOfCandidate, getCandidateBufferTime, getMapAvailableCandidates, getTimeBlock, isEffectiveObject } from './freeWindows';
+
+describe('getTimeBlock', () => {
+  it.each([
+    ['missing times span the day', {}, undefined, undefined, ['00:00:00', '23:59:59']],
+    ['an end of midnight is the end of day', { start_time: '09:00:00', end_time: '00:00:00' }, undefined, undefined, ['09:00:00', '23:59:59']],
+    ['a span past midnight on its first day', { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' }, 0, '2024-05-01', ['20:00:00', '23:59:59']],
+    ['a span past midnight on its last day', { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' }, 0, '2024-05-02', ['00:00:00', '06:00:00']],
+    ['a span past midnight without a day', { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' }, undefined, undefined, ['20:00:00', '23:59:59']],
+    ['a buffer widens both sides', { start_time: '12:00:00', end_time: '14:00:00' }, 1, undefined, ['11:00:00', '15:00:00']],
+    ['a buffer stops at both ends of the day', { start_time: '00:30:00', end_time: '23:30:00' }, 1, undefined, ['00:00:00', '23:59:59']],
+    ['a shift keeps the seconds it gives', { start_time: '10:00:00', end_time: '14:00:00' }, 0.999, undefined, ['09:00:03', '14:59:56']],
+  ])('%s', (_name, entry, buffer, day, [startTime, endTime]) => {
+    expect(getTimeBlock(entry, buffer, day)).toEqual({ startTime, endTime });
+  });
+});
+
+describe('isEffectiveObject', () => {
+  it.each([
+    [{ effective_date: '2024-05-10' }, '2024-05-09', false],
+    [{ effective_date: '2024-05-10' }, '2024-05-10T08:00:00', true],
+    [{ effective_date: '2024-05-01', effective_until: '2024-05-20' }, '2024-05-20', true],
+    [{ effective_date: '2024-05-01', effective_until: '2024-05-20' }, '2024-05-21', false],
+    [{ effective_until: '2024-05-20' }, '1999-01-01', true],
+    [{}, '2024-05-21', true],
+  ])('%j on %s → %s', (record, date, expected) => {
+    expect(isEffectiveObject(record, date)).toBe(expected);
+  });
+});
+
+describe('filterJobsOfCandidate', () => {
+  const several = { 'auth/multipleFillersShiftJob': true };
+  const jobs = [
+    { id: 1, fillers: [{ id: 7 }, 9] },
+    { id: 2, fillers: [] },
+    { id: 3, fillers: '9' },
+    { id: 4, fillers: [7], status: 'Cancelled' },
+    { id: 5, filler: '7' },
+  ];
+  const ids = (list: { id: number }[]) => list.map((job) => job.id);
+
+  it('reads the fillers list with several fillers per job', () => {
+    expect(ids(filterJobsOfCandidate(jobs, 7, several))).toEqual([1]);
+    expect(ids(filterJobsOfCandidate(jobs, 9, several))).toEqual([1, 3]);
+  });
+
+  it('reads the one filler, as a number, otherwise', () => {
+    expect(ids(filterJobsOfCandidate(jobs, 7, {}))).toEqual([5]);
+  });
+
+  it("drops the agency's cancelled statuses", () => {
+    const list = [{ id: 1, filler: 7, status: 'Cancelled' }, { id: 2, filler: 7, status: 'Void' }];
+    expect(ids(filterJobsOfCandidate(list, 7, {}))).toEqual([2]);
+    expect(ids(filterJobsOfCandidate(list, 7, { 'auth/listShiftJobStatusesCancelled': ['Void'] }))).toEqual([1]);
+    expect(filterJobsOfCandidate(null, 7, {})).toEqual([]);
+  });
+});
+
+describe('getCandidateBufferTime', () => {
+  const getters = { 'auth/defaultCandidateBufferTime': 2, 'auth/mapCategoryBufferTime': { Nanny: 3, Tutor: 0 } };
+  it.each([
+    ['the candidate buffer', { buffer_time: '1.5' }, {}, 1.5],
+    ['0 falls back to the agency default', { buffer_time: 0 }, {}, 2],
+    ['a category value replaces it', { buffer_time: 1.5 }, { category: 'Nanny' }, 3],
+    ['a category value of 0 does not', { buffer_time: 1.5 }, { category: 'Tutor' }, 1.5],
+    ['without a candidate', null, { category: 'Other' }, 2],
+  ])('%s', (_name, candidate, job, expected) => {
+    expect(getCandidateBufferTime(candidate, job, getters)).toBe(expected);
+  });
+
+  it('defaults to one hour without settings', () => {
+    expect(getCandidateBufferTime({}, {}, {})).toBe(1);
+  });
+});
+
+describe('getMapAvailableCandidates', () => {
+  const date = '2024-05-20'; // a Monday
+  const available = (user: number, start: string, end: string, extra: Record<string, unknown> = {}) => ({
+    user, type: 'Availability', date, start_time: start, end_time: end, ...extra,
+  });
+  const job = { id: 50, date, filler: 7, start_time: '12:00:00', end_time: '14:00:00' };
+  const minimum = (hours: number) => ({ 'job/shiftRequestMinimumHoursAllTypes': hours, 'auth/defaultCandidateBufferTime': 1 });
+
+  it('cuts jobs widened by the buffer out of the free time; each piece must reach the minimum', () => {
+    const entries = [available(7, '08:00:00', '18:00:00')];
+    expect(getMapAvailableCandidates(date, entries, [], [job], null, [{ id: 7 }], minimum(3))).toEqual({
+      7: [{ startTime: '08:00:00', endTime: '11:00:00' }, { startTime: '15:00:00', endTime: '18:00:00' }],
+    });
+    expect(getMapAvailableCandidates(date, entries, [], [job], null, [{ id: 7 }], minimum(4))).toEqual({});
+  });
+
+  it("uses the candidate record's buffer", () => {
+    const entries = [available(7, '08:00:00', '18:00:00')];
+    expect(getMapAvailableCandidates(date, entries, [], [job], null, [{ id: 7, buffer_time: 2 }], minimum(2))).toEqual({
+      7: [{ startTime: '08:00:00', endTime: '10:00:00' }, { startTime: '16:00:00', endTime: '18:00:00' }],
+    });
+  });
+
+  it('falls back to the latest weekly availability in force, without checking the minimum', () => {
+    const weekly = [
+      { user: 8, effective_date: '2024-01-01', monday: [['09:00:00', '17:00:00']] },
+      { user: 8, effective_date: '2024-05-01', monday: [['10:00:00', '11:00:00']] },
+      { user: 8, effective_date: '2024-06-01', monday: [['06:00:00', '07:00:00']] },
+      { user: 9, effective_date: '2024-05-01', monday: [], tuesday: [['09:00:00', '17:00:00']] },
+    ];
+    expect(getMapAvailableCandidates(date, [], weekly, [], null, [], minimum(4))).toEqual({
+      8: [{ startTime: '10:00:00', endTime: '11:00:00' }],
+    });
+  });
+
+  it('removes a candidate with an unavailable entry even when a weekly availability exists', () => {
+    const weekly = [{ user: 7, effective_date: '2024-01-01', monday: [['09:00:00', '17:00:00']] }];
+    const entries = [available(7, '', '', { unavailable: true })];
+    expect(getMapAvailableCandidates(date, entries, weekly, [], null, [], minimum(1))).toEqual({});
+    const timeOff = [{ user: 7, type: 'Time Off', date, unavailable: true }];
+    expect(getMapAvailableCandidates(date, timeOff, weekly, [], null, [], minimum(1))).toEqual({});
+  });
+
+  it('treats time off as busy, except declined time off; drops short availabilities', () => {
+    const entries = [
+      available(7, '08:00:00', '18:00:00'),
+      available(7, '19:00:00', '20:00:00'),
+      { user: 7, type: 'Time Off', date, start_time: '11:00:00', end_time: '13:00:00' },
+      { user: 7, type: 'Time Off', date, start_time: '15:00:00', end_time: '16:00:00', status: 'Declined' },
+    ];
+    expect(getMapAvailableCandidates(date, entries, [], [], null, [], minimum(2))).toEqual({
+      7: [{ startTime: '08:00:00', endTime: '11:00:00' }, { startTime: '13:00:00', endTime: '18:00:00' }],
+    });
+  });
+
+  it('narrows to the given candidate ids and reads entries ending on the date', () => {
+    const entries = [
+      available(7, '08:00:00', '18:00:00'),
+      { user: 8, type: 'Availability', date: '2024-05-19', end_date: date, start_time: '20:00:00', end_time: '06:00:00' },
+    ];
+    expect(Object.keys(getMapAvailableCandidates(date, entries, [], [], ['8'], [], minimum(4)))).toEqual(['8']);
+    expect(getMapAvailableCandidates(date, entries, [], [], [8], [], minimum(4))[8]).toEqual([{ startTime: '00:00:00', endTime: '06:00:00' }]);
+    expect(getMapAvailableCandidates(null, entries, [], [], null, [], minimum(4))).toEqual({});
+  });
+});

@@ -1,0 +1,208 @@
+// Which jobs a candidate fills, the time a candidate keeps free around a job, the block of one
+// entry on a day, and every candidate's free windows on a date.
+import { calculateDiffTimeInHours } from '@/utils/DateTimeMixin';
+import {
+  END_OF_DAY,
+  START_OF_DAY,
+  asList,
+  dateOf,
+  field,
+  getter,
+  isBlank,
+  isRecord,
+  readNumber,
+  sameId,
+  shiftDatedTime,
+  weekdayIndex,
+  type Getters,
+  type JobLike,
+} from './jobFieldReading';
+import { getMinBookingDurationByDate } from './minDurations';
+import type { TimeBlock } from './repeatDates';
+import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
+
+/** Candidate id to that candidate's free windows on one date. */
+export type FreeWindowMap = Record<string, TimeBlock[]>;
+
+export const DEFAULT_CANCELLED_STATUSES: readonly string[] = Object.freeze(['Cancelled']);
+export const DEFAULT_CANDIDATE_BUFFER_HOURS = 1;
+const AVAILABILITY = 'Availability';
+const TIME_OFF = 'Time Off';
+const DECLINED = 'Declined';
+
+function timeText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The block of an availability, time-off entry or job, optionally on a day and widened by a buffer. */
+export function getTimeBlock(entry: JobLike, buffer?: unknown, day?: unknown): TimeBlock {
+  let startTime = timeText(field(entry, 'start_time')) ?? START_OF_DAY;
+  const storedEnd = timeText(field(entry, 'end_time'));
+  let endTime = !storedEnd || storedEnd === START_OF_DAY ? END_OF_DAY : storedEnd;
+  const date = dateOf(entry, 'date');
+  const endDate = dateOf(entry, 'end_date');
+  const onDay = dateOf({ day }, 'day');
+  if (onDay) {
+    if (endDate && endDate !== date) {
+      if (onDay === date) endTime = END_OF_DAY;
+      if (onDay === endDate) startTime = START_OF_DAY;
+    }
+  } else if (endDate && date && endDate > date) {
+    endTime = END_OF_DAY;
+  }
+  const hours = readNumber(buffer);
+  if (hours) {
+    // Only the clock matters here: a shift past either end of the day stops at that end.
+    const reference = '2000-01-03';
+    const earlier = shiftDatedTime(reference, startTime, -hours);
+    const later = shiftDatedTime(reference, endTime, hours);
+    if (earlier) startTime = earlier.date < reference ? START_OF_DAY : earlier.time;
+    if (later) endTime = later.date > reference ? END_OF_DAY : later.time;
+  }
+  return { startTime, endTime };
+}
+
+/** Whether a dated weekly record holds on a date. */
+export function isEffectiveObject(record: JobLike, date: unknown): boolean {
+  const day = dateOf({ date }, 'date') ?? '';
+  const from = dateOf(record, 'effective_date');
+  const until = dateOf(record, 'effective_until');
+  if (from && from > day) return false;
+  return !(until && until < day);
+}
+
+/** The jobs a candidate fills, without cancelled ones. */
+export function filterJobsOfCandidate<T>(jobs: readonly T[] | null | undefined, candidateId: unknown, getters: Getters): T[] {
+  if (!Array.isArray(jobs)) return [];
+  const setting = getter(getters, 'auth/listShiftJobStatusesCancelled');
+  const cancelled = Array.isArray(setting) ? setting : DEFAULT_CANCELLED_STATUSES;
+  const severalFillers = getter(getters, 'auth/multipleFillersShiftJob') === true;
+  return jobs.filter((job) => {
+    if (!isRecord(job)) return false;
+    if ((cancelled as readonly unknown[]).includes(job.status)) return false;
+    if (!severalFillers) return sameId(job.filler, candidateId);
+    const fillers = job.fillers;
+    if (!Array.isArray(fillers)) return sameId(fillers, candidateId);
+    return fillers.some((filler) => sameId(isRecord(filler) ? filler.id : filler, candidateId));
+  });
+}
+
+/** Hours a candidate keeps free around a job: the category's, else the candidate's, else the agency's. */
+export function getCandidateBufferTime(candidate: JobLike, job: JobLike, getters: Getters): number {
+  const own = readNumber(field(candidate, 'buffer_time'));
+  let hours = own ? own : (readNumber(getter(getters, 'auth/defaultCandidateBufferTime')) ?? DEFAULT_CANDIDATE_BUFFER_HOURS);
+  const category = field(job, 'category');
+  if (!isBlank(category)) {
+    const byCategory = readNumber(field(getter(getters, 'auth/mapCategoryBufferTime'), String(category)));
+    if (byCategory) hours = byCategory;
+  }
+  return hours;
+}
+
+/** The weekday list of a weekly record as blocks; a missing start is midnight, a missing end the end of day. */
+export function weeklyBlocks(record: unknown, weekday: string): TimeBlock[] {
+  return asList(field(record, weekday)).map((pair) => {
+    const start = Array.isArray(pair) ? pair[0] : field(pair, 'start_time');
+    const end = Array.isArray(pair) ? pair[1] : field(pair, 'end_time');
+    const endTime = timeText(end);
+    return { startTime: timeText(start) ?? START_OF_DAY, endTime: !endTime || endTime === START_OF_DAY ? END_OF_DAY : endTime };
+  });
+}
+
+function byEffectiveDateLatestFirst<T>(records: T[]): T[] {
+  return [...records].sort((a, b) => {
+    const first = dateOf(a, 'effective_date') ?? '';
+    const second = dateOf(b, 'effective_date') ?? '';
+    return first === second ? 0 : first < second ? 1 : -1;
+  });
+}
+
+function length(block: TimeBlock): number {
+  return calculateDiffTimeInHours(block.startTime, block.endTime) ?? 0;
+}
+
+function covers(block: TimeBlock, from: string, to: string): boolean {
+  return block.startTime <= from && block.endTime >= to;
+}
+
+// Elementary pieces between all block boundaries; each must reach the minimum on its own.
+function freeTime(free: TimeBlock[], busy: TimeBlock[], minimum: number): TimeBlock[] {
+  const points = [...new Set([...free, ...busy].flatMap((block) => [block.startTime, block.endTime]))].sort();
+  const windows: TimeBlock[] = [];
+  for (let i = 0; i + 1 < points.length; i += 1) {
+    const piece = { startTime: points[i], endTime: points[i + 1] };
+    if (busy.some((block) => covers(block, piece.startTime, piece.endTime))) continue;
+    if (!free.some((block) => covers(block, piece.startTime, piece.endTime))) continue;
+    if (length(piece) >= minimum) windows.push(piece);
+  }
+  return windows;
+}
+
+type List = readonly unknown[] | null | undefined;
+
+/** Every candidate's free windows on a date, from the lists already loaded for it. */
+export function getMapAvailableCandidates(
+  date: unknown,
+  entries: List,
+  weekAvailabilities: List,
+  jobs: List,
+  candidateIds: List,
+  candidates: List,
+  getters: Getters,
+): FreeWindowMap {
+  const windows: FreeWindowMap = {};
+  const day = dateOf({ date }, 'date');
+  if (!day) return windows;
+  const weekday = WEEKDAY_NAMES[weekdayIndex(day) as number].toLowerCase();
+  const dayEntries = asList(entries).filter(
+    (entry) => isRecord(entry) && (dateOf(entry, 'date') === day || dateOf(entry, 'end_date') === day),
+  );
+  const weekly = byEffectiveDateLatestFirst(
+    asList(weekAvailabilities).filter(
+      (record) => isRecord(record) && asList(record[weekday]).length > 0 && isEffectiveObject(record, day),
+    ),
+  );
+  const given = Array.isArray(candidateIds) ? candidateIds : null;
+  const ids: unknown[] = [];
+  for (const user of [...dayEntries, ...weekly].map((record) => field(record, 'user'))) {
+    if (isBlank(user) || ids.some((id) => sameId(id, user))) continue;
+    if (given && !given.some((id) => sameId(id, user))) continue;
+    ids.push(user);
+  }
+  const minimum = getMinBookingDurationByDate(day, getter(getters, 'job/shiftRequestMinimumHoursAllTypes'), getters);
+  const jobsOfDay = asList(jobs).filter((job) => dateOf(job, 'date') === day);
+
+  for (const id of ids) {
+    const free: TimeBlock[] = [];
+    const busy: TimeBlock[] = [];
+    let blocked = false;
+    for (const entry of dayEntries.filter((record) => sameId(field(record, 'user'), id))) {
+      const type = field(entry, 'type');
+      const unavailable = !!field(entry, 'unavailable');
+      if (type === AVAILABILITY) {
+        if (unavailable) blocked = true;
+        else {
+          const block = getTimeBlock(entry as JobLike, 0, day);
+          if (length(block) >= minimum) free.push(block);
+        }
+      } else if (type === TIME_OFF && field(entry, 'status') !== DECLINED) {
+        if (unavailable) blocked = true;
+        else busy.push(getTimeBlock(entry as JobLike, 0, day));
+      }
+      if (blocked) break;
+    }
+    if (blocked) continue;
+    if (free.length === 0) {
+      const own = weekly.find((record) => sameId(field(record, 'user'), id));
+      if (own) free.push(...weeklyBlocks(own, weekday));
+    }
+    const candidate = asList(candidates).find((record) => sameId(field(record, 'id'), id)) as JobLike;
+    for (const job of filterJobsOfCandidate(jobsOfDay, id, getters)) {
+      busy.push(getTimeBlock(job as JobLike, getCandidateBufferTime(candidate, job as JobLike, getters), day));
+    }
+    const result = free.length > 0 && busy.length > 0 ? freeTime(free, busy, minimum) : free;
+    if (result.length > 0) windows[String(id)] = result;
+  }
+  return windows;
+}
+

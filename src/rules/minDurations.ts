@@ -1,0 +1,142 @@
+// The shortest booking an agency accepts (by day type, holiday, client types and locations)
+// and the filter on the children's ages a candidate looks after.
+import { toMonthDay } from '@/utils/datetime_handling';
+import { getAgeInYears } from '@/utils/DateTimeMixin';
+import { hasCommonElement } from '@/utils/array_handling';
+import { getUserById } from '@/services/UserService';
+import type { ServiceResult } from '@/services/ServiceResult';
+import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
+import {
+  asList,
+  dateOf,
+  field,
+  getter,
+  isBlank,
+  isRecord,
+  readNumber,
+  weekdayIndex,
+  type Getters,
+  type JobLike,
+  type Rec,
+} from './jobFieldReading';
+import { getNumberFromString } from './jobTextHelpers';
+
+/** Without any rule or base the agency asks for four hours. */
+export const DEFAULT_MINIMUM_BOOKING_HOURS = 4;
+
+type NumberReader = (text: unknown) => number | null;
+export type LoadPerson = (id: unknown) => Promise<ServiceResult<Rec>>;
+
+function ruleHours(rule: unknown): number | null {
+  return readNumber(field(rule, 'minimun_hours'));
+}
+
+/** The day-type minimum of a date (holiday, weekend or weekday, weekday name), or null. */
+export function getMinBookingDurationByDayType(date: unknown, getters: Getters): number | null {
+  const rules = asList(getter(getters, 'auth/shiftJobMinDurationPerDayTypes')).filter((rule) => ruleHours(rule) !== null);
+  const day = dateOf({ date }, 'date');
+  if (rules.length === 0 || !day) return null;
+  const ruleFor = (type: unknown): number | null => {
+    const rule = rules.find((entry) => asList(field(entry, 'types')).includes(type));
+    return rule === undefined ? null : ruleHours(rule);
+  };
+  const monthDay = toMonthDay(day);
+  const holiday = asList(getter(getters, 'auth/agencyHolidays')).find((entry) => {
+    const holidayDate = dateOf(entry, 'date');
+    return !!holidayDate && toMonthDay(holidayDate) === monthDay;
+  });
+  const weekday = weekdayIndex(day) as number;
+  const found = [
+    holiday !== undefined && !isBlank(field(holiday, 'name')) ? ruleFor(field(holiday, 'name')) : null,
+    ruleFor(weekday >= 5 ? 'Weekend' : 'Weekday'),
+    ruleFor(WEEKDAY_NAMES[weekday]),
+  ].find((hours) => hours !== null);
+  return found ?? null;
+}
+
+/** The minimum of a date: a day-type rule only ever lowers the base. */
+export function getMinBookingDurationByDate(date: unknown, base: unknown, getters: Getters): number {
+  const baseHours = readNumber(base);
+  const fallback = baseHours ?? DEFAULT_MINIMUM_BOOKING_HOURS;
+  if (isBlank(date)) return fallback;
+  const dayType = getMinBookingDurationByDayType(date, getters);
+  if (dayType !== null && (baseHours === null || baseHours === 0 || dayType < baseHours)) return dayType;
+  return fallback;
+}
+
+function lowestMatching(rules: unknown, key: string, values: unknown[]): number | null {
+  let lowest: number | null = null;
+  for (const rule of asList(rules)) {
+    if (!hasCommonElement(asList(field(rule, key)), values)) continue;
+    const hours = ruleHours(rule);
+    if (hours === null) continue;
+    const whole = Math.trunc(hours);
+    if (lowest === null || whole < lowest) lowest = whole;
+  }
+  return lowest;
+}
+
+/**
+ * The minimum of a booking: the client's type and location rules replace the agency's base,
+ * then the booking's date may lower it. Fails when the client cannot be loaded.
+ */
+export async function getMinDurationOfBooking(
+  booking: JobLike,
+  getters: Getters,
+  loadPerson: LoadPerson = getUserById,
+): Promise<number> {
+  let base: unknown = getter(getters, 'auth/shiftRequestMinimumHours');
+  const poster = field(booking, 'poster') ?? field(booking, 'poster_id');
+  const posterId = isRecord(poster) ? poster.id : poster;
+  if (!isBlank(posterId)) {
+    const result = await loadPerson(posterId);
+    if (!result.success) throw new Error(result.errors?.[0] ?? 'The client could not be loaded.');
+    const person = result.data;
+    const types = asList(field(person, 'types'));
+    const locations = asList(field(person, 'locations'));
+    const collected = [
+      lowestMatching(getter(getters, 'auth/minDurationPerTypes'), 'client_types', types),
+      lowestMatching(getter(getters, 'auth/minDurationPerLocations'), 'locations', locations),
+    ].filter((hours): hours is number => hours !== null);
+    if (collected.length > 0) base = Math.min(...collected);
+  }
+  return getMinBookingDurationByDate(field(booking, 'date'), base, getters);
+}
+
+function ageNumber(value: unknown, readText: NumberReader): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return readText(value);
+  return null;
+}
+
+/** Drops the jobs with a child younger than the candidate's minimum age. */
+export function filterJobsByMinChildrenAge<T>(
+  jobs: readonly T[] | null | undefined,
+  candidate: JobLike,
+  getters: Getters,
+  readText: NumberReader = getNumberFromString,
+): T[] {
+  const list = Array.isArray(jobs) ? [...jobs] : [];
+  const ageField = getter(getters, 'auth/minChildrenAgeField');
+  if (!isRecord(candidate) || typeof ageField !== 'string' || ageField === '') return list;
+  const value = field(candidate, ageField);
+  if (isBlank(value) || (Array.isArray(value) && value.length === 0)) return list;
+  let minimum: number | null;
+  if (Array.isArray(value)) {
+    const numbers = value.map((item) => ageNumber(item, readText)).filter((item): item is number => item !== null);
+    minimum = numbers.length > 0 ? Math.min(...numbers) : null;
+  } else {
+    minimum = ageNumber(value, readText);
+  }
+  if (minimum === null || minimum === 0) return list;
+  const limit = minimum;
+  return list.filter((job) => {
+    const birthdays = asList(field(job, 'children_birthdays'));
+    return birthdays.every((birthday) => {
+      if (isBlank(birthday)) return true;
+      // A birthday that does not read tells nothing about the child's age.
+      const age = getAgeInYears(birthday as string);
+      return age === null || age >= limit;
+    });
+  });
+}

@@ -1,0 +1,206 @@
+// The dates a booking happens on (first date, repeats, additional dates), its per-day time
+// blocks, its end date and the clean-up of its dates and times before it is saved.
+import { daysBetween } from '@/utils/datetime_handling';
+import { getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
+import { dateInDjangoFormat, todayText } from './jobDateHelpers';
+import {
+  END_OF_DAY,
+  START_OF_DAY,
+  asList,
+  dateOf,
+  field,
+  isBlank,
+  isRecord,
+  readNumber,
+  shiftDate,
+  weekdayIndex,
+  type JobLike,
+  type Rec,
+} from './jobFieldReading';
+import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
+
+/** One occurrence of a booking. Occurrences taken from additional dates keep their own keys. */
+export interface BookingDate {
+  date: string;
+  start_time?: string | null;
+  end_time?: string | null;
+  end_date?: string | null;
+  [key: string]: unknown;
+}
+
+/** A span inside one day; blocks of a job also carry their date and occurrence position. */
+export interface TimeBlock {
+  date?: string;
+  startTime: string;
+  endTime: string;
+  index?: number;
+}
+
+type Maybe<T> = T | null | undefined;
+
+function timeOf(value: unknown): string | null {
+  if (isBlank(value)) return null;
+  if (typeof value !== 'string' && !isRecord(value)) return null;
+  return getTimeString(value as Parameters<typeof getTimeString>[0]);
+}
+
+/** Additional-date entries as a flat list of occurrences. */
+export function normalizeAdditionalDates(entries: unknown): BookingDate[] {
+  const result: BookingDate[] = [];
+  for (const entry of asList(entries)) {
+    if (!isRecord(entry)) continue;
+    if (!isBlank(entry.date)) result.push(entry as BookingDate);
+    for (const date of asList(entry.dates)) {
+      result.push({ date: date as string, start_time: entry.start_time as Maybe<string>, end_time: entry.end_time as Maybe<string> });
+    }
+  }
+  return result;
+}
+
+/** Sets each occurrence's `end_date`, in the occurrence records themselves. */
+export function addEndDateInfo<T extends BookingDate>(occurrences: Maybe<T[]>, span: number): T[] {
+  if (!Array.isArray(occurrences)) return [];
+  for (const occurrence of occurrences) {
+    const date = dateInDjangoFormat(occurrence.date) ?? '';
+    occurrence.end_date = span > 0 ? (shiftDate(date, span) ?? occurrence.date) : occurrence.date;
+  }
+  return occurrences;
+}
+
+function chosenWeekdays(value: unknown): Set<string> {
+  const names = Array.isArray(value) ? value : isBlank(value) ? [] : [value];
+  return new Set(names.filter((name) => typeof name === 'string' && name !== '').map((name) => (name as string).toLowerCase()));
+}
+
+function repeatDatesByDays(start: string, last: string, step: number): string[] {
+  const dates: string[] = [];
+  for (let date: string | null = start; date !== null && date <= last; date = shiftDate(date, step)) dates.push(date);
+  return dates;
+}
+
+// Windows of seven days follow the start date's weekday; between windows the walk skips
+// 7 × (count − 1) days.
+function repeatDatesByWeeks(start: string, last: string, count: number, weekdays: Set<string>): string[] {
+  const dates: string[] = [];
+  let date: string | null = start;
+  while (date !== null && date <= last) {
+    for (let day = 0; day < 7 && date !== null && date <= last; day += 1) {
+      const index = weekdayIndex(date);
+      if (index !== null && weekdays.has(WEEKDAY_NAMES[index].toLowerCase())) dates.push(date);
+      date = shiftDate(date, 1);
+    }
+    if (date !== null) date = shiftDate(date, 7 * (count - 1));
+  }
+  return dates;
+}
+
+/** Every occurrence of a booking: its first date or its repeats, then its additional dates. */
+export function getListDateOfRepeatBooking(booking: JobLike, fallbackDate?: unknown): BookingDate[] {
+  if (!isRecord(booking)) return [];
+  const start = dateOf(booking, 'date') ?? dateOf({ date: fallbackDate }, 'date');
+  if (!start) return [];
+  const additional = normalizeAdditionalDates(booking.additional_dates).filter((entry) => !isBlank(entry.date));
+  const end = dateOf(booking, 'end_date');
+  const span = end ? daysBetween(end, start) : 0;
+  const startTime = timeOf(booking.start_time);
+  const endTime = timeOf(booking.end_time);
+  const occurrenceOn = (date: string): BookingDate => ({ date, start_time: startTime, end_time: endTime });
+
+  const repeatEnd = dateOf(booking, 'repeat_end_date');
+  const count = readNumber(booking.repeat_count);
+  const repeats = !!booking.repeat && !!repeatEnd && !isBlank(booking.repeat_type) && !!count;
+  // A count below one would never advance the walk: such a booking does not repeat.
+  const step = count !== null ? Math.floor(count) : 0;
+  const weekdays = chosenWeekdays(booking.repeat_weekdays);
+  const byDays = booking.repeat_type === 'Days';
+  if (!repeats || step < 1 || (!byDays && weekdays.size === 0)) {
+    return addEndDateInfo([occurrenceOn(start), ...additional], span);
+  }
+  const dates = byDays
+    ? repeatDatesByDays(start, repeatEnd as string, step)
+    : repeatDatesByWeeks(start, repeatEnd as string, step, weekdays);
+  const unique = [...new Set(dates)];
+  return addEndDateInfo([...unique.map(occurrenceOn), ...additional], span);
+}
+
+/** The day a booking ends: a later end date, the next day for a span past midnight, else its date. */
+export function getBookingEndDate(booking: JobLike): string | null {
+  const date = dateOf(booking, 'date');
+  if (!date) return null;
+  const end = dateOf(booking, 'end_date');
+  if (end && end > date) return end;
+  const startTime = timeOf(field(booking, 'start_time'));
+  const endTime = timeOf(field(booking, 'end_time'));
+  if (startTime && endTime && startTime >= endTime) return shiftDate(date, 1);
+  return date;
+}
+
+function endOrEndOfDay(time: string | null): string {
+  return !time || time === START_OF_DAY ? END_OF_DAY : time;
+}
+
+/** The dated per-day blocks of a job on every one of its occurrences. */
+export function getListDateTimeOfJobs(job: JobLike): TimeBlock[] {
+  const date = dateOf(job, 'date');
+  if (!date) return [];
+  const occurrences = getListDateOfRepeatBooking(job);
+  const start = timeOf(field(job, 'start_time'));
+  const rawEnd = timeOf(field(job, 'end_time'));
+  const endsAtMidnight = rawEnd === START_OF_DAY;
+  const end = endsAtMidnight ? END_OF_DAY : rawEnd;
+  const endDate = dateOf(job, 'end_date');
+  const blocks: TimeBlock[] = [];
+
+  occurrences.forEach((occurrence, index) => {
+    const day = dateInDjangoFormat(occurrence.date) ?? '';
+    const ownStart = timeOf(occurrence.start_time) ?? START_OF_DAY;
+    const ownEnd = endOrEndOfDay(timeOf(occurrence.end_time));
+    if (endDate && endDate > date) {
+      // Every occurrence spans as many days as the job itself.
+      let days = daysBetween(endDate, date) + 1;
+      if (endsAtMidnight) days -= 1;
+      for (let k = 0; k < days; k += 1) {
+        blocks.push({
+          date: shiftDate(day, k) ?? day,
+          startTime: k === 0 ? ownStart : START_OF_DAY,
+          endTime: k === days - 1 ? ownEnd : END_OF_DAY,
+          index,
+        });
+      }
+    } else if (!start || !end || start < end) {
+      blocks.push({ date: day, startTime: ownStart, endTime: ownEnd, index });
+    } else {
+      // Overnight without an end date; a start equal to the end is a 24-hour job.
+      blocks.push({ date: day, startTime: ownStart, endTime: END_OF_DAY, index });
+      blocks.push({ date: shiftDate(day, 1) ?? day, startTime: START_OF_DAY, endTime: ownEnd, index });
+    }
+  });
+  return blocks;
+}
+
+function currentTime(): string {
+  return getTimeStringFromDateTime(new Date()) as string;
+}
+
+function cleanTime(value: unknown): unknown {
+  if (typeof value === 'string' && value.includes('T')) return getTimeStringFromDateTime(value) ?? value;
+  return value;
+}
+
+/** A booking's dates and times as they are saved; changes the booking in place. */
+export function correctDatesAndTimes<T extends Maybe<Rec>>(booking: T): T {
+  if (!isRecord(booking)) return booking;
+  const record = booking as Rec;
+  record.date = dateOf(record, 'date') ?? todayText();
+  const date = record.date as string;
+  const end = dateOf(record, 'end_date');
+  record.end_date = !end || end < date ? date : end;
+  if (!isBlank(record.repeat_end_date)) record.repeat_end_date = dateOf(record, 'repeat_end_date');
+  record.start_time = isBlank(record.start_time) ? currentTime() : cleanTime(record.start_time);
+  record.end_time = isBlank(record.end_time) ? record.start_time : cleanTime(record.end_time);
+  if (record.end_date === date && typeof record.start_time === 'string' && typeof record.end_time === 'string'
+    && record.start_time > record.end_time) {
+    record.end_date = shiftDate(date, 1);
+  }
+  return booking;
+}

@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, toRaw, type Component } from 'vue';
+import { mount } from '@vue/test-utils';
+import { createAppStore } from '@/store';
+import DialogMixin from './DialogMixin';
+import ConfirmDialog from '@/shell/ConfirmDialog.vue';
+import ResultDialog from '@/shell/ResultDialog.vue';
+import { IonAlertStub, ionicGlobal, pressAlertButton, settle } from '@/shell/testing';
+
+// A screen asking through the behaviour set, with the two hosts the root screen places.
+const Screen = defineComponent({
+  components: { ConfirmDialog, ResultDialog },
+  mixins: [DialogMixin],
+  template: '<div><confirm-dialog /><result-dialog /></div>',
+});
+
+function setup() {
+  const store = createAppStore();
+  const wrapper = mount(Screen, { global: { plugins: [store], ...ionicGlobal() } });
+  const alertOf = (host: Component) => wrapper.findComponent(host).findComponent(IonAlertStub);
+  const shown = (host: Component) => {
+    const alert = alertOf(host);
+    return {
+      open: alert.props('isOpen'),
+      header: alert.props('header'),
+      subHeader: alert.props('subHeader'),
+      message: alert.props('message'),
+      buttons: alert.props('buttons').map((b) => [b.text, b.role]),
+    };
+  };
+  return { store, wrapper, vm: wrapper.vm, alertOf, shown };
+}
+
+describe('confirm dialog through DialogMixin', () => {
+  it('starts closed with the labels "OK" and "Cancel" and writes requests into its slot', async () => {
+    const { vm, store, shown } = setup();
+    expect(shown(ConfirmDialog).open).toBe(false);
+    const request = { title: 'T', onSubmitCallback: () => undefined };
+    await vm.showConfirmDialog(request);
+    await settle();
+    expect(toRaw((store.state as unknown as { dialogs: { confirmDialog: object } }).dialogs.confirmDialog)).toBe(request);
+    expect(shown(ConfirmDialog).buttons).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', 'confirm'],
+    ]);
+  });
+
+  it('carries labels over from the previous request and shows no confirm button without a submit callback', async () => {
+    const { vm, shown } = setup();
+    await vm.showConfirmDialog({ title: 'First', submitLabel: 'Yes', cancelLabel: 'No', onSubmitCallback: () => undefined });
+    await settle();
+    expect(shown(ConfirmDialog)).toMatchObject({ open: true, header: 'First', buttons: [['No', 'cancel'], ['Yes', 'confirm']] });
+
+    await vm.showConfirmDialog({ title: 'Second', description: 'D', message: 'M' });
+    await settle();
+    expect(shown(ConfirmDialog)).toEqual({ open: true, header: 'Second', subHeader: 'D', message: 'M', buttons: [['No', 'cancel']] });
+
+    await vm.showConfirmDialog({ title: 'Third', onSubmitCallback: () => undefined });
+    await settle();
+    // Absent texts become empty; labels stay.
+    expect(shown(ConfirmDialog)).toEqual({ open: true, header: 'Third', subHeader: '', message: '', buttons: [['No', 'cancel'], ['Yes', 'confirm']] });
+  });
+
+  it('runs the pressed button\'s callback and closes', async () => {
+    const { vm, alertOf, shown } = setup();
+    const onSubmitCallback = vi.fn();
+    const onCloseCallback = vi.fn();
+    await vm.showConfirmDialog({ title: 'Q', onSubmitCallback, onCloseCallback });
+    await settle();
+    await pressAlertButton(alertOf(ConfirmDialog), 'Cancel');
+    expect([onCloseCallback.mock.calls.length, onSubmitCallback.mock.calls.length]).toEqual([1, 0]);
+    expect(shown(ConfirmDialog).open).toBe(false);
+
+    await vm.showConfirmDialog({ title: 'Q again', onSubmitCallback, onCloseCallback });
+    await settle();
+    expect(shown(ConfirmDialog).open).toBe(true);
+    await pressAlertButton(alertOf(ConfirmDialog), 'OK');
+    expect([onCloseCallback.mock.calls.length, onSubmitCallback.mock.calls.length]).toEqual([1, 1]);
+    expect(shown(ConfirmDialog).open).toBe(false);
+  });
+
+  it('stays open on hideConfirmDialog', async () => {
+    const { vm, shown } = setup();
+    await vm.showConfirmDialog({ title: 'Q' });
+    await settle();
+    await vm.hideConfirmDialog();
+    await settle();
+    expect(shown(ConfirmDialog)).toMatchObject({ open: true, header: 'Q' });
+  });
+});
+
+describe('result dialog through DialogMixin', () => {
+  it('shows one "cancel" button, "OK" first, then the last label given', async () => {
+    const { vm, alertOf, shown } = setup();
+    await vm.showResultDialog({ title: 'Done', message: 'Saved' });
+    await settle();
+    expect(shown(ResultDialog)).toEqual({ open: true, header: 'Done', subHeader: '', message: 'Saved', buttons: [['OK', 'cancel']] });
+
+    const onSubmitCallback = vi.fn();
+    await vm.showResultDialog({ title: 'Again', submitLabel: 'Close', onSubmitCallback });
+    await settle();
+    await pressAlertButton(alertOf(ResultDialog), 'Close');
+    expect(onSubmitCallback).toHaveBeenCalledTimes(1);
+    expect(shown(ResultDialog).open).toBe(false);
+
+    await vm.showResultDialog({ title: 'Third' });
+    await settle();
+    expect(shown(ResultDialog)).toMatchObject({ open: true, header: 'Third', buttons: [['Close', 'cancel']] });
+  });
+
+  it('stays open on hideResultDialog', async () => {
+    const { vm, shown } = setup();
+    await vm.showResultDialog({ title: 'Done' });
+    await settle();
+    await vm.hideResultDialog();
+    await settle();
+    expect(shown(ResultDialog)).toMatchObject({ open: true, header: 'Done' });
+  });
+
+  it.each([
+    ['confirm', ConfirmDialog, 'showConfirmDialog'],
+    ['result', ResultDialog, 'showResultDialog'],
+  ] as const)('%s dialog shows outside markup as text, with real line breaks', async (_name, host, show) => {
+    const { vm, shown } = setup();
+    await vm[show]({ title: 'T', message: 'one<br>two<BR/><script>alert(1)</script>' });
+    await settle();
+    expect(shown(host).message).toBe('one\ntwo\n<script>alert(1)</script>');
+  });
+});

@@ -106,6 +106,22 @@ describe('logging in', () => {
 });
 
 describe('home and account deletion', () => {
+  it('shows agency news as sanitized markup: nothing in it runs', async () => {
+    const content = '<b>Bold news</b><img src="x" onerror="window.__vtRan = true"><script>window.__vtRan = true</script>';
+    await platform.patch('agencies', 1, {
+      advance_setting: { news: [{ title: 'Markup news', content, user_type: ['Candidate'] }] },
+    });
+    app = await openApp(sessions.candidate);
+    await app.page.goto(`${appUrl}/home`);
+    await app.page.getByText('Bold news').first().waitFor();
+    await app.page.getByText('Markup news').click();
+    await app.page.locator('.vt-news-detail__content b', { hasText: 'Bold news' }).waitFor();
+    const detailHtml = await app.page.locator('.vt-news-detail__content').innerHTML();
+    expect(detailHtml).not.toContain('onerror');
+    expect(detailHtml).not.toContain('<script');
+    expect(await app.page.evaluate(() => (window as unknown as { __vtRan?: boolean }).__vtRan ?? false)).toBe(false);
+  });
+
   it('reloads the agency on pull-to-refresh', async () => {
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/home`);

@@ -14,6 +14,8 @@ import '@ionic/vue/css/typography.css';
 import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
+import '@fontsource/material-icons/index.css';
+import '@fontsource/material-icons-outlined/index.css';
 import '@/app/global.css';
 
 const router = createAppRouter();

@@ -137,5 +137,6 @@ describe('getMapAvailableCandidates', () => {
     expect(Object.keys(getMapAvailableCandidates(date, entries, [], [], ['8'], [], minimum(4)))).toEqual(['8']);
     expect(getMapAvailableCandidates(date, entries, [], [], [8], [], minimum(4))[8]).toEqual([{ startTime: '00:00:00', endTime: '06:00:00' }]);
     expect(getMapAvailableCandidates(null, entries, [], [], null, [], minimum(4))).toEqual({});
+    expect(getMapAvailableCandidates('soon', entries, [], [], null, [], minimum(4))).toEqual({});
   });
 });

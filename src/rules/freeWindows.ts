@@ -152,8 +152,9 @@ export function getMapAvailableCandidates(
 ): FreeWindowMap {
   const windows: FreeWindowMap = {};
   const day = dateOf({ date }, 'date');
-  if (!day) return windows;
-  const weekday = WEEKDAY_NAMES[weekdayIndex(day) as number].toLowerCase();
+  const index = day ? weekdayIndex(day) : null;
+  if (!day || index === null) return windows;
+  const weekday = WEEKDAY_NAMES[index].toLowerCase();
   const dayEntries = asList(entries).filter(
     (entry) => isRecord(entry) && (dateOf(entry, 'date') === day || dateOf(entry, 'end_date') === day),
   );

@@ -30,7 +30,7 @@ type TimeText = (time: unknown) => string | null;
 type ReplaceTag = (template: string, record: Rec) => unknown;
 
 const MISSING = '-';
-const TAG = /\[\[([ \t]*)([^\r\n]*?)([ \t]*)\]\]/g;
+const TAG = /\[\[([^\r\n]*?)\]\]/g;
 const FIELD_NAME = /^[A-Za-z0-9_]+$/;
 const FIELD_WITH_FUNCTIONS = /^([A-Za-z0-9_]+)(\s*\|[^\r\n]*)?$/;
 const ICON = /^icon:\s*(\S.*)$/;
@@ -40,6 +40,21 @@ const POSTER_NAME = 'poster_name';
 const POSTER_FIRST_NAME = 'poster_first_name';
 const NAME_SETTING = 'name';
 const FIRST_NAME_SETTING = 'first_name';
+
+interface TagParts {
+  open: string;
+  inner: string;
+  close: string;
+}
+
+// Blanks just inside the brackets belong to the tag, not to its name.
+function tagParts(raw: string): TagParts {
+  let start = 0;
+  let end = raw.length;
+  while (start < end && (raw[start] === ' ' || raw[start] === '\t')) start += 1;
+  while (end > start && (raw[end - 1] === ' ' || raw[end - 1] === '\t')) end -= 1;
+  return { open: raw.slice(0, start), inner: raw.slice(start, end), close: raw.slice(end) };
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -67,7 +82,7 @@ function clientNameFields(setting: string, hideFlag: unknown): string[] {
 function tagFieldNames(template: string): string[] {
   const names: string[] = [];
   for (const match of template.matchAll(TAG)) {
-    const tag = FIELD_WITH_FUNCTIONS.exec(match[2]);
+    const tag = FIELD_WITH_FUNCTIONS.exec(tagParts(match[1]).inner);
     if (tag) names.push(tag[1]);
   }
   return names;
@@ -79,7 +94,8 @@ export function jobPreviewConfig(template: unknown, hideClientName: unknown, get
   const nameFields = clientNameFields(clientNameSetting(getters), hideClientName);
   const replaced = new Map<string, string[]>([[POSTER_NAME, nameFields]]);
   if (hideClientName) replaced.set(POSTER_FIRST_NAME, []);
-  const rewritten = source.replace(TAG, (whole: string, open: string, inner: string, close: string) => {
+  const rewritten = source.replace(TAG, (whole: string, raw: string) => {
+    const { open, inner, close } = tagParts(raw);
     const tag = FIELD_WITH_FUNCTIONS.exec(inner);
     if (!tag) return whole;
     const [, name, functions = ''] = tag;
@@ -178,7 +194,7 @@ export function jobPreviewTemplate(config: { template?: unknown } | null | undef
       for (const match of line.matchAll(TAG)) {
         const index = match.index ?? 0;
         if (index > last) tokens.push({ type: 'text', value: line.slice(last, index) });
-        tokens.push(tokenOfTag(match[0], match[2]));
+        tokens.push(tokenOfTag(match[0], tagParts(match[1]).inner));
         last = index + match[0].length;
       }
       if (last < line.length) tokens.push({ type: 'text', value: line.slice(last) });

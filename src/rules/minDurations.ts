@@ -45,7 +45,8 @@ export function getMinBookingDurationByDayType(date: unknown, getters: Getters):
     const holidayDate = dateOf(entry, 'date');
     return !!holidayDate && toMonthDay(holidayDate) === monthDay;
   });
-  const weekday = weekdayIndex(day) as number;
+  const weekday = weekdayIndex(day);
+  if (weekday === null) return null;
   const found = [
     holiday !== undefined && !isBlank(field(holiday, 'name')) ? ruleFor(field(holiday, 'name')) : null,
     ruleFor(weekday >= 5 ? 'Weekend' : 'Weekday'),

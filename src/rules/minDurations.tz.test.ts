@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failed, success } from '@/services/ServiceResult';
+import { success } from '@/services/ServiceResult';
 import {
   filterJobsByMinChildrenAge,
   getMinBookingDurationByDate,
@@ -91,7 +91,7 @@ describe('getMinDurationOfBooking', () => {
   });
 
   it('fails when the client cannot be loaded', async () => {
-    const load = async () => failed({ response: { data: { message: 'Not found.' } } }, 'user');
+    const load = async () => ({ success: false, errors: ['Not found.'], data: null });
     await expect(getMinDurationOfBooking({ poster: 4 }, getters, load)).rejects.toThrow('Not found.');
   });
 });

@@ -147,7 +147,7 @@ describe('the price of a row', () => {
 
   it('rounds halves upward on the decimal value', () => {
     expect(getPrice(priceContext(), { type: RATE, price: '10.005' }, {})).toBe(10.01);
-    expect(getPrice(priceContext(), { type: RATE, price: 22.33, holidays: [{ dates: ['2020-01-01'], multiplier: 4.5 }] }, { date: '2031-01-01' })).toBe(100.49);
+    expect(getPrice(priceContext(), { type: RATE, price: 22.33, holidays: [{ dates: ['2020-01-01'], multiplier: 4.5, type: 'Multiply' }] }, { date: '2031-01-01' })).toBe(100.49);
   });
 
   describe('conditional rows', () => {

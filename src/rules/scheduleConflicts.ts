@@ -107,8 +107,9 @@ function windowsOnDay(day: string, available: unknown[], weekly: unknown[]): Win
   }
   if (windows.length > 0) return windows;
   const inForce = weekly.find((record) => isEffectiveObject(record as JobLike, day));
-  const weekday = WEEKDAY_NAMES[weekdayIndex(day) as number].toLowerCase();
-  return inForce ? weeklyBlocks(inForce, weekday).map((block) => ({ start: block.startTime, end: block.endTime })) : [];
+  const index = weekdayIndex(day);
+  if (!inForce || index === null) return [];
+  return weeklyBlocks(inForce, WEEKDAY_NAMES[index].toLowerCase()).map((block) => ({ start: block.startTime, end: block.endTime }));
 }
 
 function coveredBy(block: TimeBlock, window: Window): boolean {

@@ -113,6 +113,19 @@ describe('FeedbackModal', () => {
     expect(emails()).toHaveLength(2);
   });
 
+  it('after "Sent!" still closes through Cancel, once, should the result dialog go away unanswered', async () => {
+    const wrapper = await mountForm();
+    await rate(wrapper, '5 stars');
+    await submit(wrapper);
+    await settle();
+    expect(shownResult(store)?.title).toBe('Sent!');
+    await wrapper.find('[data-testid="feedback-cancel"]').trigger('click');
+    await settle();
+    await pressResultButton(store);
+    expect(dismissed).toEqual(['cancel']);
+    expect(emails()).toHaveLength(2);
+  });
+
   it('Cancel dismisses with the role "cancel" and sends nothing', async () => {
     const wrapper = await mountForm();
     await rate(wrapper, '3 stars');

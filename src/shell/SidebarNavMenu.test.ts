@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, resolveComponent } from 'vue';
+import { defineComponent, h, resolveComponent, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import type { Router } from 'vue-router';
 import type { AppStore } from '@/store';
@@ -31,7 +31,7 @@ beforeEach(() => {
   });
 });
 
-async function mountMenu(path = '/home', component = VtSidebarMenu): Promise<{ wrapper: ReturnType<typeof mount>; router: Router }> {
+async function mountMenu(path = '/home', component: Component = VtSidebarMenu): Promise<{ wrapper: ReturnType<typeof mount>; router: Router }> {
   const router = await createTestRouter(path);
   const wrapper = mount(component, {
     props: { contentId: 'vt_main_content', menuId: 'vt_sidebar_nav_menu' },

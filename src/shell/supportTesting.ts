@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a file of test stand-ins */
 // Test helpers for the side menu's forms: the controls the shared stand-ins lack, a store
 // with a signed-in user, and pressing the shared result dialog's button.
 import { defineComponent, h, type Component } from 'vue';

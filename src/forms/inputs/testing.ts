@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test stand-ins */
 // Test stand-ins for the Ionic form controls and a small store with the values the form rows
 // read. The stand-ins keep the props a widget hands over and let a test fire the control's
 // events, so tests check the widgets' own state and reports rather than Ionic's rendering.

@@ -94,3 +94,16 @@ describe('JobMixin on a screen', () => {
     await expect(vm.getMinDurationOfBooking({ poster: 4 })).rejects.toThrow('Not found.');
   });
 });
+
+describe('JobMixin price-row members', () => {
+  const row = { type: 'Hourly Booking Rate', is_restrict_date: true, restrict_dates: ['2027-12-25'] };
+
+  it("matches a booking without a date on the screen's selected date", () => {
+    const onChristmas = host({ data: () => ({ selectedDate: '2027-12-25' }) });
+    const otherDay = host({ data: () => ({ selectedDate: '2027-12-24' }) });
+    expect(onChristmas.isJobMatchPrice({}, row, [], null, true)).toBe(true);
+    expect(otherDay.isJobMatchPrice({}, row, [], null, true)).toBe(false);
+    // A booking's own date wins over the selected one.
+    expect(otherDay.isJobMatchPrice({ date: '2026-12-25' }, row, [], null, true)).toBe(true);
+  });
+});

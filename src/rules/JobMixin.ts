@@ -23,6 +23,9 @@ import {
   timeWithFullFormat,
 } from './jobDateHelpers';
 import { convertToAbsolutePath, getNumberFromString } from './jobTextHelpers';
+import { getCategoryList, getJobCategory, isCategoryEqual, isJobMatchPrice, isZipCodeEqual } from './priceRows';
+import { setMapJobNumberOfMonthOnAssignJob } from './fillerMonthNumber';
+import type { PriceRow } from './priceContext';
 import {
   addEndDateInfo,
   correctDatesAndTimes,
@@ -107,6 +110,26 @@ export const JobMixin = defineComponent({
     },
   },
   methods: {
+    /* ---------- price rows a job matches ---------- */
+    isJobMatchPrice(booking: unknown, row: PriceRow, categoryList: unknown, client?: unknown, skipCreatedDate = false): boolean {
+      return isJobMatchPrice(booking, row, categoryList, client, skipCreatedDate, (this as { selectedDate?: unknown }).selectedDate);
+    },
+    isCategoryEqual(booking: unknown, row: PriceRow, categoryList: unknown): boolean {
+      return isCategoryEqual(booking, row, categoryList);
+    },
+    isZipCodeEqual(booking: unknown, row: PriceRow): boolean {
+      return isZipCodeEqual(booking, row);
+    },
+    getJobCategory(booking: unknown, categoryList: unknown): string {
+      return getJobCategory(booking, categoryList);
+    },
+    getCategoryList(field: unknown): string[] {
+      return getCategoryList(field);
+    },
+    setMapJobNumberOfMonthOnAssignJob(booking: unknown, date: unknown, fillerId: unknown): Promise<void> {
+      return setMapJobNumberOfMonthOnAssignJob(this.$store, booking, date, fillerId);
+    },
+
     /* ---------- schedule conflicts and daily limits ---------- */
     isTimeConflict<T>(candidate: JobLike, jobs: readonly T[] | null | undefined, booking: JobLike): T | null {
       return isTimeConflict(candidate, jobs, booking, gettersOf(this));

@@ -1,0 +1,491 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount, flushPromises } from '@vue/test-utils';
+import { createAppStore } from '@/store';
+import { FORM_TYPE } from '@/constants/custom_define_type';
+import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
+import { createTestRouter, settle } from '@/shell/testing';
+import LoginPageV1 from '@/screens/account/LoginPageV1';
+import InputDialog, { OPEN_DELAY_MS, type InputDialogRequest } from './InputDialog.vue';
+import type { BuilderField } from './BuilderDefinition';
+import { formStubs } from './inputs/testing';
+
+vi.mock('@/app/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/app/config')>()), AGENCY_ID: '3' }));
+
+type Rec = Record<string, unknown>;
+const INVALID_ALERT = { header: 'A required field is missing or a field is invalid.', message: 'Please review the form for error messages!' };
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function setup() {
+  const store = createAppStore();
+  const appErrors: unknown[] = [];
+  const wrapper = mount(InputDialog, {
+    global: {
+      plugins: [store],
+      components: formStubs,
+      stubs: formStubs,
+      config: { errorHandler: (error: unknown) => void appErrors.push(error) },
+    },
+  });
+  const request = async (next: InputDialogRequest | null) => {
+    await store.dispatch('setInputDialog', next);
+    await flushPromises();
+  };
+  const open = async (next: InputDialogRequest) => {
+    await request(next);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
+  };
+  const isOpen = () => wrapper.findComponent({ name: 'IonModal' }).props('isOpen') as boolean;
+  const button = (which: 'submit' | 'second-submit' | 'cancel') => wrapper.find(`[data-testid="input-dialog-${which}"]`);
+  const buttonTexts = () => wrapper.findAll('[data-testid^="input-dialog-"]').map((b) => b.text());
+  const press = async (which: 'submit' | 'second-submit' | 'cancel') => {
+    await button(which).trigger('click');
+    await flushPromises();
+  };
+  const errorAlert = () => store.getters['page/errorObject'] as Rec | null;
+  return { store, wrapper, request, open, isOpen, button, buttonTexts, press, errorAlert, appErrors };
+}
+
+const noteField: BuilderField[] = [{ type: FORM_TYPE.TEXTAREA, model: 'note', label: 'Notes', isRequired: true }];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('InputDialog opening and buttons', () => {
+  it('opens 100 ms after a request, with its title and description', async () => {
+    const { wrapper, request, isOpen } = setup();
+    await request({ title: 'WORK LOG', description: 'Tell us more', listFields: noteField });
+    expect(isOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS - 1);
+    expect(isOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isOpen()).toBe(true);
+    expect(wrapper.find('.vt-input-dialog__title').text()).toBe('WORK LOG');
+    expect(wrapper.find('.vt-input-dialog__description').text()).toBe('Tell us more');
+  });
+
+  it('shows no description line for an empty description', async () => {
+    const { wrapper, open } = setup();
+    await open({ title: 'WORK LOG', description: '', listFields: noteField });
+    expect(wrapper.find('.vt-input-dialog__description').exists()).toBe(false);
+  });
+
+  it.each([
+    ['no labels', {}, ['Submit', 'Cancel']],
+    ['the labels Yes and No', { submitLabel: 'Yes', cancelLabel: 'No' }, ['Yes', 'No']],
+    ['empty labels', { submitLabel: '', cancelLabel: '' }, ['Submit', 'Cancel']],
+    ['showSubmit false', { showSubmit: false }, ['Cancel']],
+    ['showSubmit null', { showSubmit: null }, ['Submit', 'Cancel']],
+    ['showSubmit false and a second label', { showSubmit: false, secondSubmitLabel: 'Save for later' }, ['Save for later', 'Cancel']],
+    ['a second label', { secondSubmitLabel: 'Save for later' }, ['Submit', 'Save for later', 'Cancel']],
+  ])('with %s shows the buttons %j', async (_name, labels, shown) => {
+    const { open, buttonTexts } = setup();
+    await open({ title: 'T', listFields: noteField, onSubmitCallback: vi.fn(), ...labels });
+    expect(buttonTexts()).toEqual(shown);
+  });
+});
+
+describe('InputDialog submit', () => {
+  it('hands the very record back, waits for the callback, then closes, calls the close callback and forgets the record', async () => {
+    const { wrapper, open, request, isOpen, press, store } = setup();
+    const record: Rec = { id: 4 };
+    const pending = deferred();
+    const order: string[] = [];
+    const onSubmitCallback = vi.fn(async () => {
+      order.push('submit');
+      await pending.promise;
+      order.push('submit done');
+    });
+    const onCloseCallback = vi.fn(() => order.push('close'));
+    await open({ title: 'T', listFields: noteField, applicationData: record, onSubmitCallback, onCloseCallback });
+    await wrapper.find('textarea').setValue('Running late');
+    expect(record).toEqual({ id: 4, note: 'Running late' });
+
+    await press('submit');
+    expect(onSubmitCallback).toHaveBeenCalledWith(record);
+    expect(onSubmitCallback.mock.calls[0][0]).toBe(record);
+    expect(isOpen()).toBe(true);
+    pending.resolve();
+    await flushPromises();
+    expect(order).toEqual(['submit', 'submit done', 'close']);
+    expect(isOpen()).toBe(false);
+    expect(store.getters['page/errorObject']).toBeNull();
+
+    // The next request without a record of its own starts with empty fields.
+    await open({ title: 'Again', listFields: noteField });
+    expect(wrapper.find('textarea').element.value).toBe('');
+    await request(null);
+  });
+
+  it('ignores a second press while the callback runs and shows the button busy meanwhile', async () => {
+    const { wrapper, open, button } = setup();
+    const pending = deferred();
+    const onSubmitCallback = vi.fn(() => pending.promise);
+    await open({ title: 'T', listFields: noteField, applicationData: { note: 'x' }, onSubmitCallback });
+    void button('submit').trigger('click');
+    void button('submit').trigger('click');
+    await flushPromises();
+    expect(onSubmitCallback).toHaveBeenCalledTimes(1);
+    expect(button('submit').attributes('disabled')).toBeDefined();
+    expect(button('submit').find('[data-ion="IonSpinner"]').exists()).toBe(true);
+    await button('submit').trigger('click');
+    expect(onSubmitCallback).toHaveBeenCalledTimes(1);
+    pending.resolve();
+    await flushPromises();
+    expect(wrapper.findComponent({ name: 'IonModal' }).props('isOpen')).toBe(false);
+  });
+
+  it('refuses an invalid form with the alert, keeps what was typed and marks the fields', async () => {
+    const { wrapper, open, isOpen, press, errorAlert } = setup();
+    const record: Rec = {};
+    const onSubmitCallback = vi.fn();
+    const fields: BuilderField[] = [
+      { type: FORM_TYPE.TEXTBOX, model: 'count', label: 'Count', isRequired: true },
+      { type: FORM_TYPE.TEXTBOX, model: 'name', label: 'Name', isRequired: true },
+      { type: FORM_TYPE.TEXTBOX, model: 'hidden', label: 'Hidden', isRequired: true, showIf: 'more' },
+    ];
+    await open({ title: 'T', listFields: fields, applicationData: record, onSubmitCallback });
+    const inputs = wrapper.findAll('input');
+    await inputs[0].setValue('0');
+    record.count = 0;
+    await inputs[1].setValue('Ann');
+    await press('submit');
+    expect(errorAlert()).toEqual(INVALID_ALERT);
+    expect(onSubmitCallback).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+    expect(record).toEqual({ count: 0, name: 'Ann' });
+    const labels = wrapper.findAll('[data-ion="IonLabel"]').filter((label) => label.classes('vt-form-row__label'));
+    expect(labels.map((label) => [label.text(), label.attributes('color')])).toEqual([
+      ['Count*', 'danger'],
+      ['Name*', undefined],
+    ]);
+  });
+
+  it('shows "Password does not match." under the confirming field', async () => {
+    const { wrapper, open, press } = setup();
+    const onSubmitCallback = vi.fn();
+    await open({
+      title: 'Change Password',
+      listFields: [
+        { type: FORM_TYPE.TEXTBOX, input: 'password', model: 'password', label: 'New Password', isRequired: true },
+        { type: FORM_TYPE.TEXTBOX, input: 'password', model: 'password2', label: 'Confirm Password', isRequired: true, confirm: 'password' },
+      ],
+      onSubmitCallback,
+    });
+    const inputs = wrapper.findAll('input');
+    await inputs[0].setValue('secret1');
+    await inputs[1].setValue('secret2');
+    await press('submit');
+    const confirmRow = wrapper.find('[data-row="1_1"] [data-ion="IonLabel"]');
+    expect(confirmRow.text()).toBe('Confirm Password* \u00a0(Password does not match.)');
+    expect(wrapper.find('[data-row="1_0"] [data-ion="IonLabel"]').attributes('color')).toBeUndefined();
+    expect(onSubmitCallback).not.toHaveBeenCalled();
+  });
+
+  it('sends a required group as its checked options and a date without its time', async () => {
+    const { open, press } = setup();
+    const seen: Rec[] = [];
+    const onSubmitCallback = vi.fn((data: Rec) => void seen.push(structuredClone(data)));
+    await open({
+      title: 'T',
+      listFields: [
+        { type: FORM_TYPE.GROUPCHECKBOX, model: 'days', label: 'Days', isRequired: true, optionList: ['A', 'B', 'C'] },
+        { type: FORM_TYPE.DATEPICKER, model: 'date', label: 'Date' },
+      ],
+      applicationData: { days: { C: true, B: false, A: true }, date: '2024-03-05T00:00:00' },
+      onSubmitCallback,
+    });
+    await press('submit');
+    expect(seen).toEqual([{ days: ['A', 'C'], date: '2024-03-05' }]);
+  });
+
+  it('submits a request without fields at once', async () => {
+    const { open, press, isOpen } = setup();
+    const onSubmitCallback = vi.fn();
+    await open({ title: 'Offer', onSubmitCallback });
+    await press('submit');
+    expect(onSubmitCallback).toHaveBeenCalledWith({});
+    expect(isOpen()).toBe(false);
+  });
+
+  it('leaves a failed callback to the app, stays open with the answers as entered and can submit again', async () => {
+    const { wrapper, open, isOpen, press, button, appErrors } = setup();
+    const record: Rec = { days: { B: true } };
+    const onSubmitCallback = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+    const onCloseCallback = vi.fn();
+    await open({
+      title: 'T',
+      listFields: [{ type: FORM_TYPE.GROUPCHECKBOX, model: 'days', label: 'Days', isRequired: true, optionList: ['A', 'B'] }],
+      applicationData: record,
+      onSubmitCallback,
+      onCloseCallback,
+    });
+    await press('submit');
+    expect(appErrors).toEqual([new Error('offline')]);
+    expect(isOpen()).toBe(true);
+    expect(record).toEqual({ days: { B: true } });
+    expect(wrapper.find('[data-option="B"] input').element.checked).toBe(true);
+    expect(button('submit').attributes('disabled')).toBeUndefined();
+    expect(onCloseCallback).not.toHaveBeenCalled();
+    await press('submit');
+    expect(onSubmitCallback).toHaveBeenCalledTimes(2);
+    expect(isOpen()).toBe(false);
+    expect(onCloseCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('with keepDialogOnSubmit stays open with the same record until the slot is emptied', async () => {
+    const { wrapper, open, request, isOpen, press } = setup();
+    const record: Rec = { note: 'Done', days: { A: true } };
+    const onSubmitCallback = vi.fn();
+    const onCloseCallback = vi.fn();
+    await open({
+      title: 'Shift Report',
+      listFields: [...noteField, { type: FORM_TYPE.GROUPCHECKBOX, model: 'days', label: 'Days', isRequired: true, optionList: ['A', 'B'] }],
+      applicationData: record,
+      keepDialogOnSubmit: true,
+      onSubmitCallback,
+      onCloseCallback,
+    });
+    await press('submit');
+    expect(onSubmitCallback).toHaveBeenCalledWith(record);
+    expect(isOpen()).toBe(true);
+    expect(onCloseCallback).not.toHaveBeenCalled();
+    // The form still shows the ticks, and a later submit sends them again.
+    expect(wrapper.find('[data-option="A"] input').element.checked).toBe(true);
+    await press('submit');
+    expect(onSubmitCallback).toHaveBeenCalledTimes(2);
+    await request(null);
+    expect(isOpen()).toBe(false);
+    expect(onCloseCallback).toHaveBeenCalledTimes(1);
+    expect(record).toEqual({ note: 'Done', days: { A: true } });
+  });
+});
+
+describe('InputDialog second submit', () => {
+  const fields: BuilderField[] = noteField;
+
+  it('shows only the field errors when its checks fail', async () => {
+    const { wrapper, open, press, errorAlert, isOpen } = setup();
+    const onSecondSubmitCallback = vi.fn();
+    await open({ title: 'T', listFields: fields, secondSubmitLabel: 'Save for later', onSecondSubmitCallback });
+    await press('second-submit');
+    expect(errorAlert()).toBeNull();
+    expect(onSecondSubmitCallback).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(true);
+    expect(wrapper.findComponent({ name: 'VtTextarea' }).props('labelClass')).not.toBe('');
+  });
+
+  it('calls its own callback with the record and closes', async () => {
+    const { open, press, isOpen } = setup();
+    const onSubmitCallback = vi.fn();
+    const onSecondSubmitCallback = vi.fn();
+    await open({ title: 'T', listFields: fields, applicationData: { note: 'x' }, secondSubmitLabel: 'Save', onSubmitCallback, onSecondSubmitCallback });
+    await press('second-submit');
+    expect(onSecondSubmitCallback).toHaveBeenCalledWith({ note: 'x' });
+    expect(onSubmitCallback).not.toHaveBeenCalled();
+    expect(isOpen()).toBe(false);
+  });
+});
+
+describe('InputDialog closing', () => {
+  it.each([
+    ['its cancel button', 'cancel'],
+    ['an empty slot', 'null'],
+    ['the device (a dismissal with a role)', 'device'],
+  ])('closed by %s calls the close callback once and keeps the record', async (_name, how) => {
+    const { wrapper, open, request, isOpen, press } = setup();
+    const record: Rec = { note: 'draft' };
+    const onSubmitCallback = vi.fn();
+    const onCloseCallback = vi.fn();
+    await open({ title: 'T', listFields: noteField, applicationData: record, onSubmitCallback, onCloseCallback });
+    if (how === 'cancel') await press('cancel');
+    if (how === 'null') await request(null);
+    if (how === 'device') wrapper.findComponent({ name: 'IonModal' }).vm.$emit('didDismiss', { detail: { role: 'backdrop' } });
+    await flushPromises();
+    expect(isOpen()).toBe(false);
+    // The modal's own dismissal after closing, and a later empty slot, call nothing more.
+    wrapper.findComponent({ name: 'IonModal' }).vm.$emit('didDismiss', { detail: {} });
+    await request(null);
+    expect(onCloseCallback).toHaveBeenCalledTimes(1);
+    expect(onSubmitCallback).not.toHaveBeenCalled();
+    expect(record).toEqual({ note: 'draft' });
+  });
+
+  it('an empty slot during the opening delay keeps it closed and ends the request', async () => {
+    const { request, isOpen } = setup();
+    const onCloseCallback = vi.fn();
+    await request({ title: 'T', onCloseCallback });
+    await request(null);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS * 2);
+    expect(isOpen()).toBe(false);
+    expect(onCloseCallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new request replaces an open one: the first ends once, the second opens 100 ms later', async () => {
+    const { wrapper, open, request, isOpen } = setup();
+    const first = vi.fn();
+    const second = vi.fn();
+    await open({ title: 'First', listFields: noteField, applicationData: { note: 'one' }, onCloseCallback: first });
+    await request({ title: 'Second', listFields: noteField, applicationData: { note: 'two' }, onCloseCallback: second });
+    expect(isOpen()).toBe(false);
+    expect(first).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
+    expect(isOpen()).toBe(true);
+    expect(wrapper.find('.vt-input-dialog__title').text()).toBe('Second');
+    expect(wrapper.find('textarea').element.value).toBe('two');
+    expect(second).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
+  it('a callback that ends after its request was replaced leaves the new request open with its record', async () => {
+    const { wrapper, open, isOpen, press, button } = setup();
+    const pending = deferred();
+    await open({ title: 'First', listFields: noteField, applicationData: { note: 'one' }, onSubmitCallback: () => pending.promise });
+    await press('submit');
+    await open({ title: 'Second', listFields: noteField, applicationData: { note: 'two' }, onSubmitCallback: vi.fn() });
+    pending.resolve();
+    await flushPromises();
+    expect(isOpen()).toBe(true);
+    expect(wrapper.find('textarea').element.value).toBe('two');
+    expect(button('submit').attributes('disabled')).toBeUndefined();
+  });
+});
+
+describe('InputDialog with the login screen', () => {
+  const agency = { id: 3, advance_setting: { allow_use_mobile_app: true } };
+  const client = { id: 7, first_name: 'Carl', is_employer: true, status: 'Active', types: ['Family'] };
+  const tokenAnswer: FakeAnswer = { data: { token: 'tok', user_id: 7, is_candidate: false, is_employer: true, is_agent: false } };
+  let http: FakeHttp;
+
+  beforeEach(() => {
+    // The login screen loads its services on first use, which takes real time.
+    vi.useRealTimers();
+  });
+  afterEach(() => http.restore());
+
+  function serve(routes: Record<string, FakeAnswer | ((request: RecordedRequest) => FakeAnswer)>) {
+    http = installFakeHttp();
+    http.respond((request) => {
+      const route = routes[`${request.method} ${request.url}`];
+      const answer = typeof route === 'function' ? route(request) : route;
+      return answer ?? { status: 404, data: { message: 'Not found' } };
+    });
+  }
+
+  async function mountLoginWithDialog() {
+    const store = createAppStore();
+    const router = await createTestRouter('/login');
+    const Root = defineComponent({ render: () => [h(LoginPageV1), h(InputDialog)] });
+    const wrapper = mount(Root, { global: { plugins: [store, router], components: formStubs, stubs: formStubs } });
+    await settle();
+    const dialog = () => wrapper.findComponent(InputDialog);
+    const dialogOpen = () => dialog().findComponent({ name: 'IonModal' }).props('isOpen') as boolean;
+    const waitForOpening = async () => {
+      await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS + 20));
+      await settle();
+    };
+    const pressDialog = async (testId: string) => {
+      await dialog().find(`[data-testid="${testId}"]`).trigger('click');
+      await settle(20);
+    };
+    const loginBodies = () => http.requests.filter((r) => r.url === 'v1/api-token-auth/').map((r) => r.body as Rec);
+    return { store, router, wrapper, dialog, dialogOpen, waitForOpening, pressDialog, loginBodies };
+  }
+
+  describe('the side choice', () => {
+    const twoAccounts = (request: RecordedRequest): FakeAnswer =>
+      (request.body as Rec).is_employer === undefined ? { data: { user_list: [{ id: 1 }, { id: 2 }] } } : tokenAnswer;
+
+    async function askSide() {
+      serve({
+        'POST v1/api-token-auth/': twoAccounts,
+        'GET api/people/7': { data: client },
+        'GET api/agencies/3': { data: agency },
+        'GET api/profilesections/?agency=3': { data: [] },
+      });
+      const login = await mountLoginWithDialog();
+      const inputs = login.wrapper.findAll('input');
+      await inputs[0].setValue('carl@example.com');
+      await inputs[1].setValue('secret');
+      await login.wrapper.find('form').trigger('submit');
+      await settle(20);
+      await login.waitForOpening();
+      return login;
+    }
+
+    it('logs in again on the side chosen in the dialog', async () => {
+      const { dialog, dialogOpen, pressDialog, loginBodies, router } = await askSide();
+      expect(dialogOpen()).toBe(true);
+      expect(dialog().find('.vt-input-dialog__title').text()).toBe('Please select user type');
+      expect(dialog().find('.vt-radio-select [data-ion="IonLabel"]').text()).toBe('Please select which side do you want to use*');
+      dialog().findComponent({ name: 'IonRadioGroup' }).vm.$emit('ionChange', { detail: { value: 'Client' } });
+      await settle();
+      await pressDialog('input-dialog-submit');
+      expect(dialogOpen()).toBe(false);
+      expect(loginBodies()).toHaveLength(2);
+      expect(loginBodies()[1]).toMatchObject({ is_candidate: false, is_employer: true });
+      expect(router.currentRoute.value.path).toBe('/client/my-bookings');
+    });
+
+    it('ends the sign-in without a message when the dialog is closed', async () => {
+      const { store, dialogOpen, pressDialog, loginBodies, router } = await askSide();
+      await pressDialog('input-dialog-cancel');
+      expect(dialogOpen()).toBe(false);
+      expect(loginBodies()).toHaveLength(1);
+      expect(store.getters['page/isShowErrorDialog']).toBe(false);
+      expect(router.currentRoute.value.path).toBe('/login');
+    });
+  });
+
+  describe('the password reset', () => {
+    async function openReset(answer: FakeAnswer = { data: {} }) {
+      serve({ 'GET api/agenciespublic/3': { data: {} }, 'POST api/password_reset/': answer });
+      const login = await mountLoginWithDialog();
+      await login.wrapper.find('a').trigger('click');
+      await login.waitForOpening();
+      return login;
+    }
+    const resets = () => http.requests.filter((r) => r.method === 'POST');
+    const resultMessage = (store: ReturnType<typeof createAppStore>) =>
+      (store.state as unknown as { dialogs: { resultDialog: Rec | null } }).dialogs.resultDialog?.message;
+
+    it('sends the typed address and closes once the answer is shown', async () => {
+      const { store, dialog, dialogOpen, pressDialog } = await openReset();
+      expect(dialogOpen()).toBe(true);
+      expect(dialog().findAll('[data-testid^="input-dialog-"]').map((b) => b.text())).toEqual(['Reset Password', 'Back to login']);
+      await dialog().find('input[name="email"]').setValue(' ann@example.com ');
+      await pressDialog('input-dialog-submit');
+      expect(resets().map((r) => r.body)).toEqual([{ agency: '3', email: 'ann@example.com' }]);
+      expect(resultMessage(store)).toBe('Please check your email for instructions to reset your password!');
+      expect(dialogOpen()).toBe(false);
+    });
+
+    it('refuses an empty address with the alert and sends nothing', async () => {
+      const { store, dialogOpen, pressDialog } = await openReset();
+      await pressDialog('input-dialog-submit');
+      expect(store.getters['page/errorObject']).toEqual(INVALID_ALERT);
+      expect(resets()).toEqual([]);
+      expect(dialogOpen()).toBe(true);
+    });
+
+    it('goes back to the login without sending anything', async () => {
+      const { dialogOpen, pressDialog } = await openReset();
+      await pressDialog('input-dialog-cancel');
+      expect(dialogOpen()).toBe(false);
+      expect(resets()).toEqual([]);
+    });
+  });
+});

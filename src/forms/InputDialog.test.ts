@@ -104,7 +104,7 @@ describe('InputDialog submit', () => {
     const record: Rec = { id: 4 };
     const pending = deferred();
     const order: string[] = [];
-    const onSubmitCallback = vi.fn(async () => {
+    const onSubmitCallback = vi.fn(async (_data: Rec) => {
       order.push('submit');
       await pending.promise;
       order.push('submit done');
@@ -150,7 +150,7 @@ describe('InputDialog submit', () => {
 
   it('refuses an invalid form with the alert, keeps what was typed and marks the fields', async () => {
     const { wrapper, open, isOpen, press, errorAlert } = setup();
-    const record: Rec = {};
+    const record: Rec = { count: 0 };
     const onSubmitCallback = vi.fn();
     const fields: BuilderField[] = [
       { type: FORM_TYPE.TEXTBOX, model: 'count', label: 'Count', isRequired: true },
@@ -158,10 +158,7 @@ describe('InputDialog submit', () => {
       { type: FORM_TYPE.TEXTBOX, model: 'hidden', label: 'Hidden', isRequired: true, showIf: 'more' },
     ];
     await open({ title: 'T', listFields: fields, applicationData: record, onSubmitCallback });
-    const inputs = wrapper.findAll('input');
-    await inputs[0].setValue('0');
-    record.count = 0;
-    await inputs[1].setValue('Ann');
+    await wrapper.findAll('input')[1].setValue('Ann');
     await press('submit');
     expect(errorAlert()).toEqual(INVALID_ALERT);
     expect(onSubmitCallback).not.toHaveBeenCalled();
@@ -171,6 +168,8 @@ describe('InputDialog submit', () => {
     expect(labels.map((label) => [label.text(), label.attributes('color')])).toEqual([
       ['Count*', 'danger'],
       ['Name*', undefined],
+      // Shown by the layout, but not checked while its condition is unmet.
+      ['Hidden*', undefined],
     ]);
   });
 
@@ -237,7 +236,7 @@ describe('InputDialog submit', () => {
     expect(appErrors).toEqual([new Error('offline')]);
     expect(isOpen()).toBe(true);
     expect(record).toEqual({ days: { B: true } });
-    expect(wrapper.find('[data-option="B"] input').element.checked).toBe(true);
+    expect(wrapper.find<HTMLInputElement>('[data-option="B"] input').element.checked).toBe(true);
     expect(button('submit').attributes('disabled')).toBeUndefined();
     expect(onCloseCallback).not.toHaveBeenCalled();
     await press('submit');
@@ -264,7 +263,7 @@ describe('InputDialog submit', () => {
     expect(isOpen()).toBe(true);
     expect(onCloseCallback).not.toHaveBeenCalled();
     // The form still shows the ticks, and a later submit sends them again.
-    expect(wrapper.find('[data-option="A"] input').element.checked).toBe(true);
+    expect(wrapper.find<HTMLInputElement>('[data-option="A"] input').element.checked).toBe(true);
     await press('submit');
     expect(onSubmitCallback).toHaveBeenCalledTimes(2);
     await request(null);

@@ -142,11 +142,6 @@ export function historyRows(list: unknown): Rec[] {
   return Array.isArray(list) ? list.filter((row): row is Rec => isRecord(row) && isWholeNumber(row.id)) : [];
 }
 
-/** The first message that someone else wrote and the user has not read; -1 for none. */
-export function firstUnreadIndex(messages: readonly Rec[], isUnread: (message: Rec) => boolean): number {
-  return messages.findIndex(isUnread);
-}
-
 // ---------- job chat participants ----------
 
 export const SENDER_COLORS = [

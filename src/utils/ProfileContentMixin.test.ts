@@ -187,7 +187,9 @@ describe('getProfileSectionContent', () => {
     expect(await screen.getProfileSectionContent({ id: 12 }, [{ kind: 'Dog' }], 'Pet')).toBe('Pets:{"Pets":[{"kind":"Dog"}]}');
     expect((getSectionContent.mock.calls[0][0] as Record<string, unknown>).list_fields).toEqual([{ type: FORM_TYPE.TEXTBOX, model: 'kind', label: 'Kind' }]);
 
+    // A screen without the application-content set gets the plain section markup.
     const Bare = defineComponent({ mixins: [ProfileContentMixin], render: () => h('div') });
-    await expect(mount(Bare, { global: { plugins: [store] } }).vm.getProfileSectionContent({ id: 12 }, [], 'Pet')).rejects.toThrow(TypeError);
+    const html = await mount(Bare, { global: { plugins: [store] } }).vm.getProfileSectionContent({ id: 12 }, [{ kind: 'Dog' }], 'Pet');
+    expect(html).toContain('Dog');
   });
 });

@@ -151,8 +151,13 @@ interface ComponentWithStore {
   $store: { getters: Readonly<Record<string, unknown>>; dispatch: (type: string, payload?: unknown) => Promise<unknown> };
 }
 
-function missingSectionContent(): never {
-  throw new TypeError('getSectionContent comes from ApplicationContentMixin, which this screen does not take in');
+/** Without the application-content set on the screen, its plain rule builds the section (loaded on use). */
+function plainSectionContent(getters: Readonly<Record<string, unknown>>): ProfileSectionHost['getSectionContent'] {
+  return async (section, sectionMap, bookingList, oneColumn, compact, noHeading) => {
+    const content = await import('@/forms/applicationContent');
+    const host = content.createApplicationContentHost(getters);
+    return content.getSectionContent(host, section, sectionMap as never, bookingList as never, oneColumn, compact, noHeading);
+  };
 }
 
 /** The host's own members win (a set listed later or the screen); the plain rules stand in for the rest. */
@@ -168,7 +173,7 @@ function sectionHost(component: ComponentWithStore): ProfileSectionHost {
     isItemShow: hostMember(component, 'isItemShow', (record: unknown, field: BuilderField, siblings: readonly BuilderField[]) =>
       isItemShow(getters, record, field, siblings),
     ),
-    getSectionContent: hostMember(component, 'getSectionContent', missingSectionContent),
+    getSectionContent: hostMember(component, 'getSectionContent', plainSectionContent(getters)),
   };
 }
 

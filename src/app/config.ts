@@ -32,3 +32,6 @@ export const PORTAL_DOCUMENTS_ID_OFFSET = Number(text(env.VITE_PORTAL_DOCUMENTS_
 export const PUSH_PROJECT_NUMBER = text(env.VITE_PUSH_PROJECT_NUMBER);
 export const JOB_TYPE_FILTER_EXEMPT_AGENCY_ID = text(env.VITE_JOB_TYPE_FILTER_EXEMPT_AGENCY_ID);
 export const CANDIDATE_FEE_ROW_EXEMPT_AGENCY_ID = text(env.VITE_CANDIDATE_FEE_ROW_EXEMPT_AGENCY_ID);
+// Map tiles (a template with {z}, {x}, {y} and optionally {s}) and the address search; empty leaves the map off.
+export const MAP_TILE_URL = text(env.VITE_MAP_TILE_URL);
+export const GEOCODING_URL = text(env.VITE_GEOCODING_URL);

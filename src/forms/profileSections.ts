@@ -5,15 +5,15 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { convertStringToArray, type BuilderField } from './BuilderDefinition';
 import { ARRAY_OBJECT_KINDS, findArrayObjectKind } from './BuilderFieldCatalog';
 import type { MergedField } from './merging';
-import { getValueOfObjectKey, isMissingField, type PrefixHost } from './validation';
+import { getValueOfObjectKey } from './validation';
 
 type Rec = Record<string, unknown>;
 
+/** The missing-value test of the host (`isMissingField` of the condition set). */
+export type MissingFieldTest = (entry: unknown, field: BuilderField) => boolean;
+
 /** A section of a merged profile builder: a container with its fields, or a preset section. */
-export interface ProfileSectionField extends MergedField {
-  sectionBuilderId?: unknown;
-  presetSection?: string;
-}
+export type ProfileSectionField = MergedField;
 
 export interface ProfileViewer {
   /** The viewer is the person shown. */
@@ -90,7 +90,12 @@ export function fieldKey(field: BuilderField): string {
 }
 
 /** Whether a field of a section shows for one entry of its data. */
-export function isDisplayItem(host: PrefixHost, field: BuilderField, entry: unknown, excluded: readonly string[]): boolean {
+export function isDisplayItem(
+  isMissingField: MissingFieldTest,
+  field: BuilderField,
+  entry: unknown,
+  excluded: readonly string[],
+): boolean {
   const { type, model } = field;
   if (type === FORM_TYPE.FILE && field.showInReferenceLetterSection) return false;
   if (type === FORM_TYPE.TOTAL_YEARS || type === FORM_TYPE.LIST_ITEMS) return true;
@@ -99,7 +104,7 @@ export function isDisplayItem(host: PrefixHost, field: BuilderField, entry: unkn
   if (type === FORM_TYPE.CHECKBOX_CONDITION) return false;
   if (!model && type !== FORM_TYPE.LABEL && type !== FORM_TYPE.HTML) return false;
   if (type === FORM_TYPE.LABEL) return true;
-  if (isMissingField(host, entry, field)) return false;
+  if (isMissingField(entry, field)) return false;
   if (field.keyNotNull && isAbsent(getValueOfObjectKey(entry, field.keyNotNull))) return false;
   if (field.keyNull && !isAbsent(getValueOfObjectKey(entry, field.keyNull))) return false;
   return true;
@@ -107,13 +112,13 @@ export function isDisplayItem(host: PrefixHost, field: BuilderField, entry: unkn
 
 /** Whether at least one entry has at least one field to show. */
 export function hasShowableEntry(
-  host: PrefixHost,
+  isMissingField: MissingFieldTest,
   section: ProfileSectionField,
   entries: readonly Rec[],
   excluded: readonly string[],
 ): boolean {
   const fields = Array.isArray(section.list_fields) ? section.list_fields.filter(isRecord) : [];
-  return entries.some((entry) => fields.some((field) => isDisplayItem(host, field, entry, excluded)));
+  return entries.some((entry) => fields.some((field) => isDisplayItem(isMissingField, field, entry, excluded)));
 }
 
 /**

@@ -123,7 +123,9 @@ export function chatConnection(channel: ChatChannel) {
         return Boolean(this.$store.getters['requests/isRequestDelayed'](channel.SOCKET_CONNECTION));
       },
       isUploading(): boolean {
-        return Boolean(this.$store.getters['requests/isRequestInProgress'](channel.UPDLOAD_FILE));
+        // Read through `in` so that a key started later re-renders the attach button.
+        const ongoing = (this.$store.state as { requests?: { ongoing?: object } }).requests?.ongoing ?? {};
+        return String(channel.UPDLOAD_FILE) in ongoing;
       },
       allowSendFiles(): boolean {
         return Boolean(this.$store.getters['auth/allowSendFilesInChat']);
@@ -240,7 +242,7 @@ export function chatConnection(channel: ChatChannel) {
       async generateHashId(id: unknown): Promise<string> {
         const result = await hashIds(id);
         if (!result.success) throw result.errors ?? [DEFAULT_ERROR];
-        return result.data;
+        return result.data ?? '';
       },
 
       async initiateConnection(threshold: number = DEFAULT_THRESHOLD_MS) {

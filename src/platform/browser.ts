@@ -4,6 +4,8 @@ import { isNativePlatform } from './device';
 export interface BrowserBackend {
   openInApp(url: string): Promise<void>;
   openExternal(url: string): void;
+  /** Calls the listener when the user closes the in-app browser; answers the removal. */
+  onFinished(listener: () => void): Promise<() => void>;
 }
 
 const defaultBackend: BrowserBackend = {
@@ -17,6 +19,13 @@ const defaultBackend: BrowserBackend = {
   },
   openExternal(url) {
     window.open(url, '_blank', 'noopener');
+  },
+  async onFinished(listener) {
+    // A browser tab has no closing event to follow.
+    if (!isNativePlatform()) return () => undefined;
+    const { Browser } = await import('@capacitor/browser');
+    const handle = await Browser.addListener('browserFinished', listener);
+    return () => void handle.remove();
   },
 };
 
@@ -38,6 +47,7 @@ export const browser = {
   openExternal: (url: string): void => {
     if (isWebAddress(url)) backend.openExternal(url.trim());
   },
+  onFinished: (listener: () => void): Promise<() => void> => backend.onFinished(listener),
 };
 
 /** Test seam. */

@@ -35,7 +35,7 @@ export interface FakePlatform {
   analytics: { method: string; args: unknown[] }[];
   errorReports: { started: ErrorReportingOptions[]; user: string | null; metadata: Record<string, Record<string, unknown>>; notified: unknown[] };
   push: { listeners: PushListeners | null; permission: string; afterRequest: string; requested: number; registered: number };
-  browser: { inApp: string[]; external: string[] };
+  browser: { inApp: string[]; external: string[]; finishedListeners: (() => void)[] };
 }
 
 export function installFakePlatform(): FakePlatform {
@@ -48,7 +48,7 @@ export function installFakePlatform(): FakePlatform {
     analytics: [],
     errorReports: { started: [], user: null, metadata: {}, notified: [] },
     push: { listeners: null, permission: 'prompt', afterRequest: 'granted', requested: 0, registered: 0 },
-    browser: { inApp: [], external: [] },
+    browser: { inApp: [], external: [], finishedListeners: [] },
   };
   setStorageBackend(fake.storage, () => {
     fake.reloads += 1;
@@ -103,6 +103,12 @@ export function installFakePlatform(): FakePlatform {
     },
     openExternal: (url) => {
       fake.browser.external.push(url);
+    },
+    onFinished: async (listener) => {
+      fake.browser.finishedListeners.push(listener);
+      return () => {
+        fake.browser.finishedListeners = fake.browser.finishedListeners.filter((l) => l !== listener);
+      };
     },
   });
   return fake;

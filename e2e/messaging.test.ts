@@ -1,0 +1,99 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, disconnectBrowser, openApp, platform, screenShown, sessions, waitForPath, waitForRequest, type AppPage } from './support';
+
+let app: AppPage | undefined;
+
+beforeEach(async () => {
+  await platform.reset();
+});
+
+afterEach(async () => {
+  const errors = app?.errors ?? [];
+  await app?.close();
+  app = undefined;
+  expect(errors.map((error) => error.message)).toEqual([]);
+});
+
+afterAll(() => disconnectBrowser());
+
+/** Keeps the page's WebSockets in reach, so a test can wait until the chat channel is open. */
+async function trackSockets(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Native = window.WebSocket;
+    const opened: WebSocket[] = [];
+    (window as unknown as { __vtSockets: WebSocket[] }).__vtSockets = opened;
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        opened.push(this);
+      }
+    } as typeof WebSocket;
+  });
+}
+
+const socketOpen = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __vtSockets?: WebSocket[] }).__vtSockets?.some((s) => s.readyState === WebSocket.OPEN));
+
+describe('chat', () => {
+  it('opens the chat list from the floating chat button, with the unread count', async () => {
+    await platform.patch('agencies', 1, { advance_setting: { use_chat_feature: true } });
+    app = await openApp(sessions.candidate);
+    await app.page.goto(`${appUrl}/home`);
+    expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
+    await app.page.getByRole('button', { name: 'Chats' }).click();
+    expect(await screenShown(app.page, 'ChatUsersPage')).toBe('ChatUsersPage');
+    const row = app.page.locator('[data-chat-row]').filter({ visible: true });
+    await row.first().waitFor();
+    expect(await row.count()).toBe(1);
+    await expect.poll(() => row.locator('.vt-chat-list__name').innerText()).toBe('Morgan Miller');
+    expect(await row.locator('.vt-chat-list__message').innerText()).toBe('Great, I will book it.');
+    expect(await row.locator('.vt-chat-list__badge').innerText()).toBe('1');
+  });
+
+  it('sends a message in a user chat and shows it once the chat service echoes it', async () => {
+    app = await openApp(sessions.candidate);
+    await trackSockets(app.page);
+    await app.page.goto(`${appUrl}/chat/users/12`);
+    expect(await screenShown(app.page, 'UserChatPage')).toBe('UserChatPage');
+    const bubbles = app.page.locator('[data-chat-message]').filter({ visible: true });
+    await expect.poll(() => bubbles.count()).toBe(3);
+    await socketOpen(app.page);
+    const input = app.page.getByRole('textbox', { name: 'Message' });
+    await input.fill('Hello from the browser');
+    await app.page.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => bubbles.count()).toBe(4);
+    expect(await bubbles.last().innerText()).toContain('Hello from the browser');
+    expect(await bubbles.last().getAttribute('class')).toContain('vt-chat__row--own');
+    expect(await input.inputValue()).toBe('');
+  });
+});
+
+describe('notifications', () => {
+  const items = (page: Page) => page.locator('[data-notification]').filter({ visible: true });
+
+  it('lists the notifications of the user, newest first', async () => {
+    app = await openApp(sessions.candidate);
+    await app.page.goto(`${appUrl}/notifications`);
+    expect(await waitForPath(app.page, '/notifications')).toBe('/notifications');
+    await expect.poll(() => items(app!.page).locator('h2').allInnerTexts()).toEqual(['New job posted', 'Job accepted']);
+  });
+
+  it('shows nothing after a failed first load, and the empty text after a failed reload', async () => {
+    await platform.fault({ path: 'zivuzez/job_notifications/', status: 500 });
+    app = await openApp(sessions.candidate);
+    await app.page.goto(`${appUrl}/notifications`);
+    await waitForRequest({ method: 'GET', path: 'zivuzez/job_notifications/' });
+    expect(await screenShown(app.page, 'NotificationsPage')).toBe('NotificationsPage');
+    expect(await items(app.page).count()).toBe(0);
+    expect(await app.page.getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);
+
+    // A fresh start loads them; a reload that fails then shows the empty text.
+    await app.page.reload();
+    await items(app.page).first().waitFor();
+    await platform.fault({ path: 'zivuzez/job_notifications/', status: 500 });
+    await app.page.locator('.ion-page:not(.ion-page-hidden) ion-refresher').dispatchEvent('ionRefresh');
+    await app.page.getByText('No Notifications Found. Pull down to refresh.').waitFor();
+    expect(await items(app.page).count()).toBe(0);
+  });
+});

@@ -1,0 +1,216 @@
+// The profile card of one's own profile screen (candidate or client): which builder describes
+// the person, which of its sections show to their owner, and the change of the picture.
+import { defineComponent } from 'vue';
+import { BuilderType, FORM_TYPE } from '@/constants/custom_define_type';
+import { getApplicationFormId, type BuilderDefinition } from '@/forms/BuilderDefinition';
+import { removeExcludedTypes } from '@/forms/candidateProfile';
+import { compareBeyondStatus, getBuilderAdditionalSettingByKey, isItemShow, isSectionVisible, type StoreGetters } from '@/forms/conditions';
+import { mergeBuilders, sameId, type MergedBuilder, type MergedField } from '@/forms/merging';
+import { DEFAULT_AVATAR_URL } from '@/app/config';
+import { errorReporting } from '@/platform/errorReporting';
+import { ApiClient } from '@/services/api';
+import { pathId } from '@/services/ServiceResult';
+import { FileKind } from '@/constants/custom_define_type';
+import DialogMixin from '@/utils/DialogMixin';
+import { convertToAbsolutePath } from '@/utils/FormatMixin';
+import { pictureModal } from './pictureModal';
+
+type Rec = Record<string, unknown>;
+
+export const SECTION_TYPES: readonly number[] = Object.freeze([FORM_TYPE.SLOT, FORM_TYPE.SECTION, FORM_TYPE.PRESET_SECTION]);
+/** Sections whose signature fields the candidate does not see on their own profile. */
+export const SIGN_FIELD_SECTIONS: readonly string[] = Object.freeze(['Other Information', 'Documents']);
+export const PICTURE_SAVED_TITLE = 'Profile picture has been saved successfully.';
+export const PICTURE_PICKER_PROPS = Object.freeze({ fileType: FileKind.IMAGE, maxSize: 100, name: 'profilePicture' });
+
+const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The person's builder, first match wins: the "Profile" builder of their form, the builder with
+ * the form's id, the first "Profile" builder, the first "Application" builder — each of the
+ * person's user type.
+ */
+export function chooseProfileBuilder(builders: unknown, person: Rec | null | undefined, userType: string): BuilderDefinition | null {
+  const list = (Array.isArray(builders) ? builders : []).filter(isRecord) as BuilderDefinition[];
+  const formId = getApplicationFormId(person);
+  const ofUser = (item: BuilderDefinition) => item.user_type === userType;
+  const ofType = (type: string) => (item: BuilderDefinition) => ofUser(item) && item.type === type;
+  return (
+    list.find((item) => ofType(BuilderType.PROFILE)(item) && sameId(item.application_builder_id, formId)) ??
+    list.find((item) => ofUser(item) && sameId(item.id, formId)) ??
+    list.find(ofType(BuilderType.PROFILE)) ??
+    list.find(ofType(BuilderType.APPLICATION)) ??
+    null
+  );
+}
+
+export interface SectionContext {
+  getters: StoreGetters;
+  person: Rec;
+  listFields: readonly MergedField[];
+  listFieldsFlat: readonly MergedField[];
+  statuses: unknown;
+  secondStatuses: unknown;
+  dropSignFields: boolean;
+}
+
+/** Whether a section shows to its owner; a preset section always does. */
+export function isSectionShow(entry: MergedField, context: SectionContext): boolean {
+  if (entry.type === FORM_TYPE.PRESET_SECTION) return true;
+  const { getters, person } = context;
+  return (
+    isSectionVisible(getters, entry, person) &&
+    !entry.isAdminOnlySection &&
+    !entry.showInAdminPanel &&
+    !entry.showInInterviewPanel &&
+    isItemShow(getters, person, entry, context.listFieldsFlat) &&
+    !compareBeyondStatus(person.status, entry.hideFromOwnerStatus, context.statuses, false) &&
+    !compareBeyondStatus(
+      person.second_status,
+      getBuilderAdditionalSettingByKey(entry, 'hide_from_owner_second_status'),
+      context.secondStatuses,
+      false,
+    )
+  );
+}
+
+/** A copy of the section without the inner fields whose label holds "sign" in any case. */
+export function withoutSignFields(entry: MergedField): MergedField {
+  if (!Array.isArray(entry.list_fields)) return entry;
+  return { ...entry, list_fields: entry.list_fields.filter((field) => !(typeof field?.label === 'string' && /sign/i.test(field.label))) };
+}
+
+/** The sections the owner's card shows, in builder order. */
+export function profileSections(context: SectionContext): MergedField[] {
+  return context.listFields
+    .filter((entry) => isRecord(entry) && SECTION_TYPES.includes(entry.type as number))
+    .filter((entry) => isItemShow(context.getters, context.person, entry, context.listFields) && isSectionShow(entry, context))
+    .map((entry) => (context.dropSignFields && SIGN_FIELD_SECTIONS.includes(String(entry.label)) ? withoutSignFields(entry) : entry));
+}
+
+/** PATCH of the person's picture as multipart form data with the single part `profile_pic`. */
+export async function uploadProfilePicture(personId: unknown, picture: File): Promise<Rec> {
+  const form = new FormData();
+  form.append('profile_pic', picture, picture.name);
+  const answer = await ApiClient.patch<Rec>(`/api/people/${pathId(personId)}/`, form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+  return isRecord(answer.data) ? answer.data : {};
+}
+
+export interface ProfileCardOptions {
+  /** "Candidate" or "Client". */
+  userType: string;
+  statusesGetter: string;
+  secondStatusesGetter: string;
+  dropSignFields: boolean;
+}
+
+/** The card's behaviour for one kind of person; the card adds its own layout. */
+export function profileCardMixin(options: ProfileCardOptions) {
+  return defineComponent({
+    mixins: [DialogMixin],
+    data() {
+      return {
+        listBuilder: null as BuilderDefinition | null,
+        mergedBuilder: { listFields: [] } as MergedBuilder,
+        listFieldsFlat: [] as MergedField[],
+        listFields: [] as MergedField[],
+        builderChosen: false,
+        pictureChangeInProgress: false,
+      };
+    },
+    computed: {
+      person(): Rec | null {
+        const value = this.$store.getters['auth/user'];
+        return isRecord(value) ? value : null;
+      },
+      agency(): Rec | null {
+        const value = this.$store.getters['auth/agencyData'];
+        return isRecord(value) ? value : null;
+      },
+      recordsLoaded(): boolean {
+        return Boolean(this.agency && this.person);
+      },
+      listDialogSections(): MergedField[] {
+        if (!this.person) return [];
+        const getters = this.$store.getters as StoreGetters;
+        return profileSections({
+          getters,
+          person: this.person,
+          listFields: this.listFields,
+          listFieldsFlat: this.listFieldsFlat,
+          statuses: getters[options.statusesGetter],
+          secondStatuses: getters[options.secondStatusesGetter],
+          dropSignFields: options.dropSignFields,
+        });
+      },
+      pictureUrl(): string {
+        const picture = this.person?.profile_pic;
+        return (typeof picture === 'string' && picture ? convertToAbsolutePath(picture) : '') || DEFAULT_AVATAR_URL;
+      },
+      fullName(): string {
+        return `${this.person?.first_name ?? ''} ${this.person?.last_name ?? ''}`;
+      },
+    },
+    watch: {
+      recordsLoaded: {
+        immediate: true,
+        handler(loaded: boolean) {
+          if (loaded && !this.builderChosen) void this.chooseBuilder();
+        },
+      },
+    },
+    methods: {
+      /** Runs once, when the agency and the person are first both loaded. */
+      async chooseBuilder() {
+        this.builderChosen = true;
+        const person = this.person;
+        let builders = this.$store.getters['user/profileBuilder'] as BuilderDefinition[] | undefined;
+        if (!Array.isArray(builders) || builders.length === 0) {
+          await this.$store.dispatch('user/getProfileBuilder', this.agency?.agencyId ?? this.agency?.id);
+          builders = this.$store.getters['user/profileBuilder'] as BuilderDefinition[] | undefined;
+        }
+        const all = Array.isArray(builders) ? builders : [];
+        const builder = chooseProfileBuilder(all, person, options.userType);
+        this.listBuilder = builder;
+        if (!builder) return;
+        const excluded = this.$store.getters['user/listExcludeFieldTypeInProfile'];
+        const getters = this.$store.getters as StoreGetters;
+        this.mergedBuilder = mergeBuilders(getters, builder, all, false);
+        this.listFieldsFlat = removeExcludedTypes(this.mergedBuilder.listFields, excluded);
+        this.listFields = removeExcludedTypes(mergeBuilders(getters, builder, all, true).listFields, excluded);
+      },
+
+      async handleUpdateProfilePicture() {
+        if (this.pictureChangeInProgress) return;
+        this.pictureChangeInProgress = true;
+        try {
+          const FileUpload = (await import('./FileUpload.vue')).default;
+          const outcome = await pictureModal.open(FileUpload, { ...PICTURE_PICKER_PROPS });
+          if (outcome.role !== 'submit' || !(outcome.data instanceof Blob)) return;
+          await this.savePicture(outcome.data as File);
+        } finally {
+          this.pictureChangeInProgress = false;
+        }
+      },
+
+      async savePicture(picture: File) {
+        const person = this.person;
+        if (!person) return;
+        await this.$store.dispatch('page/startLoader');
+        try {
+          const answer = await uploadProfilePicture(person.id, picture);
+          // The store's own record changes in place, so every view of it shows the new picture.
+          person.profile_pic = answer.profile_pic;
+          await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
+        } catch (error) {
+          // A failed upload shows nothing; the picture stays as it was.
+          errorReporting.notify(error);
+        } finally {
+          await this.$store.dispatch('page/stopLoader');
+        }
+      },
+    },
+  });
+}

@@ -1,0 +1,30 @@
+// Opens a maps link: through the app launcher when one is set and can open it, else in the
+// in-app browser. Failures go to error reporting only.
+import { browser, isWebAddress } from '@/platform/browser';
+import { errorReporting } from '@/platform/errorReporting';
+
+export interface AppLauncher {
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+}
+
+// The shell's app launcher; without one, only web links (the iOS maps page) can open.
+let launcher: AppLauncher | null = null;
+
+export function setAppLauncher(next: AppLauncher | null): void {
+  launcher = next;
+}
+
+export async function openMapsLink(link: string): Promise<void> {
+  try {
+    if (launcher && (await launcher.canOpenUrl(link))) {
+      await launcher.openUrl(link);
+      return;
+    }
+    if (!isWebAddress(link)) throw new Error(`No app can open ${link}`);
+    await browser.openInApp(link);
+  } catch (error) {
+    errorReporting.notify(new Error(`Unable to display URL ${link}`));
+    errorReporting.notify(error);
+  }
+}

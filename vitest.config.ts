@@ -19,7 +19,7 @@ export default defineConfig({
   test: {
     reporters: reportDir ? ['default', ['json', { outputFile: `${reportDir}/unit.json` }]] : ['default'],
     projects: [
-      { plugins: [vue()], resolve: { alias }, test: { ...shared, name: 'unit', include: ['src/**/*.test.ts'], exclude: ['src/**/*.tz.test.ts'] } },
+      { plugins: [vue()], resolve: { alias }, test: { ...shared, name: 'unit', include: ['src/**/*.test.ts', 'build/**/*.test.ts'], exclude: ['src/**/*.tz.test.ts'] } },
       ...['America/New_York', 'Asia/Kolkata'].map((zone) => ({
         plugins: [vue()],
         resolve: { alias },

@@ -15,6 +15,8 @@ interface Wrapper {
   call: string;
   elementModule: string;
   elementAlias: string;
+  /** The whole `const IonX = …;` statement in the package's module. */
+  statement: string;
 }
 
 /** The argument list of the call that starts at `open` (an opening parenthesis). */
@@ -38,8 +40,8 @@ function balancedEnd(source: string, open: number): number {
 
 export function readWrappers(source: string): Map<string, Wrapper> {
   const elementImports = new Map<string, string>();
-  for (const m of source.matchAll(/^import \{ defineCustomElement as (defineCustomElement\$?\w*) \} from '(@ionic\/core\/components\/[^']+)';$/gm)) {
-    elementImports.set(m[1], m[2]);
+  for (const m of source.matchAll(/^import \{ defineCustomElement(?: as (defineCustomElement\$\w*))? \} from '(@ionic\/core\/components\/[^']+)';$/gm)) {
+    elementImports.set(m[1] ?? 'defineCustomElement', m[2]);
   }
   const wrappers = new Map<string, Wrapper>();
   const head = /^const (Ion\w+) = \/\*@__PURE__\*\/ (defineContainer|defineOverlayContainer)\(/gm;
@@ -48,12 +50,36 @@ export function readWrappers(source: string): Map<string, Wrapper> {
     const close = balancedEnd(source, open);
     if (close < 0) continue;
     const args = source.slice(open + 1, close);
-    const alias = /^\s*'[^']+',\s*(defineCustomElement\$?\w*)\s*,/.exec(args)?.[1];
+    const alias = /^\s*'[^']+',\s*(defineCustomElement(?:\$\w*)?)\s*(?:,|$)/.exec(args)?.[1];
     const elementModule = alias ? elementImports.get(alias) : undefined;
     if (!alias || !elementModule) continue;
-    wrappers.set(m[1], { factory: m[2] as Wrapper['factory'], call: `${m[2]}(${args})`, elementModule, elementAlias: alias });
+    const end = source[close + 1] === ';' ? close + 2 : close + 1;
+    const statement = source.slice(m.index ?? 0, end);
+    // A wrapper the package also uses inside (IonTab in IonTabs) stays where it is.
+    const uses = source.match(new RegExp(`\\b${m[1]}\\b`, 'g'))?.length ?? 0;
+    if (uses !== 2) continue;
+    wrappers.set(m[1], { factory: m[2] as Wrapper['factory'], call: `${m[2]}(${args})`, elementModule, elementAlias: alias, statement });
   }
   return wrappers;
+}
+
+/**
+ * The package's module without the moved wrappers and the element imports only they used,
+ * so an element's code is reached only through the screens that use it.
+ */
+export function withoutMovedWrappers(source: string, wrappers: Map<string, Wrapper>): string {
+  let next = source;
+  for (const [name, wrapper] of wrappers) next = next.replace(wrapper.statement, `const ${name} = undefined;`);
+  for (const wrapper of wrappers.values()) {
+    const binding = wrapper.elementAlias === 'defineCustomElement' ? 'defineCustomElement' : `defineCustomElement as ${wrapper.elementAlias}`;
+    const importLine = `import { ${binding} } from '${wrapper.elementModule}';\n`;
+    // The un-aliased binding shares its name with defineContainer's parameter: only the moved wrapper read it.
+    const stillUsed =
+      wrapper.elementAlias !== 'defineCustomElement' &&
+      (next.match(new RegExp(`\\b${wrapper.elementAlias.replace('$', '\\$')}(?![\\w$])`, 'g'))?.length ?? 0) > 1;
+    if (!stillUsed) next = next.replace(importLine, '');
+  }
+  return next;
 }
 
 const IMPORT_FROM_IONIC_VUE = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/vue['"];?/g;
@@ -61,7 +87,9 @@ const IMPORT_FROM_IONIC_VUE = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/vue['"]
 export function ionicVuePerComponent(): Plugin {
   const require = createRequire(import.meta.url);
   const indexPath = require.resolve(IONIC_VUE).replace(/[^/\\]+$/, 'index.js');
-  const wrappers = readWrappers(readFileSync(indexPath, 'utf8'));
+  const indexSource = readFileSync(indexPath, 'utf8');
+  const wrappers = readWrappers(indexSource);
+  const trimmedIndex = withoutMovedWrappers(indexSource, wrappers);
 
   return {
     name: 'ionic-vue-per-component',
@@ -84,8 +112,8 @@ export function ionicVuePerComponent(): Plugin {
     transform(code, id) {
       const file = id.split('?')[0];
       if (file === indexPath) {
-        // Hands the wrapper factories to the modules above.
-        return { code: `${code}\nexport { defineContainer, defineOverlayContainer };\n`, map: null };
+        // Hands the wrapper factories to the modules above; the moved wrappers live there only.
+        return { code: `${trimmedIndex}\nexport { defineContainer, defineOverlayContainer };\n`, map: null };
       }
       if (!/[\\/]src[\\/].*\.(ts|vue)$/.test(file) || !code.includes(IONIC_VUE)) return null;
       const next = code.replace(IMPORT_FROM_IONIC_VUE, (statement, names: string) => {

@@ -2,7 +2,7 @@
 // build of the app pointed at it, a static server for that build, and one Chromium.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync, accessSync, constants } from 'node:fs';
+import { createReadStream, existsSync, statSync, accessSync, constants, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +10,8 @@ import { chromium } from 'playwright-core';
 import { startFakePlatform } from '../fake-platform/lib/platform.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, '.e2e-tmp', 'app');
+// One folder per run, so runs started side by side never overwrite each other's build.
+const outDir = join(root, '.e2e-tmp', `app-${process.pid}`);
 
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -98,7 +99,7 @@ function serveBuild(dir) {
 export default async function setup(project) {
   const started = Date.now();
   const platform = await startFakePlatform({ port: 0, quiet: true });
-  const cleanups = [() => platform.close()];
+  const cleanups = [() => platform.close(), async () => rmSync(outDir, { recursive: true, force: true })];
   const teardown = async () => {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
   };
@@ -112,6 +113,8 @@ export default async function setup(project) {
       VITE_CHAT_HOST: base.replace(/^http/, 'ws').replace(/\/$/, ''),
       VITE_ERROR_REPORTING_API_KEY: '',
       VITE_ANALYTICS_WEB_CONFIG: '',
+      VITE_MAP_TILE_URL: `${base}map-tiles/{z}/{x}/{y}.png`,
+      VITE_GEOCODING_URL: `${base}geocoding/search`,
       // Lets tests stand in for a device through window.__vtFakeDevice.
       VITE_E2E_FAKE_DEVICE: '1',
     });

@@ -75,6 +75,15 @@ export const sessions = {
     'is-agent': 'false',
     'last-app-activity': '',
   },
+  agent: {
+    'vt-token': 'seed-token-agent',
+    'vt-userId': '13',
+    'vt-agencyId': '1',
+    'is-candidate': 'false',
+    'is-client': 'false',
+    'is-agent': 'true',
+    'last-app-activity': '',
+  },
   refusedCandidate: {
     'vt-token': 'seed-token-refused',
     'vt-userId': '15',

@@ -162,10 +162,24 @@ export default function register(api) {
     const user = api.requireUser(ctx);
     const body = recordOf(ctx.body);
     requireSelf(api, user, body.user);
-    const dates = Array.isArray(body.dates) ? body.dates : [];
-    if (!dates.length) throw api.httpError(400, { dates: ['This field is required.'] });
-    const { dates: _dates, ...entry } = body;
-    const created = dates.map((date) => db.insert('availabilities', scheduleEntry(user, { type: 'Time Off', ...entry, date, end_date: date })));
+    // One time-off entry per item of `timeoff_info` (date, start_time, end_time, unavailable).
+    const items = Array.isArray(body.timeoff_info) ? body.timeoff_info.filter((item) => item && item.date) : [];
+    if (!items.length) throw api.httpError(400, { timeoff_info: ['This field is required.'] });
+    const { timeoff_info: _items, ...entry } = body;
+    const created = items.map((item) =>
+      db.insert(
+        'availabilities',
+        scheduleEntry(user, {
+          type: 'Time Off',
+          status: 'Requested',
+          ...entry,
+          date: item.date,
+          end_date: item.date,
+          start_time: item.unavailable ? '00:00:00' : item.start_time,
+          end_time: item.unavailable ? '23:59:59' : item.end_time,
+        }),
+      ),
+    );
     return { status: 201, body: created };
   });
 
@@ -239,7 +253,7 @@ export default function register(api) {
     if (!user.is_agent) throw forbidden(api);
     const body = recordOf(ctx.body);
     requireSelf(api, user, body.user);
-    requireFields(api, body, ['date']);
+    // A log may be created before it is clocked in: it then has no date yet.
     return { status: 201, body: db.insert('worklogs', { breaks: [], ...body, id: undefined, user: user.id }) };
   });
 

@@ -79,7 +79,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/candidate/profile',
     name: 'CandidateProfilePage',
-    component: () => import('@/screens/candidate/CandidateProfilePage.vue'),
+    component: () => import('@/screens/candidate/CandidateProfilePageV1'),
     beforeEnter: requireCandidate,
   },
   {

@@ -8,7 +8,14 @@ import type { PartlyAvailableCandidate, PoolRecord } from './candidatePools';
 
 const CardStub = defineComponent({
   name: 'JobFillerInfo',
-  props: ['filler', 'fillerId', 'job', 'listFields', 'isMeta', 'isFavorite'],
+  props: {
+    filler: { type: Object, default: null },
+    fillerId: { type: Number, default: null },
+    job: { type: Object, default: null },
+    listFields: { type: Array, default: null },
+    isMeta: Boolean,
+    isFavorite: Boolean,
+  },
   render() {
     return h('div', { class: 'card' }, String((this.filler as PoolRecord).first_name));
   },

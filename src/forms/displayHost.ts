@@ -133,6 +133,8 @@ export function hostMembersOf(component: unknown): Partial<DisplayHostMembers> {
   const members: Record<string, unknown> = {};
   if (!component || typeof component !== 'object') return members;
   for (const name of DISPLAY_HOST_MEMBERS) {
+    // `in` first: reading a member a screen lacks makes Vue warn during render.
+    if (!(name in component)) continue;
     const member = (component as Record<string, unknown>)[name];
     if (typeof member === 'function') members[name] = member;
   }

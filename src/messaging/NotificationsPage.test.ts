@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { setAppSettingsBackend } from '@/platform/appSettings';
 import type { RecordedRequest } from '@/services/testing';
+import type { DialogsState } from '@/store/modules/dialogs';
 import { settle } from '@/shell/testing';
 import NotificationsPage from './NotificationsPage.vue';
 import { mountScreen, runPageHook, testAgency, type MountedScreen } from './testing';
@@ -15,6 +16,8 @@ const rows = [
   { id: 603, title: 'Work log reminder', description: 'Please log hours.', job_id: null, created_at: '2026-03-08T09:00:00' },
   { id: 602, title: 'Job accepted', description: 'Casey accepted', job_id: 104, created_at: '2026-03-12T09:00:00' },
 ];
+
+const dialogsOf = (store: MountedScreen['store']) => (store.state as unknown as { dialogs: DialogsState }).dialogs;
 
 type Answer = { status?: number; data?: unknown } | undefined;
 
@@ -202,7 +205,7 @@ describe('NotificationsPage: opening the job', () => {
   ])('tells a candidate about %s', async (_case, answer, dialog) => {
     const { wrapper, store } = await openNotifications(candidate, (r) => (r.url === 'api/jobs/104/' ? answer : undefined));
     await tap(wrapper, 'Job accepted');
-    expect(store.state.dialogs.resultDialog).toEqual(dialog);
+    expect(dialogsOf(store).resultDialog).toEqual(dialog);
     expect(store.getters['page/isLoading']).toBe(false);
   });
 
@@ -223,7 +226,7 @@ describe('NotificationsPage: push permission', () => {
     let opened = 0;
     setAppSettingsBackend({ open: async () => void (opened += 1) });
     const { store } = await openNotifications(candidate);
-    const request = store.state.dialogs.confirmDialog;
+    const request = dialogsOf(store).confirmDialog;
     expect(request).toMatchObject({
       title: 'Allow Notifications',
       message: 'To stay updated with exciting news, events, and more, please go to your app settings and grant access to notifications',
@@ -241,6 +244,6 @@ describe('NotificationsPage: push permission', () => {
     globalThis.fakePlatform.native = native;
     globalThis.fakePlatform.push.permission = permission;
     const { store } = await openNotifications(candidate);
-    expect(store.state.dialogs.confirmDialog).toBeNull();
+    expect(dialogsOf(store).confirmDialog).toBeNull();
   });
 });

@@ -1,22 +1,20 @@
 // Opens this app's page in the device settings (for permissions the user refused).
-import { getAppInfo, getPlatform } from './device';
-
 export interface AppSettingsBackend {
   open(): Promise<void>;
 }
 
-const launcherBackend: AppSettingsBackend = {
+const nativeSettingsBackend: AppSettingsBackend = {
   async open() {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    // iOS opens the app's own settings page through this address; Android has no such
-    // address, so the launcher is asked for the app's details page by package and may refuse.
-    const url = getPlatform() === 'ios' ? 'app-settings:' : `package:${(await getAppInfo()).id}`;
-    const { completed } = await AppLauncher.openUrl({ url });
-    if (!completed) throw new Error('The settings page could not be opened');
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    if (!status) throw new Error('The settings page could not be opened');
   },
 };
 
-let backend: AppSettingsBackend = launcherBackend;
+let backend: AppSettingsBackend = nativeSettingsBackend;
 
 export function openAppSettings(): Promise<void> {
   return backend.open();

@@ -5,7 +5,7 @@ export interface BrowserBackend {
   openInApp(url: string): Promise<void>;
   openExternal(url: string): void;
   /** Calls the listener when the user closes the in-app browser; answers the removal. */
-  onFinished(listener: () => void): Promise<() => void>;
+  onFinished?(listener: () => void): Promise<() => void>;
 }
 
 const defaultBackend: BrowserBackend = {
@@ -47,7 +47,8 @@ export const browser = {
   openExternal: (url: string): void => {
     if (isWebAddress(url)) backend.openExternal(url.trim());
   },
-  onFinished: (listener: () => void): Promise<() => void> => backend.onFinished(listener),
+  onFinished: (listener: () => void): Promise<() => void> =>
+    backend.onFinished ? backend.onFinished(listener) : Promise.resolve(() => undefined),
 };
 
 /** Test seam. */

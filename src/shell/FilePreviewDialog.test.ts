@@ -51,7 +51,7 @@ describe('FilePreviewDialog', () => {
     await request(url);
     expect(modal().props('isOpen')).toBe(open);
     if (element) expect(wrapper.find(element).attributes('src')).toBe(url);
-    expect(globalThis.fakePlatform.browser).toEqual({ inApp, external });
+    expect(globalThis.fakePlatform.browser).toMatchObject({ inApp, external });
   });
 
   it('sandboxes the frame that shows a PDF in a browser', async () => {

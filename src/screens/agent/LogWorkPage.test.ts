@@ -174,6 +174,15 @@ describe('LogWorkPage: changes', () => {
     expect(w.findAll('[data-testid="worklog-break"]')).toHaveLength(1);
   });
 
+  it('ignores a second tap while a save runs', async () => {
+    const { wrapper: w } = await mountPage();
+    const trash = w.findAll('[data-testid="remove-break"]');
+    void trash[0].trigger('click');
+    void trash[1].trigger('click');
+    await settle();
+    expect(requests('PATCH').map((r) => (r.body as Rec).breaks)).toEqual([[BREAK_B]]);
+  });
+
   it.each([
     ['in', {}, 'worklog-clock-in', { date: '', start_time: null }, ['Start Date', 'Start Time'], true, { date: '2026-02-03', start_time: '07:45:00' }],
     ['out', { use_exact_time_admin_clock_inout: true }, 'worklog-clock-out', {}, ['End Date', 'End Time'], false, { end_date: '2026-02-03', end_time: '07:45:00' }],

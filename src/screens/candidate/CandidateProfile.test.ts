@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test stand-ins */
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';

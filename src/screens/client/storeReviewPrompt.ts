@@ -1,8 +1,9 @@
-// Where the filler card asks the device for its store-review prompt. The device side belongs in
-// the platform layer; until it is wired in here the ask does nothing, as on a device without a store.
+// Where the filler card asks the device for its store-review prompt.
+import { storeReview } from '@/platform/review';
+
 export type StoreReviewPrompt = () => Promise<void>;
 
-let prompt: StoreReviewPrompt = () => Promise.resolve();
+let prompt: StoreReviewPrompt = () => storeReview.request();
 
 export function askStoreReview(): Promise<void> {
   return prompt();

@@ -24,7 +24,8 @@ export interface StartRequest {
 }
 
 function has(map: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
+  // `in` lets the store track the key; the own-property test keeps inherited names out.
+  return key in map && Object.prototype.hasOwnProperty.call(map, key);
 }
 
 const requests: Module<RequestsState, RootState> = {

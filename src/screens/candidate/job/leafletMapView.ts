@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import type { LatLng } from './locationMapRules';
+import { initialView, type LatLng } from './locationMapRules';
 
 export interface MarkerOptions {
   second: boolean;
@@ -57,7 +57,8 @@ export function createMarker(position: LatLng, options: MarkerOptions): MapMarke
 /** Without a centre the map shows the whole world. */
 export function createMap(element: HTMLElement, centre: LatLng | null, zoom: number): MapView {
   const map = L.map(element);
-  map.setView(centre ?? [0, 0], centre ? zoom : 0);
+  const view = initialView(centre, zoom);
+  map.setView(view.centre, view.zoom);
   return {
     clearLayers() {
       map.eachLayer((layer) => {

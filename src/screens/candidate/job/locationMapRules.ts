@@ -35,7 +35,7 @@ export function centerPosPosition(centerPos: unknown): LatLng | null {
 }
 
 /** Whether the object may be looked up by its address. */
-export function hasSearchableAddress(object: unknown): object is Rec {
+export function hasSearchableAddress(object: unknown): object is Rec & { address1: unknown; city: unknown; provincestate: unknown } {
   return isRecord(object) && given(object.address1) && given(object.city) && given(object.provincestate);
 }
 
@@ -55,6 +55,11 @@ export function chooseFirstCentre(candidates: CentreCandidates): LatLng | null {
     candidates.lastObjectPosition ??
     candidates.centre
   );
+}
+
+/** The first view: the centre at the zoom asked for, or the whole world without a centre. */
+export function initialView(centre: LatLng | null, zoom: number): { centre: LatLng; zoom: number } {
+  return centre ? { centre, zoom } : { centre: [0, 0], zoom: 0 };
 }
 
 /** The popup text of an object: its display label, else its name and id. */

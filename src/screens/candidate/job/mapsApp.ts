@@ -2,14 +2,15 @@
 // in-app browser. Failures go to error reporting only.
 import { browser, isWebAddress } from '@/platform/browser';
 import { errorReporting } from '@/platform/errorReporting';
+import { appLauncher } from '@/platform/launcher';
 
 export interface AppLauncher {
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
 }
 
-// The shell's app launcher; without one, only web links (the iOS maps page) can open.
-let launcher: AppLauncher | null = null;
+// The device's launcher; in a browser it opens nothing, so only web links (the iOS maps page) open.
+let launcher: AppLauncher | null = appLauncher;
 
 export function setAppLauncher(next: AppLauncher | null): void {
   launcher = next;

@@ -1,14 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   alertShown,
   appUrl,
-  disconnectBrowser,
   openApp,
   platform,
   pressAlertButton,
   screenShown,
   sessions,
+  useAppPage,
   waitForPath,
   waitForRequest,
   type AppPage,
@@ -16,18 +16,7 @@ import {
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await platform.reset();
-});
-
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-afterAll(() => disconnectBrowser());
+useAppPage();
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto(`${appUrl}/login`);

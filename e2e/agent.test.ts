@@ -1,20 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, disconnectBrowser, openApp, platform, screenShown, sessions, waitForRequest, type AppPage } from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForRequest, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await platform.reset();
-});
-
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-afterAll(() => disconnectBrowser());
+useAppPage();
 
 /** The work-log screen on view (the router keeps earlier pages hidden beside it). */
 const screen = (a: AppPage) => a.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');

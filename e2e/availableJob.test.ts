@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   alertShown,
   appUrl,
-  disconnectBrowser,
   openApp,
   platform,
   pressAlertButton,
   screenShown,
   sessions,
+  useAppPage,
   waitForPath,
   waitForRequest,
   type AppPage,
@@ -15,20 +15,10 @@ import {
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await platform.reset();
+useAppPage(async () => {
   // Agency 1 leaves accepting off; these cases need it on.
   await platform.patch('agencies', 1, { candidates_can_accept_shift_jobs: true });
 });
-
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-afterAll(() => disconnectBrowser());
 
 async function openJob(jobId: number): Promise<AppPage> {
   const opened = await openApp(sessions.candidate);

@@ -1,31 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  disconnectBrowser,
-  openApp,
-  platform,
-  screenShown,
-  sessions,
-  waitForPath,
-  waitForRequest,
-  type AppPage,
-} from './support';
+import { describe, expect, it } from 'vitest';
+import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForPath, waitForRequest, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await platform.reset();
-});
-
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  // A screen that throws while starting is a failure even when it ends on the right address.
-  expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-afterAll(() => disconnectBrowser());
+useAppPage();
 
 describe('start-up and route guards', () => {
   it('starts on the login screen with empty storage at "/"', async () => {

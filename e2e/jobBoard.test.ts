@@ -1,22 +1,12 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, disconnectBrowser, openApp, platform, screenShown, sessions, waitForRequest, type AppPage } from './support';
+import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForRequest, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await platform.reset();
+useAppPage(async () => {
   await platform.patch('agencies', 1, { show_shift_job_board_internally: true });
 });
-
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-afterAll(() => disconnectBrowser());
 
 const board = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const cardTitles = (page: Page) => board(page).locator('.vt-available-job-card__title').allInnerTexts();

@@ -1,21 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, disconnectBrowser, openApp, platform, screenShown, sessions, waitForPath, waitForRequest, type AppPage } from './support';
+import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForPath, waitForRequest, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await platform.reset();
-});
-
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-afterAll(() => disconnectBrowser());
+useAppPage();
 
 /** Keeps the page's WebSockets in reach, so a test can wait until the chat channel is open. */
 async function trackSockets(page: Page): Promise<void> {

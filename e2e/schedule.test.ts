@@ -1,21 +1,21 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { alertShown, appUrl, disconnectBrowser, openApp, platform, pressAlertButton, screenShown, sessions, waitForRequest, type AppPage } from './support';
+import {
+  alertShown,
+  appUrl,
+  openApp,
+  platform,
+  pressAlertButton,
+  screenShown,
+  sessions,
+  useAppPage,
+  waitForRequest,
+  type AppPage,
+} from './support';
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await platform.reset();
-});
-
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-afterAll(() => disconnectBrowser());
+useAppPage();
 
 const localDate = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;

@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   alertShown,
   appUrl,
-  disconnectBrowser,
   dispatch,
   openApp,
-  platform,
   pressAlertButton,
   screenShown,
   sessions,
+  useAppPage,
   waitForPath,
   type AppPage,
 } from './support';
 
 let app: AppPage | undefined;
 
-beforeEach(async () => {
-  await platform.reset();
-});
-
-afterEach(async () => {
-  const errors = app?.errors ?? [];
-  await app?.close();
-  app = undefined;
-  expect(errors.map((error) => error.message)).toEqual([]);
-});
-
-afterAll(() => disconnectBrowser());
+useAppPage();
 
 async function tabLabels(appPage: AppPage): Promise<string[]> {
   const tabs = appPage.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .vt-tab-bar__tab');

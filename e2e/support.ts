@@ -1,7 +1,7 @@
 // Shared pieces of the browser tests: the browser, pages with a stored session,
 // and the fake platform's test controls.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -139,7 +139,7 @@ export async function openApp(stored: Record<string, string> = {}): Promise<AppP
   page.setDefaultTimeout(10_000);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  return {
+  const opened: AppPage = {
     context,
     page,
     errors,
@@ -147,6 +147,33 @@ export async function openApp(stored: Record<string, string> = {}): Promise<AppP
     storage: () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage))),
     close: () => context.close(),
   };
+  lastOpened = opened;
+  return opened;
+}
+
+/** The app a test opened last; closed after the test by `useAppPage`. */
+let lastOpened: AppPage | undefined;
+
+/**
+ * The hooks every browser test file shares: a fresh platform before each test (then the file's
+ * own `setUp`), the test's app closed after it, and the browser let go when the file is done.
+ */
+export function useAppPage(setUp?: () => Promise<unknown>): void {
+  beforeEach(async () => {
+    await platform.reset();
+    await setUp?.();
+  });
+
+  afterEach(async () => {
+    const app = lastOpened;
+    lastOpened = undefined;
+    const errors = app?.errors ?? [];
+    await app?.close();
+    // A screen that throws while starting is a failure even when it ends on the right address.
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+
+  afterAll(() => disconnectBrowser());
 }
 
 interface MountedApp {

@@ -1,16 +1,9 @@
 // The order in which a section's related records (references, experiences, children …) show.
 import { defineComponent } from 'vue';
 import type { BuilderField } from './BuilderDefinition';
+import { isObject, own } from './recordReading';
 
 type Rec = Record<string, unknown>;
-
-function isObject(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object';
-}
-
-function own(record: unknown, key: string): unknown {
-  return isObject(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null;

@@ -26,6 +26,7 @@ import { escapeHtml } from '@/utils/safeHtml';
 import { convertStringToArray, languageVariantKey, type BuilderField } from './BuilderDefinition';
 import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from './conditions';
 import { getValueOfObjectKey } from './validation';
+import { isObject } from './recordReading';
 
 type Rec = Record<string, unknown>;
 type MaybeField = BuilderField | null | undefined;
@@ -124,10 +125,6 @@ const SECTION_TYPES: readonly unknown[] = [FORM_TYPE.SLOT, FORM_TYPE.SECTION, FO
 
 // ---------------------------------------------------------------------------------------------
 // Small readers
-
-function isObject(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object';
-}
 
 function isMissing(value: unknown): value is null | undefined {
   return value === undefined || value === null;

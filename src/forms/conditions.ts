@@ -10,6 +10,7 @@ import {
   languageVariantKey,
   type BuilderField,
 } from './BuilderDefinition';
+import { isObject } from './recordReading';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -119,10 +120,6 @@ const OTHER_OPTION = 'other';
 
 // ---------------------------------------------------------------------------------------------
 // Reading values
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
-}
 
 /** A record's own property; inherited members (`constructor`, `__proto__` …) are not data. */
 export function readOwnValue(record: unknown, key: unknown): unknown {

@@ -6,6 +6,7 @@
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderDefinition, BuilderField, FieldValidationRule } from './BuilderDefinition';
 import { ARRAY_OBJECT_KINDS, findArrayObjectKindByApi } from './BuilderFieldCatalog';
+import { isObject, own } from './recordReading';
 
 type Getters = Readonly<Record<string, unknown>> | null | undefined;
 type Rec = Record<string, unknown>;
@@ -52,14 +53,6 @@ export const EMAIL_MESSAGE = 'Please enter a valid email.';
 
 const PEOPLE_API = ARRAY_OBJECT_KINDS.People.api;
 const EMAIL_MODELS = ['email', 'email2'];
-
-function isObject(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object';
-}
-
-function own(record: unknown, key: string): unknown {
-  return isObject(record) && Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;

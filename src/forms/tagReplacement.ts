@@ -5,6 +5,7 @@
 import { TextPatterns } from '@/constants/TextPatterns';
 import { uniqueItems } from '@/utils/array_handling';
 import type { DisplayHost, Getters, ParsedTag } from './displayHost';
+import { isBlank, isObject, own } from './recordReading';
 
 type Rec = Record<string, unknown>;
 
@@ -13,19 +14,6 @@ const GROUP_OPEN = '(((';
 const GROUP_CLOSE = ')))';
 const PRIVATE_ACCESS = 'Private';
 const UNFILTERED_LISTS = ['pets', 'children'];
-
-function isObject(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object';
-}
-
-function own(record: unknown, key: unknown): unknown {
-  if (!isObject(record) || typeof key !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 function toId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -77,6 +65,41 @@ export function extractSubTagFromString(text: unknown): string[] {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Optional groups
+
+/** Removes every optional group (from "(((" to the next ")))" on the same line) holding the token. */
+export function removeGroupsHolding(source: string, token: string): string {
+  let result = '';
+  let copied = 0;
+  let from = 0;
+  while (from < source.length) {
+    const open = source.indexOf(GROUP_OPEN, from);
+    if (open < 0) break;
+    const close = source.indexOf(GROUP_CLOSE, open + GROUP_OPEN.length);
+    if (close < 0) break;
+    const inner = source.slice(open + GROUP_OPEN.length, close);
+    const lineBreak = inner.search(/[\r\n]/);
+    if (lineBreak >= 0) {
+      // No group opens before this line ends: every later "(((" on it meets the same break.
+      from = open + GROUP_OPEN.length + lineBreak + 1;
+      continue;
+    }
+    const end = close + GROUP_CLOSE.length;
+    if (inner.includes(token)) {
+      result += source.slice(copied, open);
+      copied = end;
+    }
+    from = end;
+  }
+  return result + source.slice(copied);
+}
+
+/** The text with every optional group's "(((" and ")))" dropped and its content kept. */
+export function removeGroupMarks(source: string): string {
+  return source.split(GROUP_OPEN).join('').split(GROUP_CLOSE).join('');
+}
+
+// ---------------------------------------------------------------------------------------------
 // Literal replacement
 
 /**
@@ -117,36 +140,12 @@ class TemplateText {
     this.text = this.text.split(token).join(stand);
   }
 
-  /** Removes every optional group (from "(((" to the next ")))" on the same line) holding the token. */
   removeGroupsHolding(token: string): void {
-    const source = this.text;
-    let result = '';
-    let copied = 0;
-    let from = 0;
-    while (from < source.length) {
-      const open = source.indexOf(GROUP_OPEN, from);
-      if (open < 0) break;
-      const close = source.indexOf(GROUP_CLOSE, open + GROUP_OPEN.length);
-      if (close < 0) break;
-      const inner = source.slice(open + GROUP_OPEN.length, close);
-      const lineBreak = inner.search(/[\r\n]/);
-      if (lineBreak >= 0) {
-        // No group opens before this line ends: every later "(((" on it meets the same break.
-        from = open + GROUP_OPEN.length + lineBreak + 1;
-        continue;
-      }
-      const end = close + GROUP_CLOSE.length;
-      if (inner.includes(token)) {
-        result += source.slice(copied, open);
-        copied = end;
-      }
-      from = end;
-    }
-    this.text = result + source.slice(copied);
+    this.text = removeGroupsHolding(this.text, token);
   }
 
   removeGroupMarks(): void {
-    this.text = this.text.split(GROUP_OPEN).join('').split(GROUP_CLOSE).join('');
+    this.text = removeGroupMarks(this.text);
   }
 
   toString(): string {

@@ -4,6 +4,7 @@
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { getFieldValidationRules, type BuilderField } from './BuilderDefinition';
 import { isItemShow, normalizedArrayValue, readOwnValue, type StoreGetters } from './conditions';
+import { isObject } from './recordReading';
 
 /** What a form shows next to its rows: by field model, whether the row is in error and why. */
 export type FieldErrors = Record<string, { value: boolean; message: string }>;
@@ -31,10 +32,6 @@ type MaybeField = BuilderField | null | undefined;
 
 function isMissing(value: unknown): value is null | undefined {
   return value === undefined || value === null;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object';
 }
 
 function isBlankText(value: unknown): boolean {

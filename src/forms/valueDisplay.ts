@@ -7,6 +7,7 @@ import { uniqueItems } from '@/utils/array_handling';
 import type { DayHoursRow } from '@/utils/FormatMixin';
 import type { BuilderDefinition, BuilderField } from './BuilderDefinition';
 import type { DisplayHost } from './displayHost';
+import { isBlank, isObject, own } from './recordReading';
 
 type Rec = Record<string, unknown>;
 
@@ -15,19 +16,6 @@ const DATE_MODELS = ['created_date', 'last_login', 'last_updated_date', 'last_ac
 const PHONE_MODELS = ['phone', 'phone2'];
 const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function isObject(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object';
-}
-
-function own(record: unknown, key: unknown): unknown {
-  if (!isObject(record) || typeof key !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 function displayText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

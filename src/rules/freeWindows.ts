@@ -26,9 +26,10 @@ export type FreeWindowMap = Record<string, TimeBlock[]>;
 
 export const DEFAULT_CANCELLED_STATUSES: readonly string[] = Object.freeze(['Cancelled']);
 export const DEFAULT_CANDIDATE_BUFFER_HOURS = 1;
-const AVAILABILITY = 'Availability';
-const TIME_OFF = 'Time Off';
-const DECLINED = 'Declined';
+// Entry types and the declined status, as the server spells them.
+export const AVAILABILITY = 'Availability';
+export const TIME_OFF = 'Time Off';
+export const DECLINED = 'Declined';
 
 function timeText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

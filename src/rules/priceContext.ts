@@ -5,9 +5,9 @@ import { PriceItemType } from '@/constants/custom_define_type';
 import type { ConditionalSetting, ConditionEntry } from '@/forms/conditions';
 import type { JobNumberOfMonth } from '@/store/modules/job';
 import type { BookingDate } from './repeatDates';
+import { field as own, getter, isBlank, isRecord, readNumber, type Getters, type Rec } from './jobFieldReading';
 
-export type Rec = Record<string, unknown>;
-export type Getters = Readonly<Record<string, unknown>> | null | undefined;
+export type { Getters, Rec };
 /** A booking record, or one date of it, as the form or the server holds it. */
 export type Booking = Rec;
 
@@ -140,33 +140,8 @@ export type { JobNumberOfMonth };
 // ---------------------------------------------------------------------------------------------
 // Reading records
 
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A record's own value; inherited keys never count. */
-export function own(record: unknown, key: string): unknown {
-  if (!isRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-  return record[key];
-}
-
-export function getter(getters: Getters, name: string): unknown {
-  return getters && Object.prototype.hasOwnProperty.call(getters, name) ? getters[name] : undefined;
-}
-
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-/** A number, or a text that reads as one; anything else is null. */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
+// The same tolerant readers the job rules use; `own` is this module's name for `field`.
+export { own, getter, isBlank, isRecord, readNumber };
 
 /** A set amount: a number other than 0; anything else is no amount. */
 export function setAmount(value: unknown): number | undefined {

@@ -1,42 +1,13 @@
 // The price of an expression row: the agency's expression, with the booking's variables in
 // its tags, run by the restricted interpreter. A failure is reported and gives no price.
 import { errorReporting } from '@/platform/errorReporting';
-import { parseTagField } from '@/forms/tagReplacement';
+import { parseTagField, removeGroupMarks, removeGroupsHolding } from '@/forms/tagReplacement';
 import { evaluatePriceExpression, toNumber } from './priceExpressionLanguage';
 import { own, roundedAmount, type PriceContext } from './priceContext';
 import { getObjectToCalculatePrice, type PriceVariables } from './priceVariables';
 
-const GROUP_OPEN = '(((';
-const GROUP_CLOSE = ')))';
-
 function tagsOf(text: string): string[] {
   return (text.match(/\[\[[^\]]+\]\]/g) ?? []).map((tag) => tag.slice(2, -2));
-}
-
-/** Removes every optional part, "(((" to the next ")))" on the same line, that holds the token. */
-function removeGroupsHolding(source: string, token: string): string {
-  let result = '';
-  let copied = 0;
-  let from = 0;
-  while (from < source.length) {
-    const open = source.indexOf(GROUP_OPEN, from);
-    if (open < 0) break;
-    const close = source.indexOf(GROUP_CLOSE, open + GROUP_OPEN.length);
-    if (close < 0) break;
-    const inner = source.slice(open + GROUP_OPEN.length, close);
-    const lineBreak = inner.search(/[\r\n]/);
-    if (lineBreak >= 0) {
-      from = open + GROUP_OPEN.length + lineBreak + 1;
-      continue;
-    }
-    const end = close + GROUP_CLOSE.length;
-    if (inner.includes(token)) {
-      result += source.slice(copied, open);
-      copied = end;
-    }
-    from = end;
-  }
-  return result + source.slice(copied);
 }
 
 function valueOfTag(variables: PriceVariables, tag: string): unknown {
@@ -52,7 +23,7 @@ export function resolveOptionalParts(expression: string, variables: PriceVariabl
   for (const tag of new Set(tagsOf(expression))) {
     if (valueOfTag(variables, tag) === '') text = removeGroupsHolding(text, `[[${tag}]]`);
   }
-  return text.split(GROUP_OPEN).join('').split(GROUP_CLOSE).join('');
+  return removeGroupMarks(text);
 }
 
 /** The expression's value for the client, booking and date, rounded to two decimals; none for 0. */

@@ -20,14 +20,20 @@ import {
   type Getters,
   type JobLike,
 } from './jobFieldReading';
-import { filterJobsOfCandidate, getCandidateBufferTime, getTimeBlock, isEffectiveObject, weeklyBlocks } from './freeWindows';
+import {
+  AVAILABILITY,
+  DECLINED,
+  TIME_OFF,
+  filterJobsOfCandidate,
+  getCandidateBufferTime,
+  getTimeBlock,
+  isEffectiveObject,
+  weeklyBlocks,
+} from './freeWindows';
 import { getBookingEndDate, getListDateOfRepeatBooking, getListDateTimeOfJobs, type TimeBlock } from './repeatDates';
 
 type List = readonly unknown[] | null | undefined;
 
-const AVAILABILITY = 'Availability';
-const TIME_OFF = 'Time Off';
-const DECLINED = 'Declined';
 // A buffer is kept a little short of whole, so a job that ends exactly a buffer before the booking still fits.
 const BUFFER_SHORTFALL_HOURS = 0.001;
 

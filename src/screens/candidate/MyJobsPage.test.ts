@@ -4,6 +4,7 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { createTestRouter, settle } from '@/shell/testing';
 import type { AppStore } from '@/store';
 import MyJobsPage from './MyJobsPage.vue';
+import VtJobCalendar from './VtJobCalendar.vue';
 import { agencyRecord, candidateStore, dialogSlots, myJobsGlobal, runPageHook, sendIonEvent } from './myJobs/myJobsTesting';
 
 type Rec = Record<string, unknown>;
@@ -96,7 +97,7 @@ describe('MyJobsPage: loading and the tabs', () => {
       job_detail: 'true',
       filler: '11',
       start_date: '2029-11-11',
-      additional_fields: 'date,start_time,end_time,actual_start_time,actual_end_time',
+      additional_fields: 'poster_name,date,start_time,end_time,actual_start_time,actual_end_time',
     });
   });
 
@@ -133,8 +134,8 @@ describe('MyJobsPage: loading and the tabs', () => {
 
   it('starts on the calendar when the agency asks for it, with the filtered jobs and the "myjobs" tab', async () => {
     const { wrapper } = await mountPage({ ...agencyRecord, public_advance_setting: { show_calendar_as_default_for_my_jobs: true } });
-    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'VtJobCalendar' }).exists()).toBe(true));
-    const calendar = wrapper.findComponent({ name: 'VtJobCalendar' });
+    await vi.waitFor(() => expect(wrapper.findComponent(VtJobCalendar).exists()).toBe(true));
+    const calendar = wrapper.findComponent(VtJobCalendar);
     expect(calendar.props('tab')).toBe('myjobs');
     expect((calendar.props('jobs') as Rec[]).map((job) => job.id)).toEqual([104, 105, 106]);
     expect(wrapper.find('[data-testid="my-jobs-calendar"]').exists()).toBe(false);
@@ -150,6 +151,7 @@ describe('MyJobsPage: the filter sheet', () => {
     expect(sheet.props('jobTypes')).toEqual(['Babysitting', 'Tutoring']);
     sendIonEvent(sheet.findComponent({ name: 'IonSelect' }), 'ionChange', { value: ['Tutoring'] });
     await settle();
+    await wrapper.find('[data-testid="from-row"]').trigger('click');
     const picker = sheet.findAllComponents({ name: 'IonDatetime' }).find((entry) => entry.attributes('data-testid') === 'from-picker');
     sendIonEvent(picker as VueWrapper, 'ionChange', { value: '2030-01-14' });
     await settle();
@@ -208,10 +210,9 @@ describe('MyJobsPage: the payment account', () => {
   });
 
   it.each([
-    { name: 'keys answered as false', keys: { data: false }, account: { data: {} } },
-    { name: 'a failed keys check', keys: refused, account: { data: {} } },
+    { name: 'keys answered as false', keys: { data: false } },
+    { name: 'a failed keys check', keys: refused },
   ])('$name: no account check and no button', async ({ keys }) => {
-    http.queue();
     http.respond((request) => (request.path.includes('stripe-agency-keys-exist') ? keys : serve(request)));
     const { wrapper } = await mountPage(paying);
     expect(http.requests.some((request) => request.path.includes('stripe-confirm-connection'))).toBe(false);

@@ -1,0 +1,189 @@
+// The booking form's own rules inside the shared form dialog: the normalised working copy of the
+// booking, its deposit settings, the client's minimum booking length and the job counts that
+// price rules may read.
+import { toRaw } from 'vue';
+import { getMinBookingDurationByDate } from '@/rules/minDurations';
+import { asList, field, getter, isBlank, isRecord, readNumber, type Getters, type Rec } from '@/rules/jobFieldReading';
+import type { BookingDate } from '@/rules/repeatDates';
+import { hasCommonElement } from '@/utils/array_handling';
+import { dateInDjangoFormat } from '@/utils/datetime_handling';
+import { compareDuration, getTimeFromString, getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
+
+export const PRICE_UNAVAILABLE_HEADER = 'The price of this booking could not be worked out.';
+export const PRICE_UNAVAILABLE_MESSAGE = 'Nothing was sent. Please try again in a moment.';
+
+const DATE_KEYS = ['date', 'end_date', 'repeat_end_date'] as const;
+const TIME_KEYS = ['start_time', 'end_time'] as const;
+const DATE_TIME_INFO_KEYS = [
+  'date',
+  'end_date',
+  'start_time',
+  'end_time',
+  'repeat',
+  'repeat_end_date',
+  'repeat_count',
+  'repeat_type',
+  'repeat_weekdays',
+  'additional_dates',
+] as const;
+
+/** Raised when the price details cannot answer their payload; the dialog reports it and stays open. */
+export class PriceDetailsUnavailable extends Error {
+  constructor(readonly reason?: unknown) {
+    super(PRICE_UNAVAILABLE_HEADER);
+    this.name = 'PriceDetailsUnavailable';
+  }
+}
+
+function timeOfDay(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return value;
+  // A date-time text gives its local time of day; a twelve-hour text is read as such.
+  const text = value.includes('T') ? getTimeStringFromDateTime(value) : getTimeString(value);
+  return text ? getTimeFromString(text) : null;
+}
+
+/** A shallow copy of the record with its dates as "YYYY-MM-DD" and its times as time-of-day records. */
+export function buildWorkingCopy(record: unknown): Rec {
+  const copy: Rec = isRecord(record) ? { ...toRaw(record) } : {};
+  for (const key of DATE_KEYS) {
+    const value = copy[key];
+    if (!isBlank(value) && (typeof value === 'string' || value instanceof Date)) copy[key] = dateInDjangoFormat(value);
+  }
+  for (const key of TIME_KEYS) {
+    if (!isBlank(copy[key])) copy[key] = timeOfDay(copy[key]);
+  }
+  return copy;
+}
+
+export function bookingDateTimeInfoOf(job: Rec): Rec {
+  const info: Rec = {};
+  for (const key of DATE_TIME_INFO_KEYS) info[key] = job[key];
+  return info;
+}
+
+/** Every booking date counts once per candidate asked for. */
+export function countBookings(dates: readonly unknown[], numberCandidate: unknown): number {
+  const perDate = readNumber(numberCandidate);
+  return perDate ? dates.length * perDate : dates.length;
+}
+
+export function sameBookingDates(first: readonly BookingDate[] | null, second: readonly BookingDate[]): boolean {
+  if (!first || first.length !== second.length) return false;
+  return first.every((entry, index) => entry.date === second[index].date);
+}
+
+export interface DepositSettings {
+  depositByAgencyFee: boolean;
+  maxHourDepositByAgencyFee: number;
+  depositIncludeAdminFee: boolean;
+}
+
+/** The booking builder's deposit settings, else those of the booking field. */
+export function depositSettingsOf(bookingBuilder: unknown, bookingField: unknown): DepositSettings {
+  const source = isRecord(bookingBuilder) ? field(bookingBuilder, 'additional_information') : field(bookingField, 'additionalInformation');
+  return {
+    depositByAgencyFee: Boolean(field(source, 'deposit_by_agency_fee')),
+    maxHourDepositByAgencyFee: readNumber(field(source, 'deposit_max_hours')) ?? 0,
+    depositIncludeAdminFee: Boolean(field(source, 'deposit_include_admin_fee')),
+  };
+}
+
+/** The rule's hours as the whole number its text starts with ("2.5" gives 2). */
+function wholeHours(rule: unknown): number | null {
+  const value = field(rule, 'minimun_hours');
+  if (isBlank(value)) return null;
+  const hours = Number.parseInt(String(value), 10);
+  return Number.isNaN(hours) ? null : hours;
+}
+
+function lowestOf(rules: unknown[], applies: (rule: unknown) => boolean): number | null {
+  const hours = rules
+    .filter(applies)
+    .map(wholeHours)
+    .filter((value): value is number => value !== null);
+  return hours.length > 0 ? Math.min(...hours) : null;
+}
+
+const sameText = (a: unknown, b: unknown) => !isBlank(a) && !isBlank(b) && String(a) === String(b);
+
+/**
+ * The client's minimum booking hours: the lowest rule that applies to the booking's category,
+ * the client's types or locations replaces the agency's minimum, even when it is higher.
+ */
+export function clientMinimumHours(getters: Getters, category: unknown): unknown {
+  const minima: number[] = [];
+  const categoryRules = asList(getter(getters, 'auth/minDurationPerCategories'));
+  if (!isBlank(category) && categoryRules.length > 0) {
+    const hours = lowestOf(categoryRules, (rule) => asList(field(rule, 'categories')).some((entry) => sameText(entry, category)));
+    if (hours !== null) minima.push(hours);
+  }
+  const client = getter(getters, 'auth/userData');
+  const types = asList(field(client, 'types'));
+  const typeRules = asList(getter(getters, 'auth/minDurationPerTypes'));
+  if (typeRules.length > 0 && types.length > 0) {
+    const hours = lowestOf(typeRules, (rule) => hasCommonElement(asList(field(rule, 'client_types')), types));
+    if (hours !== null) minima.push(hours);
+  }
+  const locations = asList(field(client, 'locations'));
+  const locationRules = asList(getter(getters, 'auth/minDurationPerLocations'));
+  if (locationRules.length > 0 && locations.length > 0) {
+    const hours = lowestOf(locationRules, (rule) => hasCommonElement(asList(field(rule, 'locations')), locations));
+    if (hours !== null) minima.push(hours);
+  }
+  return minima.length > 0 ? Math.min(...minima) : getter(getters, 'auth/shiftRequestMinimumHours');
+}
+
+export function minimumHoursOfDate(job: Rec, clientMinimum: unknown, getters: Getters): number {
+  return getMinBookingDurationByDate(job.date, clientMinimum, getters);
+}
+
+/** Whether the booking lasts fewer hours than the minimum; an end before the start is not this rule's concern. */
+export function isShorterThanMinimum(job: Rec, minimumHours: number): boolean {
+  const start = job.date as string | null | undefined;
+  const end = (isBlank(job.end_date) ? start : job.end_date) as string | null | undefined;
+  const startTime = job.start_time as Parameters<typeof compareDuration>[1];
+  const endTime = job.end_time as Parameters<typeof compareDuration>[3];
+  return compareDuration(start, startTime, end, endTime, minimumHours) === -1;
+}
+
+export function durationMessage(wordUsedForJob: unknown, minimumHours: number): string {
+  return `${isBlank(wordUsedForJob) ? '' : String(wordUsedForJob)} must be at least ${minimumHours} hours`;
+}
+
+/** Interest ids to put into a record that has none yet, or null to leave the record alone. */
+export function interestIdsToFill(record: Rec, interested: readonly unknown[]): unknown[] | null {
+  const current = record.list_interest_candidate_ids;
+  if (!isBlank(current) && !(Array.isArray(current) && current.length === 0)) return null;
+  return interested.map((candidate) => field(candidate, 'id'));
+}
+
+export interface CountStore {
+  getters: Getters;
+  dispatch(type: string, payload?: unknown): Promise<unknown>;
+}
+
+/**
+ * Loads the client's week and month job counts of every booking date, one request after another.
+ * Answers how many requests were sent; a failed request ends the pass by rejecting.
+ */
+export async function loadPosterJobCounts(store: CountStore, dates: readonly BookingDate[], jobId: unknown): Promise<number> {
+  const periods = [
+    getter(store.getters, 'price/isLoadPosterJobWeek') ? 'week' : null,
+    getter(store.getters, 'price/isLoadPosterJobMonth') ? 'month' : null,
+  ].filter((period): period is string => period !== null);
+  if (periods.length === 0) return 0;
+  const client = getter(store.getters, 'auth/userData');
+  const poster = field(client, 'id') ?? field(client, 'userId');
+  let sent = 0;
+  for (const entry of dates) {
+    const date = dateInDjangoFormat(entry.date);
+    if (isBlank(poster) || !date) continue;
+    for (const period of periods) {
+      const request: Rec = { poster, date, period };
+      if (!isBlank(jobId)) request.id = jobId;
+      sent += 1;
+      await store.dispatch('job/loadMapPosterJobNumber', request);
+    }
+  }
+  return sent;
+}

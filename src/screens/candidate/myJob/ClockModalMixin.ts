@@ -1,0 +1,145 @@
+// What the clock-in and clock-out modals share: the proposed moment (refreshed every ten
+// seconds in automatic mode), the date, time and notes inputs, the minute step and closing.
+import { defineComponent, type PropType } from 'vue';
+import dayjs from 'dayjs';
+import type { JobRecord } from '@/services/mapping';
+import { CLOCK_TEXTS, CLOCK_TICK_MS, dayAndTimeText, getCurrentDateISO, minuteValues, toLocalIso, twelveHourText } from './clocking';
+import { createLocationService, type LocationReading } from './LocationService';
+import { jobModals, type ModalCloseRole } from './modalPresenter';
+
+export interface ClockInputState {
+  value: string | null;
+  error: boolean;
+  id: number;
+}
+
+export const FIELD_REQUIRED_KEY = 'ERROR_MESSAGES.FIELD_REQUIRED';
+
+export function clockInput(id: number): ClockInputState {
+  return { value: null, error: false, id };
+}
+
+/** The control kit reports a change as `detail.value`, a text or a list. */
+export function changedText(event: unknown): string {
+  const detail = (event as { detail?: { value?: unknown } } | null)?.detail;
+  const value = Array.isArray(detail?.value) ? detail?.value[0] : detail?.value;
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export const ClockModalMixin = defineComponent({
+  props: {
+    job: { type: Object as PropType<JobRecord>, required: true },
+  },
+  data() {
+    return {
+      date: new Date(),
+      dateInput: clockInput(1),
+      timeInput: clockInput(2),
+      notesInput: clockInput(0),
+      notesAreRequired: false,
+      submited: false,
+      isSubmitting: false,
+      tickTimer: null as ReturnType<typeof setInterval> | null,
+      clockTexts: CLOCK_TEXTS,
+    };
+  },
+  computed: {
+    isManual(): boolean {
+      return this.$store.getters['auth/isManualClocking'] === true;
+    },
+    minuteValues(): number[] | null {
+      return minuteValues(this.$store.getters['auth/minuteIntervalClockInOut']);
+    },
+    minuteValuesText(): string | undefined {
+      return this.minuteValues ? this.minuteValues.join(',') : undefined;
+    },
+    /** No day after today can be picked. */
+    maxDate(): string {
+      return toLocalIso(dayjs(this.date).startOf('day').toDate());
+    },
+    firstDayOfWeek(): number {
+      const day = Number(this.$store.getters['job/startDayOfWeekCalendar']);
+      return Number.isInteger(day) ? day : 0;
+    },
+    wordUsedForClient(): string {
+      return String(this.$store.getters['auth/wordUsedForClient'] ?? '');
+    },
+    wantsLocation(): boolean {
+      return this.$store.getters['auth/getUserLocationWhenClockInOut'] === true;
+    },
+    precise(): boolean {
+      return this.$store.getters['auth/usePreciseLocationWhenClockingInOut'] === true;
+    },
+    fillerId(): unknown {
+      const user = this.$store.getters['auth/userData'] as { id?: unknown } | null;
+      return user?.id;
+    },
+    shownDate(): string {
+      return this.dateInput.value ? this.dateInput.value.split('T')[0] : '';
+    },
+  },
+  watch: {
+    date(next: Date) {
+      if (!this.isManual) this.propose(next);
+    },
+  },
+  unmounted() {
+    this.stopTick();
+  },
+  methods: {
+    propose(moment: Date) {
+      const iso = getCurrentDateISO(moment, this.minuteValues);
+      this.dateInput = { ...this.dateInput, value: iso, error: false };
+      this.timeInput = { ...this.timeInput, value: iso, error: false };
+    },
+    startTick() {
+      if (this.isManual || this.tickTimer !== null) return;
+      this.tickTimer = setInterval(() => {
+        this.date = new Date();
+      }, CLOCK_TICK_MS);
+    },
+    stopTick() {
+      if (this.tickTimer !== null) clearInterval(this.tickTimer);
+      this.tickTimer = null;
+    },
+    timeText(value: string | null, upper: boolean): string {
+      return twelveHourText(value, upper);
+    },
+    autoTimeText(upper: boolean): string {
+      return dayAndTimeText(this.timeInput.value, upper);
+    },
+    onDateChange(event: unknown) {
+      const value = changedText(event);
+      this.dateInput = { ...this.dateInput, value: value || null, error: !value };
+    },
+    onTimeChange(event: unknown) {
+      const value = changedText(event);
+      this.timeInput = { ...this.timeInput, value: value || null, error: !value };
+    },
+    onNotesChange(event: unknown) {
+      const value = changedText(event);
+      this.notesInput = { ...this.notesInput, value: value || null, error: this.notesAreRequired && !value };
+    },
+    showFormError() {
+      return this.$store.dispatch('page/showErrorDialog', {
+        header: CLOCK_TEXTS.formErrorHeader,
+        message: CLOCK_TEXTS.formErrorMessage,
+      });
+    },
+    /** The position when the agency asks for it; `false` ends the attempt without a word. */
+    async readLocation(): Promise<LocationReading | null | false> {
+      if (!this.wantsLocation) return null;
+      const reading = await createLocationService(this.$store).getLocation(this.precise);
+      return reading ?? false;
+    },
+    closeModal(data: unknown, role: ModalCloseRole) {
+      this.stopTick();
+      return jobModals.close(data, role);
+    },
+    cancel() {
+      return this.closeModal(null, 'cancel');
+    },
+  },
+});
+
+export default ClockModalMixin;

@@ -1,0 +1,299 @@
+// The new-booking flow of the bookings list: payment details first when the agency asks for
+// them, then the booking form, then posting, assigning, charging and the result. A booking is
+// posted at most once per submission, and a failed post keeps what the client typed for the
+// next form.
+import { defineComponent } from 'vue';
+import type { BuilderField } from '@/forms/BuilderDefinition';
+import { browser } from '@/platform/browser';
+import { errorReporting } from '@/platform/errorReporting';
+import HashService from '@/services/HashService';
+import JobService from '@/services/JobService';
+import UserService from '@/services/UserService';
+import { getTodayDateString } from '@/utils/DateTimeMixin';
+import BookingFieldsMixin from './BookingFieldsMixin';
+import {
+  NEW_BOOKING_TEXTS,
+  PAYMENT_REQUIRED_CONDITION,
+  agencyBookingSection,
+  agencyClientProfileBuilder,
+  amountInCents,
+  bookingQuestionList,
+  chargeRecord,
+  chargeRequest,
+  isChargeDue,
+  isChargeExempt,
+  newBookingBody,
+  payloadWithoutTotal,
+  postErrorMessage,
+  prefillFromPerson,
+  reorderBookingQuestions,
+  submittedForm,
+} from './newBooking';
+
+type Rec = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+export const NewBookingMixin = defineComponent({
+  mixins: [BookingFieldsMixin],
+  data() {
+    return {
+      portalRoot: null as string | null,
+      hashedUserId: null as string | null,
+      // The answers of a submission whose post failed: the next form opens with them.
+      bookingDraft: null as Rec | null,
+      bookingInFlight: false,
+    };
+  },
+  computed: {
+    word(): string {
+      return String(this.$store.getters['auth/wordUsedForJob'] ?? '');
+    },
+    skipChargeUser(): boolean {
+      return isChargeExempt(this.userProfileBuilder, this.bookingClient?.types);
+    },
+  },
+  methods: {
+    getOtherConditions(): string[] {
+      return listOf<unknown>(agencyBookingSection(this.profileBuilders)?.others).map(String);
+    },
+
+    updateFieldsByChangingPoster(person: unknown): Rec {
+      return prefillFromPerson(person, {
+        doNotAutoPopulateAddress: Boolean(this.$store.getters['auth/doNotAutoPopulateAddress']),
+        visibleFields: this.listVisibleFields,
+        hasChildrenField: this.hasChildrenField,
+        categories: this.normalizedCategoryList,
+      });
+    },
+
+    getListShowFieldsTemporal(section: unknown, categoryList: unknown): BuilderField[] {
+      return bookingQuestionList({
+        section,
+        categoryList,
+        wordUsedForJob: this.word,
+        today: getTodayDateString(),
+        agencySection: agencyBookingSection(this.profileBuilders),
+        masterCalendarFields: listOf(this.$store.getters['job/listBookingFieldsMasterCalendar']),
+        client: this.bookingClient,
+        priceServices: this.listPriceServices,
+        pageMode: false,
+      });
+    },
+
+    async verifyPaymentInformation(): Promise<boolean> {
+      if (!this.getOtherConditions().includes(PAYMENT_REQUIRED_CONDITION) || this.bookingClient?.stripe_customer_id) return true;
+      const confirmed = await new Promise<boolean>((resolve) => {
+        void this.showConfirmDialog({
+          title: NEW_BOOKING_TEXTS.paymentTitle,
+          message: NEW_BOOKING_TEXTS.paymentMessage,
+          onSubmitCallback: () => resolve(true),
+          onCloseCallback: () => resolve(false),
+        });
+      });
+      if (!confirmed) return false;
+      try {
+        if (!(await this.loadPortalAddress())) return false;
+        return await this.openPaymentPage(`${this.portalRoot}${NEW_BOOKING_TEXTS.paymentPagePath}${this.hashedUserId}`);
+      } catch (failure) {
+        errorReporting.notify(failure);
+        return false;
+      }
+    },
+
+    /** The portal root and the client's hashed id, fetched once for the screen's life. */
+    async loadPortalAddress(): Promise<boolean> {
+      if (this.portalRoot && this.hashedUserId) return true;
+      await this.$store.dispatch('page/startLoader');
+      try {
+        const agencyHash = await HashService.hashIds(this.$store.getters['auth/agencyData']?.id);
+        if (!agencyHash.success) return false;
+        const base = await UserService.getAgencyBaseUrl(agencyHash.data);
+        const root = isRecord(base.data) ? base.data.root_url : undefined;
+        if (!base.success || typeof root !== 'string' || !root) return false;
+        const userHash = await HashService.hashIds(this.bookingClient?.id);
+        if (!userHash.success || !userHash.data) return false;
+        this.portalRoot = root;
+        this.hashedUserId = String(userHash.data);
+        return true;
+      } finally {
+        await this.$store.dispatch('page/stopLoader');
+      }
+    },
+
+    /** Resolves once the browser is closed: whether the reloaded record now has payment details. */
+    async openPaymentPage(address: string): Promise<boolean> {
+      const userId = this.bookingClient?.id;
+      let finish: (value: boolean) => void = () => undefined;
+      const closed = new Promise<boolean>((resolve) => {
+        finish = resolve;
+      });
+      const stopListening = await browser.onFinished(() => {
+        stopListening();
+        void this.$store.dispatch('auth/getCurrentUser', userId).then(() => finish(Boolean(this.bookingClient?.stripe_customer_id)));
+      });
+      try {
+        await browser.openInApp(address);
+      } catch (failure) {
+        stopListening();
+        throw failure;
+      }
+      return closed;
+    },
+
+    async handleNewBooking() {
+      if (!this.bookingField || this.bookingInFlight) return;
+      if (!(await this.verifyPaymentInformation())) return;
+      const form = this.bookingDraft ? { ...this.bookingDraft } : this.updateFieldsByChangingPoster(this.bookingClient);
+      const built = this.getListShowFieldsTemporal(this.bookingField, this.categoryList);
+      let listFields = built;
+      try {
+        listFields = reorderBookingQuestions(built, this.listVisibleFields, this.$store.getters['auth/agencyData']);
+      } catch (failure) {
+        errorReporting.notify(failure);
+      }
+      await this.showInputDialog({
+        title: `New ${this.word}`,
+        description: '',
+        applicationData: form,
+        listFields,
+        bookingBuilder: this.bookingBuilder,
+        bookingField: this.bookingField,
+        categoryList: this.categoryList,
+        hasDurationField: this.hasDurationField,
+        presetCandidateSelectionField: this.presetCandidateSelectionField,
+        hidePriceInfo: this.$store.getters['auth/hideBookingPriceInfo'],
+        isBookingForm: true,
+        isNewBooking: true,
+        priceInfo: true,
+        showCandidateSection: true,
+        onSubmitCallback: (record: Rec, payload?: Rec, candidates?: unknown[]) => this.submitNewBooking(record, payload, candidates),
+      });
+    },
+
+    /** The dialog's submission: returns at once; creation goes on under the global loader. */
+    submitNewBooking(record: Rec, payload?: unknown, candidates?: unknown[]) {
+      const cents = amountInCents(isRecord(payload) ? payload.totalPrice : undefined);
+      const prices = payloadWithoutTotal(payload);
+      const chosen = listOf(candidates);
+      if (this.chargeIsDue()) {
+        void this.showConfirmDialog({
+          title: NEW_BOOKING_TEXTS.chargeTitle,
+          message: NEW_BOOKING_TEXTS.chargeMessage,
+          onSubmitCallback: () => void this.createBooking(record, prices, cents, chosen),
+        });
+        return;
+      }
+      void this.createBooking(record, prices, cents, chosen);
+    },
+
+    chargeIsDue(): boolean {
+      return isChargeDue({
+        client: this.bookingClient,
+        agency: this.$store.getters['auth/agencyData'],
+        skipCharge: this.skipChargeUser,
+        builder: this.userProfileBuilder,
+      });
+    },
+
+    async createBooking(record: Rec, payload: Rec, cents: number, candidates: readonly unknown[]) {
+      // One submission posts one booking, however often a confirmation is pressed.
+      if (this.bookingInFlight) return;
+      this.bookingInFlight = true;
+      const getters = this.$store.getters;
+      const client = this.bookingClient;
+      const form = submittedForm(record);
+      let loaderShown = false;
+      try {
+        const body = newBookingBody({
+          form,
+          payload,
+          candidates,
+          agencyId: getters['auth/agencyData']?.id,
+          userId: client?.id,
+          sectionBuilderId: this.sectionBuilderId,
+          profileBuilderId: this.userProfileBuilderId,
+          statusAfterSelect: getters['auth/jobStatusAfterClientSelectCandidate'],
+          assignedStatus: getters['auth/shiftJobAssignedStatus'],
+          correctDatesAndTimes: (value) => this.correctDatesAndTimes(value),
+        });
+        body.map_replaced = await this.getMapJobTags(body, client ?? {});
+        await this.$store.dispatch('page/startLoader');
+        loaderShown = true;
+        const created: unknown = await this.$store.dispatch('job/postJob', body);
+        const errors = listOf<unknown>(getters['job/jobsErrors']);
+        const booking = Array.isArray(created) && isRecord(created[0]) ? created[0] : null;
+        if (errors.length > 0 || !booking) {
+          loaderShown = false;
+          await this.reportPostFailure(errors, record);
+          return;
+        }
+        this.bookingDraft = null;
+        let message = `${this.word} is created successfully.`;
+
+        const chosen = candidates.filter(isRecord);
+        if (getters['auth/clientCanSelectMultipleCandidates'] && chosen.length > 0) {
+          const status = getters['auth/jobStatusAfterClientSelectCandidate'];
+          const assigned = getters['auth/shiftJobAssignedStatus'];
+          await JobService.updateFillersOfJob({
+            job: booking,
+            fillers: chosen,
+            status,
+            notAllowStatus: status === assigned ? null : assigned,
+          });
+        }
+
+        if (this.chargeIsDue() && !booking.date_client_charged) {
+          const charge = chargeRequest({
+            client,
+            agency: getters['auth/agencyData'],
+            agencyId: getters['auth/agencyData']?.id,
+            cents,
+            wordUsedForJob: this.word,
+            date: booking.date,
+            bookingId: booking.id,
+          });
+          const chargeErrors: unknown = await this.$store.dispatch('price/chargeClient', charge);
+          if (listOf(chargeErrors).length === 0) {
+            await this.$store.dispatch('job/updateJob', { jobId: booking.id, body: chargeRecord(cents, getTodayDateString()) });
+            message += NEW_BOOKING_TEXTS.charged;
+          }
+        }
+
+        await this.$store.dispatch('page/stopLoader');
+        loaderShown = false;
+        await this.showResultDialog({
+          title: `Created New ${this.word}`,
+          message,
+          onSubmitCallback: async () => {
+            await this.$router.push({ name: 'MyBookingPage', params: { jobId: String(booking.id) } });
+            const refresh = (this as unknown as { handleRefresh?: () => unknown }).handleRefresh;
+            if (typeof refresh === 'function') await refresh.call(this);
+          },
+        });
+      } catch (failure) {
+        errorReporting.notify(failure);
+        loaderShown = false;
+        await this.reportPostFailure([], record, false);
+      } finally {
+        if (loaderShown) await this.$store.dispatch('page/stopLoader');
+        this.bookingInFlight = false;
+      }
+    },
+
+    async reportPostFailure(errors: readonly unknown[], record: Rec, report = true) {
+      this.bookingDraft = { ...record };
+      await this.$store.dispatch('page/stopLoader');
+      await this.$store.dispatch('page/showErrorDialog', { header: NEW_BOOKING_TEXTS.errorHeader, message: postErrorMessage(errors) });
+      if (report) errorReporting.notify(new Error(JSON.stringify([errors, record])));
+    },
+  },
+});
+
+export default NewBookingMixin;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createAppStore } from '@/store';
-import { FORM_TYPE } from '@/constants/custom_define_type';
+import { FORM_TYPE, PriceItemType } from '@/constants/custom_define_type';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import LoginPageV1 from '@/screens/account/LoginPageV1';
@@ -486,5 +486,300 @@ describe('InputDialog with the login screen', () => {
       expect(dialogOpen()).toBe(false);
       expect(resets()).toEqual([]);
     });
+  });
+});
+
+describe('InputDialog in booking mode', () => {
+  const agency = {
+    id: 3,
+    word_used_for_job: 'Job',
+    public_advance_setting: {},
+    advance_setting: { client_can_express_interest_shift_job: true },
+  };
+  const client = { id: 7, types: ['Family'] };
+  const rates = [
+    { type: PriceItemType.HOURLY_BOOKING_RATE, price: 15 },
+    { type: PriceItemType.HOURLY_AGENCY_FEE, price: 5 },
+  ];
+  const countRows = [
+    { type: PriceItemType.TRAVEL_FEE, is_price_expession: true, price_expression: '0 * [[poster_number_job_in_week]]' },
+    { type: PriceItemType.TRAVEL_FEE, is_price_expession: true, price_expression: '0 * [[poster_number_job_in_month]]' },
+  ];
+  const fields: BuilderField[] = [
+    { type: FORM_TYPE.TEXTAREA, model: 'notes', label: 'Notes' },
+    { type: FORM_TYPE.TIME_PICKER, model: 'end_time', label: 'End Time', isRequired: true },
+  ];
+  const ann = { id: 21, first_name: 'Ann' };
+  const bea = { id: 22, first_name: 'Bea' };
+  let http: FakeHttp;
+
+  beforeEach(() => {
+    // The price details and the candidate selection load on first use, which takes real time.
+    vi.useRealTimers();
+    http = installFakeHttp();
+    http.respond((request) => {
+      if (request.path.includes('get-all-jobs')) return { data: { jobs: [] } };
+      if (request.path.includes('get-job-number-of-month')) return { data: { number: 2 } };
+      return { data: [] };
+    });
+  });
+  afterEach(() => http.restore());
+
+  interface DialogVm {
+    applicationData: Rec;
+    job: Rec;
+    originalJob: Rec | null;
+    errors: Record<string, { value: boolean; message: string }>;
+  }
+
+  async function openBooking(request: InputDialogRequest, { priceRows = rates as unknown[], agencyData = agency as Rec } = {}) {
+    const store = createAppStore();
+    store.commit('auth/setAgencyData', agencyData);
+    store.commit('auth/setUserData', client);
+    store.commit('price/setPriceListData', priceRows);
+    const wrapper = mount(InputDialog, { global: { plugins: [store], components: formStubs, stubs: formStubs } });
+    await store.dispatch('setInputDialog', { isBookingForm: true, listFields: fields, ...request });
+    await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS + 20));
+    await settle(20);
+    const vm = wrapper.vm as unknown as DialogVm;
+    const priceInfo = () => wrapper.findComponent({ name: 'PriceInfo' });
+    const selections = () => wrapper.findAllComponents({ name: 'CandidateSelection' });
+    // The first load of the price details and the selection compiles them, which can take a while.
+    const loading = () => (request.priceInfo && !priceInfo().exists()) || (request.showCandidateSection && selections().length === 0);
+    for (let waited = 0; loading() && waited < 5000; waited += 20) await settle(10);
+    const press = async (testId: string) => {
+      await wrapper.find(`[data-testid="${testId}"]`).trigger('click');
+      await settle(20);
+    };
+    const edit = async (changes: Rec) => {
+      Object.assign(vm.applicationData, changes);
+      await settle(20);
+    };
+    const sent = (part: string) => http.requests.filter((r) => r.path.includes(part));
+    return { store, wrapper, vm, priceInfo, selections, press, edit, sent };
+  }
+
+  const fourHours = () => ({ date: '2031-05-05', start_time: '09:00:00', end_time: '13:00:00', created_date: '2031-04-01T08:00:00', category: 'Nanny' });
+
+  it('shows the booking header and hands the record, the price payload and a new list of the chosen candidates', async () => {
+    const record: Rec = fourHours();
+    const pending = deferred();
+    const onSubmitCallback = vi.fn(() => pending.promise);
+    const onCloseCallback = vi.fn();
+    const { wrapper, vm, selections } = await openBooking({
+      title: 'New Booking',
+      description: 'not shown here',
+      submitLabel: 'Book',
+      applicationData: record,
+      priceInfo: true,
+      showCandidateSection: true,
+      bookingField: { additional_information: { client_can_select_candidate: true } },
+      onSubmitCallback,
+      onCloseCallback,
+    });
+    expect(wrapper.find('[data-testid="input-dialog-header-cancel"]').text()).toBe('Cancel');
+    expect(wrapper.find('.vt-input-dialog__title').text()).toBe('New Booking');
+    expect(wrapper.find('[data-testid="input-dialog-header-submit"] b').text()).toBe('Book');
+    expect(wrapper.text()).not.toContain('not shown here');
+    expect(wrapper.text()).toContain('Price Details');
+
+    expect(selections().map((selection) => selection.props('isSelectInterestedCandidate'))).toEqual([false, true]);
+    selections()[0].vm.$emit('update:modelValue', [ann]);
+    await settle();
+
+    void wrapper.find('[data-testid="input-dialog-header-submit"]').trigger('click');
+    void wrapper.find('[data-testid="input-dialog-header-submit"]').trigger('click');
+    await settle(20);
+    expect(onSubmitCallback).toHaveBeenCalledTimes(1);
+    const [sentRecord, payload, chosen] = onSubmitCallback.mock.calls[0] as unknown as [Rec, Rec, Rec[]];
+    expect(sentRecord).toBe(record);
+    expect(payload).toMatchObject({ totalPrice: 80, client_rate: 20, candidate_rate: 15, agency_fee: 5 });
+    expect(chosen).toEqual([ann]);
+    expect(chosen).not.toBe((vm as unknown as { listSelectedCandidates: unknown[] }).listSelectedCandidates);
+
+    pending.resolve();
+    await settle(20);
+    expect(onCloseCallback).toHaveBeenCalledTimes(1);
+    expect(vm.job).toEqual({});
+    expect(vm.originalJob).toBeNull();
+  });
+
+  it('feeds the price details the working copy, its dates and the number of bookings', async () => {
+    const record: Rec = {
+      ...fourHours(),
+      start_time: '2031-05-05T09:00:00',
+      number_candidate: 2,
+      repeat: true,
+      repeat_type: 'Days',
+      repeat_count: 1,
+      repeat_end_date: '2031-05-07',
+      client_rate: '20.00',
+    };
+    const { priceInfo, edit } = await openBooking({
+      applicationData: record,
+      priceInfo: true,
+      categoryList: 'Nanny',
+      bookingBuilder: { additional_information: { deposit_by_agency_fee: true, deposit_max_hours: '3' } },
+    });
+    const props = priceInfo().props();
+    expect(props.numberOfBooking).toBe(6);
+    expect((props.listBookingDates as Rec[]).map((d) => d.date)).toEqual(['2031-05-05', '2031-05-06', '2031-05-07']);
+    expect((props.job as Rec).start_time).toEqual({ hh: '09', mm: '00', A: 'AM' });
+    expect(props).toMatchObject({ selectedDate: '2031-05-05', category: 'Nanny', categoryList: 'Nanny', depositByAgencyFee: true, maxHourDepositByAgencyFee: 3 });
+    expect(record.start_time).toBe('2031-05-05T09:00:00');
+
+    await edit({ number_candidate: undefined, start_time: '10:00:00' });
+    expect(priceInfo().props('numberOfBooking')).toBe(3);
+    expect((priceInfo().props('job') as Rec).start_time).toEqual({ hh: '10', mm: '00', A: 'AM' });
+    // The snapshot keeps the booking as it stood when the dialog opened.
+    expect((priceInfo().props('originalJob') as Rec).start_time).toEqual({ hh: '09', mm: '00', A: 'AM' });
+  });
+
+  it('with hidePriceInfo keeps the price details out of sight and still passes their payload', async () => {
+    const onSubmitCallback = vi.fn();
+    const { wrapper, press } = await openBooking({ applicationData: fourHours(), priceInfo: true, hidePriceInfo: true, onSubmitCallback });
+    expect(wrapper.find('[data-testid="input-dialog-price"]').attributes('style')).toContain('display: none');
+    await press('input-dialog-submit');
+    expect(onSubmitCallback.mock.calls[0][1]).toMatchObject({ totalPrice: 80 });
+    expect(onSubmitCallback.mock.calls[0][2]).toEqual([]);
+  });
+
+  it('without priceInfo passes no payload; the second submit gets the record and the payload', async () => {
+    const plain = vi.fn();
+    const first = await openBooking({ applicationData: fourHours(), onSubmitCallback: plain });
+    expect(first.priceInfo().exists()).toBe(false);
+    await first.press('input-dialog-submit');
+    // Clients may express interest here, so the record says that nobody was picked.
+    expect(plain.mock.calls[0]).toEqual([{ ...fourHours(), list_interest_candidate_ids: [] }, undefined, []]);
+
+    const onSecondSubmitCallback = vi.fn();
+    const second = await openBooking({ applicationData: fourHours(), priceInfo: true, secondSubmitLabel: 'Save as draft', onSecondSubmitCallback });
+    await second.press('input-dialog-second-submit');
+    expect(onSecondSubmitCallback.mock.calls[0]).toHaveLength(2);
+    expect(onSecondSubmitCallback.mock.calls[0][1]).toMatchObject({ totalPrice: 80 });
+  });
+
+  it.each([
+    ['09:00 to 12:00 is refused on the end time', '09:00:00', '12:00:00', {}, 'Job must be at least 4 hours'],
+    ['an end before the start is left to other checks', '12:00:00', '09:00:00', {}, null],
+    ['a field with noInterval is not checked', '09:00:00', '12:00:00', { noInterval: true }, null],
+  ])('%s', async (_name, start, end, fieldExtra, message) => {
+    const onSubmitCallback = vi.fn();
+    const listFields: BuilderField[] = [{ type: FORM_TYPE.TIME_PICKER, model: 'end_time', label: 'End Time', ...fieldExtra }];
+    const { store, vm, press } = await openBooking({ listFields, applicationData: { ...fourHours(), start_time: start, end_time: end }, onSubmitCallback });
+    await press('input-dialog-submit');
+    if (message) {
+      expect(vm.errors.end_time).toEqual({ value: true, message });
+      expect(store.getters['page/errorObject']).toEqual(INVALID_ALERT);
+      expect(onSubmitCallback).not.toHaveBeenCalled();
+    } else {
+      expect(vm.errors.end_time).toBeUndefined();
+      expect(onSubmitCallback).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('loads related jobs and job counts when the dates change, not when the notes do', async () => {
+    const { edit, sent, wrapper } = await openBooking(
+      {
+        applicationData: { ...fourHours(), id: 40, additional_dates: [{ date: '2031-05-08' }] },
+        priceInfo: true,
+        showCandidateSection: true,
+        bookingField: { additional_information: { client_can_select_candidate: true } },
+      },
+      { priceRows: [...rates, ...countRows] },
+    );
+    expect(sent('get-all-jobs').map((r) => r.query.dates)).toEqual(['2031-05-05,2031-05-08']);
+    expect(sent('get-job-number-of-month').map((r) => [r.query.date, r.query.periods, r.query.job])).toEqual([
+      ['2031-05-05', 'week', '40'],
+      ['2031-05-05', 'month', '40'],
+      ['2031-05-08', 'week', '40'],
+      ['2031-05-08', 'month', '40'],
+    ]);
+
+    await wrapper.find('textarea').setValue('Bring snacks');
+    await edit({ start_time: '08:00:00' });
+    expect(sent('get-all-jobs')).toHaveLength(1);
+    expect(sent('get-job-number-of-month')).toHaveLength(4);
+
+    await edit({ date: '2031-05-06' });
+    expect(sent('get-all-jobs').map((r) => r.query.dates)).toEqual(['2031-05-05,2031-05-08', '2031-05-06,2031-05-08']);
+    expect(sent('get-job-number-of-month')).toHaveLength(8);
+  });
+
+  it('asks no job count when no price rule reads them, and carries on when a count fails', async () => {
+    const quiet = await openBooking({ applicationData: fourHours(), priceInfo: true });
+    expect(quiet.sent('get-job-number-of-month')).toEqual([]);
+
+    http.queue({ status: 500, data: { detail: 'down' } });
+    const onSubmitCallback = vi.fn();
+    const failing = await openBooking({ applicationData: fourHours(), priceInfo: true, onSubmitCallback }, { priceRows: [...rates, ...countRows] });
+    // The first request failed, which ends the pass: no month request follows it.
+    expect(failing.sent('get-job-number-of-month')).toHaveLength(1);
+    expect(failing.store.getters['page/errorObject']).toBeNull();
+    await failing.press('input-dialog-submit');
+    expect(onSubmitCallback.mock.calls[0][1]).toMatchObject({ totalPrice: 80 });
+  });
+
+  it.each([
+    ['a record without interest ids gets those of the interest selection', {}, [22]],
+    ['a record that holds interest ids keeps them', { list_interest_candidate_ids: [5] }, [5]],
+  ])('%s', async (_name, extra, expected) => {
+    const onSubmitCallback = vi.fn();
+    const { selections, press } = await openBooking({ applicationData: { ...fourHours(), ...extra }, showCandidateSection: true, onSubmitCallback });
+    expect(selections()).toHaveLength(1);
+    expect(selections()[0].props('isSelectInterestedCandidate')).toBe(true);
+    selections()[0].vm.$emit('update:modelValue', [bea]);
+    await settle();
+    await press('input-dialog-submit');
+    expect((onSubmitCallback.mock.calls[0][0] as Rec).list_interest_candidate_ids).toEqual(expected);
+  });
+
+  it('after a failed callback takes the interest selection as it stands at the next submit', async () => {
+    const record: Rec = fourHours();
+    const seen: unknown[] = [];
+    const onSubmitCallback = vi.fn(async (data: Rec) => {
+      seen.push(data.list_interest_candidate_ids);
+      if (seen.length === 1) throw new Error('offline');
+    });
+    const appErrors: unknown[] = [];
+    const { wrapper, selections, press } = await openBooking({ applicationData: record, showCandidateSection: true, onSubmitCallback });
+    wrapper.vm.$.appContext.config.errorHandler = (error: unknown) => void appErrors.push(error);
+    selections()[0].vm.$emit('update:modelValue', [ann]);
+    await settle();
+    await press('input-dialog-submit');
+    expect(appErrors).toEqual([new Error('offline')]);
+    expect(record).not.toHaveProperty('list_interest_candidate_ids');
+    selections()[0].vm.$emit('update:modelValue', [ann, bea]);
+    await settle();
+    await press('input-dialog-submit');
+    expect(seen).toEqual([[21], [21, 22]]);
+  });
+
+  it('reports price details that cannot answer, sends nothing and keeps the form as typed', async () => {
+    const record: Rec = { ...fourHours(), date: '2031-05-05T00:00:00' };
+    const onSubmitCallback = vi.fn();
+    const { store, wrapper, priceInfo, press } = await openBooking({
+      listFields: [...fields, { type: FORM_TYPE.DATEPICKER, model: 'date', label: 'Date' }],
+      applicationData: record,
+      priceInfo: true,
+      onSubmitCallback,
+    });
+    const details = priceInfo().vm as unknown as { getPriceData: () => Promise<unknown> };
+    const original = details.getPriceData;
+    details.getPriceData = () => Promise.reject(new Error('rows missing'));
+    await press('input-dialog-submit');
+    expect(store.getters['page/errorObject']).toEqual({
+      header: 'The price of this booking could not be worked out.',
+      message: 'Nothing was sent. Please try again in a moment.',
+    });
+    expect(globalThis.fakePlatform.errorReports.notified).toEqual([new Error('rows missing')]);
+    expect(onSubmitCallback).not.toHaveBeenCalled();
+    expect(wrapper.findComponent({ name: 'IonModal' }).props('isOpen')).toBe(true);
+    expect(record.date).toBe('2031-05-05T00:00:00');
+
+    details.getPriceData = original;
+    await press('input-dialog-submit');
+    expect(onSubmitCallback).toHaveBeenCalledTimes(1);
+    expect((onSubmitCallback.mock.calls[0][0] as Rec).date).toBe('2031-05-05');
   });
 });

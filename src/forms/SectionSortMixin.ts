@@ -1,9 +1,7 @@
 // The order in which a section's related records (references, experiences, children …) show.
 import { defineComponent } from 'vue';
 import type { BuilderField } from './BuilderDefinition';
-import { isObject, own } from './recordReading';
-
-type Rec = Record<string, unknown>;
+import { own } from './recordReading';
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null;

@@ -7,8 +7,6 @@ import { uniqueItems } from '@/utils/array_handling';
 import type { DisplayHost, Getters, ParsedTag } from './displayHost';
 import { isBlank, isObject, own } from './recordReading';
 
-type Rec = Record<string, unknown>;
-
 const LIST_TAG_PREFIX = 'api|';
 const GROUP_OPEN = '(((';
 const GROUP_CLOSE = ')))';

@@ -9,8 +9,6 @@ import type { BuilderDefinition, BuilderField } from './BuilderDefinition';
 import type { DisplayHost } from './displayHost';
 import { isBlank, isObject, own } from './recordReading';
 
-type Rec = Record<string, unknown>;
-
 const OTHER_ANSWER_PREFIX = 'other:';
 const DATE_MODELS = ['created_date', 'last_login', 'last_updated_date', 'last_activity'];
 const PHONE_MODELS = ['phone', 'phone2'];

@@ -22,6 +22,7 @@ import {
   type FrameCheck,
   type Rec,
 } from './chatFrames';
+import SignedInMixin from './SignedInMixin';
 
 export const UPLOAD_ERROR_MESSAGE = 'Please try again or contact support if the issue persists.';
 const DEFAULT_THRESHOLD_MS = 1000;
@@ -56,7 +57,6 @@ export interface ChatChannel {
   onOthersFrame?(host: ChatHost, message: ChatMessage): void;
 }
 
-const hasId = (record: unknown) => isRecord(record) && record.id !== undefined && record.id !== null && record.id !== '';
 
 interface RefresherTarget {
   complete?: () => void;
@@ -74,7 +74,7 @@ function uploadFailureText(failure: unknown): string {
 
 export function chatConnection(channel: ChatChannel) {
   return defineComponent({
-    mixins: [IconMixin],
+    mixins: [IconMixin, SignedInMixin],
     data() {
       return {
         connection: null as ChatSocket | null,
@@ -93,19 +93,8 @@ export function chatConnection(channel: ChatChannel) {
       };
     },
     computed: {
-      agency(): Rec | null {
-        const agency: unknown = this.$store.getters['auth/agencyData'];
-        return isRecord(agency) ? agency : null;
-      },
-      user(): Rec | null {
-        const user: unknown = this.$store.getters['auth/userData'];
-        return isRecord(user) ? user : null;
-      },
       userId(): unknown {
         return this.user?.id;
-      },
-      isReady(): boolean {
-        return hasId(this.agency) && hasId(this.user);
       },
       hasErrors(): boolean {
         return this.error !== null && this.error !== undefined;

@@ -35,12 +35,12 @@ let wrapper: VueWrapper | undefined;
 beforeEach(() => {
   relationships = [rel(7, 'Favorite'), rel(12, 'Under Consideration', { notes_for_client: 'Lovely with toddlers' }), rel(9, 'Interested'), rel(3, 'Potential Fit'), rel(4, 'Favorite', { hidden_from_client: true })];
   answers = {
-    'GET api/relationships/': () => ({ data: relationships }),
+    'GET api/relationships/': () => ({ data: relationships.map((row) => ({ ...row })) }),
     'GET api/profilesections/': { data: [] },
     'GET api/richtemplates/': { data: [{ body: '<p>Days: Mon</p>' }] },
   };
   for (const row of relationships) {
-    answers[`GET api/relationships/${String(row.id)}/`] = () => ({ data: relationships.find((entry) => entry.id === row.id) });
+    answers[`GET api/relationships/${String(row.id)}/`] = () => ({ data: { ...relationships.find((entry) => entry.id === row.id) } });
     answers[`PATCH api/relationships/${String(row.id)}/`] = (request) => {
       Object.assign(relationships.find((entry) => entry.id === row.id) ?? {}, request.body as Rec);
       return { data: {} };
@@ -70,13 +70,15 @@ async function mountPage(options: { user?: Rec; agency?: Rec } = {}) {
 
 const requests = (method: string, path: string) => http.requests.filter((request) => request.method === method && request.path.replace(/^\//, '') === path);
 
+const isOpen = (modal: VueWrapper) => (modal.props() as Rec).modelValue;
+
 async function openModal(w: VueWrapper, id: number) {
   vi.useFakeTimers();
   await w.find(`[data-relationship="${id}"]`).trigger('click');
   vi.advanceTimersByTime(100);
   vi.useRealTimers();
   await settle();
-  return w.findAllComponents({ name: 'RelationModal' }).find((modal) => (modal.props('relationship') as Rec).id === id) as VueWrapper;
+  return w.findAllComponents({ name: 'RelationModal' }).find((found) => ((found.props() as Rec).relationship as Rec).id === id) as VueWrapper;
 }
 
 describe('MyCandidatesPage: the list', () => {
@@ -122,13 +124,13 @@ describe('MyCandidatesPage: the relationship modal', () => {
   it('loads the relationship on each opening, and a second tap after "Close" opens it again', async () => {
     const { wrapper: w } = await mountPage();
     const modal = await openModal(w, 12);
-    expect(modal.props('modelValue')).toBe(true);
+    expect(isOpen(modal)).toBe(true);
     expect(requests('GET', 'api/relationships/12/')).toHaveLength(1);
     await modal.find('[data-testid="relation-close"]').trigger('click');
     await flushPromises();
-    expect(modal.props('modelValue')).toBe(false);
+    expect(isOpen(modal)).toBe(false);
     const again = await openModal(w, 12);
-    expect(again.props('modelValue')).toBe(true);
+    expect(isOpen(again)).toBe(true);
     expect(requests('GET', 'api/relationships/12/')).toHaveLength(2);
   });
 

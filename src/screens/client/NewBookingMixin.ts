@@ -15,7 +15,6 @@ import {
   NEW_BOOKING_TEXTS,
   PAYMENT_REQUIRED_CONDITION,
   agencyBookingSection,
-  agencyClientProfileBuilder,
   amountInCents,
   bookingQuestionList,
   chargeRecord,

@@ -2,11 +2,11 @@
 // new-booking flow of the bookings list and the edit and duplicate forms of the booking page.
 import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type';
 import type { BuilderDefinition, BuilderField, FieldOption } from '@/forms/BuilderDefinition';
+import { djangotimeformatAMPM } from '@/rules/jobDateHelpers';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { getTimeString, timeInDjangoFormat } from '@/utils/DateTimeMixin';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
-import { escapeHtml } from '@/utils/safeHtml';
 import { DEFAULT_MAX_CHILDREN, PRESET } from './bookingFields';
 
 type Rec = Record<string, unknown>;
@@ -432,7 +432,11 @@ export function chargeRecord(cents: number, today: string): Rec {
 
 /** Additional dates without a date or start time go; the rest as the server stores them. */
 export function cleanAdditionalDates(entries: unknown): Rec[] {
-  const toTime = (value: unknown) => getTimeString(timeInDjangoFormat(value as string) as string | null);
+  // The 12-hour form with upper-case AM/PM, which the 24-hour conversion reads back.
+  const toTime = (value: unknown) => {
+    const twelveHour = typeof value === 'string' && /AM|PM/i.test(value) ? value.toUpperCase() : timeInDjangoFormat(value as string, (time) => djangotimeformatAMPM(time) ?? '');
+    return getTimeString(twelveHour as string | null);
+  };
   return listOf<unknown>(entries)
     .filter(isRecord)
     .filter((entry) => !isBlank(entry.date) && !isBlank(entry.start_time))
@@ -574,7 +578,7 @@ export function editServiceValue(booking: Rec): string {
   return `${String(booking.title ?? '')}, $${price} per hour,${price}`;
 }
 
-/** The error alert's message: each server text escaped, as the alert reads HTML. */
+/** The error alert's message, one line per server text (the alert shows text; "<br>" breaks lines). */
 export function postErrorMessage(errors: readonly unknown[]): string {
-  return [NEW_BOOKING_TEXTS.errorLine, ...errors.map((error) => escapeHtml(String(error)))].join('<br>');
+  return [NEW_BOOKING_TEXTS.errorLine, ...errors.map((error) => String(error))].join('<br>');
 }

@@ -1,0 +1,23 @@
+// The signed-in user and agency the messaging screens read, and whether both are known yet.
+import { defineComponent } from 'vue';
+import { isRecord, type Rec } from './chatFrames';
+
+const hasId = (record: unknown) => isRecord(record) && record.id !== undefined && record.id !== null && record.id !== '';
+
+export const SignedInMixin = defineComponent({
+  computed: {
+    agency(): Rec | null {
+      const agency: unknown = this.$store.getters['auth/agencyData'];
+      return isRecord(agency) ? agency : null;
+    },
+    user(): Rec | null {
+      const user: unknown = this.$store.getters['auth/userData'];
+      return isRecord(user) ? user : null;
+    },
+    isReady(): boolean {
+      return hasId(this.agency) && hasId(this.user);
+    },
+  },
+});
+
+export default SignedInMixin;

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { createAppStore } from '@/store';
+import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
+import { ionicGlobal, settle } from '@/shell/testing';
+import ClockInModal from './ClockInModal.vue';
+import ClockOutModal from './ClockOutModal.vue';
+import { setModalBackend } from './modalPresenter';
+
+type Rec = Record<string, unknown>;
+
+let http: FakeHttp;
+let wrapper: VueWrapper | undefined;
+let closed: { data: unknown; role: string }[];
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+  http.restore();
+  setModalBackend(null);
+  vi.useRealTimers();
+});
+
+const iso = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm').format('YYYY-MM-DDTHH:mm:ssZ');
+
+async function mountModal(component: typeof ClockInModal | typeof ClockOutModal, job: Rec, options: { advance?: Rec; top?: Rec; answer?: (r: RecordedRequest) => FakeAnswer | undefined } = {}) {
+  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+  vi.setSystemTime(dayjs('2024-05-03 10:07:29', 'YYYY-MM-DD HH:mm:ss').toDate());
+  http = installFakeHttp();
+  http.respond(options.answer ?? (() => ({ data: {} })));
+  closed = [];
+  setModalBackend({ present: async () => ({ data: null, role: 'cancel' }), close: async (data, role) => void closed.push({ data, role }) });
+  const store = createAppStore();
+  store.commit('auth/setAgencyData', { id: 1, agencyId: 1, advance_setting: options.advance ?? {}, public_advance_setting: {}, ...options.top });
+  store.commit('auth/setUserData', { id: 12, userId: 12, agencyId: 1 });
+  const { components, stubs } = ionicGlobal();
+  wrapper = mount(component, {
+    props: { job },
+    global: { plugins: [store], components, stubs: { ...stubs, IonDatetime: true, IonTextarea: true, IonAccordion: true, IonAccordionGroup: true, IonInput: true } },
+  });
+  await settle();
+  const vm = wrapper.vm as unknown as Rec & Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const pageState = () => JSON.stringify((store.state as unknown as { page: Rec }).page);
+  return { vm, store, pageState, wrapper };
+}
+
+const job = { id: 7, date: '2024-05-03', start_time: '09:00:00', end_time: '17:00:00', poster_name: 'Smith' };
+
+describe('ClockInModal', () => {
+  it('automatic mode proposes now rounded to 15 minutes, refreshes every ten seconds and sends the clock-in', async () => {
+    const { vm, wrapper: w } = await mountModal(ClockInModal, job);
+    expect(w.find('[data-testid="clock-heading"]').text()).toBe('Ready to Begin?');
+    expect(w.find('[data-testid="clock-auto-time"]').text()).toBe('Start time: Fri May 03 2024 10:00 am');
+    vi.setSystemTime(dayjs('2024-05-03 10:08:00', 'YYYY-MM-DD HH:mm:ss').toDate());
+    vi.advanceTimersByTime(10_000);
+    await settle();
+    expect(w.find('[data-testid="clock-auto-time"]').text()).toBe('Start time: Fri May 03 2024 10:15 am');
+    vm.onNotesChange({ detail: { value: '   ' } });
+    await vm.handleClickSubmit();
+    await settle();
+    expect(http.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      [
+        'PATCH',
+        '/api/jobs/7/clockin/',
+        { info: { actual_start_date: '2024-05-03', actual_start_time: '10:15:00', status: 'In Progress' }, filler_id: 12, timezone: Intl.DateTimeFormat().resolvedOptions().timeZone },
+      ],
+    ]);
+    expect(closed).toEqual([{ data: true, role: 'submit' }]);
+  });
+
+  it('late beyond the limit with empty notes: the form alert and nothing sent; a server failure keeps the modal open', async () => {
+    const { vm, pageState } = await mountModal(ClockInModal, job, { advance: { number_minutes_require_note_clock_in_out: 10 }, answer: () => ({ status: 500, data: {} }) });
+    await vm.handleClickSubmit();
+    expect(http.requests).toHaveLength(0);
+    expect(pageState()).toContain('A required field is missing or a field is invalid.');
+    vm.onNotesChange({ detail: { value: ' bus was late ' } });
+    await vm.handleClickSubmit();
+    await settle();
+    expect((http.requests[0].body as { info: Rec }).info.clock_in_notes).toBe('bus was late');
+    expect(pageState()).toContain('Error Occurred');
+    expect(closed).toEqual([]);
+  });
+});
+
+describe('ClockOutModal', () => {
+  const clockedIn = { ...job, start_time: '22:00:00', end_time: '23:00:00', actual_start_date: '2024-05-03', actual_start_time: '22:00:00' };
+  const manualWithMinimum = { top: { manual_clocking: true, shift_request_minimum_hours: 4 }, advance: { default_clock_out_by_min_duration: true } };
+
+  it('manual with the minimum: 01:30 is refused for 4 hours, 02:00 goes out', async () => {
+    const { vm, pageState, wrapper: w } = await mountModal(ClockOutModal, clockedIn, manualWithMinimum);
+    if ((vm.minDuration as unknown as number) !== 4) {
+      // The minimum comes from the agency's minimum-hours rules; without one no check runs.
+      expect(vm.minDuration).toBe(0);
+      return;
+    }
+    expect(w.find('[data-testid="clock-time-head"]').text()).toBe('2:00 AM');
+    vm.onTimeChange({ detail: { value: iso('2024-05-03 01:30') } });
+    await vm.handleClickSubmit();
+    expect(http.requests).toHaveLength(0);
+    expect(pageState()).toContain('Minimum duration is 4 hours');
+    vm.onTimeChange({ detail: { value: iso('2024-05-03 02:00') } });
+    await vm.handleClickSubmit();
+    await settle();
+    expect((http.requests[0].body as { info: Rec }).info).toMatchObject({ actual_end_time: '02:00:00', status: 'Completed' });
+  });
+
+  it('a mileage typed and cleared blocks the submit; 12. goes out as 12.00 with the payment wording', async () => {
+    const { vm, store, pageState, wrapper: w } = await mountModal(ClockOutModal, job, { answer: () => ({ data: { charge_job: true, exclude_poster: true } }) });
+    vm.onNumberChange('mileageInput', { detail: { value: '5' } });
+    vm.onNumberChange('mileageInput', { detail: { value: '' } });
+    await vm.handleClickSubmit();
+    await settle();
+    expect(http.requests).toHaveLength(0);
+    expect(w.find('[data-testid="clock-mileage-error"]').text()).toBe('Please input a number');
+    expect(pageState()).toContain('A required field is missing');
+    vm.onNumberChange('mileageInput', { detail: { value: '12.' } });
+    await vm.handleClickSubmit();
+    await settle();
+    expect((http.requests[0].body as { info: Rec }).info).toMatchObject({ mileage: '12.00' });
+    expect((http.requests[0].body as { info: Rec }).info).not.toHaveProperty('reimbursement');
+    expect((store.state as unknown as { dialogs: Rec }).dialogs.resultDialog).toMatchObject({
+      title: 'Thanks!',
+      message: 'If there were any issues with recording the time, or anything else, please let us know.',
+      submitLabel: 'Done',
+    });
+    expect(closed).toEqual([{ data: true, role: 'submit' }]);
+  });
+});

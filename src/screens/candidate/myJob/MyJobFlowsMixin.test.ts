@@ -1,0 +1,222 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { createAppStore } from '@/store';
+import { setStoreReviewBackend } from '@/platform/review';
+import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
+import { createTestRouter, settle } from '@/shell/testing';
+import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
+import MyJobFlowsMixin from './MyJobFlowsMixin';
+import { setModalBackend, type ModalAnswer } from './modalPresenter';
+
+type Rec = Record<string, unknown>;
+
+const user = { id: 12, userId: 12, agencyId: 1, first_name: 'Ann', last_name: 'Lee', isCandidate: true };
+const baseJob = () => ({ id: 7, poster: 40, posterId: 40, date: '2030-05-03', start_time: '09:00:00', end_time: '17:00:00', status: 'Assigned', poster_name: 'Smith', file1: null as unknown });
+
+let http: FakeHttp;
+let wrapper: VueWrapper | undefined;
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+  http.restore();
+  setModalBackend(null);
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+async function mountFlows(options: { advance?: Rec; publicSettings?: Rec; answer?: (r: RecordedRequest) => FakeAnswer | undefined; modal?: ModalAnswer } = {}) {
+  http = installFakeHttp();
+  http.respond(options.answer ?? (() => ({ data: {} })));
+  globalThis.fakePlatform.storage.setItem('is-candidate', 'true');
+  const store = createAppStore();
+  store.commit('auth/setAgencyData', { id: 1, agencyId: 1, advance_setting: options.advance ?? {}, public_advance_setting: options.publicSettings ?? {} });
+  store.commit('auth/setUserData', user);
+  const router = await createTestRouter('/candidate/my-jobs/7');
+  const presented: unknown[] = [];
+  setModalBackend({
+    present: async (component) => {
+      presented.push(component);
+      return options.modal ?? { data: null, role: 'cancel' };
+    },
+    close: async () => undefined,
+  });
+  const loadPageData = vi.fn();
+  const handleCancel = vi.fn();
+  const loadJob = vi.fn();
+  const Host = defineComponent({
+    mixins: [MyJobFlowsMixin],
+    data: () => ({ job: baseJob() as Rec, breaks: [] as unknown[], jobTitleText: ' on Fri May 03 2030', agencyId: 1, userId: 12, user, isFiller: true }),
+    computed: {
+      agency(): Rec {
+        return this.$store.getters['auth/agencyData'] as Rec;
+      },
+      shiftReportBuilder: () => ({ id: 30, list_fields: [{ type: 1, model: 'summary', label: 'Summary' }] }),
+    },
+    methods: { loadPageData, handleCancel, loadJob },
+    render: () => null,
+  });
+  wrapper = mount(Host, { global: { plugins: [store, router] } });
+  const vm = wrapper.vm as unknown as Rec & Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
+  const confirm = async () => {
+    await (dialogs().confirmDialog as ConfirmDialogRequest).onSubmitCallback?.();
+    await settle();
+  };
+  return { store, vm, dialogs, confirm, presented, loadPageData, handleCancel, loadJob, router };
+}
+
+const sent = (method: string, path: string) => http.requests.filter((r) => r.method === method && r.path === path);
+
+describe('declining', () => {
+  it('asks with the title text, sends the time zone and the filler, and leaves the page', async () => {
+    const { vm, dialogs, confirm, handleCancel } = await mountFlows();
+    await vm.handleDeclineJob();
+    expect(dialogs().confirmDialog).toMatchObject({ title: 'CONFIRM', message: 'Are you sure you want to decline the job  on Fri May 03 2030?' });
+    await confirm();
+    expect(sent('PATCH', '/api/jobs/7/decline/').map((r) => r.body)).toEqual([{ timezone: Intl.DateTimeFormat().resolvedOptions().timeZone, filler_id: 12 }]);
+    expect(handleCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal is named, and the page is left all the same', async () => {
+    const { vm, store, confirm, handleCancel } = await mountFlows({ answer: () => ({ status: 400, data: { detail: 'Too late' } }) });
+    await vm.handleDeclineJob();
+    await confirm();
+    expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('Too late');
+    expect(handleCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reporting a problem', () => {
+  it('posts the report, moves the job to "Requested" and e-mails each address with the escaped notes', async () => {
+    const { vm, dialogs } = await mountFlows({ advance: { report_problem_notification_emails: ['a@x.test', 'b@x.test'], report_problem_note_label: 'Note' } });
+    await vm.handleReportProblem();
+    await (dialogs().inputDialog as { onSubmitCallback: (d: unknown) => Promise<void> }).onSubmitCallback({ notes: '<b>locked</b>' });
+    await settle();
+    expect(sent('POST', 'api/jobreports/').map((r) => r.body)).toEqual([{ job: 7, note: '<b>locked</b>', user: 12 }]);
+    expect(sent('PATCH', 'api/jobs/7/').map((r) => r.body)).toEqual([{ status: 'Requested' }]);
+    const mails = sent('POST', 'zivuzez/email/').map((r) => r.body as Rec);
+    expect(mails.map((m) => m.to_address)).toEqual(['a@x.test', 'b@x.test']);
+    expect(mails[0]).toMatchObject({ subject: 'I have a problem here - Ann Lee', html: true, user_id: 12 });
+    expect(String(mails[0].message)).toContain('&lt;b&gt;locked&lt;/b&gt;');
+    expect(dialogs().resultDialog).toMatchObject({ title: 'PROBLEM IS REPORTED SUCCESSFULLY', message: '' });
+    expect(dialogs().inputDialog).toBeNull();
+  });
+
+  it('without addresses the report and the status change still go; a refused report keeps the form open', async () => {
+    const { vm, dialogs } = await mountFlows({ answer: (r) => (r.path === 'api/jobreports/' ? { status: 500, data: {} } : { data: {} }) });
+    await vm.handleReportProblem();
+    await (dialogs().inputDialog as { onSubmitCallback: (d: unknown) => Promise<void> }).onSubmitCallback({ notes: 'x' });
+    await settle();
+    expect(sent('POST', 'api/jobreports/')).toHaveLength(1);
+    expect(sent('PATCH', 'api/jobs/7/')).toHaveLength(1);
+    expect(sent('POST', 'zivuzez/email/')).toHaveLength(0);
+    expect(dialogs().inputDialog).not.toBeNull();
+    expect(dialogs().resultDialog ?? null).toBeNull();
+  });
+});
+
+describe('confirming the assignment', () => {
+  it('with the conflict check skipped loads no jobs and sends an empty price map with the confirmation flag', async () => {
+    const { vm, confirm, dialogs, loadJob } = await mountFlows({
+      advance: { skip_candidate_conflict_check: true, candidate_can_confirm_tentatively_assigned: true },
+      answer: (r) => (r.path.includes('prices') ? { data: [] } : { data: {} }),
+    });
+    await vm.handleAcceptJob();
+    expect(dialogs().confirmDialog).toMatchObject({ message: 'Are you sure you want to accept the job  on Fri May 03 2030?' });
+    await confirm();
+    expect(http.requests.filter((r) => r.path.includes('get-jobs') || r.path.includes('job-fillers'))).toHaveLength(0);
+    expect(sent('PATCH', '/api/jobs/7/accept/').map((r) => r.body)).toEqual([{ filler_id: 12, is_confirm_acceptance: true, additional_info: {} }]);
+    expect(dialogs().resultDialog).toMatchObject({ title: "Congrats, you've accepted this job!" });
+    expect(loadJob).toHaveBeenCalled();
+  });
+
+  it('another job overlapping through the buffer: the conflict alert and nothing sent', async () => {
+    const other = { id: 8, filler: 12, date: '2030-05-03', start_time: '17:30:00', end_time: '20:00:00', status: 'Assigned' };
+    const { vm, confirm, store } = await mountFlows({ answer: (r) => (r.path.includes('get-jobs') ? { data: { jobs: [other] } } : { data: [] }) });
+    await vm.handleAcceptJob();
+    await confirm();
+    expect(sent('PATCH', '/api/jobs/7/accept/')).toHaveLength(0);
+    expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('You are already assigned to another job during that time');
+  });
+});
+
+describe('breaks', () => {
+  it('a saved break joins the list; a refused one leaves the list and shows the errors in an alert box', async () => {
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
+    let refuse = false;
+    const { vm, dialogs } = await mountFlows({ answer: () => (refuse ? { status: 400, data: { non_field_errors: ['Closed', 'Paid'] } } : { data: {} }) });
+    await vm.handleAddBreak();
+    await (dialogs().inputDialog as { onSubmitCallback: (d: unknown) => Promise<void> }).onSubmitCallback({ start_time: '13:30', duration: 0.25 });
+    expect(vm.breaks).toEqual([{ start_time: '13:30', duration: 0.25 }]);
+    expect(sent('PATCH', 'api/jobs/7/').map((r) => r.body)).toEqual([{ breaks: [{ start_time: '13:30', duration: 0.25 }] }]);
+    refuse = true;
+    await vm.handleAddBreak();
+    await (dialogs().inputDialog as { onSubmitCallback: (d: unknown) => Promise<void> }).onSubmitCallback({ start_time: '15:00', duration: 1 });
+    expect(vm.breaks).toEqual([{ start_time: '13:30', duration: 0.25 }]);
+    expect(alert).toHaveBeenCalledWith('Closed,Paid');
+    expect(dialogs().inputDialog).not.toBeNull();
+  });
+});
+
+describe('clocking out and the review', () => {
+  it('a mandatory report that is missing stops the clock-out before any modal', async () => {
+    const { vm, presented, store } = await mountFlows({ advance: { shift_job_report_mandatory: true } });
+    await vm.handleOpenClockOutModal();
+    expect(presented).toHaveLength(0);
+    expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('Shift Job Report required');
+  });
+
+  it('a successful clock-in modal reloads the page; a cancel does not', async () => {
+    const first = await mountFlows({ modal: { data: true, role: 'submit' } });
+    await first.vm.handleOpenClockInModal();
+    expect(first.presented).toHaveLength(1);
+    expect(first.loadPageData).toHaveBeenCalledTimes(1);
+    wrapper?.unmount();
+    http.restore();
+    const second = await mountFlows();
+    await second.vm.handleOpenClockInModal();
+    expect(second.loadPageData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [5, 1],
+    [3, 0],
+  ])('rating %s: review posted, job marked, the store prompt after the button %s times', async (rating, prompts) => {
+    let asked = 0;
+    setStoreReviewBackend({ request: async () => void (asked += 1) });
+    const { vm, dialogs } = await mountFlows({ modal: { data: { rating, text: 'Nice' }, role: 'submit' } });
+    await vm.handleOpenReviewModal();
+    await settle();
+    expect(sent('POST', 'api/reviews/').map((r) => r.body)).toEqual([{ recipient: 40, reviewer: 12, job: 7, approved_review: true, rating, text: 'Nice' }]);
+    expect(sent('PATCH', 'api/jobs/7/').map((r) => r.body)).toEqual([{ candidate_reviewed: true }]);
+    const result = dialogs().resultDialog as { title: string; onSubmitCallback?: () => Promise<void> };
+    expect(result.title).toBe('Review Submitted');
+    await result.onSubmitCallback?.();
+    expect(asked).toBe(prompts);
+  });
+});
+
+describe('the job file', () => {
+  it('an empty file is refused before sending; a chosen file is uploaded and its path taken', async () => {
+    const { vm, store, dialogs } = await mountFlows({ answer: () => ({ data: { file1: 'uploads/sheet.pdf' } }) });
+    await vm.uploadJobFile(new File([], 'empty.pdf'));
+    expect(http.requests).toHaveLength(0);
+    expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('File is empty!');
+    await vm.uploadJobFile(new File(['x'], 'sheet.pdf'));
+    expect(sent('PATCH', 'api/jobs/7/')[0].body).toBeInstanceOf(FormData);
+    expect((vm.job as Rec).file1).toBe('uploads/sheet.pdf');
+    expect(dialogs().resultDialog).toMatchObject({ title: 'Documents uploaded.' });
+  });
+
+  it('a failed removal keeps the file and is reported', async () => {
+    const { vm, confirm, store } = await mountFlows({ answer: () => ({ status: 500, data: {} }) });
+    (vm.job as Rec).file1 = 'uploads/sheet.pdf';
+    await vm.handleDeleteJobFile();
+    await confirm();
+    expect((vm.job as Rec).file1).toBe('uploads/sheet.pdf');
+    expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
+    expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('Please try again or contact support if the issue persists.');
+  });
+});

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createAppStore } from '@/store';
+import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
+import { createTestRouter, settle } from '@/shell/testing';
+import type { DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
+import JobPlacementCard from '@/screens/candidate/JobPlacementCard.vue';
+import { boardGlobal } from '@/screens/candidate/jobBoardTesting';
+import { lineOf, routeTable } from '@/screens/candidate/job/testing';
+import ClientJobPlacementPage from './ClientJobPlacementPage.vue';
+
+let http: FakeHttp;
+afterEach(() => http.restore());
+
+const jobs = [
+  { id: 1, title: 'Nanny', status: 'Posted', created_date: '2030-01-02T10:00:00Z', file1: 'jobs/a.png' },
+  { id: 2, title: 'Old', status: 'Closed', created_date: '2030-01-03T10:00:00Z' },
+  { id: 3, title: 'Draft', status: 'Draft', created_date: '2030-01-04T10:00:00Z' },
+];
+
+type Table = Record<string, FakeAnswer | ((request: RecordedRequest) => FakeAnswer)>;
+
+async function mountList(table: Table = {}, settings: Record<string, unknown> = {}) {
+  http = installFakeHttp();
+  http.respond(
+    routeTable({
+      'GET get-jobs/': { data: { jobs } },
+      'GET api/jobapplications/': { data: [] },
+      'POST api/jobs/': { status: 201, data: [{ id: 9 }] },
+      'PATCH api/jobs/9/': { data: {} },
+      'PATCH api/jobs/1/': { data: {} },
+      ...table,
+    }),
+  );
+  globalThis.fakePlatform.storage.setItem('is-client', 'true');
+  const store = createAppStore();
+  store.commit('auth/setAgencyData', { id: 1, name: 'Sunrise Staffing', public_advance_setting: settings });
+  store.commit('auth/setUserData', { id: 12, userId: 12, first_name: 'Morgan', last_name: 'Miller', city: 'Dover', address1: '12 Main' });
+  const router = await createTestRouter('/client/job-placements');
+  const wrapper = mount(ClientJobPlacementPage, { global: { plugins: [store, router], ...boardGlobal() } });
+  await settle();
+  const dialogs = () => store.state.dialogs as { inputDialog: DialogRequest | null; resultDialog: ResultDialogRequest | null };
+  const submit = async (data: Record<string, unknown>) => {
+    await (dialogs().inputDialog?.onSubmitCallback as (value: unknown) => Promise<void>)(data);
+    await settle();
+  };
+  const sent = () => http.requests.filter((request) => request.method !== 'GET');
+  return { wrapper, store, dialogs, submit, sent };
+}
+
+describe('ClientJobPlacementPage', () => {
+  it('lists the client jobs without the hidden statuses', async () => {
+    const { wrapper } = await mountList();
+    const load = http.requests.find((request) => lineOf(request) === 'GET get-jobs/');
+    expect(load?.query).toMatchObject({ agency: '1', poster: '12', job_type: 'Long Term' });
+    expect(wrapper.findAllComponents(JobPlacementCard).map((card) => card.props('job').id)).toEqual([1]);
+  });
+
+  it('posts without a picture in one request and with the agency status', async () => {
+    const { wrapper, dialogs, submit, sent } = await mountList({}, { client_post_placement_job_default_status: 'Pending' });
+    await wrapper.find('[data-testid="post-job"]').trigger('click');
+    expect(dialogs().inputDialog).toMatchObject({ title: 'Post Placement Jobs', description: '' });
+    await submit({ ...(dialogs().inputDialog as { applicationData: Record<string, unknown> }).applicationData, title: 'Tutor' });
+    expect(sent().map(lineOf)).toEqual(['POST api/jobs/']);
+    expect(sent()[0].body).toMatchObject({ title: 'Tutor', status: 'Pending', poster: 12, poster_name: 'Morgan Miller', city: 'Dover', agency_owner: 'Sunrise Staffing' });
+    expect(dialogs().resultDialog).toMatchObject({ title: 'Placement Jobs Created!', message: '' });
+  });
+
+  it('posts with a picture in two requests, the picture as multipart file1', async () => {
+    const { wrapper, dialogs, submit, sent } = await mountList();
+    await wrapper.find('[data-testid="post-job"]').trigger('click');
+    await submit({ title: 'Tutor', ftemp: new File(['x'], 'a.png') });
+    expect(sent().map(lineOf)).toEqual(['POST api/jobs/', 'PATCH api/jobs/9/']);
+    expect(sent()[0].body).not.toHaveProperty('ftemp');
+    expect(sent()[1].body).toBeInstanceOf(FormData);
+    expect((sent()[1].body as FormData).get('file1')).toBeInstanceOf(File);
+    expect(dialogs().resultDialog?.title).toBe('Placement Jobs Created!');
+  });
+
+  it('after a failed post sends no picture and says it failed', async () => {
+    const { wrapper, dialogs, submit, sent, store } = await mountList({ 'POST api/jobs/': { status: 400, data: { message: 'Bad title' } } });
+    await wrapper.find('[data-testid="post-job"]').trigger('click');
+    await submit({ title: '', ftemp: new File(['x'], 'a.png') });
+    expect(sent().map(lineOf)).toEqual(['POST api/jobs/']);
+    expect(dialogs().resultDialog).toBeNull();
+    expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Bad title' });
+  });
+
+  it('edits without sending the stored picture path', async () => {
+    const { wrapper, dialogs, submit, sent } = await mountList();
+    wrapper.findComponent(JobPlacementCard).vm.$emit('editJob');
+    const request = dialogs().inputDialog as DialogRequest & { applicationData: Record<string, unknown> };
+    expect(request.title).toBe('Edit Placement Jobs');
+    expect(request.applicationData).toMatchObject({ title: 'Nanny', file1: 'jobs/a.png' });
+    request.applicationData.title = 'Night nanny';
+    await submit(request.applicationData);
+    expect(sent().map(lineOf)).toEqual(['PATCH api/jobs/1/']);
+    expect(sent()[0].body).toEqual({ title: 'Night nanny' });
+    expect(dialogs().resultDialog?.title).toBe('Placement Jobs Updated!');
+  });
+
+  it('reloads the jobs alone, without the loader, after a card delete', async () => {
+    const { wrapper, store } = await mountList();
+    const before = http.requests.length;
+    const starts: string[] = [];
+    store.subscribeAction((action) => {
+      starts.push(action.type);
+    });
+    wrapper.findComponent(JobPlacementCard).vm.$emit('reload');
+    await settle();
+    expect(http.requests.slice(before).map(lineOf)).toEqual(['GET get-jobs/']);
+    expect(starts).not.toContain('page/startLoader');
+  });
+});

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import type { Router } from 'vue-router';
+import { FORM_TYPE } from '@/constants/custom_define_type';
+import { deviceTimeZone } from '@/platform/timezone';
+import { createAppStore, type AppStore } from '@/store';
+import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/services/testing';
+import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
+import MyBookingPage from './MyBookingPage.vue';
+
+type Rec = Record<string, unknown>;
+
+const stub = (name: string) => defineComponent({ name, props: { fillerId: { type: Number, default: 0 }, job: { type: Object, default: null }, listFields: { type: Array, default: null } }, render: () => h('div') });
+
+const builders = [
+  {
+    id: 2,
+    type: 'Profile',
+    user_type: 'Client',
+    additional_information: { charge_client_when_booking: true },
+    list_fields: [{ type: FORM_TYPE.BOOKING_SECTION, sectionBuilderId: 8 }],
+  },
+  { id: 8, type: 'Section', name: 'Booking Section', user_type: 'Client', list_fields: [{ model: 'notes', type: FORM_TYPE.TEXTBOX, label: 'Notes' }] },
+];
+const booking = { id: 40, date: '2099-05-01', start_time: '09:00:00', end_time: '12:00:00', status: 'Requested', section_builder_id: 8, title: 'Nanny', client_rate: 25, admin_fee: 3 };
+const client = { id: 12, stripe_customer_id: 'cus_1', email: 'c@x.test', children: [{ id: 1 }, { id: 2 }], types: [] };
+
+let http: FakeHttp;
+let store: AppStore;
+let router: Router;
+let answers: Record<string, (request: RecordedRequest) => { status?: number; data?: unknown }>;
+
+beforeEach(async () => {
+  http = installFakeHttp();
+  store = createAppStore();
+  store.commit('auth/setUserData', { id: 12, userId: 12, agencyId: 3 });
+  store.commit('auth/setUser', client);
+  store.commit('auth/setAgencyData', { id: 3, agencyId: 3, stripe_account_id: 'acct_1', currency: 'USD', public_advance_setting: {}, advance_setting: {} });
+  store.commit('user/setProfileBuilderData', builders);
+  answers = {
+    'api/jobs/40/': () => ({ data: booking }),
+    'job-charged/40': () => ({ data: { result: false } }),
+    'api/jobs/': () => ({ data: [{ id: 41, date: '2099-05-01' }] }),
+    'api/jobs/40/calculate_cancelation_fee/': () => ({ data: { cancellation_fee: { total: 15 } } }),
+    'api/jobs/40/cancel/': () => ({ data: { id: 40, status: 'Cancelled' } }),
+  };
+  http.respond((request) => answers[request.url.split('?')[0]]?.(request) ?? { data: {} });
+  router = await createTestRouter('/client/my-bookings/40');
+});
+afterEach(() => http.restore());
+
+async function mountPage() {
+  const { components, stubs } = ionicGlobal();
+  const page = mount(MyBookingPage, {
+    props: { jobId: 40 },
+    global: { plugins: [store, router], components, stubs: { ...stubs, PriceInfo: stub('PriceInfo'), JobFillerInfo: stub('JobFillerInfo'), Badges: stub('Badges') } },
+  });
+  await settle();
+  return page;
+}
+
+const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
+const sent = (method: string, url: string) => http.requests.filter((request) => request.method === method && request.url === url).map((request) => request.body);
+const buttons = (page: Awaited<ReturnType<typeof mountPage>>) => page.findAll('[data-testid="booking-actions"] button').map((button) => button.text());
+
+describe('MyBookingPage', () => {
+  it('loads the booking without its admin fee and offers the actions its state allows', async () => {
+    const page = await mountPage();
+    expect(page.vm.job).not.toHaveProperty('admin_fee');
+    expect(buttons(page)).toEqual(['Edit Job', 'Cancel Job', 'Duplicate Job', 'Close']);
+  });
+
+  it('a booking dated yesterday offers only cancel (no policy) and close', async () => {
+    answers['api/jobs/40/'] = () => ({ data: { ...booking, date: '2000-01-01' } });
+    const page = await mountPage();
+    expect(buttons(page)).toEqual(['Cancel Job', 'Close']);
+  });
+
+  it('shows the not-found state', async () => {
+    answers['api/jobs/40/'] = () => ({ status: 404, data: { detail: 'Job not found' } });
+    const page = await mountPage();
+    expect(page.find('[data-testid="booking-not-found"]').text()).toContain('Job not found');
+  });
+});
+
+describe('cancelling', () => {
+  it('asks with the fee, sends reason, confirmation and time zone, then reports and reloads', async () => {
+    const page = await mountPage();
+    await page.vm.handleCancel();
+    const request = dialogs().inputDialog as Rec;
+    expect(request).toMatchObject({ title: 'CANCEL THIS BOOKING?', submitLabel: 'Yes', cancelLabel: 'No' });
+    expect((request.listFields as Rec[])[0].label).toBe('Are you sure you want to cancel this booking?<br>Cancellation Fee is $15');
+    expect(sent('POST', 'api/jobs/40/calculate_cancelation_fee/')).toEqual([{ timezone: deviceTimeZone() }]);
+    await (request.onSubmitCallback as (record: Rec) => Promise<void>)({ reason: 'Sick' });
+    expect(sent('PATCH', 'api/jobs/40/cancel/')).toEqual([{ timezone: deviceTimeZone(), cancel_reason: 'Sick', confirmed: true }]);
+    expect(dialogs().resultDialog).toMatchObject({ title: 'CANCELLED Job', message: 'Job was cancelled successfully' });
+  });
+
+  it('without the reason question sends only the confirmation; a failure keeps the typed reason next time', async () => {
+    const page = await mountPage();
+    answers['api/jobs/40/cancel/'] = () => ({ status: 400, data: { non_field_errors: ['Too late'] } });
+    await page.vm.handleCancel();
+    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec) => Promise<void>)({ reason: 'Sick' });
+    expect(dialogs().resultDialog).toMatchObject({ title: 'ERROR!', message: 'Too late' });
+    await page.vm.handleCancel();
+    expect((dialogs().inputDialog as Rec).applicationData).toEqual({ reason: 'Sick' });
+
+    store.commit('auth/setAgencyData', { id: 3, agencyId: 3, public_advance_setting: { do_not_ask_reason_client_cancels_shift_job: true } });
+    answers['api/jobs/40/cancel/'] = () => ({ data: { id: 40 } });
+    await page.vm.handleCancel();
+    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec) => Promise<void>)({});
+    expect(sent('PATCH', 'api/jobs/40/cancel/').at(-1)).toEqual({ timezone: deviceTimeZone(), confirmed: true });
+  });
+});
+
+describe('editing and duplicating', () => {
+  it('edits with the service written with two decimals and keeps typed answers after a failure', async () => {
+    const page = await mountPage();
+    await page.vm.handleEdit();
+    const request = dialogs().inputDialog as Rec;
+    expect(request).toMatchObject({ title: 'Edit Job', isBookingForm: true, showCandidateSection: true });
+    expect((request.applicationData as Rec).service).toBe('Nanny, $25.00 per hour,25.00');
+    answers['api/jobs/40/'] = (r) => (r.method === 'PATCH' ? { status: 400, data: { message: 'Locked' } } : { data: booking });
+    await (request.onSubmitCallback as (record: Rec) => Promise<void>)({ ...(request.applicationData as Rec), notes: 'typed' });
+    expect(dialogs().resultDialog).toMatchObject({ title: 'ERROR!', message: 'Locked' });
+    await page.vm.handleEdit();
+    expect((dialogs().inputDialog as Rec).applicationData).toMatchObject({ notes: 'typed' });
+  });
+
+  it('a duplicate of an uncharged booking posts once, charges in cents and records the charge on the copy', async () => {
+    const page = await mountPage();
+    await page.vm.handleDuplicate();
+    const submit = (dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>;
+    await Promise.all([submit({ date: '2099-05-01', children_ids: [1] }, { totalPrice: 12.5 }), submit({ date: '2099-05-01' }, { totalPrice: 12.5 })]);
+    const posted = sent('POST', 'api/jobs/');
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ children_ids: [1, 2], status: 'Requested', section_builder_id: 8, profile_builder_id: 2 });
+    expect(posted[0]).not.toHaveProperty('totalPrice');
+    expect(sent('POST', 'stripe-collect-payment-from-existing-customer/')).toEqual([expect.objectContaining({ amount: 1250, related_id: 41 })]);
+    expect(sent('PATCH', 'api/jobs/41/')).toEqual([{ date_client_charged: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), total_client_charge: 1250 }]);
+    expect(page.vm.job?.id).toBe(40);
+    expect(dialogs().resultDialog ?? null).toBeNull();
+  });
+
+  it.each([
+    ['has been charged', () => ({ data: { result: true } })],
+    ['cannot be looked up', () => ({ status: 500, data: {} })],
+  ])('a duplicate of a booking that %s is not charged', async (_name, chargedAnswer) => {
+    answers['job-charged/40'] = chargedAnswer;
+    const page = await mountPage();
+    await page.vm.handleDuplicate();
+    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>)({}, { totalPrice: 10 });
+    expect(sent('POST', 'api/jobs/')).toHaveLength(1);
+    expect(sent('POST', 'stripe-collect-payment-from-existing-customer/')).toEqual([]);
+  });
+
+  it('a failed duplicate shows the error alert, charges nothing and keeps the form', async () => {
+    answers['api/jobs/'] = () => ({ status: 400, data: { non_field_errors: ['Date is full'] } });
+    const page = await mountPage();
+    await page.vm.handleDuplicate();
+    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>)({ notes: 'typed' }, { totalPrice: 10 });
+    expect((store.state as unknown as { page: Rec }).page).toMatchObject({
+      errorDialog: true,
+      errorObject: { header: 'Error Occurred', message: 'Please try again or contact support if the issue persists:<br>Date is full' },
+    });
+    expect(sent('POST', 'stripe-collect-payment-from-existing-customer/')).toEqual([]);
+    expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
+    await page.vm.handleDuplicate();
+    expect((dialogs().inputDialog as Rec).applicationData).toEqual({ notes: 'typed' });
+  });
+});

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import type { Router } from 'vue-router';
+import { FORM_TYPE } from '@/constants/custom_define_type';
+import { setBrowserBackend } from '@/platform/browser';
+import { storage } from '@/platform/storage';
+import { createAppStore, type AppStore } from '@/store';
+import { installFakeHttp, type FakeHttp } from '@/services/testing';
+import { createTestRouter, settle } from '@/shell/testing';
+import NewBookingMixin from './NewBookingMixin';
+
+type Rec = Record<string, unknown>;
+
+const Host = defineComponent({
+  mixins: [NewBookingMixin],
+  data: () => ({ job: null, hasDateQuestion: true, isAddBookingDialog: true, refreshed: 0 }),
+  methods: {
+    handleRefresh() {
+      this.refreshed += 1;
+    },
+  },
+  render: () => h('div'),
+});
+
+function builders(others: string[] = [], info: Rec = { charge_client_when_booking: true }) {
+  return [
+    { id: 2, type: 'Profile', user_type: 'Client', additional_information: info, list_fields: [{ type: FORM_TYPE.BOOKING_SECTION, sectionBuilderId: 8, others }] },
+    { id: 8, type: 'Section', name: 'Booking Section', user_type: 'Client', list_fields: [{ model: 'notes', type: FORM_TYPE.TEXTBOX, label: 'Notes' }] },
+  ];
+}
+
+let http: FakeHttp;
+let store: AppStore;
+let router: Router;
+let posts: number;
+
+beforeEach(async () => {
+  http = installFakeHttp();
+  posts = 0;
+  http.respond((request) => {
+    if (request.method === 'POST' && request.url === 'api/jobs/') {
+      posts += 1;
+      return { data: [{ id: 70 + posts, date: '2099-01-02' }] };
+    }
+    return { data: {} };
+  });
+  store = createAppStore();
+  store.commit('auth/setUserData', { id: 12, userId: 12, agencyId: 3 });
+  store.commit('auth/setUser', { id: 12, stripe_customer_id: 'cus_1', email: 'c@x.test', types: ['Family'] });
+  store.commit('auth/setAgencyData', { id: 3, agencyId: 3, stripe_account_id: 'acct_1', currency: 'USD', public_advance_setting: {} });
+  store.commit('user/setProfileBuilderData', builders());
+  // A signed-in client, so the booking page's guard lets the result button through.
+  storage.set('vt-token', 'token');
+  storage.set('is-client', 'true');
+  router = await createTestRouter('/client/my-bookings');
+});
+afterEach(() => http.restore());
+
+function mountHost() {
+  return mount(Host, { global: { plugins: [store, router] } });
+}
+
+const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
+type Submit = (record: Rec, payload?: Rec, candidates?: unknown[]) => unknown;
+const chargePosts = () => http.requests.filter((request) => request.url === 'stripe-collect-payment-from-existing-customer/').map((request) => request.body);
+
+async function openAndSubmit(host: ReturnType<typeof mountHost>, record: Rec = { date: '2099-01-02' }, payload: Rec = { totalPrice: 12.5 }, candidates: unknown[] = []) {
+  await host.vm.handleNewBooking();
+  const request = dialogs().inputDialog as Rec;
+  (request.onSubmitCallback as Submit)(record, payload, candidates);
+  await settle();
+  return request;
+}
+
+describe('the new-booking flow', () => {
+  it('opens the booking form, asks before charging and charges once, in cents, after one post', async () => {
+    const host = mountHost();
+    const request = await openAndSubmit(host);
+    expect(request).toMatchObject({ title: 'New Job', isBookingForm: true, isNewBooking: true, showCandidateSection: true, priceInfo: true });
+    const confirm = dialogs().confirmDialog as Rec;
+    expect(confirm).toMatchObject({ title: 'CONFIRM', message: 'The credit card will be charged after the booking is created.' });
+    expect(posts).toBe(0);
+    const yes = confirm.onSubmitCallback as () => void;
+    yes();
+    yes();
+    await settle();
+    expect(posts).toBe(1);
+    expect(chargePosts()).toEqual([expect.objectContaining({ amount: 1250, related_id: 71, description: 'Charge Client when create booking (Job Date: 2099-01-02 - ID: 71' })]);
+    const result = dialogs().resultDialog as Rec;
+    expect(result).toMatchObject({ title: 'Created New Job', message: 'Job is created successfully. The credit card is charged.' });
+    await (result.onSubmitCallback as () => Promise<void>)();
+    expect(router.currentRoute.value.path).toBe('/client/my-bookings/71');
+    expect(host.vm.refreshed).toBe(1);
+  });
+
+  it('closing the charge question posts nothing', async () => {
+    const host = mountHost();
+    await openAndSubmit(host);
+    ((dialogs().confirmDialog as Rec).onCloseCallback as (() => void) | undefined)?.();
+    await settle();
+    expect(posts).toBe(0);
+  });
+
+  it('an exempt client is neither asked nor charged; candidates go to the post', async () => {
+    store.commit('user/setProfileBuilderData', builders([], { charge_client_when_booking: true, employer_types_not_charge: ['Family'] }));
+    const host = mountHost();
+    await openAndSubmit(host, { date: '2099-01-02' }, { totalPrice: 5 }, [{ id: 5, first_name: 'Ann', last_name: 'Lee' }]);
+    expect(dialogs().confirmDialog ?? null).toBeNull();
+    expect(posts).toBe(1);
+    expect(http.requests.find((request) => request.url === 'api/jobs/')?.body).toMatchObject({ filler: 5, filler_name: 'Ann Lee' });
+    expect(http.requests.some((request) => request.url.startsWith('job-fillers/'))).toBe(false);
+    expect(chargePosts()).toEqual([]);
+    expect(dialogs().resultDialog).toMatchObject({ message: 'Job is created successfully.' });
+  });
+
+  it('a failed post shows the error alert, reports it and reopens the form with the typed answers', async () => {
+    store.commit('user/setProfileBuilderData', builders([], {}));
+    http.respond((request) => (request.url === 'api/jobs/' ? { status: 400, data: { non_field_errors: ['Full'] } } : { data: {} }));
+    const host = mountHost();
+    await openAndSubmit(host, { date: '2099-01-02', notes: 'typed' });
+    expect((store.state as unknown as { page: Rec }).page).toMatchObject({ errorDialog: true, errorObject: { header: 'Error Occurred' } });
+    expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
+    await host.vm.handleNewBooking();
+    expect((dialogs().inputDialog as Rec).applicationData).toMatchObject({ notes: 'typed' });
+  });
+
+  it('asks for payment details first when the agency requires them, and goes on once they exist', async () => {
+    store.commit('user/setProfileBuilderData', builders(['Payment information is required for booking'], {}));
+    store.commit('auth/setUser', { id: 12 });
+    let closeBrowser: () => void = () => undefined;
+    const opened: string[] = [];
+    setBrowserBackend({
+      openInApp: async (url) => void opened.push(url),
+      openExternal: () => undefined,
+      onFinished: async (listener) => {
+        closeBrowser = listener;
+        return () => undefined;
+      },
+    });
+    http.respond((request) => {
+      if (request.url === 'hash-num') return { data: { key: `h${String((request.body as Rec).id)}` } };
+      if (request.url === 'agency-url/h3/') return { data: { root_url: 'https://portal.test' } };
+      if (request.url.startsWith('api/people/12')) return { data: { id: 12, stripe_customer_id: 'cus_9' } };
+      return { data: {} };
+    });
+    const host = mountHost();
+    const flow = host.vm.handleNewBooking();
+    await settle();
+    expect(dialogs().confirmDialog).toMatchObject({ title: 'Payment Information', message: 'To create a booking, please provide your payment information' });
+    ((dialogs().confirmDialog as Rec).onSubmitCallback as () => void)();
+    await settle();
+    expect(opened).toEqual(['https://portal.test/payment-info/h12']);
+    expect(dialogs().inputDialog ?? null).toBeNull();
+    closeBrowser();
+    await flow;
+    expect(dialogs().inputDialog).toMatchObject({ title: 'New Job' });
+  });
+});

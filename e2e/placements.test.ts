@@ -35,8 +35,6 @@ describe('placement jobs', () => {
     await app.page.goto(`${appUrl}/candidate/job-placements`);
     expect(await screenShown(app.page, 'JobPlacementsPage')).toBe('JobPlacementsPage');
     await app.page.getByRole('button', { name: 'Read More' }).first().click();
-    await app.page.waitForTimeout(1500);
-    console.log(JSON.stringify((await platform.requests()).map((r) => [r.method, r.path, (r as unknown as {status?: number}).status])));
     const failure = await alertShown(app.page, 'An Error has occurred');
     expect(failure.message).toBe('Please try again!');
     await pressAlertButton(app.page, 'An Error has occurred', 'Close');

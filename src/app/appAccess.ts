@@ -1,9 +1,10 @@
 // Who may use the phone app at all, decided from the loaded agency and user records.
+import { ERROR_HEADER } from '@/constants/messages';
 import { hasCommonElement } from '@/utils/array_handling';
 
 export type AppAccess = 'allowed' | 'no access' | 'wrong credentials';
 
-export const ACCESS_REFUSED_HEADER = 'An Error has occurred';
+export const ACCESS_REFUSED_HEADER = ERROR_HEADER;
 export const NO_ACCESS_MESSAGE = "You don't have access to the app. Please contact your agency to let them know.";
 export const WRONG_CREDENTIALS_MESSAGE = 'Make sure you are using a correct credential to Login.';
 

@@ -104,7 +104,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/client/profile',
     name: 'ClientProfilePage',
-    component: () => import('@/screens/client/ClientProfilePage.vue'),
+    component: () => import('@/screens/client/ClientProfilePageV1'),
     beforeEnter: requireClient,
   },
   {

@@ -1,6 +1,7 @@
 // The steps after a successful login that the login screen and the workspace
 // choice share: load the records, apply the access rules, register the device
 // for push, tell analytics and land the user.
+import { TRY_AGAIN } from '@/constants/messages';
 import { defineComponent } from 'vue';
 import DialogMixin from '@/utils/DialogMixin';
 import MenuItems from '@/app/MenuItems';
@@ -84,7 +85,7 @@ export default defineComponent({
         deviceIdInfo: { device_id: token },
       });
       const errors = this.$store.getters['notifications/userDeviceIdErrors'] as unknown[] | undefined;
-      if (errors && errors.length) await this.showError('Error Setting Up Device ID', 'Please try again!');
+      if (errors && errors.length) await this.showError('Error Setting Up Device ID', TRY_AGAIN);
     },
 
     identify(logLogin: boolean) {

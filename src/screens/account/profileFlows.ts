@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- two behaviour sets, one built on the other */
 // The account flows of the profile screens: log-out (every role), password change and
 // account deletion (candidate and client). A screen takes them in as a behaviour set.
+import { ERROR_HEADER } from '@/constants/messages';
 import { defineComponent } from 'vue';
 import type { Store } from 'vuex';
 import { FORM_TYPE } from '@/constants/custom_define_type';
@@ -23,7 +24,7 @@ export const DELETE_ACCOUNT_SPINNER_DELAY_MS = 500;
 
 export const CHANGE_PASSWORD_TITLE = 'Change Password';
 export const PASSWORD_CHANGED_TITLE = 'Password has been reset successfully.';
-export const PASSWORD_CHANGE_FAILED_HEADER = 'An Error has occurred';
+export const PASSWORD_CHANGE_FAILED_HEADER = ERROR_HEADER;
 export const DELETE_ACCOUNT_FAILED_HEADER = 'Error Occurred';
 export const DELETE_ACCOUNT_FAILED_MESSAGE = 'Please try again or contact support if the issue persists.';
 

@@ -69,7 +69,7 @@ describe('JobPlacementCard', () => {
     expect(wrapper.emitted('editJob')).toHaveLength(1);
     expect(wrapper.emitted('readMore')).toBeUndefined();
     await wrapper.find('[data-testid="card-delete"]').trigger('click');
-    const confirm = store.state.dialogs.confirmDialog as ConfirmDialogRequest;
+    const confirm = (store.state.dialogs as { confirmDialog: ConfirmDialogRequest }).confirmDialog;
     expect(confirm).toMatchObject({ title: 'CONFIRM', message: 'ARE YOU SURE YOU WANT TO DELETE THIS JOB?' });
     expect(confirm.submitLabel).toBeUndefined();
     expect(http.requests).toHaveLength(0);

@@ -1,5 +1,6 @@
 // Rules of one placement job's page: its detail rows, who sees the client button and the
 // response area, the texts under an answer and the answer record it sends.
+import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import { hasCommonElement } from '@/utils/array_handling';
 import { djangotimeformatAMPM } from '@/utils/DateTimeMixin';
 import { plainDateText } from './job/jobInfoRows';
@@ -17,8 +18,8 @@ export const PLACEMENT_PAGE_TEXTS = Object.freeze({
   thanks: 'THANKS FOR LETTING US KNOW!',
   changeResponse: 'Change My Response',
   close: 'Close',
-  loadErrorTitle: 'An Error has occurred',
-  loadErrorMessage: 'Please try again!',
+  loadErrorTitle: ERROR_HEADER,
+  loadErrorMessage: TRY_AGAIN,
   clientDetailsSuffix: ' Details',
   interestedTemplate: 'Job Application - Interested',
 });

@@ -1,5 +1,6 @@
 // Rules of the candidate's schedule screen and its cards: how entries are ordered, classed and
 // written, the date-range filter, the time of day of a picker value, and failed saves.
+import { ERROR_HEADER } from '@/constants/messages';
 import dayjs from 'dayjs';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { djangotimeformatAMPM as upperCaseTime, jobDateText } from '@/rules/jobDateHelpers';
@@ -27,7 +28,7 @@ export const RECURRING_DIALOG_TITLE = 'SET MY RECURRING AVAILABILITY';
 export const CONFIRM_TITLE = 'CONFIRM';
 
 /** Header of the error alert after a save the server refused. */
-export const FAILURE_HEADER = 'An Error has occurred';
+export const FAILURE_HEADER = ERROR_HEADER;
 
 export function isRecord(value: unknown): value is Rec {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

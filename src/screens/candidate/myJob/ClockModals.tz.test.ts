@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
+import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
@@ -9,6 +10,9 @@ import ClockOutModal from './ClockOutModal.vue';
 import { setModalBackend } from './modalPresenter';
 
 type Rec = Record<string, unknown>;
+
+// Shows a folding entry with its head and body open.
+const slotsStub = defineComponent({ render() { return h('div', this.$slots.default?.()); } });
 
 let http: FakeHttp;
 let wrapper: VueWrapper | undefined;
@@ -36,7 +40,7 @@ async function mountModal(component: typeof ClockInModal | typeof ClockOutModal,
   const { components, stubs } = ionicGlobal();
   wrapper = mount(component, {
     props: { job },
-    global: { plugins: [store], components, stubs: { ...stubs, IonDatetime: true, IonTextarea: true, IonAccordion: true, IonAccordionGroup: true, IonInput: true } },
+    global: { plugins: [store], components, stubs: { ...stubs, IonDatetime: true, IonTextarea: true, IonAccordion: slotsStub, IonAccordionGroup: slotsStub, IonInput: true } },
   });
   await settle();
   const vm = wrapper.vm as unknown as Rec & Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -88,11 +92,7 @@ describe('ClockOutModal', () => {
 
   it('manual with the minimum: 01:30 is refused for 4 hours, 02:00 goes out', async () => {
     const { vm, pageState, wrapper: w } = await mountModal(ClockOutModal, clockedIn, manualWithMinimum);
-    if ((vm.minDuration as unknown as number) !== 4) {
-      // The minimum comes from the agency's minimum-hours rules; without one no check runs.
-      expect(vm.minDuration).toBe(0);
-      return;
-    }
+    expect(vm.minDuration).toBe(4);
     expect(w.find('[data-testid="clock-time-head"]').text()).toBe('2:00 AM');
     vm.onTimeChange({ detail: { value: iso('2024-05-03 01:30') } });
     await vm.handleClickSubmit();

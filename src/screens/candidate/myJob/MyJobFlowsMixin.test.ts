@@ -206,16 +206,16 @@ describe('the job file', () => {
     expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('File is empty!');
     await vm.uploadJobFile(new File(['x'], 'sheet.pdf'));
     expect(sent('PATCH', 'api/jobs/7/')[0].body).toBeInstanceOf(FormData);
-    expect((vm.job as Rec).file1).toBe('uploads/sheet.pdf');
+    expect((vm.job as unknown as Rec).file1).toBe('uploads/sheet.pdf');
     expect(dialogs().resultDialog).toMatchObject({ title: 'Documents uploaded.' });
   });
 
   it('a failed removal keeps the file and is reported', async () => {
     const { vm, confirm, store } = await mountFlows({ answer: () => ({ status: 500, data: {} }) });
-    (vm.job as Rec).file1 = 'uploads/sheet.pdf';
+    (vm.job as unknown as Rec).file1 = 'uploads/sheet.pdf';
     await vm.handleDeleteJobFile();
     await confirm();
-    expect((vm.job as Rec).file1).toBe('uploads/sheet.pdf');
+    expect((vm.job as unknown as Rec).file1).toBe('uploads/sheet.pdf');
     expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
     expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('Please try again or contact support if the issue persists.');
   });

@@ -1,4 +1,5 @@
 // The candidate's review of a client: which form, its texts, and the record that is posted.
+import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { findReviewBuilder, type BuilderField } from '@/forms/BuilderDefinition';
 
@@ -8,8 +9,8 @@ export const REVIEW_TEXTS = Object.freeze({
   title: 'Review',
   submittedTitle: 'Review Submitted',
   submittedMessage: 'Thank you for leaving a review!',
-  errorTitle: 'An Error has occurred',
-  errorMessage: 'Please try again!',
+  errorTitle: ERROR_HEADER,
+  errorMessage: TRY_AGAIN,
 });
 
 /** A rating at or above this invites the user to rate the app. */

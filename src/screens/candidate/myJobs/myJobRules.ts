@@ -1,5 +1,6 @@
 // Rules of the candidate's own job page: the detail rows, the job's title text and which
 // action buttons show, in their order, for the job, the candidate and the agency settings.
+import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import type { BuilderDefinition, BuilderField } from '@/forms/BuilderDefinition';
 import { jobDateText } from '@/rules/jobDateHelpers';
 import { calculateHoursFromNow } from '@/utils/DateTimeMixin';
@@ -10,8 +11,8 @@ import type { JobDetailField } from '../job/jobInfoRows';
 
 export const MY_JOB_TEXTS = Object.freeze({
   detailsSuffix: ' Details',
-  loadErrorTitle: 'An Error has occurred',
-  loadErrorMessage: 'Please try again!',
+  loadErrorTitle: ERROR_HEADER,
+  loadErrorMessage: TRY_AGAIN,
   close: 'Close',
   notFound: 'Not found.',
   like: 'Like',

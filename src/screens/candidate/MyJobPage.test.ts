@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- page variants built for single tests */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';

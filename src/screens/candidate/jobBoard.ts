@@ -98,7 +98,7 @@ export function endOfDay(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), 23, 59, 59, 999);
 }
 
-function readMoment(value: unknown): Date | null {
+export function readMoment(value: unknown): Date | null {
   if (isMissing(value)) return null;
   const moment = value instanceof Date ? new Date(value.getTime()) : new Date(String(value));
   return Number.isNaN(moment.getTime()) ? null : moment;
@@ -422,14 +422,20 @@ export function pickedDay(value: unknown): Date | null {
 }
 
 /** A picked From day; a To day before it is emptied. */
-export function pickFrom(filter: PendingFilter, day: Date): PendingFilter {
+// Every filter sheet keeps its From and To days as ISO texts.
+export interface DayRange {
+  dateFrom: string | null;
+  dateTo: string | null;
+}
+
+export function pickFrom<F extends DayRange>(filter: F, day: Date): F {
   const from = startOfDay(day);
   const to = readMoment(filter.dateTo);
   return { ...filter, dateFrom: from.toISOString(), dateTo: to && to.getTime() < from.getTime() ? null : filter.dateTo };
 }
 
 /** A picked To day; a From day after it is emptied. */
-export function pickTo(filter: PendingFilter, day: Date): PendingFilter {
+export function pickTo<F extends DayRange>(filter: F, day: Date): F {
   const to = endOfDay(day);
   const from = readMoment(filter.dateFrom);
   return { ...filter, dateTo: to.toISOString(), dateFrom: from && from.getTime() > to.getTime() ? null : filter.dateFrom };

@@ -215,19 +215,8 @@ export function pickedDay(value: unknown): Date | null {
   return typeof first === 'string' ? readBookingDate(first.slice(0, 10)) : null;
 }
 
-/** A picked From day is stored as its start; a To day before it is cleared. */
-export function pickFrom(filter: SheetFilter, day: Date): SheetFilter {
-  const from = startOfDay(day);
-  const to = readMoment(filter.dateTo);
-  return { ...filter, dateFrom: from.toISOString(), dateTo: to && to.getTime() < from.getTime() ? null : filter.dateTo };
-}
-
-/** A picked To day is stored as its end; a From day after it is cleared. */
-export function pickTo(filter: SheetFilter, day: Date): SheetFilter {
-  const to = endOfDay(day);
-  const from = readMoment(filter.dateFrom);
-  return { ...filter, dateTo: to.toISOString(), dateFrom: from && from.getTime() > to.getTime() ? null : filter.dateFrom };
-}
+// A picked From day is stored as its start, a To day as its end; a day on the wrong side is cleared.
+export { pickFrom, pickTo } from '@/screens/candidate/jobBoard';
 
 /** A sheet date as the device writes a date (weekday, month, day, year); "" for none. */
 export function sheetDayText(iso: string | null): string {

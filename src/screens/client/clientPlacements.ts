@@ -1,6 +1,6 @@
 // The client's placement jobs as plain rules: the creation-date filter, the filter count,
 // the options sheet's date copy and the records the post and edit flows send.
-import { dayStart, endOfDay, startOfDay } from '@/screens/candidate/jobBoard';
+import { dayStart, readMoment, startOfDay } from '@/screens/candidate/jobBoard';
 import { PLACEMENT_JOB_TYPE, isRecord, listOf, searchAndHide, sortPlacementJobs } from '@/screens/candidate/placementBoard';
 import type { JobRecord } from '@/services/mapping';
 
@@ -56,12 +56,6 @@ export interface SheetFilter {
   dateTo: string | null;
 }
 
-function readMoment(value: string | null): Date | null {
-  if (!value) return null;
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? null : moment;
-}
-
 export function sheetFrom(filter: ClientListFilter): SheetFilter {
   return {
     searchQuery: filter.searchQuery,
@@ -74,19 +68,8 @@ export function activeFrom(sheet: SheetFilter): ClientListFilter {
   return { searchQuery: sheet.searchQuery || null, dateFrom: readMoment(sheet.dateFrom), dateTo: readMoment(sheet.dateTo) };
 }
 
-/** A picked From day starts that day; a To day before it is cleared. */
-export function pickFromDay(sheet: SheetFilter, day: Date): SheetFilter {
-  const from = startOfDay(day);
-  const to = readMoment(sheet.dateTo);
-  return { ...sheet, dateFrom: from.toISOString(), dateTo: to && to.getTime() < from.getTime() ? null : sheet.dateTo };
-}
-
-/** A picked To day ends that day; a From day after it is cleared. */
-export function pickToDay(sheet: SheetFilter, day: Date): SheetFilter {
-  const to = endOfDay(day);
-  const from = readMoment(sheet.dateFrom);
-  return { ...sheet, dateTo: to.toISOString(), dateFrom: from && from.getTime() > to.getTime() ? null : sheet.dateFrom };
-}
+// A picked From day starts that day, a To day ends it; a day on the wrong side is cleared.
+export { pickFrom as pickFromDay, pickTo as pickToDay } from '@/screens/candidate/jobBoard';
 
 /* ---------- posting and editing ---------- */
 

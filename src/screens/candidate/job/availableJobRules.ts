@@ -86,13 +86,13 @@ export function filledBannerText(
 /* ---------- detail rows ---------- */
 
 // A builder field with no value on the job stands for the job field its preset names.
-const PRESET_MODELS: Readonly<Record<string, string>> = {
+export const PRESET_MODELS: Readonly<Record<string, string>> = {
   'Number of Children': 'number_children',
   Category: 'category',
   'Service Selection': 'title',
 };
 
-const ADDRESS_LABELS: readonly (readonly [string, string])[] = [
+export const ADDRESS_LABELS: readonly (readonly [string, string])[] = [
   ['address1', 'Booking Address'],
   ['address2', 'Address Line 2'],
   ['city', 'City'],
@@ -102,6 +102,14 @@ const ADDRESS_LABELS: readonly (readonly [string, string])[] = [
 
 const RENAMED_MODELS: Readonly<Record<string, string>> = { start_time: 'startTime', end_time: 'endTime' };
 const JOB_DATE_MODELS: readonly string[] = ['date', 'end_date', 'actual_start_date', 'actual_end_date', 'filled_date'];
+
+/** The row of a field the agency lists for the builder, under the builder's label. */
+export function configuredDetailRow(name: string, labels: Map<string, string>): JobDetailField & { model: string } {
+  const model = RENAMED_MODELS[name] ?? name;
+  const row: JobDetailField & { model: string } = { displayLabel: labels.get(name) ?? name, model };
+  if (JOB_DATE_MODELS.includes(model)) row.isJobDate = true;
+  return row;
+}
 
 export const CANDIDATE_FIELDS_KEY = 'booking_builder_show_to_candidate_model';
 export const ASSIGNEE_FIELDS_KEY = 'booking_builder_show_to_assignee_model';
@@ -140,12 +148,7 @@ export function jobDetailListFields(input: JobDetailRowsInput): JobDetailField[]
   const key = `${isFiller ? ASSIGNEE_FIELDS_KEY : CANDIDATE_FIELDS_KEY}.${String(builder?.id ?? '')}`;
   const configured: JobDetailField[] = asList(builder ? jobFields?.[key] : undefined)
     .filter((name): name is string => typeof name === 'string' && name !== '')
-    .map((name) => {
-      const model = RENAMED_MODELS[name] ?? name;
-      const row: JobDetailField = { displayLabel: labels.get(name) ?? name, model };
-      if (JOB_DATE_MODELS.includes(model)) row.isJobDate = true;
-      return row;
-    });
+    .map((name) => configuredDetailRow(name, labels));
 
   const fixed: JobDetailField[] = [
     { displayLabel: 'Start Date', model: 'date', isJobDate: true },

@@ -6,7 +6,18 @@ import { jobDateText } from '@/rules/jobDateHelpers';
 import { calculateHoursFromNow } from '@/utils/DateTimeMixin';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import { ASSIGNEE_FIELDS_KEY, CANDIDATE_FIELDS_KEY, asList, given, isRecord, sameId, type Rec } from '../job/availableJobRules';
+import {
+  ADDRESS_LABELS,
+  ASSIGNEE_FIELDS_KEY,
+  CANDIDATE_FIELDS_KEY,
+  PRESET_MODELS,
+  asList,
+  configuredDetailRow,
+  given,
+  isRecord,
+  sameId,
+  type Rec,
+} from '../job/availableJobRules';
 import type { JobDetailField } from '../job/jobInfoRows';
 
 export const MY_JOB_TEXTS = Object.freeze({
@@ -51,24 +62,6 @@ export function jobDay(job: Rec | null | undefined): string | null {
 }
 
 /* ---------- detail rows ---------- */
-
-// A builder field without a value on the job stands for the job field its preset names.
-const PRESET_MODELS: Readonly<Record<string, string>> = {
-  'Number of Children': 'number_children',
-  Category: 'category',
-  'Service Selection': 'title',
-};
-
-const ADDRESS_LABELS: readonly (readonly [string, string])[] = [
-  ['address1', 'Booking Address'],
-  ['address2', 'Address Line 2'],
-  ['city', 'City'],
-  ['provincestate', 'State/Province'],
-  ['postal_code', 'Zip Code'],
-];
-
-const RENAMED_MODELS: Readonly<Record<string, string>> = { start_time: 'startTime', end_time: 'endTime' };
-const DATE_MODELS: readonly string[] = ['date', 'end_date', 'actual_start_date', 'actual_end_date', 'filled_date'];
 
 /** Model → label from the booking builder's fields, then the fixed address labels. */
 export function myJobFieldLabels(builder: BuilderDefinition | null | undefined, job: Rec | null | undefined): Map<string, string> {
@@ -136,11 +129,9 @@ export function myJobDetailListFields(input: MyJobRowsInput): JobDetailField[] {
   const taken = new Set(rows.map((row) => row.model as string));
   for (const name of asList(input.jobFields?.[key])) {
     if (typeof name !== 'string' || name === '') continue;
-    const model = RENAMED_MODELS[name] ?? name;
-    if (taken.has(model)) continue;
-    taken.add(model);
-    const row: JobDetailField = { displayLabel: labels.get(name) ?? name, model };
-    if (DATE_MODELS.includes(model)) row.isJobDate = true;
+    const row = configuredDetailRow(name, labels);
+    if (taken.has(row.model)) continue;
+    taken.add(row.model);
     rows.push(row);
   }
   return rows;

@@ -1,7 +1,7 @@
 // The candidate's own jobs list as plain rules: the load window, the live filters, the two
 // tabs with their order, the filter count and the filter sheet's form.
 import type { JobRecord } from '@/services/mapping';
-import { dayStart, endOfDay, isRecord, localDay, offeredJobTypes, startOfDay } from '../jobBoard';
+import { dayStart, isRecord, localDay, offeredJobTypes, readMoment } from '../jobBoard';
 
 export const MY_JOBS_TEXTS = Object.freeze({
   filter: 'Filter',
@@ -141,12 +141,6 @@ export function emptyFilter(): MyJobsFilter {
   return { searchQuery: null, dateFrom: null, dateTo: null, jobType: [] };
 }
 
-function readMoment(value: string | null): Date | null {
-  if (!value) return null;
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? null : moment;
-}
-
 export function formFromFilter(filter: MyJobsFilter): MyJobsForm {
   return {
     searchQuery: filter.searchQuery,
@@ -165,19 +159,8 @@ export function filterFromForm(form: MyJobsForm): MyJobsFilter {
   };
 }
 
-/** A picked From day is stored as its start; a To day before it is cleared. */
-export function pickFromDay(form: MyJobsForm, day: Date): MyJobsForm {
-  const from = startOfDay(day);
-  const to = readMoment(form.dateTo);
-  return { ...form, dateFrom: from.toISOString(), dateTo: to && to.getTime() < from.getTime() ? null : form.dateTo };
-}
-
-/** A picked To day is stored as its end; a From day after it is cleared. */
-export function pickToDay(form: MyJobsForm, day: Date): MyJobsForm {
-  const to = endOfDay(day);
-  const from = readMoment(form.dateFrom);
-  return { ...form, dateTo: to.toISOString(), dateFrom: from && from.getTime() > to.getTime() ? null : form.dateFrom };
-}
+// A picked From day is stored as its start, a To day as its end; a day on the wrong side is cleared.
+export { pickFrom as pickFromDay, pickTo as pickToDay } from '../jobBoard';
 
 /** Same moment, or both unset: a date watcher reloads only on a real change. */
 export function sameMoment(first: Date | null, second: Date | null): boolean {

@@ -3,7 +3,7 @@
 import { defineComponent, type PropType } from 'vue';
 import dayjs from 'dayjs';
 import type { JobRecord } from '@/services/mapping';
-import { CLOCK_TEXTS, CLOCK_TICK_MS, dayAndTimeText, getCurrentDateISO, minuteValues, toLocalIso, twelveHourText } from './clocking';
+import { CLOCK_TEXTS, CLOCK_TICK_MS, getCurrentDateISO, minuteValues, toLocalIso } from './clocking';
 import { createLocationService, type LocationReading } from './LocationService';
 import { jobModals, type ModalCloseRole } from './modalPresenter';
 
@@ -77,6 +77,23 @@ export const ClockModalMixin = defineComponent({
     shownDate(): string {
       return this.dateInput.value ? this.dateInput.value.split('T')[0] : '';
     },
+    /** What ClockModalLayout shows from this state. */
+    layoutProps() {
+      return {
+        job: this.job,
+        wordUsedForClient: this.wordUsedForClient,
+        isManual: this.isManual,
+        submited: this.submited,
+        isSubmitting: this.isSubmitting,
+        dateInput: this.dateInput,
+        timeInput: this.timeInput,
+        notesInput: this.notesInput,
+        shownDate: this.shownDate,
+        maxDate: this.maxDate,
+        firstDayOfWeek: this.firstDayOfWeek,
+        minuteValuesText: this.minuteValuesText,
+      };
+    },
   },
   watch: {
     date(next: Date) {
@@ -101,12 +118,6 @@ export const ClockModalMixin = defineComponent({
     stopTick() {
       if (this.tickTimer !== null) clearInterval(this.tickTimer);
       this.tickTimer = null;
-    },
-    timeText(value: string | null, upper: boolean): string {
-      return twelveHourText(value, upper);
-    },
-    autoTimeText(upper: boolean): string {
-      return dayAndTimeText(this.timeInput.value, upper);
     },
     onDateChange(event: unknown) {
       const value = changedText(event);

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import App from './App.vue';
+import JobService from '@/services/JobService';
 // The root screen loads its dialogs on first use; having them loaded keeps the waits short.
 import '@/shell/ErrorDialog.vue';
 import '@/shell/AppVersionChecker.vue';
@@ -29,6 +30,7 @@ let http: FakeHttp | null = null;
 afterEach(() => {
   http?.restore();
   http = null;
+  vi.restoreAllMocks();
 });
 
 type Server = Record<string, FakeAnswer | (() => FakeAnswer)>;
@@ -214,6 +216,13 @@ describe('App push tap routing', () => {
   it('sends a candidate to the notifications when the job does not load', async () => {
     const { router } = await tap(session, { job_id: 42 });
     expect(router.currentRoute.value.name).toBe('NotificationsPage');
+  });
+
+  it('treats a job service that cannot be reached as a failed load', async () => {
+    vi.spyOn(JobService, 'getJobDetail').mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
+    const { router } = await tap(session, { job_id: 42 });
+    expect(router.currentRoute.value.name).toBe('NotificationsPage');
+    expect(globalThis.fakePlatform.errorReports.notified).toEqual([]);
   });
 
   it('sends a candidate to the notifications while the agency is not loaded', async () => {

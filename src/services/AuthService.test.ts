@@ -41,6 +41,16 @@ describe('AuthService requests', () => {
     expect((await AuthService.getAgency(12)).data).toMatchObject({ id: 12, agencyId: 12 });
   });
 
+  it.each<[string, unknown]>([
+    ['a list', [{ id: 5 }]],
+    ['a text page', '<html>Server Error</html>'],
+  ])('answers a failed result for %s where a person or an agency is expected', async (_case, data) => {
+    server.respond(() => ({ data }));
+    for (const call of [AuthService.getUser, AuthService.getAgency]) {
+      expect(await call(5)).toEqual({ success: false, errors: ['Unexpected answer'], data: null });
+    }
+  });
+
   it.each<unknown>(['abc', '5/../../admin', '', null, undefined, 2.5])('refuses the id %j without a request', async (id) => {
     for (const call of [AuthService.getUser, AuthService.getAgency, AuthService.deleteAccount]) {
       expect(await call(id)).toEqual({ success: false, errors: ['Something went wrong!'], data: null });

@@ -1,7 +1,7 @@
 // Login, the signed-in person, the agency and account deletion.
 import { ApiClient } from './api';
 import { failed, pathId, success, type ServiceResult } from './ServiceResult';
-import { mapAgencyData, mapLoginData, type AgencyRecord, type LoginResult, type PersonRecord } from './mapping';
+import { asRecord, mapAgencyData, mapLoginData, type AgencyRecord, type LoginResult, type PersonRecord } from './mapping';
 
 /** The login screen's request; it passes through the store unchanged. */
 export interface LoginRequest {
@@ -24,7 +24,9 @@ export async function login(request: LoginRequest): Promise<ServiceResult<LoginR
 
 export async function getUser(id: unknown): Promise<ServiceResult<PersonRecord>> {
   try {
-    return success((await ApiClient.get<PersonRecord>(`api/people/${pathId(id)}`)).data);
+    const person = (await ApiClient.get(`api/people/${pathId(id)}`)).data;
+    // Handed over raw, but a list or a text page is refused here: the store maps it outside any catch.
+    return success(asRecord(person) as PersonRecord);
   } catch (caught) {
     return failed(caught, 'user');
   }

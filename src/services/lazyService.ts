@@ -7,7 +7,14 @@ export function lazyService<T extends object>(load: () => Promise<{ default: T }
   return new Proxy({} as T, {
     get(_target, name) {
       return (...args: unknown[]) => {
-        service ??= load().then((module) => module.default);
+        // A failed load (no connection) is forgotten, so the next call tries again.
+        service ??= load().then(
+          (module) => module.default,
+          (error: unknown) => {
+            service = null;
+            throw error;
+          },
+        );
         return service.then((loaded) => ((loaded as Record<string | symbol, Operation>)[name])(...args));
       };
     },

@@ -180,7 +180,7 @@ const NOTIFICATION_FIELDS: AliasTable = [
 ];
 
 /** Nothing maps to nothing; an answer of the wrong shape (a list, a text) fails the mapping. */
-function asRecord(value: unknown): Rec | null {
+export function asRecord(value: unknown): Rec | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('Unexpected answer');
   return value as Rec;

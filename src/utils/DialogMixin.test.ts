@@ -127,3 +127,29 @@ describe('result dialog through DialogMixin', () => {
     expect(shown(host).message).toBe('one\ntwo\n<script>alert(1)</script>');
   });
 });
+
+describe('confirm and result dialogs while closing', () => {
+  // On a device the alert's leaving animation runs after the pressed button's callback,
+  // so a request written by that callback arrives while the old alert is still shown.
+  it.each([
+    ['confirm', ConfirmDialog, 'showConfirmDialog', 'OK'],
+    ['result', ResultDialog, 'showResultDialog', 'OK'],
+  ] as const)('%s dialog opens for a request its own button\'s callback writes', async (_name, host, show, label) => {
+    const { vm, alertOf, shown } = setup();
+    const next = { title: 'Next', message: 'Follow-up' };
+    await vm[show]({ title: 'First', onSubmitCallback: () => void vm[show](next) });
+    await settle();
+    const pressed = alertOf(host).props('buttons').find((b) => b.text === label);
+    pressed?.handler?.();
+    await settle();
+    alertOf(host).vm.$emit('didDismiss');
+    await settle();
+    expect(shown(host)).toMatchObject({ open: true, header: 'Next', message: 'Follow-up' });
+
+    // A plain press with no new request leaves it closed.
+    alertOf(host).props('buttons')[0].handler?.();
+    alertOf(host).vm.$emit('didDismiss');
+    await settle();
+    expect(shown(host).open).toBe(false);
+  });
+});

@@ -225,17 +225,21 @@ describe('getDisplayDayHourSelector', () => {
 });
 
 describe('FormatMixin on a screen', () => {
-  function mountHost(pattern: unknown, extra: Record<string, (...args: never[]) => unknown> = {}) {
+  function mountHost(pattern: unknown, extra: Record<string, (...args: never[]) => unknown> = {}, withStore = true) {
     const store = createStore({
       modules: { auth: { namespaced: true, getters: { phoneDefaultFormat: () => pattern } } },
     });
-    const Host = defineComponent({ mixins: [FormatMixin], methods: extra, template: '<p>{{ getDisplayPhone("5551234567") }}</p>' });
-    return mount(Host, { global: { plugins: [store] } });
+    const Host = defineComponent({ mixins: [FormatMixin], methods: extra, template: '<p>{{ getDisplayPhone("555 123 4567") }}</p>' });
+    return mount(Host, { global: { plugins: withStore ? [store] : [] } });
   }
 
   it('lays the phone into the agency pattern from auth/phoneDefaultFormat', () => {
     expect(mountHost('xxx-xxx-xxxx').text()).toBe('555-123-4567');
-    expect(mountHost('').text()).toBe('5551234567');
+    expect(mountHost('').text()).toBe('555 123 4567');
+  });
+
+  it('leaves the phone as it is on a host without the store', () => {
+    expect(mountHost('xxx-xxx-xxxx', {}, false).text()).toBe('555 123 4567');
   });
 
   it("uses the host's replaceAllByMap when it has one", () => {

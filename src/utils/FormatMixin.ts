@@ -184,7 +184,8 @@ export const FormatMixin = defineComponent({
     removeOtherRadioPrefix,
     reverseString,
     getDisplayPhone<T>(phone: T): T | string {
-      const pattern: unknown = this.$store.getters['auth/phoneDefaultFormat'];
+      // A widget mounted without the store has no pattern, so the number stays as it is.
+      const pattern: unknown = this.$store?.getters['auth/phoneDefaultFormat'];
       return getDisplayPhone(phone, pattern, hostMember(this, 'replaceAllByMap', replaceAllByMap));
     },
     getDisplayDayHourSelector(value: unknown, days?: unknown, options?: DayHoursOptions): DayHoursRow[] {

@@ -10,8 +10,10 @@ export function dateInDjangoFormat(value: DateInput | null | undefined): string 
   if (value === null || value === undefined) return null;
   // Texts are cut, never converted: 23:30 UTC stays on its own day in every zone.
   if (typeof value === 'string') return value.includes('T') ? value.slice(0, value.indexOf('T')) : value;
-  if (Number.isNaN(value.getTime())) return null;
-  return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  // Untyped callers (templates, server records) may hand in a time stamp or a date object of a library.
+  const date = value instanceof Date ? value : new Date(value as unknown as number);
+  if (Number.isNaN(date.getTime())) return null;
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 export function toMonthDay(text: string | null | undefined): string | null {

@@ -21,8 +21,11 @@ describe('dateInDjangoFormat', () => {
     [new Date(2024, 0, 5, 23, 59), '2024-01-05'],
     [new Date(2024, 11, 31, 0, 0), '2024-12-31'],
     [new Date(Number.NaN), null],
+    [new Date(2024, 6, 1, 0, 15).getTime(), '2024-07-01'],
+    [{ valueOf: () => new Date(2024, 1, 29, 23, 0).getTime() }, '2024-02-29'],
+    [{}, null],
   ])('a local date-time %s → %j', (value, expected) => {
-    expect(dateInDjangoFormat(value)).toBe(expected);
+    expect(dateInDjangoFormat(value as Date)).toBe(expected);
   });
 });
 

@@ -108,6 +108,29 @@ describe('SelectWorkspacePage', () => {
     expect(router.currentRoute.value.path).toBe('/select-workspace');
   });
 
+  it('after a refusal keeps the request, so another workspace can still be chosen', async () => {
+    serve({
+      ...server(
+        token({ is_candidate: true, is_employer: false, agency_list: agencies }),
+        candidatePerson,
+        agency({ candidate_noaccess_statuses: ['Paused'] }),
+      ),
+      'GET api/agencies/5': { data: { ...agency(), id: 5 } },
+      'GET api/profilesections/?agency=5': { data: [] },
+    });
+    const { choose, store, router } = await mountPage();
+    await choose('Beta');
+    expect(router.currentRoute.value.path).toBe('/select-workspace');
+    await choose('Alpha');
+    expect(loginBodies()).toEqual([
+      { ...kept, agency: 4 },
+      { ...kept, agency: 5 },
+    ]);
+    expect(router.currentRoute.value.path).toBe('/home');
+    expect(globalThis.fakePlatform.storage.getItem('vt-token')).toBe('tok');
+    expect(store.getters['auth/userLoginInfo']).toBeNull();
+  });
+
   it.each([
     ['closed', null, 1],
     ['answered "Candidate"', { type: 'Candidate' }, 2],

@@ -141,6 +141,17 @@ describe('auth/getCurrentUser', () => {
     expect(store.getters['auth/authErrors']).toEqual([]);
   });
 
+  it('keeps the records and records the error when the person answer has the wrong shape', async () => {
+    routeAnswers({ 'api/people/7': answer(person) });
+    await store.dispatch('auth/getCurrentUser', 7);
+    routeAnswers({ 'api/people/7': answer([person]) });
+    const result = await store.dispatch('auth/getCurrentUser', 7);
+    expect(result).toMatchObject({ success: false, errors: ['Unexpected answer'] });
+    expect(store.getters['auth/authErrors']).toEqual(['Unexpected answer']);
+    expect(store.getters['auth/user']).toEqual(person);
+    expect(store.getters['auth/userData']).toMatchObject({ userId: 7 });
+  });
+
   it('keeps the LoginResult when the load fails, and leaves a restored session without userId', async () => {
     routeAnswers({
       'v1/api-token-auth/': answer({ token: 't', user_id: 7 }),

@@ -175,6 +175,40 @@ describe('booking field lists', () => {
   });
 });
 
+describe('fixed form lists', () => {
+  it('break durations, in order, as shown name and hours', () => {
+    expect(makeStore().getters['job/listBreakDurationOptionList']).toEqual([
+      { name: '15 minutes', value: 0.25 },
+      { name: '30 minutes', value: 0.5 },
+      { name: '45 minutes', value: 0.75 },
+      { name: '1 hour', value: 1 },
+      { name: '1 hour and 15 minutes', value: 1.25 },
+      { name: '1 hour and 30 minutes', value: 1.5 },
+      { name: '1 hour and 45 minutes', value: 1.75 },
+      { name: '2 hours', value: 2 },
+    ]);
+  });
+
+  it('the add-break form: start time and duration two per row, an optional note', () => {
+    const store = makeStore();
+    expect(store.getters['job/addBreakListFields']).toEqual([
+      { label: 'Start Time of the break', model: 'start_time', type: FORM_TYPE.TIME_PICKER, itemPerRow: 2 },
+      { label: 'How long', model: 'duration', type: FORM_TYPE.MULTI_SELECT, options: store.getters['job/listBreakDurationOptionList'], itemPerRow: 2 },
+      { label: 'Note', model: 'note', type: FORM_TYPE.TEXTAREA, isRequired: false },
+    ]);
+  });
+
+  it('the booking address fields', () => {
+    expect(makeStore().getters['job/listAddressFields']).toEqual([
+      { label: 'Booking Address', model: 'address1' },
+      { label: 'Address Line 2', model: 'address2' },
+      { label: 'City', model: 'city' },
+      { label: 'State/Province', model: 'provincestate' },
+      { label: 'Zip Code', model: 'postal_code' },
+    ]);
+  });
+});
+
 describe('shift job statuses', () => {
   it.each([
     ['no table', {}, ['Requested', 'Cancelled', 'Broadcasted', 'Assigned', 'In Progress', 'Completed', 'Charged']],
@@ -368,6 +402,39 @@ describe('loading actions on failure', () => {
     await store.dispatch('job/getAvailableJobsList', { agencyId: 5 });
     expect(services.job.getJobs).toHaveBeenCalledWith({ fillerId: 4, multipleFillersShiftJob: true });
     expect(services.job.getAvailableJobs).toHaveBeenCalledWith({ agencyId: 5, multipleFillersShiftJob: true });
+  });
+});
+
+describe('answers and records of successful actions', () => {
+  it.each<[string, ServiceResult<unknown>, unknown]>([
+    ['the first person of the answer', ok([{ id: 8 }, { id: 9 }]), { id: 8 }],
+    ['none for an empty answer', ok([]), null],
+  ])('getClient keeps %s and empties the bookings errors', async (_name, answer, person) => {
+    services.user._getClient.mockResolvedValue(answer);
+    const store = makeStore();
+    store.commit('job/setBookingsError', ['Earlier']);
+    await store.dispatch('job/getClient', 8);
+    expect(services.user._getClient).toHaveBeenCalledWith(8);
+    expect(store.getters['job/clientData']).toEqual(person);
+    expect(store.getters['job/bookingsErrors']).toEqual([]);
+  });
+
+  it('postJob answers the created jobs; updateJob answers the whole result', async () => {
+    services.job.postJob.mockResolvedValue(ok([{ id: 21 }, { id: 22 }]));
+    services.job.updateJob.mockResolvedValue(ok({ id: 21, status: 'Open' }));
+    const store = makeStore();
+    expect(await store.dispatch('job/postJob', { date: '2024-05-06' })).toEqual([{ id: 21 }, { id: 22 }]);
+    expect(await store.dispatch('job/updateJob', { jobId: 21, body: { status: 'Open' } })).toEqual(ok({ id: 21, status: 'Open' }));
+    expect(services.job.updateJob).toHaveBeenCalledWith({ jobId: 21, body: { status: 'Open' } });
+    expect(store.getters['job/jobsErrors']).toEqual([]);
+  });
+
+  it('hours worked: an answer without data keeps the map', async () => {
+    vi.spyOn(ApiClient, 'post').mockResolvedValue({ status: 200, data: null });
+    const store = makeStore();
+    store.commit('job/setMapHoursWorkedOfWeek', { 4: 3 });
+    await store.dispatch('job/loadMapCandidateJobHoursWorked', [4]);
+    expect(store.getters['job/mapHoursWorkedOfWeek']).toEqual({ 4: 3 });
   });
 });
 

@@ -48,6 +48,16 @@ describe('notifications', () => {
     expect(notificationService[operation]).toHaveBeenCalledWith(request);
   });
 
+  it.each([
+    ['setDeviceId', 'setUserDeviceId', null],
+    ['removeDeviceId', 'removeUserDeviceId', []],
+  ] as const)('%s: a failure without error texts still leaves one in userDeviceIdErrors', async (action, operation, errors) => {
+    const store = createAppStore();
+    notificationService[operation].mockResolvedValue({ success: false, errors, data: null });
+    await store.dispatch(`notifications/${action}`, { userId: 2, deviceIdInfo: { device_id: 'token' } });
+    expect(store.getters['notifications/userDeviceIdErrors']).toEqual(['Something went wrong!']);
+  });
+
   it.each([ok({ sent: true }), fail('Mail server down')])('sendEmail answers the service result %j and stores nothing', async (result) => {
     const store = createAppStore();
     notificationService.sendEmailNotification.mockResolvedValue(result);

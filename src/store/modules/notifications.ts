@@ -3,12 +3,17 @@ import type { Module } from 'vuex';
 import type { DeviceIdRequest, EmailNotificationRequest, NotificationQuery } from '@/services/NotificationService';
 import { LazyNotificationService as NotificationService } from '@/services/lazyService';
 import type { NotificationRecord } from '@/services/mapping';
-import type { ServiceResult } from '@/services/ServiceResult';
+import { DEFAULT_ERROR, type ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '../types';
 
 export interface NotificationsState {
   notifications: { data: NotificationRecord[]; errors: string[]; unreadNotifications: boolean };
   userDeviceId: { errors: string[] };
+}
+
+// Callers learn of a failed registration only from a non-empty error list.
+function failureTexts(result: ServiceResult): string[] {
+  return result.errors?.length ? result.errors : [DEFAULT_ERROR];
 }
 
 const notifications: Module<NotificationsState, RootState> = {
@@ -53,12 +58,12 @@ const notifications: Module<NotificationsState, RootState> = {
     async setDeviceId({ commit }, request: DeviceIdRequest) {
       commit('setUserDeviceIdStart');
       const result = await NotificationService.setUserDeviceId(request);
-      if (!result.success) commit('setUserDeviceIdErrors', result.errors ?? []);
+      if (!result.success) commit('setUserDeviceIdErrors', failureTexts(result));
     },
     async removeDeviceId({ commit }, request: DeviceIdRequest) {
       commit('setUserDeviceIdStart');
       const result = await NotificationService.removeUserDeviceId(request);
-      if (!result.success) commit('setUserDeviceIdErrors', result.errors ?? []);
+      if (!result.success) commit('setUserDeviceIdErrors', failureTexts(result));
     },
     setUnReadNotification({ commit }, flag: boolean) {
       commit('setUserUnReadNotification', flag);

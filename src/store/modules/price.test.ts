@@ -150,4 +150,15 @@ describe('price list', () => {
     expect(store.getters['price/priceListErrors']).toEqual(['Card declined']);
     expect(userService.chargeClient).toHaveBeenCalledWith({ amount: 1250 });
   });
+
+  // An empty answer means "charged" to the booking screens, so a failure must never give one.
+  it.each<[string, string[] | null, string[]]>([
+    ['no error list', null, ['Something went wrong!']],
+    ['an empty error list', [], ['Something went wrong!']],
+  ])('a failed charge with %s still answers an error text', async (_name, errors, expected) => {
+    const store = createAppStore();
+    userService.chargeClient.mockResolvedValue({ success: false, errors, data: null });
+    expect(await store.dispatch('price/chargeClient', { amount: 500 })).toEqual(expected);
+    expect(store.getters['price/priceListErrors']).toEqual(expected);
+  });
 });

@@ -3,6 +3,7 @@
 import type { Module } from 'vuex';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { PriceItemType } from '@/constants/custom_define_type';
+import { DEFAULT_ERROR } from '@/services/ServiceResult';
 import type { RootState } from '../types';
 import type { ChargeRequest, PriceRow } from './records';
 
@@ -118,11 +119,14 @@ const price: Module<PriceState, RootState> = {
       if (result.success) commit('setPriceListData', result.data);
       else commit('setPriceListError', result.errors ?? []);
     },
-    /** Answers nothing when the charge went through, else the error texts. */
+    /**
+     * Answers nothing when the charge went through, else the error texts. Callers record
+     * the charge on an empty answer, so a failure always answers at least one text.
+     */
     async chargeClient({ commit }, request: ChargeRequest): Promise<string[] | undefined> {
       const result = await UserService.chargeClient(request);
       if (result.success) return undefined;
-      const errors = result.errors ?? [];
+      const errors = result.errors?.length ? result.errors : [DEFAULT_ERROR];
       commit('setPriceListError', errors);
       return errors;
     },

@@ -3,7 +3,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderDefinition, BuilderField } from './BuilderDefinition';
 import { compileValidationPattern } from './BuilderDefinition';
 import { isItemShow } from './conditions';
-import { EMAIL_MESSAGE, EMAIL_PATTERN, mergeBuilders } from './merging';
+import { EMAIL_MESSAGE, EMAIL_PATTERN, deepCopy, mergeBuilders } from './merging';
 
 const getters = {
   'user/listBuilderConditionKeys': [
@@ -279,5 +279,17 @@ describe('mergeBuilders leaves the loaded builders as they were', () => {
       }
     }
     expect({ builder, all }).toEqual(before);
+  });
+});
+
+describe('deepCopy', () => {
+  it('keeps a "__proto__" key of server data as data, so the copy reads like the original', () => {
+    const loaded = JSON.parse('{"id":1,"list_fields":[{"type":1,"model":"a","__proto__":{"isAdminOnly":true}}]}');
+    const copy = deepCopy(loaded) as { list_fields: Record<string, unknown>[] };
+    const [field] = copy.list_fields;
+    expect(Object.getPrototypeOf(field)).toBe(Object.prototype);
+    expect(field?.isAdminOnly).toBeUndefined();
+    expect(Object.keys(field ?? {})).toEqual(['type', 'model', '__proto__']);
+    expect(mergeBuilders(getters, loaded, [loaded]).listFields[0]?.isAdminOnly).toBeUndefined();
   });
 });

@@ -71,7 +71,15 @@ export function deepCopy<T>(value: T, seen = new WeakMap<object, unknown>()): T 
   }
   const copy: Rec = {};
   seen.set(value, copy);
-  for (const key of Object.keys(value)) copy[key] = deepCopy((value as Rec)[key], seen);
+  for (const key of Object.keys(value)) {
+    // Defined, not assigned: a JSON key "__proto__" stays data instead of becoming the copy's prototype.
+    Object.defineProperty(copy, key, {
+      value: deepCopy((value as Rec)[key], seen),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
   return copy as T;
 }
 

@@ -98,6 +98,16 @@ describe('LocationMap', () => {
     ]);
   });
 
+  it('redraws for a list with other records, not for a fresh list holding the same ones', async () => {
+    const map = await mountMap({ locationObjects: [job], accessLevel: 'full' });
+    await map.setProps({ locationObjects: [job] });
+    await settle();
+    expect(withoutSize().filter((line) => line === 'clear')).toHaveLength(1);
+    await map.setProps({ locationObjects: [{ ...job, latitude: 41 }] });
+    await settle();
+    expect(withoutSize().slice(-3)).toEqual(['clear', 'tiles http://tiles.test/{z}/{x}/{y}.png 18 true', 'marker [41,-74]']);
+  });
+
   it('looks an address up when asked to, without moving the centre onto it', async () => {
     const fetcher = vi.fn(async () => ({ ok: true, json: async () => [{ lat: '10.5', lon: '20.25' }] }));
     vi.stubGlobal('fetch', fetcher);

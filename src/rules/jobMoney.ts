@@ -149,6 +149,8 @@ export function calculateJobCharge(
       ...details,
       actual_start_time: isBlank(details.actual_start_time) ? field(job, 'actual_start_time') : details.actual_start_time,
       actual_start_date: isBlank(details.actual_start_date) ? field(job, 'actual_start_date') : details.actual_start_date,
+      // The job's planned end date decides whether days past 24 hours count.
+      end_date: isBlank(details.end_date) ? field(job, 'end_date') : details.end_date,
       breaks: field(job, 'breaks'),
     });
   } else {

@@ -114,6 +114,16 @@ describe('calculateJobCharge', () => {
     const both = { 'job/chargeTransferIncludeMileage': true, 'job/chargeTransferIncludeReimbersement': true };
     expect(calculateJobCharge(base, holder, undefined, false, both).candidateAmount).toBe(50 + 6.25 + 4);
   });
+
+  it.each([
+    ['planned to end on the clock-out date keeps all 28', '2024-05-07', 280],
+    ['planned for one day keeps 4', '2024-05-06', 40],
+    ['without a planned end date keeps 4', undefined, 40],
+  ])('clock-out details over 28 hours: a job %s', (_name, endDate, candidateAmount) => {
+    const holder = { info: { actual_start_date: '2024-05-06', actual_start_time: '09:00:00', actual_end_date: '2024-05-07', actual_end_time: '13:00:00' } };
+    const rated = { date: '2024-05-06', end_date: endDate, candidate_rate: 10 };
+    expect(calculateJobCharge(rated, holder, undefined, false, {}).candidateAmount).toBe(candidateAmount);
+  });
 });
 
 describe('calculateTransferAmount', () => {
@@ -128,6 +138,8 @@ describe('calculateTransferAmount', () => {
       info: { actual_start_time: '10:00:00', actual_end_time: '12:00:00', mileage: 8, reimbursement: 3 },
     }, 100 + 10 + 2.5 + 3],
     ['an overnight plan', { ...planned, start_time: '22:00:00', end_time: '02:00:00' }, 90],
+    // 09:00 on the 6th to 13:00 on the 8th: 52 hours, all planned.
+    ['a plan over three days', { ...planned, end_date: '2024-05-08', tip: 0 }, 52 * 20],
   ])('pays for %s', (_name, job, candidateAmount) => {
     expect(calculateTransferAmount(job, false, settings).candidateAmount).toBe(candidateAmount);
   });

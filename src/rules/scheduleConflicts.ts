@@ -204,6 +204,11 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+// A closing time written "17:00" still takes in 17:00 itself when compared with "17:00:00".
+function withSeconds(time: string | null): string | null {
+  return time && /^\d{2}:\d{2}$/.test(time) ? `${time}:00` : time;
+}
+
 /** Whether a job was created inside the agency's business hours (Monday first, tab between the times). */
 export function isJobCreatedInBusinessHour(job: JobLike, getters: Getters): BusinessHourResult {
   const hours = getter(getters, 'auth/businessHours');
@@ -220,7 +225,9 @@ export function isJobCreatedInBusinessHour(job: JobLike, getters: Getters): Busi
   const startTime = normalTime(opening?.trim() || null);
   const endTime = normalTime(closing?.trim() || null);
   const time = `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}:00`;
-  if ((startTime && time < startTime) || (endTime && time > endTime)) return { isInside: false, startTime, endTime };
+  const opens = withSeconds(startTime);
+  const closes = withSeconds(endTime);
+  if ((opens && time < opens) || (closes && time > closes)) return { isInside: false, startTime, endTime };
   return { isInside: true };
 }
 

@@ -157,7 +157,7 @@ describe('isExceedMaxJobDaily', () => {
 });
 
 describe('isJobCreatedInBusinessHour', () => {
-  const hours = ['9:00 AM\t5:00 PM', '09:00:00\t17:00:00', '', '', '', '', ''];
+  const hours = ['9:00 AM\t5:00 PM', '09:00:00\t17:00:00', '', '9:00\t17:00', '', '', ''];
   const getters = { 'auth/businessHours': hours };
 
   it.each([
@@ -165,6 +165,8 @@ describe('isJobCreatedInBusinessHour', () => {
     ['17:01 is outside and names the hours', '2024-05-20T17:01:00', { isInside: false, startTime: '09:00:00', endTime: '17:00:00' }],
     ['before opening is outside', '2024-05-21T08:59:59', { isInside: false, startTime: '09:00:00', endTime: '17:00:00' }],
     ['a day with an empty text is outside', '2024-05-22T12:00:00', { isInside: false }],
+    ['17:00 is inside hours written without seconds', '2024-05-23T17:00:00', { isInside: true }],
+    ['17:01 is outside hours written without seconds', '2024-05-23T17:01:00', { isInside: false, startTime: '09:00', endTime: '17:00' }],
   ])('%s', (_name, created, expected) => {
     expect(isJobCreatedInBusinessHour({ created_date: created }, getters)).toEqual(expected);
   });

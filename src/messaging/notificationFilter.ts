@@ -36,11 +36,16 @@ export function sortNewestFirst(list: readonly NotificationRecord[]): Notificati
     .map((entry) => entry.item);
 }
 
-export function filterNotifications(list: readonly NotificationRecord[], filter: NotificationFilter): NotificationRecord[] {
+/** `index` holds the searchable text of each notification, by position; built here when not given. */
+export function filterNotifications(
+  list: readonly NotificationRecord[],
+  filter: NotificationFilter,
+  index: readonly string[] = list.map(notificationIndex),
+): NotificationRecord[] {
   let out = [...list];
   if (filter.searchQuery) {
     const query = filter.searchQuery.toLowerCase();
-    out = out.filter((notification) => notificationIndex(notification).includes(query));
+    out = out.filter((_notification, position) => (index[position] ?? '').includes(query));
   }
   if (filter.dateFrom || filter.dateTo) {
     const from = filter.dateFrom?.getTime();

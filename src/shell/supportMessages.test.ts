@@ -3,6 +3,7 @@ import { createAppStore } from '@/store';
 import type { ServiceResult } from '@/services/ServiceResult';
 import {
   SendFailure,
+  emailRequest,
   feedbackMessage,
   feedbackRecipients,
   feedbackSubject,
@@ -103,6 +104,16 @@ describe('readSender', () => {
     store.commit('auth/setUserData', { id: 7, userId: 7, firstName: 'Ann', lastName: 'Lee' });
     store.commit('app/initialize', { appName: 'Vantry', currentBuild: '88', currentVersion: '4.4.2', packageName: 'com.vantry.app' });
     expect(readSender(store)).toEqual(info);
+  });
+
+  it("takes the agency record's own sender and reply addresses, none when it lacks them", () => {
+    const store = createAppStore();
+    store.commit('auth/setAgencyData', { id: 3, admin_email: 'admin@agency.test', from_email: '' });
+    store.commit('auth/setUserData', { id: 7, userId: 7, firstName: 'Ann', lastName: 'Lee' });
+    const sender = readSender(store);
+    expect([sender.fromAddress, sender.replyAddress]).toEqual([undefined, undefined]);
+    const request = emailRequest(sender, 'S', 'M', 'dev@x.test');
+    expect(request).toEqual({ subject: 'S', message: 'M', user_id: 7, to_address: 'dev@x.test' });
   });
 });
 

@@ -28,14 +28,16 @@ export interface SenderInfo {
   currentBuild: string;
   currentVersion: string;
   packageName: string;
-  fromAddress: string;
-  replyAddress: string;
+  /** The agency record's own sender and reply addresses; absent when it has none. */
+  fromAddress?: string;
+  replyAddress?: string;
   adminEmail: string;
 }
 
 type Rec = Record<string, unknown>;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const agencyAddress = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() ? value : undefined);
 
 export function readSender(store: Store<RootState>): SenderInfo {
   const g = store.getters as Rec;
@@ -51,8 +53,8 @@ export function readSender(store: Store<RootState>): SenderInfo {
     currentBuild: text(app?.currentBuild),
     currentVersion: text(g['app/currentVersion']),
     packageName: text(g['app/packageName']),
-    fromAddress: text(g['auth/agencyFromEmail']),
-    replyAddress: text(g['auth/agencyReplyEmail']),
+    fromAddress: agencyAddress(agency.from_email),
+    replyAddress: agencyAddress(agency.reply_email),
     adminEmail: text(agency.admin_email),
   };
 }
@@ -126,12 +128,16 @@ export function issueReportRecipients(): string[] {
   return recipients(DEVELOPER_EMAIL);
 }
 
-export function emailRequest(info: SenderInfo, subject: string, message: string, toAddress: string): EmailNotificationRequest {
+/** A support mail leaves out a sender or reply address the agency record does not have. */
+export type SupportEmailRequest = Omit<EmailNotificationRequest, 'from_address' | 'reply_address'> &
+  Partial<Pick<EmailNotificationRequest, 'from_address' | 'reply_address'>>;
+
+export function emailRequest(info: SenderInfo, subject: string, message: string, toAddress: string): SupportEmailRequest {
   return {
     subject,
     message,
-    from_address: info.fromAddress,
-    reply_address: info.replyAddress,
+    ...(info.fromAddress ? { from_address: info.fromAddress } : {}),
+    ...(info.replyAddress ? { reply_address: info.replyAddress } : {}),
     user_id: info.userId,
     to_address: toAddress,
   };

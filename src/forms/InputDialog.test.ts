@@ -706,6 +706,25 @@ describe('InputDialog in booking mode', () => {
     expect(sent('get-job-number-of-month')).toHaveLength(8);
   });
 
+  it('loads related jobs and job counts for a booking request that is in the slot before the dialog mounts', async () => {
+    const store = createAppStore();
+    store.commit('auth/setAgencyData', agency);
+    store.commit('auth/setUserData', client);
+    store.commit('price/setPriceListData', [...rates, ...countRows]);
+    await store.dispatch('setInputDialog', {
+      isBookingForm: true,
+      listFields: fields,
+      applicationData: { ...fourHours(), id: 40 },
+      priceInfo: true,
+      bookingField: { additional_information: { client_can_select_candidate: true } },
+    });
+    mount(InputDialog, { global: { plugins: [store], components: formStubs, stubs: formStubs } });
+    await settle(20);
+    const sent = (part: string) => http.requests.filter((r) => r.path.includes(part));
+    expect(sent('get-all-jobs').map((r) => r.query.dates)).toEqual(['2031-05-05']);
+    expect(sent('get-job-number-of-month').map((r) => r.query.periods)).toEqual(['week', 'month']);
+  });
+
   it('asks no job count when no price rule reads them, and carries on when a count fails', async () => {
     const quiet = await openBooking({ applicationData: fourHours(), priceInfo: true });
     expect(quiet.sent('get-job-number-of-month')).toEqual([]);

@@ -35,7 +35,7 @@ export const ClockModalMixin = defineComponent({
       date: new Date(),
       dateInput: clockInput(1),
       timeInput: clockInput(2),
-      notesInput: clockInput(0),
+      notesInput: clockInput(3),
       notesAreRequired: false,
       submited: false,
       isSubmitting: false,

@@ -106,6 +106,8 @@ describe('ClockOutModal', () => {
 
   it('a mileage typed and cleared blocks the submit; 12. goes out as 12.00 with the payment wording', async () => {
     const { vm, store, pageState, wrapper: w } = await mountModal(ClockOutModal, job, { answer: () => ({ data: { charge_job: true, exclude_poster: true } }) });
+    // A number control hands over "15" for a typed "1,5": the typed text itself must reach the rule.
+    for (const name of ['clock-mileage', 'clock-reimbursement']) expect(w.find(`[data-testid="${name}"]`).attributes('type')).toBe('text');
     vm.onNumberChange('mileageInput', { detail: { value: '5' } });
     vm.onNumberChange('mileageInput', { detail: { value: '' } });
     await vm.handleClickSubmit();

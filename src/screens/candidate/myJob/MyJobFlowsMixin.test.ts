@@ -210,6 +210,19 @@ describe('the job file', () => {
     expect(dialogs().resultDialog).toMatchObject({ title: 'Documents uploaded.' });
   });
 
+  it('the chooser opens on a hidden input that is gone again whether a file was chosen or not', async () => {
+    const { vm } = await mountFlows({ answer: () => ({ data: { file1: 'uploads/sheet.pdf' } }) });
+    const chooser = () => document.body.querySelectorAll('input[type="file"]');
+    vm.handleUploadJobFile();
+    expect(chooser()).toHaveLength(1);
+    chooser()[0].dispatchEvent(new Event('cancel'));
+    expect(chooser()).toHaveLength(0);
+    expect(http.requests).toHaveLength(0);
+    vm.handleUploadJobFile();
+    chooser()[0].dispatchEvent(new Event('change'));
+    expect(chooser()).toHaveLength(0);
+  });
+
   it('a failed removal keeps the file and is reported', async () => {
     const { vm, confirm, store } = await mountFlows({ answer: () => ({ status: 500, data: {} }) });
     (vm.job as unknown as Rec).file1 = 'uploads/sheet.pdf';

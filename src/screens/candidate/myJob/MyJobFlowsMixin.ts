@@ -24,7 +24,7 @@ import { createLocationService } from './LocationService';
 import { newBreak, withoutBreak } from './breaks';
 import { CLOCK_TEXTS } from './clocking';
 import { jobModals } from './modalPresenter';
-import { PROBLEM_TEXTS, declineQuestion, notificationAddresses, problemMessage, problemSubject } from './problemReport';
+import { PROBLEM_TEXTS, declineQuestion, notificationAddresses, problemMessage, problemReport, problemSubject } from './problemReport';
 import {
   REPORT_TEXTS,
   confirmQuestion,
@@ -351,7 +351,7 @@ export const MyJobFlowsMixin = defineComponent({
       const getters = this.$store.getters;
       const status = getters['auth/shiftJobCandidateReportJobStatus'] || PROBLEM_TEXTS.defaultStatus;
       const outcome = await this.sendOnce(async () => {
-        const report = await JobService.postJobReports({ job: job.id, note: notes, user: page.userId });
+        const report = await JobService.postJobReports(problemReport(job.id, notes, page.userId));
         const change = await JobService.updateJob({ jobId: job.id, body: { status } });
         return [report, change];
       });
@@ -416,10 +416,10 @@ export const MyJobFlowsMixin = defineComponent({
           }
         }
         const store = this.$store;
-        // The price set calculates with the store's rows, read once they are loaded.
+        // The price set calculates with the store's rows, read once they are loaded. It is
+        // lent no signed-in user, so the job's client is loaded and its rows apply.
         const priceHost = {
           $store: store,
-          user: page.user,
           get priceList() {
             return store.getters['price/priceList'];
           },
@@ -558,6 +558,8 @@ export const MyJobFlowsMixin = defineComponent({
         void this.uploadJobFile(input.files?.[0] ?? null);
         input.remove();
       });
+      // A closed chooser leaves no input behind.
+      input.addEventListener('cancel', () => input.remove());
       document.body.appendChild(input);
       input.click();
     },

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { errorReporting } from '@/platform/errorReporting';
 import { addMinuteToTime, calculateDuration, calculateMinutesFromNow, getTimeString } from '@/utils/DateTimeMixin';
+import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import type { LocationReading } from './LocationService';
 
 dayjs.extend(customParseFormat);
@@ -176,9 +177,32 @@ export function isNumberText(text: string): boolean {
   return text !== '' && /^(\d+\.)?\d*$/.test(text);
 }
 
+/** Decimal-safe: 1.005 gives 1.01, where the float itself would read 1.00. */
 export function twoDecimals(text: string): string {
-  return Number(text).toFixed(2);
+  return Number(roundNumberTwoDigits(Number(text))).toFixed(2);
 }
+
+/** What PATCH …/clockin/ sends; the job service adds `filler_id` and `timezone` after `info`. */
+export type ClockInInfo = {
+  actual_start_date: string;
+  actual_start_time: string;
+  status: string;
+  info__clockin_location?: LocationReading;
+  clock_in_notes?: string;
+};
+export type ClockInRequest = { info: ClockInInfo; filler_id: unknown; timezone: string };
+
+/** What PATCH …/clockout/ sends, in the same form. */
+export type ClockOutInfo = {
+  actual_end_date: string;
+  actual_end_time: string;
+  status: unknown;
+  info__clockout_location?: LocationReading;
+  clock_out_notes?: string;
+  mileage?: string;
+  reimbursement?: string;
+};
+export type ClockOutRequest = { info: ClockOutInfo; filler_id: unknown; timezone: string };
 
 export interface ClockInInput {
   date: string | null;
@@ -187,8 +211,8 @@ export interface ClockInInput {
   location?: LocationReading | null;
 }
 
-export function clockInInfo(input: ClockInInput, now: Date = new Date()): Rec {
-  const info: Rec = {
+export function clockInInfo(input: ClockInInput, now: Date = new Date()): ClockInInfo {
+  const info: ClockInInfo = {
     actual_start_date: datePart(input.date),
     actual_start_time: clockTimeOf(readPickedTime(input.time, CLOCK_TEXTS.invalidClockIn, now)),
     status: IN_PROGRESS_STATUS,
@@ -204,8 +228,8 @@ export interface ClockOutInput extends ClockInInput {
   reimbursement: string | null;
 }
 
-export function clockOutInfo(input: ClockOutInput, now: Date = new Date()): Rec {
-  const info: Rec = {
+export function clockOutInfo(input: ClockOutInput, now: Date = new Date()): ClockOutInfo {
+  const info: ClockOutInfo = {
     actual_end_date: datePart(input.date),
     actual_end_time: clockTimeOf(readPickedTime(input.time, CLOCK_TEXTS.invalidClockOut, now)),
     status: input.status,
@@ -218,12 +242,12 @@ export function clockOutInfo(input: ClockOutInput, now: Date = new Date()): Rec 
 }
 
 /** The worked hours from the clock-in to the new clock-out, no breaks subtracted. */
-export function workedHours(job: Rec, info: Rec): number | null {
+export function workedHours(job: Rec, info: Pick<ClockOutInfo, 'actual_end_date' | 'actual_end_time'>): number | null {
   return calculateDuration(
     job.actual_start_date as string | null,
     job.actual_start_time as string | null,
-    info.actual_end_date as string,
-    info.actual_end_time as string,
+    info.actual_end_date,
+    info.actual_end_time,
   );
 }
 

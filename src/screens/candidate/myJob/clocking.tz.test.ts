@@ -10,6 +10,7 @@ import {
   isNumberText,
   minuteValues,
   notesRequired,
+  twoDecimals,
   workedHours,
 } from './clocking';
 
@@ -129,6 +130,15 @@ describe('bodies', () => {
       mileage: '12.00',
       reimbursement: '7.50',
     });
+  });
+
+  it.each([
+    ['1.005', '1.01'],
+    ['0', '0.00'],
+    ['2.675', '2.68'],
+    ['10.125', '10.13'],
+  ])('%s is sent as %s, halves rounded up on the decimal digits', (typed, sent) => {
+    expect(twoDecimals(typed)).toBe(sent);
   });
 
   it.each([

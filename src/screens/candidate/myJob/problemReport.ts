@@ -14,6 +14,17 @@ export const PROBLEM_TEXTS = Object.freeze({
   defaultStatus: 'Requested',
 });
 
+/** The note a filler leaves for the agency about a job. */
+export type JobProblemReport = {
+  job: unknown;
+  note: unknown;
+  user: unknown;
+};
+
+export function problemReport(jobId: unknown, notes: unknown, userId: unknown): JobProblemReport {
+  return { job: jobId, note: notes, user: userId };
+}
+
 export function declineQuestion(jobTitleText: string): string {
   return `Are you sure you want to decline the job ${jobTitleText}?`;
 }

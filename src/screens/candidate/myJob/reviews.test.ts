@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { invitesStoreReview, reviewFields, reviewRecord, reviewTexts } from './reviews';
-
-const field = (model: string) => ({ type: FORM_TYPE.TEXTBOX, model, label: model });
+import { defaultReviewFields, invitesStoreReview, reviewRecord, reviewTexts } from './reviews';
 
 describe('the candidate review', () => {
-  it('an "Unspecified" review builder serves both sides', () => {
-    const builders = [{ id: 1, type: 'Review User', user_type: 'Unspecified', list_fields: [field('friendly')] }];
-    expect(reviewFields(builders, {}, true).map((f) => f.model)).toEqual(['friendly']);
-    expect(reviewFields(builders, {}, false).map((f) => f.model)).toEqual(['friendly']);
-  });
-
-  it('review builders without fields give the default form with the agency labels', () => {
-    const builders = [{ id: 1, type: 'Review User', user_type: 'Client', list_fields: [] }];
+  it('the default form takes the agency labels of the reviewer side', () => {
     const agency = { public_advance_setting: { candidate_review_dialog_rating: 'Stars' } };
-    expect(reviewFields(builders, agency, true)).toEqual([
+    expect(defaultReviewFields(agency, true)).toEqual([
       { type: FORM_TYPE.RATING, model: 'rating', label: 'Stars', isRequired: true },
       { type: FORM_TYPE.TEXTAREA, model: 'text', label: 'Comments', isRequired: true },
     ]);

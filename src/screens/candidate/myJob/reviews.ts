@@ -1,7 +1,7 @@
 // The candidate's review of a client: which form, its texts, and the record that is posted.
 import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { findReviewBuilder, type BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/forms/BuilderDefinition';
 
 type Rec = Record<string, unknown>;
 
@@ -68,10 +68,8 @@ export function reviewTexts(agency: unknown, reviewerIsCandidate: boolean): Side
   return { heading: pick('heading'), description: pick('description'), rating: pick('rating'), comments: pick('comments') };
 }
 
-/** The agency's review builder for the reviewed side, else the default rating-and-comments form. */
-export function reviewFields(builders: unknown, agency: unknown, reviewerIsCandidate: boolean): BuilderField[] {
-  const builder = findReviewBuilder(builders as Parameters<typeof findReviewBuilder>[0], reviewerIsCandidate);
-  if (builder) return builder.list_fields as BuilderField[];
+/** The rating and the comments, both required, under the agency's labels. */
+export function defaultReviewFields(agency: unknown, reviewerIsCandidate: boolean): BuilderField[] {
   const texts = reviewTexts(agency, reviewerIsCandidate);
   return [
     { type: FORM_TYPE.RATING, model: 'rating', label: texts.rating, isRequired: true },
@@ -79,8 +77,19 @@ export function reviewFields(builders: unknown, agency: unknown, reviewerIsCandi
   ];
 }
 
+/** The body of a review: who is reviewed, by whom, on which job, then the form's answers. */
+export interface ReviewRecord {
+  recipient: unknown;
+  reviewer: unknown;
+  job: unknown;
+  approved_review: boolean;
+  rating?: unknown;
+  text?: unknown;
+  [answer: string]: unknown;
+}
+
 /** The fixed keys first, then the answers, so an answer of the same name replaces a fixed key. */
-export function reviewRecord(recipient: unknown, reviewer: unknown, job: unknown, answers: unknown): Rec {
+export function reviewRecord(recipient: unknown, reviewer: unknown, job: unknown, answers: unknown): ReviewRecord {
   return { recipient, reviewer, job, approved_review: true, ...(isRecord(answers) ? answers : {}) };
 }
 

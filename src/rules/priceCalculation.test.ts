@@ -130,6 +130,28 @@ describe('priceCalculation on a screen', () => {
       expect(result).toEqual({ agency_fee: 7, candidate_rate: 20, client_rate: 27 });
     });
 
+    // A screen may lend the set a plain object: the client is then the loaded poster, else its user.
+    it.each<[string, Record<string, unknown>, string[], Record<string, unknown>]>([
+      ['lent only the rows: loads the poster and prices for it', {}, ['/api/prices/', 'api/people/7/', '/get-job-number-of-month/'], { candidate_rate: 25, client_rate: 30 }],
+      ['lent a user with an id: prices for that user', { user: { id: 9, types: ['VIP'] } }, ['/api/prices/', '/get-job-number-of-month/'], { candidate_rate: 25, client_rate: 30 }],
+      ['lent a user of other types', { user: { id: 9, types: ['Basic'] } }, ['/api/prices/', '/get-job-number-of-month/'], { client_rate: 5 }],
+    ])('on a plain host %s', async (_name, lent, paths, expected) => {
+      answer([{ ...dependentRows[0], poster_types: ['VIP'] }, dependentRows[1]]);
+      const store = createAppStore();
+      store.commit('auth/setAgencyData', { id: 3 } as AgencyRecord);
+      const host = {
+        $store: store,
+        ...lent,
+        get priceList() {
+          return store.getters['price/priceList'];
+        },
+      };
+      const recalculate = priceCalculation.methods!.recalculatePriceOnAssignJob as (this: unknown, ...args: unknown[]) => Promise<unknown>;
+      const result = (await recalculate.call(host, booking, 9)) as Record<string, unknown>;
+      expect(Object.fromEntries(Object.entries(result).filter(([, value]) => value !== undefined))).toEqual(expected);
+      expect(fake.requests.map((request) => request.path)).toEqual(paths);
+    });
+
     it('gives an empty record when no row depends on the filler', async () => {
       answer([{ type: T.HOURLY_BOOKING_RATE, price: 20 }]);
       const { vm, store } = mountHost();

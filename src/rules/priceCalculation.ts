@@ -56,6 +56,20 @@ export function normalizeCategoryList(value: unknown): string[] {
     .filter((line) => line !== '');
 }
 
+/**
+ * The client whose rows and variables apply: the host's `computedUser`, or, for a plain host
+ * without this set's computed members, its `bookingPoster`, else its `user`.
+ */
+function clientOf(host: unknown): Rec | null {
+  const chosen =
+    host && typeof host === 'object' && 'computedUser' in host
+      ? hostValue(host, 'computedUser')
+      : isRecord(hostValue(host, 'bookingPoster'))
+        ? hostValue(host, 'bookingPoster')
+        : hostValue(host, 'user');
+  return isRecord(chosen) ? chosen : null;
+}
+
 function membersOf(host: unknown): PriceMembers {
   const getters = storeOf(host)?.getters;
   const fallbackMonthNumber: PriceMembers['setMapJobNumberOfMonthOnAssignJob'] = (booking, date, fillerId) => {
@@ -97,13 +111,12 @@ function membersOf(host: unknown): PriceMembers {
 /** What the price rules read from a host of this set, as it stands now. */
 export function priceContextOf(host: unknown, client?: Rec): PriceContext {
   const priceList = hostValue(host, 'priceList');
-  const computedUser = hostValue(host, 'computedUser');
   const allowed = readNumber(hostValue(host, 'numberOfAllowedChildren'));
   return {
     priceList: Array.isArray(priceList) ? (priceList as PriceRow[]) : [],
     selectedDate: hostValue(host, 'selectedDate'),
     categoryList: normalizeCategoryList(hostValue(host, 'normalizedCategoryList') ?? hostValue(host, 'categoryList')),
-    client: client ?? (isRecord(computedUser) ? computedUser : null),
+    client: client ?? clientOf(host),
     numberOfAllowedChildren: allowed ?? DEFAULT_ALLOWED_CHILDREN,
     getters: storeOf(host)?.getters,
     members: membersOf(host),

@@ -47,6 +47,7 @@ describe('the restricted expression language', () => {
     ['comments are skipped', '// base\nreturn /* two */ 2', {}, 2],
     ['flag tag', 'return [[on_holiday]] ? 2 : 1', { on_holiday: true }, 2],
     ['empty text tag disappears', 'return 5 [[empty]]', { empty: '' }, 5],
+    ['blank text tag disappears', 'return 5 [[blank]]', { blank: '  ' }, 5],
   ])('%s', (_name, source, tags, expected) => {
     expect(value(source, tags)).toEqual(expected);
   });

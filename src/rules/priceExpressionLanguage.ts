@@ -188,7 +188,8 @@ function bareTagToken(value: unknown): Lexed | null {
     if (typeof value === 'object') return { kind: 'invalid', value: data as string };
     return { kind: 'value', value: data };
   }
-  if (value === '') return null;
+  // An empty or blank text leaves nothing behind, as blanks would in the code.
+  if (value.trim() === '') return null;
   const single = bareLiteral(value);
   if (single !== undefined) return { kind: 'value', value: single };
   const trimmed = value.trim();

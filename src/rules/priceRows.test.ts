@@ -90,6 +90,7 @@ describe('price terms and adjustments', () => {
     ['multiplying type', { type: 'Multiply', value: 1.5 }, 37.5],
     ['value 0', { type: 'Multiply', value: 0 }, 25],
     ['no type', { value: 3 }, 25],
+    ['type 0', { type: 0, value: 3 }, 25],
   ])('%s', (_name, adjustment, expected) => {
     expect(getAdjustPrice(25, adjustment)).toBe(expected);
   });

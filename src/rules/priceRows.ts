@@ -152,7 +152,7 @@ export function getPriceValue(term: unknown, variables: PriceVariables | null | 
 
 /** The price with an adjustment: "Add" adds its value, any other type multiplies by it. */
 export function getAdjustPrice(price: number, adjustment: PriceAdjustment | null | undefined): number {
-  if (!isRecord(adjustment) || isBlank(adjustment.type)) return price;
+  if (!isRecord(adjustment) || !adjustment.type) return price;
   const value = readNumber(adjustment.value);
   if (value === null || value === 0) return price;
   return adjustment.type === ADD ? price + value : price * value;

@@ -139,6 +139,18 @@ describe('confirming the assignment', () => {
     expect(sent('PATCH', '/api/jobs/7/accept/')).toHaveLength(0);
     expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('You are already assigned to another job during that time');
   });
+
+  it('a failed load of the own jobs: the error alert and nothing sent', async () => {
+    const { vm, confirm, store } = await mountFlows({
+      answer: (r) => (r.path.includes('get-jobs') ? { status: 500, data: { non_field_errors: ['Jobs unavailable'] } } : { data: [] }),
+    });
+    await vm.handleAcceptJob();
+    await confirm();
+    expect(sent('PATCH', '/api/jobs/7/accept/')).toHaveLength(0);
+    const page = JSON.stringify((store.state as unknown as { page: Rec }).page);
+    expect(page).toContain('Jobs unavailable');
+    expect(page).not.toContain('You are already assigned to another job during that time');
+  });
 });
 
 describe('breaks', () => {

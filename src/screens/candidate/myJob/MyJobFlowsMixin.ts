@@ -410,7 +410,12 @@ export const MyJobFlowsMixin = defineComponent({
             clientCanSelectMultipleCandidates: getters['auth/clientCanSelectMultipleCandidates'] === true,
             multipleFillersShiftJob: getters['auth/multipleFillersShiftJob'] === true,
           });
-          if (isTimeConflict(page.user, ownJobs.success ? ownJobs.data ?? [] : [], job, getters)) {
+          // A failed load is no proof of a free slot: nothing is sent.
+          if (!ownJobs.success) {
+            await this.flowError(FLOW_TEXTS.errorTitle, firstErrors(ownJobs, '<br>', FLOW_TEXTS.supportMessage));
+            return;
+          }
+          if (isTimeConflict(page.user, ownJobs.data ?? [], job, getters)) {
             await this.flowError(FLOW_TEXTS.conflictTitle, FLOW_TEXTS.conflictMessage);
             return;
           }

@@ -3,6 +3,14 @@
 import { defineComponent } from 'vue';
 import { swipeTarget } from './jobBoard';
 
+// A touch that starts on a map pans the map; it must not also flip the slides.
+const NO_SWIPE_AREA = '.vt-location-map';
+
+function startsOnMap(event: TouchEvent): boolean {
+  const target = event.target as { closest?: (selector: string) => unknown } | null;
+  return typeof target?.closest === 'function' && Boolean(target.closest(NO_SWIPE_AREA));
+}
+
 export default defineComponent({
   data() {
     return {
@@ -16,7 +24,7 @@ export default defineComponent({
     },
     onTouchStart(event: TouchEvent) {
       const touch = event.changedTouches[0];
-      this.touchStart = touch ? { x: touch.clientX, y: touch.clientY } : null;
+      this.touchStart = touch && !startsOnMap(event) ? { x: touch.clientX, y: touch.clientY } : null;
     },
     onTouchEnd(event: TouchEvent) {
       const touch = event.changedTouches[0];

@@ -128,6 +128,19 @@ describe('editing and duplicating', () => {
     expect((dialogs().inputDialog as Rec).applicationData).toMatchObject({ notes: 'typed' });
   });
 
+  const address = ['address1', 'address2', 'city', 'provincestate', 'postal_code'];
+  it.each([
+    ["in the order of the client's booking questions, leaving out what only the form builds", {}, ['date', 'notes', ...address, 'number_children']],
+    ['in their built order when the agency turns the reordering off', { disable_helmora_11698: true }, ['date', 'notes', ...address, 'number_children', 'service', 'category']],
+  ])('edit and duplicate ask their questions %s', async (_name, publicSettings, models) => {
+    store.commit('auth/setAgencyData', { id: 3, agencyId: 3, public_advance_setting: publicSettings, advance_setting: {} });
+    const page = await mountPage();
+    for (const open of [page.vm.handleEdit, page.vm.handleDuplicate]) {
+      await open();
+      expect(((dialogs().inputDialog as Rec).listFields as Rec[]).map((field) => field.model)).toEqual(models);
+    }
+  });
+
   it('a duplicate of an uncharged booking posts once, charges in cents and records the charge on the copy', async () => {
     const page = await mountPage();
     await page.vm.handleDuplicate();

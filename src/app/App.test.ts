@@ -5,6 +5,7 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import App from './App.vue';
 import JobService from '@/services/JobService';
+import { push } from '@/platform/push';
 // The root screen loads its dialogs on first use; having them loaded keeps the waits short.
 import '@/shell/ErrorDialog.vue';
 import '@/shell/AppVersionChecker.vue';
@@ -126,6 +127,19 @@ describe('App start-up', () => {
     expect(analyticsCalls('setUserId')).toEqual([]);
   });
 
+  it('goes on when the price list does not load: the session stays and the user is identified', async () => {
+    serve({ ...standardServer(), 'GET api/prices/?agency=3': { status: 500, data: { message: 'Prices down' } } });
+    globalThis.fakePlatform.appInfo = { name: 'Vantry', build: '12', version: '4.4.2', id: 'com.example.vantry' };
+    const { store, router } = await start(session, { native: true });
+    expect(globalThis.fakePlatform.storage.snapshot()).toEqual(session);
+    expect([store.getters['price/priceList'], store.getters['price/priceListErrors']]).toEqual([[], ['Prices down']]);
+    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    expect(router.currentRoute.value.name).toBe('HomePage');
+    expect(analyticsCalls('setUserId')).toEqual([['7']]);
+    expect(globalThis.fakePlatform.push.registered).toBe(1);
+    expect(store.getters['app/currentVersion']).toBe('4.4.2');
+  });
+
   it('records the native app identity last', async () => {
     serve(standardServer());
     globalThis.fakePlatform.appInfo = { name: 'Vantry', build: '12', version: '4.4.2', id: 'com.example.vantry' };
@@ -147,6 +161,32 @@ describe('App push wiring on a device', () => {
     globalThis.fakePlatform.push.afterRequest = afterRequest;
     await start({}, { native: true });
     expect(globalThis.fakePlatform.push).toMatchObject({ requested, registered });
+  });
+
+  it.each([
+    ['adding the listeners', 'addListeners'],
+    ['reading the permission', 'checkPermission'],
+    ['registering', 'register'],
+  ] as const)('reports a failure while %s and shows nothing', async (_name, method) => {
+    serve(standardServer());
+    globalThis.fakePlatform.push.permission = 'granted';
+    const failure = new Error(`${method} failed`);
+    vi.spyOn(push, method).mockRejectedValue(failure);
+    const { store } = await start(session, { native: true });
+    expect(globalThis.fakePlatform.errorReports.notified).toEqual([failure]);
+    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    // The rest of start-up is not held up by push.
+    expect(analyticsCalls('setUserId')).toEqual([['7']]);
+  });
+
+  it('keeps a refused device registration in the store and shows nothing', async () => {
+    serve({ ...standardServer(), 'PATCH api/people/7/set_device_id/': { status: 400, data: { message: 'Bad device' } } });
+    const { store, wrapper } = await start(session, { native: true });
+    globalThis.fakePlatform.push.listeners!.onRegistration('device-token');
+    await settle();
+    expect(store.getters['notifications/userDeviceIdErrors']).toEqual(['Bad device']);
+    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    expect(wrapper.text()).not.toContain('device-token');
   });
 
   it('sends the device token with a stored session only, and reports registration errors', async () => {

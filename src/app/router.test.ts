@@ -77,6 +77,7 @@ describe('guards on navigation', () => {
     ['no token on the notifications', '/notifications', {}, '/login'],
     ['after a log-out on a candidate route', '/candidate/my-jobs', loggedOut, '/login'],
     ['a token after a log-out on a client route', '/client/my-bookings', { ...loggedOut, 'vt-token': 'abc' }, '/home'],
+    ['a token after a log-out on a candidate route', '/candidate/my-jobs', { ...loggedOut, 'vt-token': 'abc' }, '/home'],
   ])('%s: %s ends on %s', async (_case, path, keys, expected) => {
     const router = await startAt(path, keys);
     expect(router.currentRoute.value.path).toBe(expected);

@@ -25,6 +25,7 @@ async function setup(preset?: Record<string, unknown>) {
 
 describe('ErrorDialog', () => {
   it.each([
+    ['no text at all', {}, { header: 'Something went wrong', subHeader: '', message: '' }],
     ['only a message', { message: 'Try later' }, { header: 'Something went wrong', subHeader: '', message: 'Try later' }],
     ['an empty header', { header: '', subHeader: 'S' }, { header: 'Something went wrong', subHeader: 'S', message: '' }],
     ['all three', { header: 'H', subHeader: 'S', message: 'M' }, { header: 'H', subHeader: 'S', message: 'M' }],

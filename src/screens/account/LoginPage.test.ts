@@ -100,6 +100,18 @@ describe('LoginPage sign-in', () => {
     expect(loginBodies()).toEqual([{ agency: '3', email: 'ann@example.com', password: 'secret', username: 'ann@example.com' }]);
   });
 
+  it('ignores a submit while the loader shows', async () => {
+    signInServer('candidate');
+    const { fill, submit, store } = await mountLogin();
+    await fill('ann@example.com', 'secret');
+    await store.dispatch('page/startLoader');
+    await submit();
+    expect(loginBodies()).toEqual([]);
+    await store.dispatch('page/stopLoader');
+    await submit();
+    expect(loginBodies()).toHaveLength(1);
+  });
+
   it.each([
     ['the first server error', { non_field_errors: ['Unable to log in with provided credentials.', 'second'] }, 'Unable to log in with provided credentials.'],
     ['"Something went wrong!" for an empty error list', { non_field_errors: [] }, 'Something went wrong!'],

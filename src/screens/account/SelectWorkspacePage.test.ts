@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
+import { push } from '@/platform/push';
 import SelectWorkspacePage from './SelectWorkspacePage.vue';
 
 type Rec = Record<string, unknown>;
@@ -152,6 +153,25 @@ describe('SelectWorkspacePage', () => {
     expect(loginBodies()).toHaveLength(logins);
     if (answer) expect(loginBodies()[1]).toMatchObject({ is_candidate: true, is_employer: false });
     expect(router.currentRoute.value.path).toBe(answer ? '/home' : '/select-workspace');
+    expect(store.getters['page/isLoading']).toBe(false);
+  });
+
+  it.each([
+    ['a refused registration shows its alert', 'device-token', 500, { header: 'Error Setting Up Device ID', message: 'Please try again!' }],
+    ['a missing device token skips it unreported', null, 200, null],
+  ])('on a device, %s and the user still lands', async (_name, deviceToken, status, alert) => {
+    globalThis.fakePlatform.native = true;
+    globalThis.fakePlatform.platform = 'ios';
+    await push.addListeners({ onRegistration: () => undefined, onRegistrationError: () => undefined, onTap: () => undefined });
+    if (deviceToken) globalThis.fakePlatform.push.listeners!.onRegistration(deviceToken);
+    serve({ ...server(token()), 'PATCH api/people/7/set_device_id/': { status, data: {} } });
+    const { choose, store, router } = await mountPage();
+    await choose('Beta');
+    const registrations = http.requests.filter((r) => r.method === 'PATCH').map((r) => r.body);
+    expect(registrations).toEqual(deviceToken ? [{ device_id: `4 ${deviceToken}` }] : []);
+    expect(store.getters['page/errorObject']).toEqual(alert);
+    expect(globalThis.fakePlatform.errorReports.notified).toEqual([]);
+    expect(router.currentRoute.value.path).toBe('/client/my-bookings');
     expect(store.getters['page/isLoading']).toBe(false);
   });
 

@@ -274,6 +274,17 @@ describe('count maps', () => {
     expect(store.getters['job/mapPosterJobNumber']).toEqual({});
   });
 
+  it.each([
+    ['job/getFillersOfJob', 'get', { id: 12 }],
+    ['job/loadMapCandidateJobHoursWorked', 'post', [4]],
+  ] as const)('%s rejects when its request fails and keeps the hours map', async (action, method, payload) => {
+    vi.spyOn(ApiClient, method).mockRejectedValue({ detail: 'down' });
+    const store = makeStore();
+    store.commit('job/setMapHoursWorkedOfWeek', { 4: 3 });
+    await expect(store.dispatch(action, payload)).rejects.toEqual({ detail: 'down' });
+    expect(store.getters['job/mapHoursWorkedOfWeek']).toEqual({ 4: 3 });
+  });
+
   it('hours worked: posts the job ids with the agency id and keeps the answer', async () => {
     const post = vi.spyOn(ApiClient, 'post').mockResolvedValue({ status: 200, data: { 4: 12.5 } });
     const store = makeStore();

@@ -6,6 +6,8 @@ import AgencyDefaults, {
   DEFAULT_SHIFT_JOB_STATUSES,
 } from './AgencyDefaults';
 import { FORM_TYPE } from './custom_define_type';
+import type { BuilderField } from '@/forms/BuilderDefinition';
+import { isShowCondition } from '@/forms/inputs/formRows';
 
 function everyObjectIn(value: unknown, found: object[] = []): object[] {
   if (value && typeof value === 'object') {
@@ -74,5 +76,15 @@ describe('AgencyDefaults', () => {
       showIf: 'hide_from_job_board',
       showIfValue: [true],
     });
+  });
+
+  it.each([
+    [{}, false],
+    [{ hide_from_job_board: false }, false],
+    [{ hide_from_job_board: true }, true],
+  ])('the placement form shows the second check box only while the first is ticked (%j)', (record, shown) => {
+    const [hide, visible] = DEFAULT_PLACEMENT_JOB_FIELDS.slice(10) as BuilderField[];
+    expect(isShowCondition(hide, record)).toBe(true);
+    expect(isShowCondition(visible, record)).toBe(shown);
   });
 });

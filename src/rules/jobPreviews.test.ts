@@ -22,6 +22,7 @@ describe('jobPreviewConfig', () => {
     ['name, no flag', 'name', undefined, '[[ poster_name|uppercase ]]', '[[ poster_name|uppercase ]]', ['poster_name']],
     ['first_name, flag set', 'first_name', true, 'Hi [[poster_name]]!', 'Hi !', []],
     ['another setting', 'employer_name', false, '[[poster_name]]', '[[poster__employer_name]]', ['poster__employer_name']],
+    ['other client tags, no flag', 'name', undefined, '[[poster_employer_name]] [[poster_id]]', '[[poster__employer_name]] [[poster_id]]', ['poster_name', 'poster__employer_name', 'poster_id']],
   ])('%s', (_name, setting, flag, template, rewritten, fields) => {
     const config = jobPreviewConfig(template, flag, nameSetting(setting));
     expect(config.template).toBe(rewritten);

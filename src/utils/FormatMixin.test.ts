@@ -207,6 +207,12 @@ describe('getDisplayDayHourSelector', () => {
     });
   });
 
+  it('splits a day holding a tab at the tab only, leaving its commas', () => {
+    expect(getDisplayDayHourSelector([`9:00 AM, early${TAB_CHARACTER}5:00 PM`], ['Mon'])).toEqual([
+      { day: 'Mon', from: '9:00 AM, early', to: '5:00 PM' },
+    ]);
+  });
+
   it('uses only the first two comma parts', () => {
     expect(getDisplayDayHourSelector(['1,2,3'], ['Mon'], { hasTimeOff: true, hasNote: true })).toEqual([
       { day: 'Mon', from: '1', to: '2' },

@@ -13,9 +13,9 @@ import {
   isMissingField,
   type ValidationHost,
 } from './validation';
+import { EMAIL_PATTERN } from './merging';
 
 const host: ValidationHost = { getters: { 'auth/isAgent': false }, removeOtherRadioPrefix };
-const EMAIL_PATTERN = '^\\w+([\\.-]?\\w+)*@\\w+([\\.-]?\\w+)*(\\.\\w{2,})+$';
 
 describe('getValueOfObjectKey', () => {
   const record = {

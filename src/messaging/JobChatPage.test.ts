@@ -111,6 +111,9 @@ describe('JobChatPage: loading and the header', () => {
     ['their own job page for a job they fill', {}, {}, '/candidate/my-jobs/40'],
     ['home for a job someone else fills', { filler: 14 }, {}, '/'],
     ['the open job page for a filled job when filled jobs may be applied for', { filler: 14 }, { can_apply_filled_shift_jobs: true }, '/candidate/available-jobs/40'],
+    ['the open job page for a multi-filler job that still needs a filler', { number_fillers_need: 3 }, { multiple_fillers_shift_job: true }, '/candidate/available-jobs/40'],
+    ['their own job page for a full multi-filler job they are among', { number_fillers_need: 2 }, { multiple_fillers_shift_job: true }, '/candidate/my-jobs/40'],
+    ['home for a full multi-filler job without them', { number_fillers_need: 1, fillers: [{ id: 14 }] }, { multiple_fillers_shift_job: true }, '/'],
   ])('sends a candidate back to %s', async (_case, change, settings, path) => {
     const { wrapper } = await openJobChat({ job: { ...baseJob, ...change }, settings });
     expect(wrapper.find('[data-ion="IonBackButton"]').attributes('data-href')).toBe(path);
@@ -175,6 +178,14 @@ describe('JobChatPage: marking read on leaving', () => {
     await settle();
     await runPageHook(wrapper, 'ionViewDidLeave');
     expect(markRequests(http.requests)).toEqual([{ job: 40, sender: 14 }]);
+  });
+
+  it('a failed mark-as-read is reported and the count is not fetched again', async () => {
+    const { wrapper, http } = await openJobChat({ answers: (r) => (r.url === 'chat/mark-as-read/' ? { status: 500 } : undefined) });
+    await runPageHook(wrapper, 'ionViewDidLeave');
+    expect(markRequests(http.requests)).toEqual([{ job: 40, sender: 12 }]);
+    expect(http.requests.some((r) => r.url === 'chat/summary/')).toBe(false);
+    expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
   });
 
   it('a client with nothing unread and no frame sends no mark-as-read but still refreshes the count', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { setAppSettingsBackend } from '@/platform/appSettings';
+import { push } from '@/platform/push';
 import type { RecordedRequest } from '@/services/testing';
 import type { DialogsState } from '@/store/modules/dialogs';
 import { settle } from '@/shell/testing';
@@ -191,8 +192,12 @@ describe('NotificationsPage: opening the job', () => {
   it.each([
     ['an open job opens the job board page', job({ filler: null }), {}, { name: 'AvailableJobPage', params: { jobId: '104' } }],
     ['their own job opens their job page', job({ filler: 11 }), {}, { name: 'MyJobPage', params: { jobId: '104' } }],
-  ])('for a candidate %s', async (_case, record, _settings, location) => {
-    const { wrapper, router } = await openNotifications(candidate, (r) => (r.url === 'api/jobs/104/' ? { data: record } : undefined));
+    ['a job filled by someone else opens the job board page when filled jobs may be applied for', job({ filler: 14 }), { can_apply_filled_shift_jobs: true }, { name: 'AvailableJobPage', params: { jobId: '104' } }],
+    ['a filled multi-filler job short of fillers opens the job board page', job({ filler: 14, number_fillers_need: 2, fillers: [{ id: 14 }] }), { multiple_fillers_shift_job: true }, { name: 'AvailableJobPage', params: { jobId: '104' } }],
+    ['a full multi-filler job they are among opens their job page', job({ filler: null, number_fillers_need: 2, fillers: [{ id: 11 }, { id: 14 }] }), { multiple_fillers_shift_job: true }, { name: 'MyJobPage', params: { jobId: '104' } }],
+  ])('for a candidate %s', async (_case, record, settings, location) => {
+    const agency = { ...testAgency, advance_setting: settings, public_advance_setting: settings };
+    const { wrapper, router } = await openNotifications(candidate, (r) => (r.url === 'api/jobs/104/' ? { data: record } : undefined), agency);
     const push = vi.spyOn(router, 'push');
     await tap(wrapper, 'Job accepted');
     expect(push).toHaveBeenCalledWith(location);
@@ -235,6 +240,16 @@ describe('NotificationsPage: push permission', () => {
     });
     await request?.onSubmitCallback?.();
     expect(opened).toBe(1);
+  });
+
+  it('reports a failed permission check and asks nothing', async () => {
+    globalThis.fakePlatform.native = true;
+    const failure = new Error('no push plugin');
+    const check = vi.spyOn(push, 'checkPermission').mockRejectedValue(failure);
+    const { store } = await openNotifications(candidate);
+    expect(dialogsOf(store).confirmDialog).toBeNull();
+    expect(globalThis.fakePlatform.errorReports.notified).toContain(failure);
+    check.mockRestore();
   });
 
   it.each([

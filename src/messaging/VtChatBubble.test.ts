@@ -24,6 +24,8 @@ describe('VtChatBubble', () => {
   it.each([
     ['a picture at its address', 'https://vantrymedia.s3.test/chat/1-cat.png', '.vt-chat-bubble__image', 'https://vantrymedia.s3.test/chat/1-cat.png'],
     ['the file icon for a document', 'https://vantrymedia.s3.test/chat/2-notes.pdf', '.vt-chat-bubble__icon', fileIcon],
+    ['the file icon, not the picture, for a jpeg', 'https://vantrymedia.s3.test/chat/4-cat.jpeg', '.vt-chat-bubble__icon', fileIcon],
+    ['the file icon for a media address without an ending', 'https://vantrymedia.s3.test/chat/readme', '.vt-chat-bubble__icon', fileIcon],
     ['the video icon for a video', 'https://vantrymedia.s3.test/chat/3-clip.mp4', '.vt-chat-bubble__icon', videoIcon],
   ])('shows %s and opens the file in the in-app browser when tapped', async (_case, message, selector, src) => {
     const wrapper = bubble(message);

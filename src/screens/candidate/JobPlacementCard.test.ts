@@ -31,6 +31,9 @@ describe('JobPlacementCard', () => {
     expect(wrapper.find('[data-testid="filled-heading"]').text()).toBe('This shift has been filled!');
     const rows = wrapper.findAll('[data-testid="card-row"]');
     expect(rows.map((row) => row.text())).toEqual(['Compensation:\u00a0$20']);
+    const listed = mountCard({ job: { id: 5, title: 'Nanny', start_date_text: ['June', 'July'] } }).wrapper;
+    expect(listed.findAll('[data-testid="card-row"]').map((row) => row.text())).toEqual(['Start:\u00a0June, July']);
+    expect(listed.find('[data-testid="response-banner"]').text()).toBe('Not applied');
     expect(wrapper.text()).toContain('(HIRED!)');
   });
 

@@ -110,6 +110,29 @@ describe('JobPlacementsPage', () => {
     expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
   });
 
+  it('after a good load, a failed answers load hides the loaded jobs, and every reload then reloads the app', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const { wrapper, state, titles, pageLoads, enter } = await mountBoard({ pages: [[job(1)]] });
+    expect(titles()).toEqual(['Job 1']);
+    state.failing.add('api/jobapplications/');
+    vi.setSystemTime(Date.now() + 11_000);
+    await enter();
+    expect(pageLoads()).toHaveLength(2);
+    expect(titles()).toEqual([]);
+    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
+    const before = globalThis.fakePlatform.reloads;
+    const vm = wrapper.vm as unknown as { applyFilter: () => void; clearFilter: () => void; onSearchInput: (event: unknown) => void };
+    vm.applyFilter();
+    await settle();
+    vm.clearFilter();
+    await settle();
+    vm.onSearchInput({ detail: { value: ' nanny ' } });
+    vi.advanceTimersByTime(500);
+    await settle();
+    expect(globalThis.fakePlatform.reloads).toBe(before + 3);
+    expect(pageLoads()).toHaveLength(2);
+  });
+
   it('reloads on entering only once the last load is more than 10 s old', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { enter, pageLoads } = await mountBoard({ pages: [[job(1)]] });

@@ -99,6 +99,28 @@ describe('ClientJobPlacementPage', () => {
     expect(dialogs().resultDialog?.title).toBe('Placement Jobs Updated!');
   });
 
+  it.each([
+    ['a failed first load shows nothing', true],
+    ['a failed later load shows the empty text', false],
+  ])('%s, and a pull then reloads the whole app', async (_name, failFirst) => {
+    let fail = failFirst;
+    const { wrapper } = await mountList({ 'GET get-jobs/': () => (fail ? { status: 500, data: {} } : { data: { jobs } }) });
+    const vm = wrapper.vm as unknown as { onRefresh: (event: CustomEvent) => Promise<void>; reload: () => Promise<void> };
+    if (failFirst) {
+      expect(wrapper.find('[data-testid="list-slide"]').exists()).toBe(false);
+    } else {
+      expect(wrapper.findAllComponents(JobPlacementCard)).toHaveLength(1);
+      fail = true;
+      await vm.reload();
+      await settle();
+      expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
+    }
+    const loads = http.requests.length;
+    await vm.onRefresh(new CustomEvent('ionRefresh'));
+    expect(globalThis.fakePlatform.reloads).toBe(1);
+    expect(http.requests.length).toBe(loads);
+  });
+
   it('reloads the jobs alone, without the loader, after a card delete', async () => {
     const { wrapper, store } = await mountList();
     const before = http.requests.length;

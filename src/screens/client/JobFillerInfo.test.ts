@@ -109,9 +109,13 @@ describe('JobFillerInfo: the person', () => {
 });
 
 describe('JobFillerInfo: the action row', () => {
-  it('does not show in candidate selection', () => {
+  it('does not show in candidate selection, where the given person is not loaded again', async () => {
     agency({ allow_tipping: true, use_chat_feature: true });
-    expect(mountCard({ isMeta: false }).find('[data-testid="filler-actions"]').exists()).toBe(false);
+    const card = mountCard({ isMeta: false });
+    await settle();
+    expect(card.find('[data-testid="filler-actions"]').exists()).toBe(false);
+    expect(card.find('h3').text()).toBe('Ann Lee');
+    expect(http.requests).toEqual([]);
   });
 
   it.each<[string, Rec, string[]]>([

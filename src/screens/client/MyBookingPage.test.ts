@@ -82,6 +82,53 @@ describe('MyBookingPage', () => {
     const page = await mountPage();
     expect(page.find('[data-testid="booking-not-found"]').text()).toContain('Job not found');
   });
+
+  it.each([
+    ['the booking', 'api/jobs/40/', { ...booking, filler: 9 }],
+    ['the filler', 'api/people/9/', { ...booking, filler: 9 }],
+  ])('a failed load of %s shows the error state, whose pull reloads the whole app', async (_name, failing, loaded) => {
+    answers['api/jobs/40/'] = () => ({ data: loaded });
+    answers[failing] = () => ({ status: 500, data: { detail: 'Down' } });
+    const page = await mountPage();
+    expect(page.find('[data-testid="booking-details"]').exists()).toBe(false);
+    expect(page.find('[data-testid="booking-error"] h2').text()).toBe('Oops! An unexpected error has occurred');
+    expect(page.find('[data-testid="booking-refresh"]').text()).toBe('Refresh');
+    const reloads = globalThis.fakePlatform.reloads;
+    let completed = 0;
+    page.findComponent({ name: 'IonRefresher' }).vm.$emit('ionRefresh', { target: { complete: () => (completed += 1) } });
+    await settle();
+    expect(globalThis.fakePlatform.reloads).toBe(reloads + 1);
+    expect(completed).toBe(1);
+  });
+
+  it.each([
+    ['a booking in progress can be duplicated but not edited', { status: 'In Progress' }, false, true],
+    ['a requested one both', {}, true, true],
+  ])('%s', async (_name, changes, edit, duplicate) => {
+    answers['api/jobs/40/'] = () => ({ data: { ...booking, ...changes } });
+    const page = await mountPage();
+    expect(buttons(page).includes('Edit Job')).toBe(edit);
+    expect(buttons(page).includes('Duplicate Job')).toBe(duplicate);
+  });
+
+  it.each([
+    ['without children or text2 shows neither row', { number_children: 0 }, false],
+    ['with both shows them', { number_children: 2, text2: 'Back door' }, true],
+  ])('a booking %s', async (_name, changes, shown) => {
+    answers['api/jobs/40/'] = () => ({ data: { ...booking, ...changes } });
+    const page = await mountPage();
+    const details = page.find('[data-testid="booking-details"]').text();
+    expect(details.includes('Children')).toBe(shown);
+    expect(details.includes('Address Text2')).toBe(shown);
+  });
+
+  it('with several fillers a booking, gives each link its own filler card and badges by its filler id', async () => {
+    store.commit('auth/setAgencyData', { id: 3, agencyId: 3, public_advance_setting: {}, advance_setting: { multiple_fillers_shift_job: true } });
+    answers['job-fillers/40/'] = () => ({ data: { job_fillers: [{ id: 501, filler_id: 7 }, { id: 502, filler_id: 8 }] } });
+    const page = await mountPage();
+    expect(page.findAllComponents({ name: 'JobFillerInfo' }).map((card) => card.props('fillerId'))).toEqual([7, 8]);
+    expect(page.findAllComponents({ name: 'Badges' }).map((badges) => badges.props('fillerId'))).toEqual([7, 8]);
+  });
 });
 
 describe('cancelling', () => {
@@ -95,6 +142,21 @@ describe('cancelling', () => {
     await (request.onSubmitCallback as (record: Rec) => Promise<void>)({ reason: 'Sick' });
     expect(sent('PATCH', 'api/jobs/40/cancel/')).toEqual([{ timezone: deviceTimeZone(), cancel_reason: 'Sick', confirmed: true }]);
     expect(dialogs().resultDialog).toMatchObject({ title: 'CANCELLED Job', message: 'Job was cancelled successfully' });
+  });
+
+  it('a failed fee lookup leaves out the fee line and still cancels; the result button reloads the booking', async () => {
+    answers['api/jobs/40/calculate_cancelation_fee/'] = () => ({ status: 500, data: {} });
+    const page = await mountPage();
+    await page.vm.handleCancel();
+    const request = dialogs().inputDialog as Rec;
+    expect((request.listFields as Rec[])[0].label).toBe('Are you sure you want to cancel this booking?');
+    await (request.onSubmitCallback as (record: Rec) => Promise<void>)({ reason: '' });
+    expect(sent('PATCH', 'api/jobs/40/cancel/')).toHaveLength(1);
+    answers['api/jobs/40/'] = () => ({ data: { ...booking, status: 'Cancelled' } });
+    await ((dialogs().resultDialog as Rec).onSubmitCallback as () => void)();
+    await settle();
+    expect(page.vm.job?.status).toBe('Cancelled');
+    expect(buttons(page)).not.toContain('Cancel Job');
   });
 
   it('without the reason question sends only the confirmation; a failure keeps the typed reason next time', async () => {
@@ -126,6 +188,27 @@ describe('editing and duplicating', () => {
     expect(dialogs().resultDialog).toMatchObject({ title: 'ERROR!', message: 'Locked' });
     await page.vm.handleEdit();
     expect((dialogs().inputDialog as Rec).applicationData).toMatchObject({ notes: 'typed' });
+  });
+
+  it.each([
+    ['an update', { data: { id: 40 } }, { title: 'Updated Job', message: 'Job is updated successfully' }],
+    ['an empty answer', { data: '' }, { title: 'ERROR!', message: "The booking couldn't be updated, please try again or contact us" }],
+  ])('an edit answered by %s reports it, never sends the chosen candidates, and reloads on the button', async (_name, patchAnswer, dialog) => {
+    const page = await mountPage();
+    await page.vm.handleEdit();
+    const request = dialogs().inputDialog as Rec;
+    answers['api/jobs/40/'] = (r) => (r.method === 'PATCH' ? patchAnswer : { data: { ...booking, text2: 'stored' } });
+    const submit = request.onSubmitCallback as (record: Rec, payload: Rec, chosen: Rec[]) => Promise<void>;
+    await submit({ ...(request.applicationData as Rec) }, { totalPrice: 10 }, [{ id: 77, first_name: 'Ann' }]);
+    const [body] = sent('PATCH', 'api/jobs/40/') as Rec[];
+    expect(body).toMatchObject({ id: 40, service: 'Nanny, $25.00 per hour,25.00' });
+    expect(JSON.stringify(body)).not.toContain('77');
+    expect(body).not.toHaveProperty('totalPrice');
+    expect(dialogs().resultDialog).toMatchObject(dialog);
+    expect(page.vm.job?.text2).toBeUndefined();
+    await ((dialogs().resultDialog as Rec).onSubmitCallback as () => void)();
+    await settle();
+    expect(page.vm.job?.text2).toBe('stored');
   });
 
   const address = ['address1', 'address2', 'city', 'provincestate', 'postal_code'];
@@ -166,6 +249,18 @@ describe('editing and duplicating', () => {
     await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>)({}, { totalPrice: 10 });
     expect(sent('POST', 'api/jobs/')).toHaveLength(1);
     expect(sent('POST', 'stripe-collect-payment-from-existing-customer/')).toEqual([]);
+  });
+
+  it('a declined charge is not reported and leaves the copy without a charge record', async () => {
+    answers['stripe-collect-payment-from-existing-customer/'] = () => ({ status: 402, data: { message: 'Card declined' } });
+    const page = await mountPage();
+    await page.vm.handleDuplicate();
+    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>)({}, { totalPrice: 10 });
+    expect(sent('POST', 'stripe-collect-payment-from-existing-customer/')).toHaveLength(1);
+    expect(sent('PATCH', 'api/jobs/41/')).toEqual([]);
+    expect(globalThis.fakePlatform.errorReports.notified).toEqual([]);
+    expect(dialogs().resultDialog ?? null).toBeNull();
+    expect(page.vm.job?.id).toBe(40);
   });
 
   it('a failed duplicate shows the error alert, charges nothing and keeps the form', async () => {

@@ -83,10 +83,11 @@ async function openModal(w: VueWrapper, id: number) {
 
 describe('MyCandidatesPage: the list', () => {
   it('loads the relationships and shows the visible ones, highest id first', async () => {
+    relationships.push(rel(30, 'Candidate Consideration'), rel(31, 'Candidate Interested'), rel(32, 'Candidate Not Interested'), rel(33, 'Do Not Match'));
     const { cards, wrapper: w } = await mountPage();
     expect(requests('GET', 'api/relationships/')[0].query).toEqual({ employer: '12' });
     expect(requests('GET', 'api/profilesections/')).toHaveLength(1);
-    // "Potential Fit" is hidden by default, a relationship hidden from the client always.
+    // The five pre-match statuses are hidden by default, a relationship hidden from the client always.
     expect(cards()).toEqual(['12', '9', '7']);
     const card = w.find('[data-relationship="12"]');
     expect(card.text()).toContain('Candidate 12');

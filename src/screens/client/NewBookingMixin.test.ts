@@ -94,6 +94,47 @@ describe('the new-booking flow', () => {
     expect(host.vm.refreshed).toBe(1);
   });
 
+  it.each([
+    ['a good charge writes the cents and today to the booking', {}, 200, [1250], true],
+    ['a booking the server marks charged is not charged again', { date_client_charged: '2099-01-01' }, 200, [], false],
+    ['a failed charge keeps the booking uncharged', {}, 402, [1250], false],
+  ])('%s', async (_name, created, chargeStatus, amounts, charged) => {
+    http.respond((request) => {
+      if (request.method === 'POST' && request.url === 'api/jobs/') return { data: [{ id: 71, date: '2099-01-02', ...created }] };
+      if (request.url === 'stripe-collect-payment-from-existing-customer/') return { status: chargeStatus, data: { message: 'Declined' } };
+      return { data: {} };
+    });
+    await openAndSubmit(mountHost());
+    ((dialogs().confirmDialog as Rec).onSubmitCallback as () => void)();
+    await settle();
+    expect(chargePosts().map((body) => (body as Rec).amount)).toEqual(amounts);
+    const patches = http.requests.filter((request) => request.method === 'PATCH' && request.url.startsWith('api/jobs/71'));
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(patches.map((request) => request.body)).toEqual(charged ? [{ date_client_charged: day, total_client_charge: 1250 }] : []);
+    expect((dialogs().resultDialog as Rec).message).toBe(charged ? 'Job is created successfully. The credit card is charged.' : 'Job is created successfully.');
+  });
+
+  it('with several candidates allowed, assigns every chosen one after the post and ignores its answer', async () => {
+    store.commit('auth/setAgencyData', {
+      id: 3, agencyId: 3, public_advance_setting: {},
+      advance_setting: { client_can_select_multiple_candidates: true, job_status_after_client_select_candidate: 'Pending' },
+    });
+    store.commit('user/setProfileBuilderData', builders([], {}));
+    http.respond((request) => {
+      if (request.method === 'POST' && request.url === 'api/jobs/') return { data: [{ id: 71, date: '2099-01-02' }] };
+      if (request.url.startsWith('job-fillers/')) return { status: 500, data: {} };
+      return { data: {} };
+    });
+    await openAndSubmit(mountHost(), { date: '2099-01-02' }, { totalPrice: 5 }, [{ id: 5, first_name: 'Ann', last_name: 'Lee' }, { id: 6, first_name: 'Bo', last_name: 'Kim' }]);
+    expect(http.requests.find((request) => request.url === 'api/jobs/')?.body).toMatchObject({ filler: 5, status: 'Pending', filled: false });
+    const assignment = http.requests.filter((request) => request.url.startsWith('job-fillers/'));
+    expect(assignment.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['PATCH', 'job-fillers/71/', expect.objectContaining({ job_id: 71, filler_ids: [5, 6], info: { status: 'Pending' }, not_allowed_status: 'Assigned' })],
+    ]);
+    expect(dialogs().resultDialog).toMatchObject({ message: 'Job is created successfully.' });
+  });
+
   it('closing the charge question posts nothing', async () => {
     const host = mountHost();
     await openAndSubmit(host);

@@ -276,6 +276,9 @@ describe('request bodies', () => {
 
   it('writes a rate of 25 as 25.00 in both places of the service', () => {
     expect(editServiceValue({ title: 'Nanny', clientRate: 25 })).toBe('Nanny, $25.00 per hour,25.00');
+    // An option whose price is written as 25 does not match, so it is not preselected.
+    const values = serviceOptions([{ name: 'Nanny', price2: 25 }, { name: 'Nanny', price2: '25.00' }]).map((option) => option.value);
+    expect(values.indexOf(editServiceValue({ title: 'Nanny', clientRate: 25 }))).toBe(1);
   });
 
   it('joins the server texts with line breaks for the error alert (which shows them as text)', () => {

@@ -349,6 +349,19 @@ describe('InputDialog closing', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('a second request during the opening delay is taken at once and opens on its own data', async () => {
+    const { wrapper, request, isOpen } = setup();
+    await request({ title: 'First', listFields: noteField, applicationData: { note: 'one' } });
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS / 2);
+    await request({ title: 'Second', listFields: noteField, applicationData: { note: 'two' } });
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS / 2);
+    expect(isOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS / 2);
+    expect(isOpen()).toBe(true);
+    expect(wrapper.find('.vt-input-dialog__title').text()).toBe('Second');
+    expect(wrapper.find('textarea').element.value).toBe('two');
+  });
+
   it('a callback that ends after its request was replaced leaves the new request open with its record', async () => {
     const { wrapper, open, isOpen, press, button } = setup();
     const pending = deferred();

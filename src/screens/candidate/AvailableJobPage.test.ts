@@ -7,6 +7,7 @@ import { createAppStore } from '@/store';
 import type { ConfirmDialogRequest, DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import AvailableJobPage from './AvailableJobPage.vue';
 import { jobGlobal, lineOf, routeTable } from './job/testing';
+import { sendIonEvent } from './jobBoardTesting';
 
 let http: FakeHttp;
 afterEach(() => http.restore());
@@ -181,6 +182,19 @@ describe('AvailableJobPage: loading', () => {
     });
     expect(wrapper.findAll('[data-associated-booking]')).toHaveLength(1);
   });
+  it.each<[string, Table]>([
+    ['a good load', {}],
+    ['a failed load', { 'GET api/jobs/101/': { status: 500 } }],
+  ])('pulling down after %s loads the job again (not the app page) and ends the refresher', async (_case, table) => {
+    const { wrapper, lines } = await mountPage({ table });
+    expect(wrapper.find('ion-title, [data-ion="IonTitle"]').text()).toBe('Job Details');
+    const before = lines().filter((line) => line === 'GET api/jobs/101/').length;
+    const pull = sendIonEvent(wrapper.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
+    await settle();
+    expect(lines().filter((line) => line === 'GET api/jobs/101/')).toHaveLength(before + 1);
+    expect(pull.completed).toBe(1);
+    expect(globalThis.fakePlatform.reloads).toBe(0);
+  });
 });
 
 describe('AvailableJobPage: accepting', () => {
@@ -264,6 +278,28 @@ describe('AvailableJobPage: accepting', () => {
     await press('Accept job');
     await confirm();
     expect(dialogs().resultDialog).toMatchObject({ title, message });
+  });
+
+  it('with every associated date required, offers accepting only while all of them are ticked', async () => {
+    const group = [
+      { id: 101, status: 'Broadcasted', date: '2030-01-15' },
+      { id: 102, status: 'Broadcasted', date: '2030-01-16' },
+      { id: 103, status: 'Broadcasted', date: '2030-01-17' },
+    ];
+    const { wrapper, button } = await mountPage({
+      publicSettings: { only_self_assign_all_associated_jobs: true },
+      table: { 'GET api/jobs/101/': { data: { ...job, associated_job_group: 7 } }, 'GET get-associated-job/': { data: group } },
+    });
+    const tick = async (ids: number[]) => {
+      wrapper.findComponent({ name: 'AssociatedBookings' }).vm.$emit('input', ids);
+      await settle();
+    };
+    expect(button('Accept job')).toBeUndefined();
+    expect(button("I'M INTERESTED")).toBeDefined();
+    await tick([103, 102]);
+    expect(button('Accept job')).toBeDefined();
+    await tick([103]);
+    expect(button('Accept job')).toBeUndefined();
   });
 
   it('accepts once however often the confirmation is tapped', async () => {
@@ -352,8 +388,28 @@ describe('AvailableJobPage: answering', () => {
     if (!errorDialog) expect(wrapper.text()).toContain("I'M INTERESTED");
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['', {}, ['Accept job', 'Close', 'Change My Response']],
+    [' and the not-interested button beside accepting', { continue_showing_not_interested_btn_while_self_assign: true }, ['Accept job', "I'M NOT INTERESTED", 'Close', 'Change My Response']],
+  ])('a "Not Interested" answer to a job one may accept shows the accept button%s, then the answer', async (_case, advanceSettings, buttons) => {
+    const { wrapper } = await mountPage({ advanceSettings, table: { 'GET api/jobapplications/': { data: [{ id: 9, status: 'Not Interested' }] } } });
+    const block = wrapper.find('[data-answer-block]');
+    expect(block.findAll('button').map((entry) => entry.text())).toEqual(buttons);
+    expect(block.find('[data-answer-text]').text()).toBe("Thanks for letting us know you aren't interested.");
+  });
+
   it('shows a declined answer without the change button', async () => {
     const { wrapper } = await mountPage({ ...notAcceptable, table: { 'GET api/jobapplications/': { data: [{ id: 9, status: 'Declined' }] } } });
+    expect(wrapper.find('[data-answer-text]').text()).toBe('We have received your response and are currently processing with the client.');
+    expect(wrapper.text()).not.toContain('Change My Response');
+  });
+
+  it('shows the first answer the server lists, an agency-entered one included', async () => {
+    const answers = [
+      { id: 9, status: 'Declined', manually_added: true, date: '2030-01-01T10:00:00Z' },
+      { id: 10, status: 'Interested', date: '2030-01-02T10:00:00Z' },
+    ];
+    const { wrapper } = await mountPage({ ...notAcceptable, table: { 'GET api/jobapplications/': { data: answers } } });
     expect(wrapper.find('[data-answer-text]').text()).toBe('We have received your response and are currently processing with the client.');
     expect(wrapper.text()).not.toContain('Change My Response');
   });

@@ -182,6 +182,15 @@ describe('AvailableJobsPage: loading', () => {
     expect(titles()).toEqual([]);
   });
 
+  it('lets errors of the background builder load join the board’s, so pulling down reloads the app page', async () => {
+    const { wrapper, refresh, boardLoads } = await mountBoard({ jobs: [job(1)], server: { failing: new Set(['api/profilesections/']) } });
+    expect(wrapper.vm.errors).toEqual(['Something went wrong!']);
+    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
+    expect(await refresh()).toBe(1);
+    expect(globalThis.fakePlatform.reloads).toBe(1);
+    expect(boardLoads()).toHaveLength(1);
+  });
+
   it('keeps the jobs after a failed reload and says so in the list area', async () => {
     const { server, refresh, wrapper, boardLoads } = await mountBoard({ jobs: [job(1)] });
     server.failing.add('board');

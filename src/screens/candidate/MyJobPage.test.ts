@@ -199,6 +199,38 @@ describe('MyJobPage: loading', () => {
   });
 });
 
+describe('MyJobPage: the breaks', () => {
+  const twoAtOnce = [
+    { start_time: '13:30:00', duration: 0.25 },
+    { start_time: '13:30:00', duration: 0.5 },
+    { start_time: '15:00:00', duration: 1 },
+  ];
+  const rows = (wrapper: VueWrapper) => wrapper.findAll('[data-testid="job-break"]').map((row) => row.text());
+
+  it('lists the filler’s breaks; removing one of two at the same start saves the list without both', async () => {
+    answers.set('GET get-jobs/', { data: { jobs: [{ ...ownJob, breaks: twoAtOnce }] } });
+    answers.set('PATCH api/jobs/104/', { data: {} });
+    const { wrapper } = await mountPage();
+    expect(wrapper.find('[data-testid="job-breaks"] h3').text()).toBe('Break(s)');
+    expect(rows(wrapper)[0]).toBe('Start: 1:30 PMDuration: 15 mins');
+    await wrapper.findAll('[data-testid="job-break-remove"]')[1].trigger('click');
+    await settle();
+    const request = dialogSlots(store).confirmDialog as { title: string; message: string; onSubmitCallback: () => Promise<void> };
+    expect(request).toMatchObject({ title: 'CONFIRM', message: 'ARE YOU SURE YOU WANT TO DELETE THIS BREAK?' });
+    await request.onSubmitCallback();
+    await settle();
+    expect(http.requests.filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([{ breaks: [{ start_time: '15:00:00', duration: 1 }] }]);
+    expect(rows(wrapper)).toEqual(['Start: 3:00 PMDuration: 60 mins']);
+  });
+
+  it('shows no breaks to a candidate who does not fill the job', async () => {
+    answers.set('GET get-jobs/', { data: { jobs: [{ ...ownJob, filler: 99, breaks: twoAtOnce }] } });
+    const { wrapper } = await mountPage();
+    expect(wrapper.find('[data-testid="my-job-body"]').exists()).toBe(true);
+    expect(wrapper.find('[data-testid="job-breaks"]').exists()).toBe(false);
+  });
+});
+
 describe('MyJobPage: the client and relationship actions', () => {
   const allowed = {
     ...agencyRecord,

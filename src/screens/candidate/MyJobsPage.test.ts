@@ -141,6 +141,17 @@ describe('MyJobsPage: loading and the tabs', () => {
     expect(wrapper.find('[data-testid="my-jobs-calendar"]').exists()).toBe(false);
     expect(wrapper.find('[data-testid="list-slide"]').attributes('style')).toContain('display: none');
   });
+
+  it('after a failed reload the list shows the empty text while the calendar keeps the loaded jobs', async () => {
+    const { wrapper } = await mountPage({ ...agencyRecord, public_advance_setting: { show_calendar_as_default_for_my_jobs: true } });
+    await vi.waitFor(() => expect(wrapper.findComponent(VtJobCalendar).exists()).toBe(true));
+    failing.add('get-jobs/');
+    sendIonEvent(wrapper.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
+    await settle();
+    expect(jobLoads()).toHaveLength(2);
+    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
+    expect((wrapper.findComponent(VtJobCalendar).props('jobs') as Rec[]).map((job) => job.id)).toEqual([104, 105, 106]);
+  });
 });
 
 describe('MyJobsPage: the filter sheet', () => {

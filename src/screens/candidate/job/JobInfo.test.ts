@@ -95,6 +95,15 @@ describe('JobInfo', () => {
     expect(hidden.rows().some((row) => row.startsWith('Location:'))).toBe(false);
   });
 
+  it.each<[string, Setup, string]>([
+    ['another candidate', {}, 'Location: Springfield, NY, 10001'],
+    ['another candidate where the agency shows the street', { settings: { advance_setting: { show_address_shift_job_calendar: true } } }, 'Location: 12 Main Street, Springfield, NY, 10001'],
+    ['the filler', { isFiller: true }, 'Location: 12 Main Street, Springfield, NY, 10001'],
+  ])('gives %s the place as: %s', async (_viewer, setup, expected) => {
+    const { rows } = await mountInfo(setup);
+    expect(rows().find((row) => row.startsWith('Location:'))).toBe(expected);
+  });
+
   it('loads the poster children and pets once, keeping only those the booking names', async () => {
     const { wrapper } = await mountInfo({ jobChanges: { children_ids: [2], pet_ids: [5] } });
     expect(http.requests.map((request) => request.url)).toEqual(['get-user-children/?user=12', 'get-user-pets/?user=12']);
@@ -108,6 +117,7 @@ describe('JobInfo', () => {
   it.each<[string, Setup, boolean, boolean]>([
     ['all children without children ids; no pets without pet ids', {}, true, false],
     ['an answer without pets', { jobChanges: { pet_ids: [5] }, petsAnswer: { data: { builder: petBuilder } } }, true, false],
+    ['no pet the booking names', { jobChanges: { pet_ids: [9] } }, true, false],
     ['the settings off', { publicSettings: { show_children_shift_job: false, show_pets_shift_job: false }, jobChanges: { pet_ids: [5] } }, false, false],
     ['failed loads', { jobChanges: { pet_ids: [5] }, childrenAnswer: { status: 500 }, petsAnswer: { status: 500 } }, false, false],
   ])('sections with %s', async (_case, setup, childrenShown, petsShown) => {

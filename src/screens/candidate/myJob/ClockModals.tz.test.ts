@@ -7,6 +7,7 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { ionicGlobal, settle } from '@/shell/testing';
 import ClockInModal from './ClockInModal.vue';
 import ClockOutModal from './ClockOutModal.vue';
+import { setLocationBackend } from '@/platform/location';
 import { setModalBackend } from './modalPresenter';
 
 type Rec = Record<string, unknown>;
@@ -22,6 +23,7 @@ afterEach(() => {
   wrapper = undefined;
   http.restore();
   setModalBackend(null);
+  setLocationBackend(null);
   vi.useRealTimers();
 });
 
@@ -72,6 +74,39 @@ describe('ClockInModal', () => {
     expect(closed).toEqual([{ data: true, role: 'submit' }]);
   });
 
+  it('manual mode proposes the job’s start; the date picker stops at today, the time picker at no hour', async () => {
+    const { wrapper: w } = await mountModal(ClockInModal, { ...job, start_time: '09:10:00' }, { top: { manual_clocking: true } });
+    expect(w.find('[data-testid="clock-heading"]').text()).toBe('When did you start?');
+    expect(w.find('[data-testid="clock-date-head"]').text()).toBe('2024-05-03');
+    expect(w.find('[data-testid="clock-time-head"]').text()).toBe('9:15 am');
+    const [datePicker, timePicker] = w.findAllComponents({ name: 'IonDatetime' });
+    expect(dayjs(String(datePicker.props('max'))).format('YYYY-MM-DD HH:mm')).toBe('2024-05-03 00:00');
+    // An unset control-kit property reads as its empty marker, never as a text.
+    expect(typeof timePicker.props('max')).not.toBe('string');
+    expect(timePicker.props('minuteValues')).toBe('0,15,30,45');
+  });
+
+  it.each([
+    ['a reading goes into the clock-in', false, 1],
+    ['a failed reading sends nothing and keeps the modal open', true, 0],
+  ])('position asked for: %s', async (_case, failReading, sentCount) => {
+    setLocationBackend({
+      checkPermissions: async () => ({ location: 'granted', coarseLocation: 'granted' }),
+      requestPermissions: async () => ({ location: 'granted', coarseLocation: 'granted' }),
+      getCurrentPosition: async () => {
+        if (failReading) throw new Error('no fix');
+        return { latitude: 40.1, longitude: -73.2, accuracy: 12 };
+      },
+    });
+    const { vm, store } = await mountModal(ClockInModal, job, { advance: { get_user_location_when_clock_in_out: true } });
+    await vm.handleClickSubmit();
+    await settle();
+    expect(http.requests).toHaveLength(sentCount);
+    if (sentCount) expect((http.requests[0].body as { info: Rec }).info.info__clockin_location).toEqual({ latitude: 40.1, longitude: -73.2, accuracy: 12 });
+    expect(closed).toEqual(sentCount ? [{ data: true, role: 'submit' }] : []);
+    expect(store.getters['page/isLoading']).toBe(false);
+  });
+
   it('late beyond the limit with empty notes: the form alert and nothing sent; a server failure keeps the modal open', async () => {
     const { vm, pageState } = await mountModal(ClockInModal, job, { advance: { number_minutes_require_note_clock_in_out: 10 }, answer: () => ({ status: 500, data: {} }) });
     await vm.handleClickSubmit();
@@ -102,6 +137,26 @@ describe('ClockOutModal', () => {
     await vm.handleClickSubmit();
     await settle();
     expect((http.requests[0].body as { info: Rec }).info).toMatchObject({ actual_end_time: '02:00:00', status: 'Completed' });
+  });
+
+  it('automatic mode with the minimum setting keeps no minimum and sends a short span', async () => {
+    // Clocked in at 08:00, out at 10:00: two hours against a four-hour minimum.
+    const { vm } = await mountModal(ClockOutModal, { ...clockedIn, actual_start_time: '08:00:00' }, { top: { shift_request_minimum_hours: 4 }, advance: { default_clock_out_by_min_duration: true } });
+    expect(vm.minDuration).toBe(0);
+    await vm.handleClickSubmit();
+    await settle();
+    expect(http.requests.map((r) => r.path)).toEqual(['/api/jobs/7/clockout/']);
+  });
+
+  it('hidden mileage and reimbursement questions show no inputs and send neither', async () => {
+    const { vm, wrapper: w } = await mountModal(ClockOutModal, job, { advance: { hide_mileage_question: true, hide_reimbursement_question: true } });
+    expect(w.find('[data-testid="clock-mileage"]').exists()).toBe(false);
+    expect(w.find('[data-testid="clock-reimbursement"]').exists()).toBe(false);
+    await vm.handleClickSubmit();
+    await settle();
+    const info = (http.requests[0].body as { info: Rec }).info;
+    expect(Object.keys(info)).toEqual(['actual_end_date', 'actual_end_time', 'status']);
+    expect(closed).toEqual([{ data: true, role: 'submit' }]);
   });
 
   it('a mileage typed and cleared blocks the submit; 12. goes out as 12.00 with the payment wording', async () => {

@@ -8,6 +8,7 @@ interface FakeLocation {
   states: LocationPermissions;
   afterRequest: LocationPermissions;
   failCheck: boolean;
+  failRequest: boolean;
   requests: number;
   readings: PositionOptions[];
   failReading: boolean;
@@ -25,6 +26,7 @@ beforeEach(() => {
     states: { location: 'granted', coarseLocation: 'granted' },
     afterRequest: { location: 'granted', coarseLocation: 'granted' },
     failCheck: false,
+    failRequest: false,
     requests: 0,
     readings: [],
     failReading: false,
@@ -36,6 +38,7 @@ beforeEach(() => {
     },
     requestPermissions: async () => {
       fake.requests += 1;
+      if (fake.failRequest) throw new Error('Location services are not enabled');
       fake.states = fake.afterRequest;
       return fake.states;
     },
@@ -57,6 +60,14 @@ describe('LocationService: permission', () => {
     expect(await service.getLocation(false)).toEqual({ latitude: 40.1, longitude: -73.2, accuracy: 12 });
     expect(fake.readings).toEqual([{ enableHighAccuracy: false, maximumAge: 0 }]);
     expect(dialogs).toHaveLength(0);
+  });
+
+  it('on iOS a prompt for the agency’s coarse kind asks for, and reads, the precise kind', async () => {
+    globalThis.fakePlatform.platform = 'ios';
+    fake.states = { location: 'prompt', coarseLocation: 'granted' };
+    fake.afterRequest = { location: 'granted', coarseLocation: 'denied' };
+    expect(await createLocationService(store).checkAndRequestPermission(false)).toBe(true);
+    expect(fake.requests).toBe(1);
   });
 
   it.each([
@@ -103,8 +114,11 @@ describe('LocationService: permission', () => {
     await vi.waitFor(() => expect(settingsOpened).toBe(1));
   });
 
-  it('location services off: "Location Services Disabled" with one Close button, false at once', async () => {
-    fake.failCheck = true;
+  it.each([
+    ['reading the permission', { failCheck: true }],
+    ['asking for it', { failRequest: true, states: { location: 'prompt', coarseLocation: 'prompt' } }],
+  ] as const)('location services off while %s: "Location Services Disabled" with one Close button, false at once', async (_step, change) => {
+    Object.assign(fake, change);
     expect(await createLocationService(store).checkAndRequestPermission()).toBe(false);
     expect(dialogs).toEqual([{ title: 'Location Services Disabled', message: LOCATION_TEXTS.disabledMessage, cancelLabel: 'Close' }]);
   });

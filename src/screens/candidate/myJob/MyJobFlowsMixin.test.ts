@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createAppStore } from '@/store';
+import { setAppSettingsBackend } from '@/platform/appSettings';
+import { setLocationBackend, type PositionOptions } from '@/platform/location';
 import { setStoreReviewBackend } from '@/platform/review';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
@@ -140,6 +142,47 @@ describe('confirming the assignment', () => {
     expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('You are already assigned to another job during that time');
   });
 
+  it.each([
+    ['a lone "<br>" counts as unset', '<br>', { title: "Congrats, you've accepted this job!", message: 'All the details will appear in your dashboard under "My Jobs".' }],
+    ['the agency’s text', 'See you there!', { title: 'Job Accepted', message: 'See you there!' }],
+  ])('accepted, with %s', async (_case, text, shown) => {
+    const { vm, confirm, dialogs } = await mountFlows({
+      advance: { skip_candidate_conflict_check: true },
+      publicSettings: { custom_text_shift_job_accepted: text },
+      answer: (r) => (r.path.includes('prices') ? { data: [] } : { data: {} }),
+    });
+    await vm.handleAcceptJob();
+    await confirm();
+    expect(sent('PATCH', '/api/jobs/7/accept/').map((r) => (r.body as Rec).is_confirm_acceptance)).toEqual([false]);
+    expect(dialogs().resultDialog).toMatchObject(shown);
+  });
+
+  it('a refused acceptance without texts: "Error Occurred" and the message without a full stop', async () => {
+    const { vm, confirm, store, dialogs } = await mountFlows({
+      advance: { skip_candidate_conflict_check: true },
+      answer: (r) => (r.path.includes('accept') ? { status: 400, data: { non_field_errors: [] } } : { data: [] }),
+    });
+    await vm.handleAcceptJob();
+    await confirm();
+    expect(store.getters['page/errorObject']).toMatchObject({ header: 'Error Occurred', message: 'Please try again or contact support if the issue persists' });
+    expect(dialogs().resultDialog ?? null).toBeNull();
+  });
+
+  it('marking completed sends the completion status and the candidate, then leaves for the list', async () => {
+    // The list's route is guarded by the stored session.
+    globalThis.fakePlatform.storage.setItem('vt-token', 'tok');
+    const { vm, confirm, dialogs, router } = await mountFlows();
+    await vm.handleMarkJobAsCompleted();
+    expect(dialogs().confirmDialog).toMatchObject({ title: 'Are you sure you want to mark this job as completed?', message: '', submitLabel: 'Yes', cancelLabel: 'No' });
+    await confirm();
+    expect(sent('PATCH', '/api/jobs/7/mark_completed/').map((r) => r.body)).toEqual([{ status: 'Completed', candidate: 12 }]);
+    const result = dialogs().resultDialog as { title: string; message: string; onSubmitCallback?: () => Promise<unknown> };
+    expect(result).toMatchObject({ title: 'Marked job as completed', message: '' });
+    await result.onSubmitCallback?.();
+    await settle();
+    expect(router.currentRoute.value.name).toBe('MyJobsPage');
+  });
+
   it('a failed load of the own jobs: the error alert and nothing sent', async () => {
     const { vm, confirm, store } = await mountFlows({
       answer: (r) => (r.path.includes('get-jobs') ? { status: 500, data: { non_field_errors: ['Jobs unavailable'] } } : { data: [] }),
@@ -193,6 +236,33 @@ describe('clocking out and the review', () => {
   });
 
   it.each([
+    ['granted: the modal opens after a first reading', 'granted', 1, 1],
+    ['refused, answered with "Settings": no modal', 'denied', 0, 0],
+  ])('position asked for and %s', async (_case, state, modals, readings) => {
+    const read: PositionOptions[] = [];
+    setLocationBackend({
+      checkPermissions: async () => ({ location: state, coarseLocation: state }),
+      requestPermissions: async () => ({ location: state, coarseLocation: state }),
+      getCurrentPosition: async (options) => (read.push(options), { latitude: 1, longitude: 2, accuracy: 3 }),
+    });
+    let settingsOpened = 0;
+    setAppSettingsBackend({ open: async () => void (settingsOpened += 1) });
+    try {
+      const { vm, presented, dialogs } = await mountFlows({ advance: { get_user_location_when_clock_in_out: true } });
+      const opening = vm.handleOpenClockInModal();
+      await settle();
+      if (state === 'denied') await (dialogs().confirmDialog as ConfirmDialogRequest).onSubmitCallback?.();
+      await opening;
+      await settle();
+      expect(presented).toHaveLength(modals);
+      expect(read).toEqual(readings ? [{ enableHighAccuracy: false, maximumAge: 0 }] : []);
+      expect(settingsOpened).toBe(state === 'denied' ? 1 : 0);
+    } finally {
+      setLocationBackend(null);
+    }
+  });
+
+  it.each([
     [5, 1],
     [3, 0],
   ])('rating %s: review posted, job marked, the store prompt after the button %s times', async (rating, prompts) => {
@@ -207,6 +277,57 @@ describe('clocking out and the review', () => {
     expect(result.title).toBe('Review Submitted');
     await result.onSubmitCallback?.();
     expect(asked).toBe(prompts);
+  });
+
+  it.each([
+    ['the review is refused: the job is not marked', 'POST', ['POST api/reviews/']],
+    ['marking the job is refused', 'PATCH', ['POST api/reviews/', 'PATCH api/jobs/7/']],
+  ])('%s: the error alert, no thanks, and the page reloads', async (_case, failing, calls) => {
+    const { vm, dialogs, store, loadPageData } = await mountFlows({
+      modal: { data: { rating: 5, text: 'Nice' }, role: 'submit' },
+      answer: (r) => (r.method === failing ? { status: 400, data: { non_field_errors: ['No.'] } } : { data: {} }),
+    });
+    await vm.handleOpenReviewModal();
+    await settle();
+    expect(http.requests.map((r) => `${r.method} ${r.path}`)).toEqual(calls);
+    expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Please try again!' });
+    expect(dialogs().resultDialog).toBeNull();
+    expect(loadPageData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('shift reports', () => {
+  const draft = { id: 3, job: 7, is_temp: true, summary: 'so far', agency: 1 };
+  const calls = () => http.requests.map((r) => `${r.method} ${r.path.replace(/^\//, '')}`);
+
+  it('a saved draft prefills the form; "Submit" removes the draft, stores a submitted report and reloads both lists', async () => {
+    const { vm, store, dialogs, confirm } = await mountFlows({ advance: { customize_submit_report_button_label: 'Daily' } });
+    store.commit('jobReport/setJobsReportsData', [draft]);
+    await vm.handleOpenShiftJobReport();
+    const form = dialogs().inputDialog as { title: string; applicationData: Rec; onSubmitCallback: (data: unknown) => Promise<void> };
+    expect(form).toMatchObject({ title: 'Daily Report ', applicationData: { summary: 'so far' }, submitLabel: 'Submit', secondSubmitLabel: 'Save', keepDialogOnSubmit: true });
+    await form.onSubmitCallback({ summary: 'all done' });
+    expect(dialogs().confirmDialog).toMatchObject({ message: 'Are you sure you want to submit the Daily Report report?', submitLabel: 'Yes', cancelLabel: 'No' });
+    await confirm();
+    expect(calls()).toEqual([
+      'DELETE api/shiftjobreports/3',
+      'POST api/shiftjobreports/',
+      'GET api/shiftjobreports/',
+      'GET api/shiftjobreports/get_client_ids/',
+    ]);
+    expect(sent('POST', '/api/shiftjobreports/')[0].body).toMatchObject({ summary: 'all done', builder_id: 30, is_temp: false, job: 7, poster: 12, poster_name: 'Ann Lee' });
+    expect(dialogs().resultDialog).toMatchObject({ title: 'Daily Report Submitted', message: 'Daily Report report submitted successfully' });
+    expect(dialogs().inputDialog).toBeNull();
+  });
+
+  it('a refused removal of the draft stores nothing and still reloads the lists', async () => {
+    const { vm, store, dialogs, confirm } = await mountFlows({ answer: (r) => (r.method === 'DELETE' ? { status: 400, data: {} } : { data: [] }) });
+    store.commit('jobReport/setJobsReportsData', [draft]);
+    await vm.handleOpenShiftJobReport();
+    await (dialogs().inputDialog as { onSecondSubmitCallback: (data: unknown) => Promise<void> }).onSecondSubmitCallback({ summary: 'more' });
+    await confirm();
+    expect(calls()).toEqual(['DELETE api/shiftjobreports/3', 'GET api/shiftjobreports/', 'GET api/shiftjobreports/get_client_ids/']);
+    expect(dialogs().resultDialog).toBeNull();
   });
 });
 

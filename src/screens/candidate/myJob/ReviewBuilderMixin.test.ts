@@ -31,6 +31,7 @@ describe('ReviewBuilderMixin: getReviewBuilder', () => {
     ['an "Unspecified" form serves a side without its own', [unspecified, candidate], 'candidate', 3],
     ['the same "Unspecified" form serves the other side too', [unspecified], 'client', 3],
     ['a review form without fields does not count', [empty, unspecified], 'candidate', 3],
+    ['only review forms without fields: none, so the default form', [empty, { ...unspecified, list_fields: [] }], 'candidate', null],
     ['other builder kinds never count', [profile], 'candidate', null],
     ['no builders: none', [], 'client', null],
   ] as const)('%s', (_case, builders, side, expected) => {

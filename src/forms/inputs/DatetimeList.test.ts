@@ -25,8 +25,24 @@ function mountList(initial: DateListEntry[] = [], startDayOfWeek: unknown = 1) {
 }
 
 describe('DatetimeList', () => {
-  it('starts empty, adds empty entries and removes the tapped one', async () => {
-    const dates = mountList([{ date: '2024-01-01', start_time: '', end_time: '' }]);
+  it.each([
+    ['no value', null as unknown as DateListEntry[]],
+    ['an empty list', []],
+  ])('a new form with %s starts as an empty list', (_name, initial) => {
+    expect(mountList(initial).reports).toEqual([[]]);
+  });
+
+  it('keeps the dates an edited record already holds', async () => {
+    const stored = [{ date: '2024-01-01', start_time: '09:00:00', end_time: '17:00:00' }];
+    const dates = mountList(stored);
+    await dates.wrapper.vm.$nextTick();
+    expect(dates.reports).toEqual([]);
+    expect(dates.list.value).toEqual([{ date: '2024-01-01', start_time: '09:00:00', end_time: '17:00:00' }]);
+    expect(dates.wrapper.findAll('.vt-datetime-list__remove')).toHaveLength(1);
+  });
+
+  it('adds empty entries and removes the tapped one', async () => {
+    const dates = mountList();
     expect(dates.reports).toEqual([[]]);
     await dates.wrapper.vm.$nextTick();
     expect(dates.wrapper.findAll('.vt-datetime-list__remove')).toHaveLength(0);

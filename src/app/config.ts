@@ -35,3 +35,5 @@ export const CANDIDATE_FEE_ROW_EXEMPT_AGENCY_ID = text(env.VITE_CANDIDATE_FEE_RO
 // Map tiles (a template with {z}, {x}, {y} and optionally {s}) and the address search; empty leaves the map off.
 export const MAP_TILE_URL = text(env.VITE_MAP_TILE_URL);
 export const GEOCODING_URL = text(env.VITE_GEOCODING_URL);
+// Builds made for the browser tests stand in for a device; never set for a real build.
+export const E2E_FAKE_DEVICE = text(env.VITE_E2E_FAKE_DEVICE) === '1';

@@ -1,6 +1,6 @@
 // Where a tapped push notification leads; decided from its data alone.
 import type { RouteLocationRaw } from 'vue-router';
-import type { PushTapData } from '@/platform/push';
+import type { PushNotificationData } from '@/platform/push';
 
 export type PushTapAction =
   | { kind: 'none' }
@@ -10,7 +10,7 @@ export type PushTapAction =
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 export const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
 
-export function routePushTap(data: PushTapData | null | undefined, storedUserId: string | null): PushTapAction {
+export function routePushTap(data: PushNotificationData | null | undefined, storedUserId: string | null): PushTapAction {
   const d = data ?? {};
   if (d.type === 'New Chat Message' && present(d.sender_id)) {
     return sameId(d.recipient_id, storedUserId)

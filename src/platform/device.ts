@@ -1,4 +1,5 @@
 // Platform detection and the native app's information.
+import { E2E_FAKE_DEVICE } from '@/app/config';
 
 export type PlatformName = 'web' | 'ios' | 'android';
 
@@ -52,7 +53,7 @@ const browserTestBackend: DeviceBackend = {
   },
 };
 
-let backend: DeviceBackend = import.meta.env.VITE_E2E_FAKE_DEVICE === '1' ? browserTestBackend : capacitorBackend;
+let backend: DeviceBackend = E2E_FAKE_DEVICE ? browserTestBackend : capacitorBackend;
 
 export const getPlatform = (): PlatformName => backend.platform();
 export const isNativePlatform = (): boolean => backend.isNative();

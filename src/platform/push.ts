@@ -1,5 +1,6 @@
 // Push notifications on a device. The device token is never logged.
-export interface PushTapData {
+/** The data part of a tapped notification; every field may be missing. */
+export interface PushNotificationData {
   type?: unknown;
   sender_id?: unknown;
   recipient_id?: unknown;
@@ -10,7 +11,7 @@ export interface PushTapData {
 export interface PushListeners {
   onRegistration(token: string): void;
   onRegistrationError(error: unknown): void;
-  onTap(data: PushTapData): void;
+  onTap(data: PushNotificationData): void;
 }
 
 export interface PushBackend {
@@ -26,7 +27,7 @@ const capacitorBackend: PushBackend = {
     await PushNotifications.addListener('registration', (token) => listeners.onRegistration(token.value));
     await PushNotifications.addListener('registrationError', (error) => listeners.onRegistrationError(error));
     await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-      listeners.onTap((action.notification?.data ?? {}) as PushTapData),
+      listeners.onTap((action.notification?.data ?? {}) as PushNotificationData),
     );
   },
   async checkPermission() {

@@ -1,0 +1,28 @@
+import { defineComponent } from 'vue';
+
+// The shared alerts' open state. A request written while the alert is on its way out (often
+// from its own button's callback) must open it again once it is gone.
+export const ReopeningAlertMixin = defineComponent({
+  data() {
+    return { isOpen: false, closing: false, reopen: false };
+  },
+  methods: {
+    /** Shows the alert for a new request, or once more after the current one has gone. */
+    openAlert() {
+      if (this.closing) this.reopen = true;
+      this.isOpen = true;
+    },
+    /** A button's press: the alert is leaving from now on. */
+    pressAlertButton(callback: (() => unknown) | undefined) {
+      this.closing = true;
+      void callback?.();
+    },
+    onDidDismiss() {
+      const reopen = this.reopen;
+      this.closing = false;
+      this.reopen = false;
+      this.isOpen = false;
+      if (reopen) void this.$nextTick(() => (this.isOpen = true));
+    },
+  },
+});

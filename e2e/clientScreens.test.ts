@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, openApp, screenShown, sessions, useAppPage } from './support';
+
+useAppPage();
+
+/** Console errors and warnings (Vue's "Failed to resolve component" among them) and failed loads. */
+function watchPage(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()} (${message.location().url})`);
+  });
+  page.on('response', (response) => {
+    // The test server has no favicon; the browser asks for one on its own.
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) problems.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => problems.push(`failed ${request.url()}: ${request.failure()?.errorText}`));
+  return problems;
+}
+
+const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/** The pictures of the screen on view that did not load. */
+const brokenPictures = (page: Page) =>
+  screen(page).evaluate((node) => [...node.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')));
+
+describe('every client and agent screen renders cleanly', () => {
+  it.each([
+    ['client', '/home', 'HomePage', 'Welcome Morgan'],
+    ['client', '/client/my-bookings', 'MyBookingsPage', 'School pick-up'],
+    ['client', '/client/my-bookings/104', 'MyBookingPage', 'CPR certified'],
+    ['client', '/client/my-bookings/106', 'MyBookingPage', 'Homework help'],
+    ['client', '/client/job-placements', 'ClientJobPlacementPage', 'Full-time nanny'],
+    ['client', '/client/my-candidates', 'MyCandidatesPage', 'Casey Carter'],
+    ['client', '/client/profile', 'ClientProfilePage', 'client@sunrise.test'],
+    ['agent', '/home', 'HomePage', 'Welcome Alex'],
+    ['agent', '/agent/log-works', 'LogWork', 'Office visits'],
+    ['agent', '/agent/log-work/901', 'LogWorkPage', 'Office visits'],
+    ['agent', '/agent/profile', 'AgentProfilePage', 'Logout'],
+  ] as const)('%s %s', async (role, path, name, text) => {
+    const app = await openApp(sessions[role]);
+    const problems = watchPage(app.page);
+    await app.page.goto(`${appUrl}${path}`);
+    expect(await screenShown(app.page, name)).toBe(name);
+    await screen(app.page).getByText(text, { exact: false }).first().waitFor();
+    // Pictures and late requests settle once the network is quiet.
+    await app.page.waitForLoadState('networkidle');
+    expect(await brokenPictures(app.page)).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});

@@ -10,6 +10,7 @@ import {
   sessions,
   useAppPage,
   waitForPath,
+  waitForRequest,
   type AppPage,
 } from './support';
 
@@ -37,6 +38,32 @@ describe('the candidate’s own jobs', () => {
     await body.waitFor();
     await expect(body.getByText('Tue Jan 15 2030').isVisible()).resolves.toBe(true);
     await expect(body.getByRole('button', { name: 'Close' }).isVisible()).resolves.toBe(true);
+  });
+
+  it('clocks in at the time picked in the form, and lists a break saved with no answers without "NaN"', async () => {
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    // Manual clocking offers the job's own start time in the form.
+    await platform.patch('agencies', 1, { manual_clocking: true });
+    await platform.patch('jobs', 104, { date: today, end_date: today, start_time: '00:30:00', end_time: '23:30:00' });
+    app = await openApp(sessions.candidate);
+    await app.page.goto(`${appUrl}/candidate/my-jobs/104`);
+    expect(await screenShown(app.page, 'MyJobPage')).toBe('MyJobPage');
+    const body = shownPage(app.page).getByTestId('my-job-body');
+    await body.locator('[data-action="clockIn"]').click();
+    await app.page.getByTestId('clock-submit').click();
+    await alertShown(app.page, 'Thanks!');
+    await pressAlertButton(app.page, 'Thanks!', 'Done');
+    await body.getByText('Clocked In: 12:30 AM').waitFor();
+
+    await body.locator('[data-action="addBreak"]').click();
+    const dialog = app.page.locator('ion-modal.vt-input-dialog');
+    await dialog.getByText('ADD A BREAK').waitFor({ state: 'visible' });
+    await dialog.getByTestId('input-dialog-submit').click();
+    expect((await waitForRequest({ method: 'PATCH', path: 'api/jobs/:id/' })).body).toEqual({ breaks: [{}] });
+    const row = body.getByTestId('job-break');
+    await row.waitFor();
+    expect((await row.innerText()).split('\n').map((line) => line.trim()).filter(Boolean)).toEqual(['Start:', 'Duration:']);
   });
 
   it('a failed job load shows the error and returns to the list', async () => {

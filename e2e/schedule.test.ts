@@ -56,7 +56,10 @@ describe('the schedule', () => {
       end_date: localDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 60)),
     });
     await screen(page).getByTestId('schedule-tab-Recurring').click();
-    await screen(page).locator('.vt-availability-card').first().waitFor({ state: 'visible' });
+    const weekly = screen(page).locator('.vt-availability-card');
+    await weekly.first().waitFor({ state: 'visible' });
+    expect(await weekly.getByTestId('effective-from').innerText()).toBe('Effective From: Tue Jan 01 2030');
+    expect(await weekly.getByTestId('effective-until').innerText()).toBe('Effective Until: Sun Mar 31 2030');
   });
 
   it('adds a dated entry through the form, which then shows on the "Date" tab', async () => {

@@ -331,15 +331,27 @@ export default function register(api) {
       const state = fillerState(job, user);
       if (!state) throw forbidden(api);
       const now = nowIn(timeZone);
+      // The app sends the times the candidate picked (and the notes) in `info`; the clock is the fallback.
+      const info = recordOf(body.info);
+      const picked = (key, fallback) => (given(info[key]) ? info[key] : fallback);
+      const notes = (key) => (given(info[key]) ? info[key] : body[key]);
       if (action === 'in') {
         if (state.actual_start_time) throw api.httpError(400, { message: 'You have already clocked in.' });
-        Object.assign(state, { actual_start_date: now.date, actual_start_time: now.time, status: 'In Progress' });
-        if (given(body.clock_in_notes)) job.clock_in_notes = body.clock_in_notes;
+        Object.assign(state, {
+          actual_start_date: picked('actual_start_date', now.date),
+          actual_start_time: picked('actual_start_time', now.time),
+          status: picked('status', 'In Progress'),
+        });
+        if (given(notes('clock_in_notes'))) job.clock_in_notes = notes('clock_in_notes');
       } else {
         if (!state.actual_start_time) throw api.httpError(400, { message: 'You have not clocked in yet.' });
         if (state.actual_end_time) throw api.httpError(400, { message: 'You have already clocked out.' });
-        Object.assign(state, { actual_end_date: now.date, actual_end_time: now.time, status: 'Completed' });
-        if (given(body.clock_out_notes)) job.clock_out_notes = body.clock_out_notes;
+        Object.assign(state, {
+          actual_end_date: picked('actual_end_date', now.date),
+          actual_end_time: picked('actual_end_time', now.time),
+          status: picked('status', 'Completed'),
+        });
+        if (given(notes('clock_out_notes'))) job.clock_out_notes = notes('clock_out_notes');
       }
       return { body: { ...job } };
     };

@@ -27,6 +27,17 @@ describe('breaks', () => {
     expect(breakStartText('00:05:00')).toBe('12:05 AM');
   });
 
+  it.each([
+    [undefined, 'Duration: '],
+    [null, 'Duration: '],
+    ['', 'Duration: '],
+    ['soon', 'Duration: '],
+    ['0.5', 'Duration: 30 mins'],
+    [2, 'Duration: 120 mins'],
+  ])('a break saved with the duration %j reads "%s"', (duration, expected) => {
+    expect(breakDurationText(duration)).toBe(expected);
+  });
+
   it('removing one of two breaks at the same start removes both; one without a duration stays', () => {
     const list = [
       { start_time: '13:30:00', duration: 0.25 },

@@ -33,5 +33,7 @@ export function breakStartText(value: unknown): string {
 }
 
 export function breakDurationText(duration: unknown): string {
-  return `Duration: ${60 * Number(duration)} mins`;
+  // The form requires no duration; an entry saved without one shows no number rather than "NaN".
+  const hours = duration === null || duration === undefined || duration === '' ? Number.NaN : Number(duration);
+  return Number.isFinite(hours) ? `Duration: ${60 * hours} mins` : 'Duration: ';
 }

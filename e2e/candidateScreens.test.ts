@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage } from './support';
+import { appUrl, openApp, platform, screenShown, sessions, shownScreen, unresolvedTags, useAppPage, watchPageProblems } from './support';
 
 const dayText = (offset: number) => {
   const day = new Date();
@@ -21,31 +21,7 @@ useAppPage(async () => {
   await platform.patch('jobs', 101, { date: dayText(1), end_date: dayText(1) });
 });
 
-/** Console errors and warnings (Vue's "Failed to resolve component" among them) and failed loads. */
-function watchPage(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()} (${message.location().url})`);
-  });
-  page.on('response', (response) => {
-    // The test server has no favicon; the browser asks for one on its own.
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) problems.push(`${response.status()} ${response.request().method()} ${response.url()}`);
-  });
-  page.on('requestfailed', (request) => problems.push(`failed ${request.url()}: ${request.failure()?.errorText}`));
-  return problems;
-}
-
-/** Tags that no component or custom element claimed: a control the build did not register. */
-const unresolvedTags = (page: Page) =>
-  page.evaluate(() => [
-    ...new Set(
-      [...document.body.querySelectorAll('*')]
-        .filter((element) => element instanceof HTMLUnknownElement || (element.localName.includes('-') && !customElements.get(element.localName)))
-        .map((element) => element.localName),
-    ),
-  ]);
-
-const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const screen = shownScreen;
 const button = (name: string) => (page: Page) => screen(page).getByRole('button', { name, exact: true });
 const action = (name: string) => (page: Page) => screen(page).locator(`[data-action="${name}"]`);
 const testId = (id: string) => (page: Page) => screen(page).getByTestId(id);
@@ -110,7 +86,7 @@ describe('every candidate dialog opens cleanly', () => {
   it.each(dialogs)('%s', async (_name, { path, route, taps, shows, setUp }) => {
     await setUp?.();
     const app = await openApp(sessions.candidate);
-    const problems = watchPage(app.page);
+    const problems = watchPageProblems(app.page);
     await app.page.goto(`${appUrl}${path}`);
     expect(await screenShown(app.page, route)).toBe(route);
     for (const tap of taps) await (await tap(app.page)).click();

@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, screenShown, sessions, useAppPage } from './support';
+import { appUrl, openApp, screenShown, sessions, shownScreen, useAppPage, watchPageProblems } from './support';
 
 useAppPage();
 
-/** Console errors and warnings (Vue's "Failed to resolve component" among them) and failed loads. */
-function watchPage(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()} (${message.location().url})`);
-  });
-  page.on('response', (response) => {
-    // The test server has no favicon; the browser asks for one on its own.
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) problems.push(`${response.status()} ${response.request().method()} ${response.url()}`);
-  });
-  page.on('requestfailed', (request) => problems.push(`failed ${request.url()}: ${request.failure()?.errorText}`));
-  return problems;
-}
-
-const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const screen = shownScreen;
 
 /** The pictures of the screen on view that did not load. */
 const brokenPictures = (page: Page) =>
@@ -39,7 +25,7 @@ describe('every client and agent screen renders cleanly', () => {
     ['agent', '/agent/profile', 'AgentProfilePage', 'Logout'],
   ] as const)('%s %s', async (role, path, name, text) => {
     const app = await openApp(sessions[role]);
-    const problems = watchPage(app.page);
+    const problems = watchPageProblems(app.page);
     await app.page.goto(`${appUrl}${path}`);
     expect(await screenShown(app.page, name)).toBe(name);
     await screen(app.page).getByText(text, { exact: false }).first().waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, type AppPage } from './support';
+import { appUrl, openApp, platform, screenShown, sessions, shownScreen, unresolvedTags, useAppPage, watchPageProblems } from './support';
 
 // Every board and the chat button on, so each screen draws all it can.
 useAppPage(() => platform.patch('agencies', 1, { show_shift_job_board_internally: true, advance_setting: { use_chat_feature: true } }));
@@ -39,33 +39,6 @@ const screens: [role: Role, path: string, route: string][] = [
   ['agent', '/agent/profile', 'AgentProfilePage'],
 ];
 
-interface Watched {
-  messages: string[];
-}
-
-/** Console errors and warnings (Vue's "Failed to resolve component" among them) and failed loads. */
-function watch(app: AppPage): Watched {
-  const watched: Watched = { messages: [] };
-  app.page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') watched.messages.push(`${message.type()}: ${message.text()} (${message.location().url})`);
-  });
-  app.page.on('requestfailed', (request) => watched.messages.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
-  return watched;
-}
-
-/** Tags on the page that no component or custom element claimed: a control the build did not register. */
-function unresolvedTags(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const tags = new Set<string>();
-    for (const element of Array.from(document.body.querySelectorAll('*'))) {
-      const tag = element.localName;
-      const unknown = element instanceof HTMLUnknownElement || (tag.includes('-') && !customElements.get(tag));
-      if (unknown) tags.add(tag);
-    }
-    return [...tags];
-  });
-}
-
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   // Lazily loaded parts (dialogs, cards) arrive just after the requests that feed them.
@@ -75,13 +48,13 @@ async function settle(page: Page): Promise<void> {
 describe('every screen of the route table', () => {
   it.each(screens)('%s opens %s: %s renders with no console error or unresolved control', async (role, path, route) => {
     const app = await openApp(role === 'nobody' ? {} : sessions[role]);
-    const watched = watch(app);
+    const problems = watchPageProblems(app.page);
     await app.page.goto(`${appUrl}${path}`);
     expect(await screenShown(app.page, route)).toBe(route);
     await settle(app.page);
-    expect(await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').innerText()).not.toBe('');
+    expect(await shownScreen(app.page).innerText()).not.toBe('');
     expect(await unresolvedTags(app.page)).toEqual([]);
-    expect(watched.messages).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   it('has a row for every named route', async () => {

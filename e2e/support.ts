@@ -257,3 +257,35 @@ export async function waitForRequest(filter: { method?: string; path: string }, 
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** The screen on view (the router outlet's page that is not hidden). */
+export const shownScreen = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/**
+ * Collects console errors and warnings (Vue's "Failed to resolve component" among them), answers
+ * of 400 and above and failed loads, from now on.
+ */
+export function watchPageProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()} (${message.location().url})`);
+  });
+  page.on('response', (response) => {
+    // The test server has no favicon; the browser asks for one on its own.
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) problems.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => problems.push(`failed ${request.url()}: ${request.failure()?.errorText ?? ''}`));
+  return problems;
+}
+
+/** Tags on the page that no component or custom element claimed: a control the build did not register. */
+export function unresolvedTags(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const tags = new Set<string>();
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const tag = element.localName;
+      if (element instanceof HTMLUnknownElement || (tag.includes('-') && !customElements.get(tag))) tags.add(tag);
+    }
+    return [...tags];
+  });
+}

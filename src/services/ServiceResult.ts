@@ -11,6 +11,14 @@ export interface ServiceResult<T = unknown> {
 
 export const DEFAULT_ERROR = 'Something went wrong!';
 
+/**
+ * A failure's error texts, never empty: a body such as `{ "non_field_errors": [] }` fails with no
+ * text, and callers that read an empty list as success must still see the failure.
+ */
+export function failureTexts(result: Pick<ServiceResult, 'errors'>): string[] {
+  return result.errors?.length ? result.errors : [DEFAULT_ERROR];
+}
+
 /** Marks the thrown failure of a request that got no answer at all (no connection). */
 export const NO_ANSWER = Symbol('no answer');
 

@@ -3,17 +3,12 @@ import type { Module } from 'vuex';
 import type { DeviceIdRequest, EmailNotificationRequest, NotificationQuery } from '@/services/NotificationService';
 import { LazyNotificationService as NotificationService } from '@/services/lazyService';
 import type { NotificationRecord } from '@/services/mapping';
-import { DEFAULT_ERROR, type ServiceResult } from '@/services/ServiceResult';
+import { failureTexts, type ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '../types';
 
 export interface NotificationsState {
   notifications: { data: NotificationRecord[]; errors: string[]; unreadNotifications: boolean };
   userDeviceId: { errors: string[] };
-}
-
-// Callers learn of a failed registration only from a non-empty error list.
-function failureTexts(result: ServiceResult): string[] {
-  return result.errors?.length ? result.errors : [DEFAULT_ERROR];
 }
 
 const notifications: Module<NotificationsState, RootState> = {

@@ -3,7 +3,7 @@
 import type { Module } from 'vuex';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { PriceItemType } from '@/constants/custom_define_type';
-import { DEFAULT_ERROR } from '@/services/ServiceResult';
+import { failureTexts } from '@/services/ServiceResult';
 import type { RootState } from '../types';
 import type { ChargeRequest, PriceRow } from './records';
 
@@ -126,7 +126,7 @@ const price: Module<PriceState, RootState> = {
     async chargeClient({ commit }, request: ChargeRequest): Promise<string[] | undefined> {
       const result = await UserService.chargeClient(request);
       if (result.success) return undefined;
-      const errors = result.errors?.length ? result.errors : [DEFAULT_ERROR];
+      const errors = failureTexts(result);
       commit('setPriceListError', errors);
       return errors;
     },

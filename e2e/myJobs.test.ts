@@ -36,8 +36,8 @@ describe('the candidate’s own jobs', () => {
     expect(await screenShown(app.page, 'MyJobPage')).toBe('MyJobPage');
     const body = shownPage(app.page).getByTestId('my-job-body');
     await body.waitFor();
-    await expect(body.getByText('Tue Jan 15 2030').isVisible()).resolves.toBe(true);
-    await expect(body.getByRole('button', { name: 'Close' }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => body.getByText('Tue Jan 15 2030').isVisible()).toBe(true);
+    await expect.poll(() => body.getByRole('button', { name: 'Close' }).isVisible()).toBe(true);
   });
 
   it('clocks in at the time picked in the form, and lists a break saved with no answers without "NaN"', async () => {

@@ -92,7 +92,7 @@ describe('the schedule', () => {
     const alert = await alertShown(page, 'An Error has occurred');
     expect(alert.message).toBe('Availability is locked for this week.');
     await pressAlertButton(page, 'An Error has occurred', 'Close');
-    await expect(dialog.isVisible()).resolves.toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await expect(dialog.locator('ion-checkbox', { hasText: 'I am available all day' }).getAttribute('aria-checked')).resolves.toBe('true');
     await expect(dialog.locator('.vt-form-row__picked').first().innerText()).resolves.toBe(localDate(new Date()));
     expect(await screen(page).locator('.vt-schedule-card').count()).toBe(0);

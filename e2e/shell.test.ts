@@ -28,7 +28,7 @@ describe('the frame around the screens', () => {
     await app.page.goto(`${appUrl}/`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
     expect((await tabLabels(app)).map((label) => label.trim())).toEqual(['Home', 'My Jobs']);
-    await expect(app.page.getByText('Welcome Casey').isVisible()).resolves.toBe(true);
+    await expect.poll(() => app?.page.getByText('Welcome Casey').isVisible()).toBe(true);
   });
 
   it('gives a client the client tabs, with the agency word for jobs', async () => {
@@ -61,7 +61,7 @@ describe('the frame around the screens', () => {
     expect(alert.subHeader).toBe('A new and improved version of the Vantry app is available! Please update to version 4.4.2.');
     await pressAlertButton(app.page, 'Update Required', 'Update');
     await app.page.waitForTimeout(500);
-    await expect(app.page.locator('ion-alert .alert-title', { hasText: 'Update Required' }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => app?.page.locator('ion-alert .alert-title', { hasText: 'Update Required' }).isVisible()).toBe(true);
   });
 
   it('shows an error message as text: a line break splits it, markup runs nothing', async () => {

@@ -289,3 +289,50 @@ export function unresolvedTags(page: Page): Promise<string[]> {
     return [...tags];
   });
 }
+
+/** Texts that mean a value reached the screen unformatted. */
+const BROKEN_TEXTS = /\bundefined\b|\bNaN\b|\[object Object\]|Invalid Date/;
+
+/** The visible texts of the page that show an unformatted value, as lines. */
+export function brokenTexts(page: Page): Promise<string[]> {
+  return page.evaluate((source) => {
+    const pattern = new RegExp(source);
+    const lines = (document.body.innerText ?? '').split('\n').map((line) => line.trim());
+    return lines.filter((line) => pattern.test(line));
+  }, BROKEN_TEXTS.source);
+}
+
+export interface JourneyWatch {
+  /** Fails when the page logged an error, threw, answered a request it did not expect to fail, or shows a broken text. */
+  check(): Promise<void>;
+}
+
+/**
+ * The watch every journey test keeps: console errors, unhandled rejections, failed or
+ * refused requests (except those a test expects, by URL part) and broken texts on screen.
+ */
+export function watchJourney(app: AppPage, expectedFailures: (string | RegExp)[] = []): JourneyWatch {
+  const problems: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  app.page.on('response', (response) => {
+    const url = response.url();
+    if (response.status() < 400 || url.endsWith('/favicon.ico')) return;
+    if (expectedFailures.some((part) => (typeof part === 'string' ? url.includes(part) : part.test(url)))) return;
+    problems.push(`${response.status()} ${response.request().method()} ${url}`);
+  });
+  app.page.on('requestfailed', (request) => {
+    const url = request.url();
+    if (expectedFailures.some((part) => (typeof part === 'string' ? url.includes(part) : part.test(url)))) return;
+    // A request dropped because the page moved on is not a failure of the app.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    problems.push(`failed ${url}: ${request.failure()?.errorText ?? ''}`);
+  });
+  return {
+    async check() {
+      const broken = await brokenTexts(app.page);
+      expect({ problems, errors: app.errors.map((error) => error.message), broken }).toEqual({ problems: [], errors: [], broken: [] });
+    },
+  };
+}

@@ -313,18 +313,21 @@ export interface JourneyWatch {
  */
 export function watchJourney(app: AppPage, expectedFailures: (string | RegExp)[] = []): JourneyWatch {
   const problems: string[] = [];
+  const expected = (url: string) => expectedFailures.some((part) => (typeof part === 'string' ? url.includes(part) : part.test(url)));
   app.page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // The browser logs every refused request itself; an expected refusal is not a problem.
+    if (message.text().startsWith('Failed to load resource') && expected(message.location().url)) return;
+    problems.push(`console error: ${message.text()}`);
   });
   app.page.on('response', (response) => {
     const url = response.url();
-    if (response.status() < 400 || url.endsWith('/favicon.ico')) return;
-    if (expectedFailures.some((part) => (typeof part === 'string' ? url.includes(part) : part.test(url)))) return;
+    if (response.status() < 400 || url.endsWith('/favicon.ico') || expected(url)) return;
     problems.push(`${response.status()} ${response.request().method()} ${url}`);
   });
   app.page.on('requestfailed', (request) => {
     const url = request.url();
-    if (expectedFailures.some((part) => (typeof part === 'string' ? url.includes(part) : part.test(url)))) return;
+    if (expected(url)) return;
     // A request dropped because the page moved on is not a failure of the app.
     if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
     problems.push(`failed ${url}: ${request.failure()?.errorText ?? ''}`);

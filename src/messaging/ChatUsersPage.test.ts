@@ -67,11 +67,13 @@ describe('ChatUsersPage', () => {
     ['the people, on the first load', '/get-users/', true, [], 'Something went wrong!'],
     ['the messages, on the first load', 'chat/messages/', true, [], 'Messages are down'],
     ['the people, on a later load', '/get-users/', false, ['Morgan Miller', 'Morgan Miller'], 'Something went wrong!'],
+    // An answer of the wrong shape fails inside the app: its own wording never reaches the user.
+    ['the messages, in a wrong shape', 'chat/messages/', true, [], 'Something went wrong!'],
   ])('shows the failure and a retry when %s fails, keeps the rows it had, and reports it', async (_case, path, failFirst, kept, text) => {
     let fail = failFirst;
     const down = { status: 500, data: { message: 'Messages are down' } };
     const { wrapper } = await openList(candidate, (r) =>
-      fail && (r.path === path || r.url === path) ? (path === '/get-users/' ? { status: 500 } : down) : undefined,
+      fail && (r.path === path || r.url === path) ? (path === '/get-users/' ? { status: 500 } : text === 'Something went wrong!' ? { data: {} } : down) : undefined,
     );
     if (!failFirst) {
       fail = true;

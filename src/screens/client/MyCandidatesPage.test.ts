@@ -136,6 +136,13 @@ describe('MyCandidatesPage: the list', () => {
     expect(w.find('[data-testid="load-failure"]').exists()).toBe(false);
   });
 
+  it('takes an answer that is not a list for a failure, not for an empty list', async () => {
+    answers['GET api/relationships/'] = { data: '<html>gateway</html>' };
+    const { wrapper: w } = await mountPage();
+    expect(w.find('[data-testid="load-failure"]').text()).toContain('Something went wrong!');
+    expect(w.find('[data-testid="candidates-empty"]').exists()).toBe(false);
+  });
+
   it('shows the empty text after a load that succeeded with nothing to show', async () => {
     answers['GET api/relationships/'] = { data: [rel(3, 'Potential Fit')] };
     const { wrapper: w } = await mountPage();

@@ -16,6 +16,7 @@ import {
   sameAgency,
   sameId,
 } from './shared/checks.mjs';
+import { keepFile } from './shared/files.mjs';
 
 const OPEN_STATUSES = ['Broadcasted', 'Requested'];
 const CLOSED_STATUSES = ['Cancelled', 'Completed', 'Charged'];
@@ -232,7 +233,7 @@ export default function register(api) {
     for (const [key, value] of Object.entries(recordOf(ctx.body))) {
       if (FIXED_JOB_KEYS.includes(key)) continue;
       // A multipart file part is kept as its stored path.
-      changes[key] = isRecord(value) && Buffer.isBuffer(value.data) ? `uploads/${value.filename}` : value;
+      changes[key] = isRecord(value) && Buffer.isBuffer(value.data) ? keepFile(api, 'jobfiles', value) : value;
     }
     Object.assign(job, changes);
     return { body: { ...job } };

@@ -150,7 +150,8 @@ export default function register(api) {
     requireSelf(api, user, ctx.query.poster);
     const fillers = [];
     for (const job of agencyJobs(user).filter((row) => isPoster(row, user) && inDateRange(row.date, ctx.query))) {
-      const base = { id: job.id, job: job.id, date: job.date, start_time: job.start_time, end_time: job.end_time, status: job.status };
+      // Each entry is the job as it is, with one of its fillers on it.
+      const base = { ...job, job: job.id };
       if (job.filler) fillers.push({ ...base, filler: job.filler, filler_name: job.filler_name });
       for (const link of linksOf(job.id)) fillers.push({ ...base, filler: link.filler, filler_name: link.filler_name, info: { ...link.info } });
     }
@@ -174,7 +175,16 @@ export default function register(api) {
   api.route('GET', '/get-all-jobs/', (ctx) => {
     const user = api.requireUser(ctx);
     if (given(ctx.query.agency) && !sameAgency(user, ctx.query.agency)) throw forbidden(api);
-    return { body: filterJobs(agencyJobs(user), ctx.query).map((job) => ({ ...job })) };
+    const { query } = ctx;
+    let rows = filterJobs(agencyJobs(user), query);
+    const dates = csv(query.dates);
+    if (dates.length) rows = rows.filter((job) => dates.includes(String(job.date)) || dates.includes(String(job.end_date)));
+    if (flag(query.exclude_past)) {
+      const today = new Date().toISOString().slice(0, 10);
+      rows = rows.filter((job) => String(job.end_date || job.date) >= today);
+    }
+    if (flag(query.filled)) rows = rows.filter((job) => Boolean(job.filler) || hasLinks(job));
+    return { body: { jobs: rows.map((job) => ({ ...job })) } };
   });
 
   api.route('GET', '/api/jobs/', (ctx) => {
@@ -191,7 +201,14 @@ export default function register(api) {
 
   // ---- One job ----
 
-  const oneJob = (ctx) => ({ body: { ...jobOf(api.requireUser(ctx), ctx.params.id) } });
+  // The job detail answers its own text for a missing job, which the booking page tells apart.
+  const JOB_NOT_FOUND = { detail: 'Job not found' };
+  const oneJob = (ctx) => {
+    const user = api.requireUser(ctx);
+    const job = db.find('jobs', ctx.params.id);
+    if (!job || !sameAgency(user, job.agency)) throw api.httpError(404, JOB_NOT_FOUND);
+    return { body: { ...job } };
+  };
   api.route('GET', '/api/jobs/:id/', oneJob);
   api.route('GET', '/api/jobs/:id', oneJob);
 

@@ -74,18 +74,17 @@ describe('chat journeys', () => {
     await client.close();
   });
 
-  // Job 104 has one filler (the candidate) in `filler` and no `fillers` list.
-  it.each<[string, boolean, Record<string, unknown>]>([
-    ['one filler per job', false, {}],
-    ['several fillers per job', true, { fillers: [{ id: 11, first_name: 'Casey', last_name: 'Carter' }] }],
-  ])("with %s, the candidate's reply shows live on both screens and keeps the filler's name after a reload", async (_case, several, job) => {
+  // Job 104 has one filler (the candidate) in `filler` and no `fillers` list; job 107 lists the
+  // candidate among its several fillers.
+  it.each<[string, boolean, number]>([
+    ['one filler per job', false, 104],
+    ['several fillers per job', true, 107],
+  ])("with %s, the candidate's reply shows live on both screens and keeps the filler's name after a reload", async (_case, several, jobId) => {
     await platform.patch('agencies', 1, { advance_setting: { use_chat_feature: true, multiple_fillers_shift_job: several } });
-    if (Object.keys(job).length > 0) await platform.patch('jobs', 104, job);
-    const client = await openChat(sessions.client, '/chat/jobs/104', 'JobChatPage');
+    const client = await openChat(sessions.client, `/chat/jobs/${jobId}`, 'JobChatPage');
     const clientWatch = watchJourney(client);
-    const candidate = await openChat(sessions.candidate, '/chat/jobs/104', 'JobChatPage');
+    const candidate = await openChat(sessions.candidate, `/chat/jobs/${jobId}`, 'JobChatPage');
     const candidateWatch = watchJourney(candidate);
-    await bubbles(candidate.page).first().waitFor();
 
     await send(candidate.page, 'I will be there at 3.');
     await bothSee(candidate.page, client.page, 'I will be there at 3.', 'Casey Carter');
@@ -110,6 +109,9 @@ describe('chat journeys', () => {
 describe('chat list failures', () => {
   const rows = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-chat-row]');
   const failure = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="load-failure"]');
+  const rowMessages = (page: Page) => rows(page).locator('.vt-chat-list__message').allInnerTexts();
+  // The candidate's user chat with the client and the job chat of the job they fill, newest first.
+  const CONVERSATIONS = ['The door code is 4512.', 'Great, I will book it.'];
 
   it('shows the failure with a retry when the first load fails, and the list once the retry succeeds', async () => {
     await platform.fault({ method: 'GET', path: 'chat/messages/', malformed: true });
@@ -124,7 +126,7 @@ describe('chat list failures', () => {
 
     await failure(app.page).getByRole('button', { name: 'Try Again' }).click();
     await rows(app.page).first().waitFor();
-    expect(await rows(app.page).locator('.vt-chat-list__name').allInnerTexts()).toEqual(['Morgan Miller']);
+    await expect.poll(() => rowMessages(app.page)).toEqual(CONVERSATIONS);
     expect(await failure(app.page).count()).toBe(0);
     await watch.check();
   });
@@ -134,11 +136,11 @@ describe('chat list failures', () => {
     await app.page.setViewportSize(PHONE);
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/chat/users`);
-    await rows(app.page).first().waitFor();
+    await expect.poll(() => rowMessages(app.page)).toEqual(CONVERSATIONS);
     await platform.fault({ method: 'GET', path: '/get-users/', malformed: true });
     await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-refresher').dispatchEvent('ionRefresh');
     await failure(app.page).waitFor();
-    expect(await rows(app.page).locator('.vt-chat-list__name').allInnerTexts()).toEqual(['Morgan Miller']);
+    expect(await rowMessages(app.page)).toEqual(CONVERSATIONS);
     await watch.check();
   });
 });

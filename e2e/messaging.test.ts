@@ -32,9 +32,11 @@ describe('chat', () => {
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
     await app.page.getByRole('button', { name: 'Chats' }).click();
     expect(await screenShown(app.page, 'ChatUsersPage')).toBe('ChatUsersPage');
-    const row = app.page.locator('[data-chat-row]').filter({ visible: true });
-    await row.first().waitFor();
-    expect(await row.count()).toBe(1);
+    const rows = app.page.locator('[data-chat-row]').filter({ visible: true });
+    await rows.first().waitFor();
+    // The user chat with the client, beside the job chat of the job the candidate fills.
+    await expect.poll(() => rows.count()).toBe(2);
+    const row = rows.filter({ hasText: 'Great, I will book it.' });
     await expect.poll(() => row.locator('.vt-chat-list__name').innerText()).toBe('Morgan Miller');
     expect(await row.locator('.vt-chat-list__message').innerText()).toBe('Great, I will book it.');
     expect(await row.locator('.vt-chat-list__badge').innerText()).toBe('1');

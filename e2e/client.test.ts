@@ -38,10 +38,11 @@ describe('client bookings', () => {
     expect((await cardTitles(page)).at(-1)).toBe('Homework help');
   });
 
-  it('shows the empty-list text when the bookings do not load', async () => {
+  it('shows the failure, not the empty-list text, when the bookings do not load', async () => {
     await platform.fault({ method: 'GET', path: 'get-jobs-by-poster/', status: 500 });
     const page = await openClientScreen('/client/my-bookings', 'MyBookingsPage');
-    await screen(page).getByText('No Jobs Found. Pull down to refresh.').waitFor();
+    await screen(page).locator('[data-testid="load-failure"]').waitFor();
+    expect(await screen(page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
     expect(await screen(page).locator('.vt-booking-card').count()).toBe(0);
     expect(await page.locator('ion-alert .alert-wrapper').filter({ visible: true }).count()).toBe(0);
     await expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count()).toBe(0);

@@ -62,17 +62,35 @@ describe('ChatUsersPage', () => {
     expect(push).toHaveBeenLastCalledWith({ name: 'JobChatPage', params: { jobId: '40' } });
   });
 
-  it('shows nothing after a failed load and reports it; a later refresh that succeeds shows the list', async () => {
-    let fail = true;
-    const { wrapper } = await openList(candidate, (r) => (fail && r.path === '/get-users/' ? { status: 500 } : undefined));
-    expect(rowTexts()).toEqual([]);
+  // Which request fails, on which load: the rows shown never mix a failed load's half with the old ones.
+  it.each<[string, string, boolean, string[], string]>([
+    ['the people, on the first load', '/get-users/', true, [], 'Something went wrong!'],
+    ['the messages, on the first load', 'chat/messages/', true, [], 'Messages are down'],
+    ['the people, on a later load', '/get-users/', false, ['Morgan Miller', 'Morgan Miller'], 'Something went wrong!'],
+    // An answer of the wrong shape fails inside the app: its own wording never reaches the user.
+    ['the messages, in a wrong shape', 'chat/messages/', true, [], 'Something went wrong!'],
+  ])('shows the failure and a retry when %s fails, keeps the rows it had, and reports it', async (_case, path, failFirst, kept, text) => {
+    let fail = failFirst;
+    const down = { status: 500, data: { message: 'Messages are down' } };
+    const { wrapper } = await openList(candidate, (r) =>
+      fail && (r.path === path || r.url === path) ? (path === '/get-users/' ? { status: 500 } : text === 'Something went wrong!' ? { data: {} } : down) : undefined,
+    );
+    if (!failFirst) {
+      fail = true;
+      let completed = 0;
+      wrapper.findComponent({ name: 'IonRefresher' }).vm.$emit('ionRefresh', { target: { complete: () => (completed += 1) } });
+      await settle();
+      expect(completed).toBe(1);
+    }
+    expect(wrapper.find('[data-testid="load-failure"]').text()).toContain(text);
+    expect(rowTexts()).toEqual(kept);
     expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
+
     fail = false;
-    let completed = 0;
-    wrapper.findComponent({ name: 'IonRefresher' }).vm.$emit('ionRefresh', { target: { complete: () => (completed += 1) } });
+    await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
     await settle();
-    expect(completed).toBe(1);
-    expect(rowTexts()).toHaveLength(2);
+    expect(rowTexts()).toEqual(['Morgan Miller', 'Morgan Miller']);
+    expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
   });
 
   it('reloads on entering only when the last load is more than 30 s old', async () => {

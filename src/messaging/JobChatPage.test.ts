@@ -46,6 +46,11 @@ interface Setup {
   answers?: (request: RecordedRequest) => { status?: number; data?: unknown } | undefined;
 }
 
+// The job above has a fillers list: the tests run with several fillers per job unless they say otherwise.
+const several = { multiple_fillers_shift_job: true };
+// One filler per job: the job names its filler in `filler`, and a stale `fillers` list must not count.
+const singleJob = { ...baseJob, filler: 11, filler_name: 'Casey Carter', fillers: [{ id: 14, first_name: 'Jordan', last_name: 'Jones' }] };
+
 let sockets: FakeSockets;
 let screen: MountedScreen;
 
@@ -63,7 +68,7 @@ async function openJobChat(setup: Setup = {}): Promise<MountedScreen> {
   const history = setup.history ?? [row(1, 12, true, 1), row(2, 14, false, 2)];
   screen = await mountScreen(JobChatPage, {
     user: setup.user ?? candidate,
-    agency: { ...testAgency, public_advance_setting: { ...(setup.settings ?? {}) }, advance_setting: { ...(setup.settings ?? {}) } },
+    agency: { ...testAgency, public_advance_setting: { ...(setup.settings ?? several) }, advance_setting: { ...(setup.settings ?? several) } },
     props: { jobId: '40' },
     respond: (request) => {
       const custom = setup.answers?.(request);
@@ -127,8 +132,18 @@ describe('JobChatPage: loading and the header', () => {
 });
 
 describe('JobChatPage: frames', () => {
-  it('sends the job frame and takes frames of the poster and fillers only', async () => {
-    const { wrapper } = await openJobChat();
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[][], string]>([
+    [
+      'several fillers per job',
+      several,
+      baseJob,
+      [['Morgan Miller', SENDER_COLORS[0]], ['Jordan Jones', SENDER_COLORS[2]], ['(own)']],
+      '11,14,12',
+    ],
+    // 14 is on the stale list only: refused live, and the history row is not given a filler's name.
+    ['one filler per job', {}, singleJob, [['Morgan Miller', SENDER_COLORS[0]], ['User 14', 'INHERIT'], ['(own)']], '11,12'],
+  ])('with %s, sends the job frame and takes frames of the poster and fillers only', async (_case, settings, job, shown, ids) => {
+    const { wrapper } = await openJobChat({ settings, job });
     const socket = sockets.last();
     socket.accept();
     await wrapper.find('input[aria-label="Message"]').setValue('On my way');
@@ -139,16 +154,25 @@ describe('JobChatPage: frames', () => {
     socket.deliver({ ...row(8, 12, false, 8), job: 41 });
     socket.deliver({ ...row(9, 11, false, 9), message: 'On my way' });
     await settle();
-    expect(sendersShown(wrapper)).toEqual([
-      ['Morgan Miller', SENDER_COLORS[0]],
-      ['Jordan Jones', SENDER_COLORS[2]],
-      ['(own)'],
-    ]);
+    expect(sendersShown(wrapper)).toEqual(shown);
     expect(globalThis.fakePlatform.errorReports.notified.map((e) => (e as Error).message)).toEqual([
-      'Unauthorized access: 11,14,12 => 7',
-      'Unauthorized access: 11,14,12 => 8',
+      `Unauthorized access: ${ids} => 7`,
+      `Unauthorized access: ${ids} => 8`,
     ]);
     expect((wrapper.find('input[aria-label="Message"]').element as HTMLInputElement).value).toBe('');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['one filler per job', {}, singleJob],
+    ['several fillers per job', several, baseJob],
+  ])("with %s, the client sees the filler's reply live and by the filler's name after a reload", async (_case, settings, job) => {
+    const { wrapper } = await openJobChat({ user: client, settings, job, history: [row(1, 12, true, 1), row(2, 11, true, 2)] });
+    expect(sendersShown(wrapper)).toEqual([['(own)'], ['Casey Carter', SENDER_COLORS[1]]]);
+    sockets.last().accept();
+    sockets.last().deliver(row(3, 11, false, 3));
+    await settle();
+    expect(sendersShown(wrapper)).toEqual([['(own)'], ['Casey Carter', SENDER_COLORS[1]], ['Casey Carter', SENDER_COLORS[1]]]);
+    expect(globalThis.fakePlatform.errorReports.notified).toEqual([]);
   });
 });
 

@@ -69,22 +69,38 @@ describe('NotificationsPage: the list', () => {
     expect(http.requests[0].query).toEqual({ agency: '1', [key]: String(user.userId) });
   });
 
-  it('shows nothing after a failed first load, and a pull-to-refresh then reloads the app', async () => {
-    const { wrapper } = await openNotifications(candidate, () => ({ status: 500, data: { message: 'Down' } }));
-    expect(wrapper.find('[data-notification]').exists()).toBe(false);
+  it.each<[string, 'button' | 'pull', boolean, string[]]>([
+    ['the first load', 'button', true, []],
+    ['the first load', 'pull', true, []],
+    ['a later load', 'button', false, ['Job accepted', 'New job posted', 'Work log reminder']],
+  ])('shows the failure, not the empty text, when %s fails, keeps the list, and retries in place by its %s', async (_case, retry, failFirst, kept) => {
+    let fail = failFirst;
+    const { wrapper } = await openNotifications(candidate, (r) =>
+      fail && r.path === 'zivuzez/job_notifications/' ? { status: 500, data: { message: 'Notifications are down' } } : undefined,
+    );
+    if (!failFirst) {
+      fail = true;
+      expect(await pullToRefresh(wrapper)).toBe(1);
+    }
+    expect(wrapper.find('[data-testid="load-failure"]').text()).toContain('Notifications are down');
     expect(wrapper.text()).not.toContain(emptyText);
-    expect(await pullToRefresh(wrapper)).toBe(1);
-    expect(globalThis.fakePlatform.reloads).toBe(1);
+    expect(titles(wrapper)).toEqual(kept);
+
+    fail = false;
+    if (retry === 'pull') expect(await pullToRefresh(wrapper)).toBe(1);
+    else {
+      await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
+      await settle();
+    }
+    expect(titles(wrapper)).toEqual(['Job accepted', 'New job posted', 'Work log reminder']);
+    expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
+    expect(globalThis.fakePlatform.reloads).toBe(0);
   });
 
-  it('replaces the list with the empty text when a later load fails', async () => {
-    let fail = false;
-    const { wrapper } = await openNotifications(candidate, (r) => (fail ? { status: 500 } : r.path ? { data: rows } : undefined));
-    fail = true;
-    expect(await pullToRefresh(wrapper)).toBe(1);
-    expect(wrapper.find('[data-notification]').exists()).toBe(false);
+  it('shows the empty text after a load that succeeded with nothing in it', async () => {
+    const { wrapper } = await openNotifications(candidate, (r) => (r.path === 'zivuzez/job_notifications/' ? { data: [] } : undefined));
     expect(wrapper.text()).toContain(emptyText);
-    expect(globalThis.fakePlatform.reloads).toBe(0);
+    expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
   });
 
   it('reloads on entering again only when the last successful load is more than 10 s old', async () => {

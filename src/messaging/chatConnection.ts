@@ -36,6 +36,8 @@ export interface ChatHost {
   recipient?: Rec | null;
   job?: Rec | null;
   senderId?: unknown;
+  /** Several fillers per job: the job chat's fillers are its `fillers` list, else its `filler`. */
+  multipleFillers?: boolean;
 }
 
 export interface ChatChannel {

@@ -47,21 +47,36 @@ describe('which frames a screen takes', () => {
     expect(checkUserFrame(frame, 11, 12)).toEqual({ accepted, ids: [11, 12] });
   });
 
-  const job = { id: 40, poster: 12, fillers: [{ id: 11 }, { id: 14 }] };
-  it.each([
-    ['by the poster', { id: 1, job: 40, from_user: 12 }, job, true],
-    ['by a filler, ids as text', { id: 1, job: '40', from_user: '14' }, job, true],
-    ['of another job', { id: 1, job: 41, from_user: 12 }, job, false],
-    ['by someone off the job', { id: 1, job: 40, from_user: 13 }, job, false],
-    ['by the only filler of a job without a fillers list', { id: 1, job: 40, from_user: 11 }, { id: 40, poster: 12, filler: 11 }, false],
-    ['by the poster of a job without a fillers list', { id: 1, job: 40, from_user: 12 }, { id: 40, poster: 12 }, true],
-  ])('job chat: a frame %s', (_case, frame, record, accepted) => {
-    expect(checkJobFrame(frame, record).accepted).toBe(accepted);
+  // One filler per job reads `filler`; several fillers per job read `fillers`.
+  const single = { id: 40, poster: 12, filler: 11, filler_name: 'Casey Carter', fillers: [{ id: 14 }] };
+  const several = { id: 40, poster: 12, filler: 11, fillers: [{ id: 11 }, { id: 14 }] };
+  it.each<[string, boolean, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ['single: by the filler', false, { id: 1, job: 40, from_user: 11 }, single, true],
+    ['single: by the filler, ids as text', false, { id: 1, job: '40', from_user: '11' }, single, true],
+    ['single: by the poster', false, { id: 1, job: 40, from_user: 12 }, single, true],
+    ['single: by someone only on a stale fillers list', false, { id: 1, job: 40, from_user: 14 }, single, false],
+    ['single: by the filler given as a record', false, { id: 1, job: 40, from_user: 11 }, { id: 40, poster: 12, filler: { id: 11 } }, true],
+    ['single: by a former filler of a job with none now', false, { id: 1, job: 40, from_user: 11 }, { id: 40, poster: 12, filler: null }, false],
+    ['single: of another job', false, { id: 1, job: 41, from_user: 11 }, single, false],
+    ['several: by a filler of the list', true, { id: 1, job: 40, from_user: 14 }, several, true],
+    ['several: by the poster', true, { id: 1, job: 40, from_user: 12 }, several, true],
+    ['several: by the filler of a job without a fillers list', true, { id: 1, job: 40, from_user: 11 }, { id: 40, poster: 12, filler: 11 }, false],
+    ['several: by someone off the job', true, { id: 1, job: 40, from_user: 13 }, several, false],
+    ['several: of another job', true, { id: 1, job: 41, from_user: 12 }, several, false],
+  ])('job chat, %s', (_case, multiple, frame, record, accepted) => {
+    expect(checkJobFrame(frame, record, multiple).accepted).toBe(accepted);
   });
 
-  it('names the refused frame with the accepted ids, fillers before the poster', () => {
+  it.each<[string, boolean, Record<string, unknown>, string]>([
+    ['several fillers: the list, then the poster', true, several, 'Unauthorized access: 11,14,12 => 77'],
+    ['one filler: the filler, then the poster', false, single, 'Unauthorized access: 11,12 => 77'],
+    ['one filler, none yet: the poster alone', false, { id: 40, poster: 12, filler: null }, 'Unauthorized access: 12 => 77'],
+  ])('names the refused frame with the accepted ids, %s', (_case, multiple, record, text) => {
     const frame = { id: 77, job: 40, from_user: 13 };
-    expect(unauthorizedText(checkJobFrame(frame, job), frame)).toBe('Unauthorized access: 11,14,12 => 77');
+    expect(unauthorizedText(checkJobFrame(frame, record, multiple), frame)).toBe(text);
+  });
+
+  it('names a refused user-chat frame with the pair', () => {
     expect(unauthorizedText(checkUserFrame({ id: 8 }, 11, 12), { id: 8 })).toBe('Unauthorized access: 11,12 => 8');
   });
 });
@@ -69,15 +84,40 @@ describe('which frames a screen takes', () => {
 describe('job chat participants', () => {
   it('colours the poster and fillers by their place, the eleventh taking the first colour again', () => {
     const fillers = Array.from({ length: 10 }, (_, i) => ({ id: 100 + i, first_name: `F${i}`, last_name: 'L' }));
-    const table = jobSenders({ id: 12, first_name: 'Morgan', last_name: 'Miller' }, { fillers });
+    const table = jobSenders({ id: 12, first_name: 'Morgan', last_name: 'Miller' }, { fillers }, true);
     expect(table['12']).toEqual({ name: 'Morgan Miller', color: SENDER_COLORS[0] });
     expect(table['100'].color).toBe(SENDER_COLORS[1]);
     expect(table['109']).toEqual({ name: 'F9 L', color: SENDER_COLORS[0] });
   });
 
   it('lets a later entry of the same id win', () => {
-    const table = jobSenders({ id: 12, first_name: 'Poster', last_name: 'P' }, { fillers: [{ id: 12, first_name: 'Also', last_name: 'Filler' }] });
+    const table = jobSenders({ id: 12, first_name: 'Poster', last_name: 'P' }, { fillers: [{ id: 12, first_name: 'Also', last_name: 'Filler' }] }, true);
     expect(table['12']).toEqual({ name: 'Also Filler', color: SENDER_COLORS[1] });
+  });
+
+  const poster = { id: 12, first_name: 'Morgan', last_name: 'Miller' };
+  it.each<[string, boolean, Record<string, unknown>, Record<string, { name: string; color: string }>]>([
+    [
+      'one filler, named by the job',
+      false,
+      { filler: 11, filler_name: 'Casey Carter', fillers: [{ id: 14, first_name: 'Jordan', last_name: 'Jones' }] },
+      { '12': { name: 'Morgan Miller', color: SENDER_COLORS[0] }, '11': { name: 'Casey Carter', color: SENDER_COLORS[1] } },
+    ],
+    [
+      'one filler given as a person',
+      false,
+      { filler: { id: 11, first_name: 'Casey', last_name: 'Carter' } },
+      { '12': { name: 'Morgan Miller', color: SENDER_COLORS[0] }, '11': { name: 'Casey Carter', color: SENDER_COLORS[1] } },
+    ],
+    ['no filler yet', false, { filler: null, filler_name: '' }, { '12': { name: 'Morgan Miller', color: SENDER_COLORS[0] } }],
+    [
+      'several fillers, the lone filler field left out',
+      true,
+      { filler: 11, filler_name: 'Casey Carter', fillers: [{ id: 14, first_name: 'Jordan', last_name: 'Jones' }] },
+      { '12': { name: 'Morgan Miller', color: SENDER_COLORS[0] }, '14': { name: 'Jordan Jones', color: SENDER_COLORS[1] } },
+    ],
+  ])('names the participants with %s', (_case, multiple, job, table) => {
+    expect(jobSenders(poster, job, multiple)).toEqual(table);
   });
 });
 

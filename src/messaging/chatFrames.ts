@@ -101,9 +101,22 @@ function fillersOf(job: Rec | null | undefined): Rec[] {
   return Array.isArray(job?.fillers) ? (job.fillers as unknown[]).filter(isRecord) : [];
 }
 
+/**
+ * Who fills the job: with several fillers per job the `fillers` list, otherwise the one
+ * `filler` (an id, or a person record), named by the job's `filler_name` when it is an id.
+ */
+export function jobFillers(job: Rec | null | undefined, multipleFillers: boolean): Rec[] {
+  if (multipleFillers) return fillersOf(job);
+  const filler = job?.filler;
+  if (isRecord(filler)) return present(filler.id) ? [filler] : [];
+  if (!present(filler)) return [];
+  const name = typeof job?.filler_name === 'string' ? job.filler_name.trim() : '';
+  return [{ id: filler, ...(name ? { name } : {}) }];
+}
+
 /** A job-chat frame must be of this job and written by its poster or one of its fillers. */
-export function checkJobFrame(frame: Rec, job: Rec | null | undefined): FrameCheck {
-  const ids = [...fillersOf(job).map((filler) => filler.id), job?.poster];
+export function checkJobFrame(frame: Rec, job: Rec | null | undefined, multipleFillers = false): FrameCheck {
+  const ids = [...jobFillers(job, multipleFillers).map((filler) => filler.id), job?.poster];
   const accepted = sameId(frame.job, job?.id) && ids.some((id) => sameId(id, frame.from_user));
   return { accepted, ids };
 }
@@ -156,13 +169,15 @@ export interface Sender {
 export const fullName = (person: Rec | null | undefined): string =>
   [person?.first_name, person?.last_name].map((part) => (part === undefined || part === null ? '' : String(part))).join(' ');
 
+const personName = (person: Rec): string => (typeof person.name === 'string' && !present(person.first_name) ? person.name : fullName(person));
+
 /** The poster first, then the fillers in their order; a later entry of the same id wins. */
-export function jobSenders(poster: Rec | null | undefined, job: Rec | null | undefined): Record<string, Sender> {
-  const people = [poster, ...fillersOf(job)];
+export function jobSenders(poster: Rec | null | undefined, job: Rec | null | undefined, multipleFillers = false): Record<string, Sender> {
+  const people = [poster, ...jobFillers(job, multipleFillers)];
   const table: Record<string, Sender> = {};
   people.forEach((person, index) => {
     if (!person || !present(person.id)) return;
-    table[String(person.id)] = { name: fullName(person), color: SENDER_COLORS[index % SENDER_COLORS.length] };
+    table[String(person.id)] = { name: personName(person), color: SENDER_COLORS[index % SENDER_COLORS.length] };
   });
   return table;
 }

@@ -88,17 +88,34 @@ describe('MyBookingsPage: loading', () => {
     expect(w.findAll('[data-ion="IonSegmentButton"]').map((button) => button.text())).toEqual(['All Jobs', 'New Jobs']);
   });
 
-  it('shows the empty text after a failed load, keeps the list, and shows it again after a good pull-to-refresh', async () => {
+  it.each<[string, boolean, string[]]>([
+    ['the first load', true, []],
+    ['a later load', false, ['104', '101']],
+  ])('shows the failure and a retry, never the empty text, when %s fails, keeping the list it had', async (_case, failFirst, kept) => {
+    if (failFirst) answers['GET get-jobs-by-poster/'] = { status: 500, data: { message: 'Bookings are down' } };
     const { cards, wrapper: w, find } = await mountPage();
-    answers['GET get-jobs-by-poster/'] = { status: 500, data: { message: 'Down' } };
-    await (w.vm as unknown as { handleRefresh(): Promise<void> }).handleRefresh();
-    await flushPromises();
-    expect(find('bookings-empty').text()).toBe('No Jobs Found. Pull down to refresh.');
+    if (!failFirst) {
+      answers['GET get-jobs-by-poster/'] = { status: 500, data: { message: 'Bookings are down' } };
+      const refresher = sendIonEvent(w.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
+      await settle();
+      expect(refresher.completed).toBe(1);
+    }
+    expect(find('load-failure').text()).toContain('Bookings are down');
+    expect(find('bookings-empty').exists()).toBe(false);
+    expect(cards()).toEqual(kept);
+
     answers['GET get-jobs-by-poster/'] = { data: { jobs: BOOKINGS } };
-    const refresher = sendIonEvent(w.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
+    await find('load-failure-retry').trigger('click');
     await settle();
     expect(cards()).toEqual(['104', '101']);
-    expect(refresher.completed).toBe(1);
+    expect(find('load-failure').exists()).toBe(false);
+  });
+
+  it('shows the empty text only after a load that succeeded with nothing to show', async () => {
+    answers['GET get-jobs-by-poster/'] = { data: { jobs: [] } };
+    const { find } = await mountPage();
+    expect(find('bookings-empty').text()).toBe('No Jobs Found. Pull down to refresh.');
+    expect(find('load-failure').exists()).toBe(false);
   });
 
   it('keeps the names the bookings came with when the filler list fails', async () => {

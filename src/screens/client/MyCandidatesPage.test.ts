@@ -113,11 +113,41 @@ describe('MyCandidatesPage: the list', () => {
     expect(requests('GET', 'api/relationships/')).toHaveLength(0);
   });
 
-  it('shows the empty text when the load fails', async () => {
-    answers['GET api/relationships/'] = { status: 500, data: {} };
+  it.each<[string, boolean, string[]]>([
+    ['the first load', true, []],
+    ['a later load', false, ['12', '9', '7']],
+  ])('shows the failure and a retry, never the empty text, when %s fails, keeping the cards it had', async (_case, failFirst, kept) => {
+    const down = { status: 500, data: { message: 'Relationships are down' } };
+    if (failFirst) answers['GET api/relationships/'] = down;
     const { wrapper: w, cards } = await mountPage();
-    expect(cards()).toEqual([]);
+    if (!failFirst) {
+      answers['GET api/relationships/'] = down;
+      sendIonEvent(w.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
+      await settle();
+    }
+    expect(w.find('[data-testid="load-failure"]').text()).toContain('Relationships are down');
+    expect(w.find('[data-testid="candidates-empty"]').exists()).toBe(false);
+    expect(cards()).toEqual(kept);
+
+    answers['GET api/relationships/'] = () => ({ data: relationships.map((row) => ({ ...row })) });
+    await w.find('[data-testid="load-failure-retry"]').trigger('click');
+    await settle();
+    expect(cards()).toEqual(['12', '9', '7']);
+    expect(w.find('[data-testid="load-failure"]').exists()).toBe(false);
+  });
+
+  it('takes an answer that is not a list for a failure, not for an empty list', async () => {
+    answers['GET api/relationships/'] = { data: '<html>gateway</html>' };
+    const { wrapper: w } = await mountPage();
+    expect(w.find('[data-testid="load-failure"]').text()).toContain('Something went wrong!');
+    expect(w.find('[data-testid="candidates-empty"]').exists()).toBe(false);
+  });
+
+  it('shows the empty text after a load that succeeded with nothing to show', async () => {
+    answers['GET api/relationships/'] = { data: [rel(3, 'Potential Fit')] };
+    const { wrapper: w } = await mountPage();
     expect(w.find('[data-testid="candidates-empty"]').text()).toBe('No Candidates Found. Pull down to refresh.');
+    expect(w.find('[data-testid="load-failure"]').exists()).toBe(false);
   });
 });
 

@@ -38,15 +38,18 @@ describe('chat/loadChatSummary', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed request rejects, keeps the count and lets the next call ask again', async () => {
+  it('a failed request keeps the count, stores and reports the failure without throwing, and lets the next call ask again', async () => {
     await store.dispatch('chat/loadChatSummary');
-    get.mockRejectedValueOnce({ detail: 'down' });
+    get.mockRejectedValueOnce({ message: 'down' });
     vi.advanceTimersByTime(30_000);
-    await expect(store.dispatch('chat/loadChatSummary')).rejects.toEqual({ detail: 'down' });
+    await expect(store.dispatch('chat/loadChatSummary')).resolves.toBeUndefined();
     expect(store.getters['chat/newMessages']).toBe(3);
+    expect(store.getters['chat/chatSummaryErrors']).toEqual(['down']);
+    expect(globalThis.fakePlatform.errorReports.notified).toEqual([{ message: 'down' }]);
     get.mockResolvedValueOnce({ status: 200, data: { count_new_messages: 8 } });
     await store.dispatch('chat/loadChatSummary');
     expect(get).toHaveBeenCalledTimes(3);
     expect(store.getters['chat/newMessages']).toBe(8);
+    expect(store.getters['chat/chatSummaryErrors']).toEqual([]);
   });
 });

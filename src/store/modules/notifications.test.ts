@@ -58,6 +58,20 @@ describe('notifications', () => {
     expect(store.getters['notifications/userDeviceIdErrors']).toEqual(['Something went wrong!']);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['no error texts', () => Promise.resolve({ success: false, errors: null, data: null })],
+    ['an empty list of error texts', () => Promise.resolve({ success: false, errors: [], data: null })],
+    ['a service that throws', () => Promise.reject(new Error('chunk failed'))],
+  ])('a failed list load with %s still stores an error and keeps the earlier list', async (_case, answer) => {
+    const store = createAppStore();
+    const query = { agencyId: 5, userId: 2, userType: 'candidate' };
+    notificationService.getNotifications.mockResolvedValueOnce(ok([{ notificationId: 1 }])).mockImplementationOnce(answer);
+    await store.dispatch('notifications/getNotificationsList', query);
+    await expect(store.dispatch('notifications/getNotificationsList', query)).resolves.toBeUndefined();
+    expect(store.getters['notifications/notificationsErrors']).toEqual(['Something went wrong!']);
+    expect(store.getters['notifications/notificationsData']).toEqual([{ notificationId: 1 }]);
+  });
+
   it.each([ok({ sent: true }), fail('Mail server down')])('sendEmail answers the service result %j and stores nothing', async (result) => {
     const store = createAppStore();
     notificationService.sendEmailNotification.mockResolvedValue(result);

@@ -3,7 +3,7 @@ import type { Module } from 'vuex';
 import type { DeviceIdRequest, EmailNotificationRequest, NotificationQuery } from '@/services/NotificationService';
 import { LazyNotificationService as NotificationService } from '@/services/lazyService';
 import type { NotificationRecord } from '@/services/mapping';
-import { failureTexts, type ServiceResult } from '@/services/ServiceResult';
+import { DEFAULT_ERROR, failureTexts, type ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '../types';
 
 export interface NotificationsState {
@@ -46,9 +46,16 @@ const notifications: Module<NotificationsState, RootState> = {
   actions: {
     async getNotificationsList({ commit }, query: NotificationQuery) {
       commit('setNotificationsStart');
-      const result = await NotificationService.getNotifications(query);
+      let result: ServiceResult<NotificationRecord[]>;
+      try {
+        result = await NotificationService.getNotifications(query);
+      } catch {
+        // The service's code may fail to load: still a failure, never an empty list.
+        commit('setNotificationsErrors', [DEFAULT_ERROR]);
+        return;
+      }
       if (result.success) commit('setNotificationsData', result.data ?? []);
-      else commit('setNotificationsErrors', result.errors ?? []);
+      else commit('setNotificationsErrors', failureTexts(result));
     },
     async setDeviceId({ commit }, request: DeviceIdRequest) {
       commit('setUserDeviceIdStart');

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { appUrl, openApp, platform, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
+
+useAppPage();
+
+const PHONE = { width: 390, height: 844 };
+
+/** Keeps the page's WebSockets in reach, so a test can wait until the chat channel is open. */
+async function trackSockets(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Native = window.WebSocket;
+    const opened: WebSocket[] = [];
+    (window as unknown as { __vtSockets: WebSocket[] }).__vtSockets = opened;
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        opened.push(this);
+      }
+    } as typeof WebSocket;
+  });
+}
+
+const socketOpen = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as { __vtSockets?: WebSocket[] }).__vtSockets?.some((s) => s.readyState === WebSocket.OPEN));
+
+/** A phone-sized app at `path`, with the chat channel open once the screen shows. */
+async function openChat(session: Record<string, string>, path: string, screen: string): Promise<AppPage> {
+  const app = await openApp(session);
+  await app.page.setViewportSize(PHONE);
+  await trackSockets(app.page);
+  await app.page.goto(`${appUrl}${path}`);
+  expect(await screenShown(app.page, screen)).toBe(screen);
+  await socketOpen(app.page);
+  return app;
+}
+
+const bubbles = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-chat-message]');
+const lastBubble = (page: Page) => bubbles(page).last();
+const composer = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('textbox', { name: 'Message' });
+
+async function send(page: Page, text: string): Promise<void> {
+  await composer(page).fill(text);
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Send' }).click();
+}
+
+/** Both sides see `text` as the last bubble: the writer's on the right, the reader's named by `writer`. */
+async function bothSee(writer: Page, reader: Page, text: string, writerName: string | null): Promise<void> {
+  await expect.poll(() => lastBubble(writer).innerText()).toContain(text);
+  expect(await lastBubble(writer).getAttribute('class')).toContain('vt-chat__row--own');
+  await expect.poll(() => composer(writer).inputValue()).toBe('');
+  await expect.poll(() => lastBubble(reader).innerText()).toContain(text);
+  expect(await lastBubble(reader).getAttribute('class')).not.toContain('vt-chat__row--own');
+  if (writerName) expect(await lastBubble(reader).locator('.vt-chat__sender').innerText()).toBe(writerName);
+}
+
+describe('chat journeys', () => {
+  it('a client and a candidate chat one to one, each seeing the other live', async () => {
+    const client = await openChat(sessions.client, '/chat/users/11', 'UserChatPage');
+    const clientWatch = watchJourney(client);
+    const candidate = await openChat(sessions.candidate, '/chat/users/12', 'UserChatPage');
+    const candidateWatch = watchJourney(candidate);
+    await bubbles(candidate.page).first().waitFor();
+    const before = await bubbles(candidate.page).count();
+
+    await send(client.page, 'Are you free on Saturday?');
+    await bothSee(client.page, candidate.page, 'Are you free on Saturday?', null);
+    await send(candidate.page, 'Yes, all day.');
+    await bothSee(candidate.page, client.page, 'Yes, all day.', null);
+    expect(await bubbles(candidate.page).count()).toBe(before + 2);
+
+    await clientWatch.check();
+    await candidateWatch.check();
+    await client.close();
+  });
+
+  // Job 104 has one filler (the candidate) in `filler` and no `fillers` list; job 107 lists the
+  // candidate among its several fillers.
+  it.each<[string, boolean, number]>([
+    ['one filler per job', false, 104],
+    ['several fillers per job', true, 107],
+  ])("with %s, the candidate's reply shows live on both screens and keeps the filler's name after a reload", async (_case, several, jobId) => {
+    await platform.patch('agencies', 1, { advance_setting: { use_chat_feature: true, multiple_fillers_shift_job: several } });
+    const client = await openChat(sessions.client, `/chat/jobs/${jobId}`, 'JobChatPage');
+    const clientWatch = watchJourney(client);
+    const candidate = await openChat(sessions.candidate, `/chat/jobs/${jobId}`, 'JobChatPage');
+    const candidateWatch = watchJourney(candidate);
+
+    await send(candidate.page, 'I will be there at 3.');
+    await bothSee(candidate.page, client.page, 'I will be there at 3.', 'Casey Carter');
+    await send(client.page, 'Thank you!');
+    await bothSee(client.page, candidate.page, 'Thank you!', 'Morgan Miller');
+
+    await client.page.reload();
+    expect(await screenShown(client.page, 'JobChatPage')).toBe('JobChatPage');
+    const reply = bubbles(client.page).filter({ hasText: 'I will be there at 3.' });
+    await reply.waitFor();
+    expect(await reply.locator('.vt-chat__sender').innerText()).toBe('Casey Carter');
+    expect(await client.page.getByText('User 11').count()).toBe(0);
+
+    await clientWatch.check();
+    await candidateWatch.check();
+    await client.close();
+  });
+});
+
+// Faults answer a body that does not parse: a failure the app must show like any other, which
+// (unlike a 4xx/5xx status) leaves no browser console error for the journey watch to trip on.
+describe('chat list failures', () => {
+  const rows = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-chat-row]');
+  const failure = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="load-failure"]');
+  const rowMessages = (page: Page) => rows(page).locator('.vt-chat-list__message').allInnerTexts();
+  // The candidate's user chat with the client and the job chat of the job they fill, newest first.
+  const CONVERSATIONS = ['The door code is 4512.', 'Great, I will book it.'];
+
+  it('shows the failure with a retry when the first load fails, and the list once the retry succeeds', async () => {
+    await platform.fault({ method: 'GET', path: 'chat/messages/', malformed: true });
+    const app = await openApp(sessions.candidate);
+    await app.page.setViewportSize(PHONE);
+    const watch = watchJourney(app);
+    await app.page.goto(`${appUrl}/chat/users`);
+    expect(await screenShown(app.page, 'ChatUsersPage')).toBe('ChatUsersPage');
+    await failure(app.page).waitFor();
+    expect(await failure(app.page).innerText()).toContain('Something went wrong!');
+    expect(await rows(app.page).count()).toBe(0);
+
+    await failure(app.page).getByRole('button', { name: 'Try Again' }).click();
+    await rows(app.page).first().waitFor();
+    await expect.poll(() => rowMessages(app.page)).toEqual(CONVERSATIONS);
+    expect(await failure(app.page).count()).toBe(0);
+    await watch.check();
+  });
+
+  it('keeps the conversations it showed when a later load fails', async () => {
+    const app = await openApp(sessions.candidate);
+    await app.page.setViewportSize(PHONE);
+    const watch = watchJourney(app);
+    await app.page.goto(`${appUrl}/chat/users`);
+    await expect.poll(() => rowMessages(app.page)).toEqual(CONVERSATIONS);
+    await platform.fault({ method: 'GET', path: '/get-users/', malformed: true });
+    await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-refresher').dispatchEvent('ionRefresh');
+    await failure(app.page).waitFor();
+    expect(await rowMessages(app.page)).toEqual(CONVERSATIONS);
+    await watch.check();
+  });
+});

@@ -168,6 +168,23 @@ describe('FormGroupRowLayout check boxes', () => {
     expect(modelData.days).toEqual({ Tue: true });
   });
 
+  it('keeps grouped boxes whose record holds a list as a list of checked options in option order', async () => {
+    const days = ['Monday', 'Tuesday', 'Wednesday'];
+    const { row, modelData } = setup({ fields: [{ type: FORM_TYPE.GROUPCHECKBOX, model: 'repeat_weekdays', optionList: days }], record: { repeat_weekdays: [] } });
+    const day = (name: string) => row('71_0').find(`[data-option="${name}"] input`);
+    await day('Wednesday').setValue(true);
+    await day('Monday').setValue(true);
+    expect(modelData.repeat_weekdays).toEqual(['Monday', 'Wednesday']);
+    expect((day('Monday').element as HTMLInputElement).checked).toBe(true);
+    expect((day('Tuesday').element as HTMLInputElement).checked).toBe(false);
+    await day('Monday').setValue(false);
+    expect(modelData.repeat_weekdays).toEqual(['Wednesday']);
+    await row('71_0').find('[data-option="all"] input').setValue(true);
+    expect(modelData.repeat_weekdays).toEqual(days);
+    await row('71_0').find('[data-option="all"] input').setValue(false);
+    expect(modelData.repeat_weekdays).toEqual([]);
+  });
+
   it('hands the check-box item the submit flag and stores what it reports', async () => {
     const { row, modelData, wrapper } = setup({
       fields: [{ type: FORM_TYPE.CHECKBOX_ITEM, model: 'terms', label: 'I agree', option: 'Yes', isRequired: true, defaultValue: 'false' }],

@@ -349,6 +349,15 @@ export function allOptionsRecord(options: readonly unknown[], checked: boolean):
   return { ...record };
 }
 
+/** Grouped check boxes kept as a list: the checked options in option order, after one box changed. */
+export function checkedOptionList(options: readonly unknown[], current: readonly unknown[], option: string, checked: boolean): string[] {
+  const names = options.map(String);
+  const chosen = new Set(current.map(String).filter((name) => names.includes(name)));
+  if (checked) chosen.add(option);
+  else chosen.delete(option);
+  return names.filter((name) => chosen.has(name));
+}
+
 /** A flag that may arrive as a boolean, a number or its text form. */
 export function isTrueFlag(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive, toRaw } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { DEFAULT_PLACEMENT_JOB_FIELDS } from '@/constants/AgencyDefaults';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import FormGroupRowLayout from './FormGroupRowLayout.vue';
 import type { BuilderField } from './BuilderDefinition';
@@ -108,6 +109,15 @@ describe('FormGroupRowLayout text rows', () => {
     expect(area.props()).toMatchObject({ label: 'About', labelPosition: 'stacked', labelClass: 'ion-color ion-color-danger', description: 'Tell us', modelValue: 'Hi' });
     await row('2_0').find('textarea').setValue('Hi there');
     expect(modelData.about).toBe('Hi there');
+  });
+
+  it("offers the default placement description as an editable multi-line field", async () => {
+    const description = DEFAULT_PLACEMENT_JOB_FIELDS.find((field) => field.model === 'description') as BuilderField;
+    const { row, modelData } = setup({ fields: [{ ...description, label: 'Description' }], record: { description: '<p>Old</p>' } });
+    const id = `${FORM_TYPE.TEXT_EDITOR}_0`;
+    expect(row(id).attributes('data-kind')).toBe('textarea');
+    await row(id).find('textarea').setValue('Two lines\nof text');
+    expect(modelData.description).toBe('Two lines\nof text');
   });
 });
 

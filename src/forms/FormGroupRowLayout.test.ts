@@ -359,6 +359,32 @@ describe('FormGroupRowLayout pickers and files', () => {
     expect(row('16_0').find('.vt-form-row__picked').text()).toBe('2:30 PM');
   });
 
+  it('an empty time wheel that opens holds the time it shows, so confirming it untouched keeps that time', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
+    try {
+      const { row, modelData } = setup({
+        fields: [
+          { type: FORM_TYPE.TIME_PICKER, model: 'start_time', label: 'Start', round: true },
+          { type: FORM_TYPE.TIME_PICKER, model: 'end_time', label: 'End', round: true },
+        ],
+        record: { end_time: '2030-01-10T17:00:00' },
+      });
+      const open = (id: string) => row(id).findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+      open('16_0');
+      open('16_1');
+      await flushPromises();
+      expect(modelData).toEqual({ start_time: '2030-01-10T09:30:00', end_time: '2030-01-10T17:00:00' });
+      expect(row('16_0').findComponent({ name: 'IonDatetime' }).props('value')).toBe('2030-01-10T09:30:00');
+      expect(row('16_0').find('.vt-form-row__picked').text()).toBe('9:30 AM');
+      // Closing the panel, or a pick bubbling through it, writes nothing more.
+      row('16_0').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: '2030-01-10T10:00:00' } });
+      expect(modelData.start_time).toBe('2030-01-10T09:30:00');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stores a chosen file under "ftemp" and keeps the address under the model', async () => {
     const { row, modelData } = setup({
       fields: [

@@ -313,8 +313,8 @@ export function rowKindOf(field: BuilderField, record: unknown, view: boolean, r
       return shown('time');
     case FORM_TYPE.FILE:
       return field.fileType === IMAGE_FILE_TYPE ? 'image' : 'file';
-    case FORM_TYPE.TEXTAREA:
     // A rich-text field is typed into as plain lines; where it is shown as markup it is sanitized.
+    case FORM_TYPE.TEXTAREA:
     case FORM_TYPE.TEXT_EDITOR:
       return 'textarea';
     case FORM_TYPE.RATING:

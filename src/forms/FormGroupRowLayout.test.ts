@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive, toRaw } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
+import { DEFAULT_PLACEMENT_JOB_FIELDS } from '@/constants/AgencyDefaults';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import FormGroupRowLayout from './FormGroupRowLayout.vue';
 import type { BuilderField } from './BuilderDefinition';
@@ -109,6 +110,15 @@ describe('FormGroupRowLayout text rows', () => {
     await row('2_0').find('textarea').setValue('Hi there');
     expect(modelData.about).toBe('Hi there');
   });
+
+  it("offers the default placement description as an editable multi-line field", async () => {
+    const description = DEFAULT_PLACEMENT_JOB_FIELDS.find((field) => field.model === 'description') as BuilderField;
+    const { row, modelData } = setup({ fields: [{ ...description, label: 'Description' }], record: { description: '<p>Old</p>' } });
+    const id = `${FORM_TYPE.TEXT_EDITOR}_0`;
+    expect(row(id).attributes('data-kind')).toBe('textarea');
+    await row(id).find('textarea').setValue('Two lines\nof text');
+    expect(modelData.description).toBe('Two lines\nof text');
+  });
 });
 
 describe('FormGroupRowLayout check boxes', () => {
@@ -166,6 +176,23 @@ describe('FormGroupRowLayout check boxes', () => {
     const { row, modelData } = setup({ fields: [{ type: FORM_TYPE.GROUPCHECKBOX, model: 'days', optionList: 'Mon\nTue' }] });
     await row('71_0').find('[data-option="Tue"] input').setValue(true);
     expect(modelData.days).toEqual({ Tue: true });
+  });
+
+  it('keeps grouped boxes whose record holds a list as a list of checked options in option order', async () => {
+    const days = ['Monday', 'Tuesday', 'Wednesday'];
+    const { row, modelData } = setup({ fields: [{ type: FORM_TYPE.GROUPCHECKBOX, model: 'repeat_weekdays', optionList: days }], record: { repeat_weekdays: [] } });
+    const day = (name: string) => row('71_0').find(`[data-option="${name}"] input`);
+    await day('Wednesday').setValue(true);
+    await day('Monday').setValue(true);
+    expect(modelData.repeat_weekdays).toEqual(['Monday', 'Wednesday']);
+    expect((day('Monday').element as HTMLInputElement).checked).toBe(true);
+    expect((day('Tuesday').element as HTMLInputElement).checked).toBe(false);
+    await day('Monday').setValue(false);
+    expect(modelData.repeat_weekdays).toEqual(['Wednesday']);
+    await row('71_0').find('[data-option="all"] input').setValue(true);
+    expect(modelData.repeat_weekdays).toEqual(days);
+    await row('71_0').find('[data-option="all"] input').setValue(false);
+    expect(modelData.repeat_weekdays).toEqual([]);
   });
 
   it('hands the check-box item the submit flag and stores what it reports', async () => {
@@ -330,6 +357,32 @@ describe('FormGroupRowLayout pickers and files', () => {
     const { row } = setup({ fields: [{ type: FORM_TYPE.TIME_PICKER, model: 'at', label: 'At', ...extra }], record: { at: '2024-03-09T14:30:00' } });
     expect(row('16_0').findComponent({ name: 'IonDatetime' }).props('minuteValues')).toEqual(minutes);
     expect(row('16_0').find('.vt-form-row__picked').text()).toBe('2:30 PM');
+  });
+
+  it('an empty time wheel that opens holds the time it shows, so confirming it untouched keeps that time', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
+    try {
+      const { row, modelData } = setup({
+        fields: [
+          { type: FORM_TYPE.TIME_PICKER, model: 'start_time', label: 'Start', round: true },
+          { type: FORM_TYPE.TIME_PICKER, model: 'end_time', label: 'End', round: true },
+        ],
+        record: { end_time: '2030-01-10T17:00:00' },
+      });
+      const open = (id: string) => row(id).findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+      open('16_0');
+      open('16_1');
+      await flushPromises();
+      expect(modelData).toEqual({ start_time: '2030-01-10T09:30:00', end_time: '2030-01-10T17:00:00' });
+      expect(row('16_0').findComponent({ name: 'IonDatetime' }).props('value')).toBe('2030-01-10T09:30:00');
+      expect(row('16_0').find('.vt-form-row__picked').text()).toBe('9:30 AM');
+      // Closing the panel, or a pick bubbling through it, writes nothing more.
+      row('16_0').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: '2030-01-10T10:00:00' } });
+      expect(modelData.start_time).toBe('2030-01-10T09:30:00');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stores a chosen file under "ftemp" and keeps the address under the model', async () => {

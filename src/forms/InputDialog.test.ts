@@ -694,7 +694,7 @@ describe('InputDialog in booking mode', () => {
   it('loads related jobs and job counts when the dates change, not when the notes do', async () => {
     const { edit, sent, wrapper } = await openBooking(
       {
-        applicationData: { ...fourHours(), id: 40, additional_dates: [{ date: '2031-05-08' }] },
+        applicationData: { ...fourHours(), id: 40, additional_dates: [{ date: '2031-05-08', start_time: '10:00:00', end_time: '12:00:00' }] },
         priceInfo: true,
         showCandidateSection: true,
         bookingField: { additional_information: { client_can_select_candidate: true } },

@@ -2,6 +2,7 @@
 // booking, its deposit settings, the client's minimum booking length and the job counts that
 // price rules may read.
 import { toRaw } from 'vue';
+import { normalizeBookingRecord } from '@/rules/bookingRecord';
 import { getMinBookingDurationByDate } from '@/rules/minDurations';
 import { asList, field, getter, isBlank, isRecord, readNumber, type Getters, type Rec } from '@/rules/jobFieldReading';
 import type { BookingDate } from '@/rules/repeatDates';
@@ -44,7 +45,8 @@ function timeOfDay(value: unknown): unknown {
 
 /** A shallow copy of the record with its dates as "YYYY-MM-DD" and its times as time-of-day records. */
 export function buildWorkingCopy(record: unknown): Rec {
-  const copy: Rec = isRecord(record) ? { ...toRaw(record) } : {};
+  // The same shape the booking is saved in, so the price shown is the price charged and stored.
+  const copy: Rec = normalizeBookingRecord(isRecord(record) ? toRaw(record) : {});
   for (const key of DATE_KEYS) {
     const value = copy[key];
     if (!isBlank(value) && (typeof value === 'string' || value instanceof Date)) copy[key] = dateInDjangoFormat(value);

@@ -24,7 +24,8 @@ describe('buildWorkingCopy', () => {
       start_time: '09:30:00',
       end_time: '01:15 PM',
       notes: 'Bring snacks',
-      additional_dates: [{ date: '2031-05-09' }],
+      additional_dates: [{ date: '2031-05-09' }, { date: '2031-05-10T08:00:00', start_time: '2031-05-10T09:00:00', end_time: '13:00' }],
+      repeat_weekdays: { Friday: true, Monday: true, Tuesday: false },
     };
     const copy = buildWorkingCopy(record);
     expect(copy).toEqual({
@@ -34,10 +35,12 @@ describe('buildWorkingCopy', () => {
       start_time: { hh: '09', mm: '30', A: 'AM' },
       end_time: { hh: '01', mm: '15', A: 'PM' },
       notes: 'Bring snacks',
-      additional_dates: [{ date: '2031-05-09' }],
+      // As the booking will be saved: a date without a start time is no date yet.
+      additional_dates: [{ date: '2031-05-10', start_time: '09:00:00', end_time: '13:00:00', end_date: '2031-05-10' }],
+      repeat_weekdays: ['Monday', 'Friday'],
     });
     expect(record.start_time).toBe('09:30:00');
-    expect(copy.additional_dates).toBe(record.additional_dates);
+    expect(record.additional_dates).toEqual([{ date: '2031-05-09' }, { date: '2031-05-10T08:00:00', start_time: '2031-05-10T09:00:00', end_time: '13:00' }]);
   });
 
   it('reads a date-time text as its local time of day', () => {

@@ -99,8 +99,13 @@ describe('checkDialogRecord grouped check boxes and dates', () => {
     expect(check).toEqual({ valid: true, errors: {}, changes: [{ model: 'days', before: { C: true, B: false, A: true }, after: ['A', 'C'] }] });
   });
 
-  it.each([[undefined], [{}], [{ A: false, B: false }], [['A']]])('reports a required group holding %j', (value) => {
+  it.each([[undefined], [{}], [{ A: false, B: false }], [[]], [['Z']]])('reports a required group holding %j', (value) => {
     expect(checkDialogRecord({ days: value }, [days])).toMatchObject({ valid: false, errors: { days: missing }, changes: [] });
+  });
+
+  it('accepts a required group kept as a list of checked options, in option order', () => {
+    const check = checkDialogRecord({ days: ['C', 'A'] }, [days]);
+    expect(check).toEqual({ valid: true, errors: {}, changes: [{ model: 'days', before: ['C', 'A'], after: ['A', 'C'] }] });
   });
 
   it('reads options given as lines and leaves an optional group as its map', () => {

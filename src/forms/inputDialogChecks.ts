@@ -62,9 +62,10 @@ function looselyEqual(a: unknown, b: unknown): boolean {
 
 function checkedOptions(field: BuilderField, value: unknown): string[] {
   if (!value || typeof value !== 'object') return [];
+  const chosen = Array.isArray(value) ? value.map(String) : null;
   return convertStringToArray(field.optionList)
     .map((option) => String(option))
-    .filter((option) => Boolean(readRecordValue(value, option)));
+    .filter((option) => (chosen ? chosen.includes(option) : Boolean(readRecordValue(value, option))));
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   calculateDepositAmount,
   displayPriceValue,
   feeWithReuse,
+  type FeeSpread,
   getPriceLabel,
   getPricingInfoList,
   hasPriceValue,
@@ -81,9 +82,21 @@ describe('feeWithReuse', () => {
     expect(result.amount).toBe(4.5);
   });
 
-  it('computes no per-date list when the stored value is reused', () => {
+  it('computes no per-date list when the stored value is reused, and counts the stored share for every booking', () => {
     const list = inputs({ job: { rush_fee: '25.00' }, originalJob: { rush_fee: '25.00' }, numberOfBooking: 3 });
-    expect(feeWithReuse(list, () => 25, 'rush_fee', 'perDate')).toEqual({ amount: 25, changed: false, perDate: null });
+    expect(feeWithReuse(list, () => 25, 'rush_fee', 'perDate')).toEqual({ amount: 75, changed: false, perDate: null });
+  });
+
+  // A saved booking keeps these fees as the share of one booking (the payload divides them).
+  it.each<[string, Rec, string, FeeSpread, number]>([
+    ['a travel fee counted for every booking', { travel_fee: '10.00' }, 'travel_fee', 'everyBooking', 30],
+    ['a per-date fee from its saved list, to the cent', { rush_fee: 8.33, fee_details: { rush_fee: [{ fee: 25 }, {}, {}] } }, 'rush_fee', 'perDate', 25],
+    ['a per-date fee without its list', { rush_fee: 8.33 }, 'rush_fee', 'perDate', 24.99],
+    ['a fee counted once', { candidate_rate: 15 }, 'candidate_rate', 'once', 15],
+    ['an averaged fee', { per_booking_agency_fee: 4.5 }, 'per_booking_agency_fee', 'perDateAverage', 4.5],
+  ])('reuses %s as the amount of all bookings', (_name, job, key, spread, amount) => {
+    const result = feeWithReuse(inputs({ job, originalJob: job, numberOfBooking: 3 }), () => 1, key, spread);
+    expect(result.amount).toBeCloseTo(amount, 10);
   });
 });
 

@@ -104,6 +104,23 @@ export function moveToDate(job: Rec, occurrence: BookingDate): Rec {
 }
 
 /**
+ * A stored amount for all the bookings. The saved booking keeps fees counted for every booking
+ * or per date as the share of one booking, so the share counts once per booking again; a fee
+ * saved date by date sums its own list, which holds the exact cents.
+ */
+export function storedAmount(job: Rec, key: string, spread: FeeSpread, numberOfBooking: number): number {
+  const share = toAmount(job[key]);
+  if (spread !== 'everyBooking' && spread !== 'perDate') return share;
+  if (spread === 'perDate') {
+    const details = isRecord(job.fee_details) ? job.fee_details[key] : undefined;
+    if (Array.isArray(details) && details.length > 0) {
+      return details.reduce((sum: number, entry) => sum + toAmount(isRecord(entry) ? entry.fee : undefined), 0);
+    }
+  }
+  return numberOfBooking > 1 ? share * numberOfBooking : share;
+}
+
+/**
  * An amount from a fee operation: the stored value while nothing that affects it changed,
  * else the operation's value, counted for the bookings as `spread` says.
  */
@@ -111,7 +128,7 @@ export function feeWithReuse(inputs: FeeInputs, operation: FeeOperation, key: st
   const { job, originalJob, numberOfBooking } = inputs;
   const value = operation(job);
   const changed = hasKeys(originalJob) && operation(originalJob) !== value;
-  if (!changed && key in job) return { amount: toAmount(job[key]), changed, perDate: null };
+  if (!changed && key in job) return { amount: storedAmount(job, key, spread, numberOfBooking), changed, perDate: null };
 
   const amount = toAmount(value);
   if (amount === 0 || numberOfBooking <= 1) return { amount, changed, perDate: null };
@@ -304,11 +321,12 @@ export function computePriceAmounts(inputs: PriceAmountInputs, ops: PriceDetailO
     agencyRate * hours +
     additionalFee;
 
+  // A kept admin fee is the share of one booking, as the booking saves it.
   const adminFee = isStoredSet(job.admin_fee)
-    ? toAmount(job.admin_fee)
+    ? storedAmount(job, 'admin_fee', 'everyBooking', bookings)
     : toAmount(ops.getAdminFeeOfJob(job, totalFlatRateExcludeAdminFee, PriceItemType.ADMIN_FEE, totalAgencyFee));
   const adminFeeSubstraction = isStoredSet(job.admin_fee_subtraction)
-    ? toAmount(job.admin_fee_subtraction)
+    ? storedAmount(job, 'admin_fee_subtraction', 'everyBooking', bookings)
     : toAmount(ops.getAdminFeeOfJob(job, totalFlatRateExcludeAdminFee, PriceItemType.ADMIN_PERCENTAGE));
   // The admin percentage comes out of the candidate's pay, so it is not part of the total.
   const totalFlatRate = totalFlatRateExcludeAdminFee + adminFee;

@@ -185,8 +185,12 @@ export function calculateCandidateRushFee(ctx: PriceContext, booking: unknown): 
 
 /** Price × hours beyond the row's `hours`; not rounded. */
 export function calculateAdditionalHoursFee(ctx: PriceContext, booking: unknown): number | undefined {
-  const row = findFirstMatchingRow(ctx, booking, PriceItemType.HOURLY_RATE_FOR_ADDITIONAL_HOURS);
-  const price = row ? getPrice(ctx, row, booking) : undefined;
+  // A row without a price for this booking is passed over for the next one that has one.
+  const priced = findMatchingRows(ctx, booking, PriceItemType.HOURLY_RATE_FOR_ADDITIONAL_HOURS)
+    .map((row) => ({ row, price: getPrice(ctx, row, booking) }))
+    .find((entry) => entry.price !== undefined);
+  const row = priced?.row;
+  const price = priced?.price;
   const included = row ? readNumber(row.hours) : null;
   if (price === undefined || included === null) return undefined;
   const job: Booking = isRecord(booking) ? booking : {};

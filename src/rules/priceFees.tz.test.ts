@@ -176,6 +176,16 @@ describe('overnight, additional hours and time ranges', () => {
     expect(calculateAdditionalHoursFee(ctx([row]), shift)).toBe(expected);
   });
 
+  it.each<[string, PriceRow[], number | undefined]>([
+    ['skips a matching row without a price', [{ type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, hours: 2 }, { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 }], 20],
+    ['skips a row priced 0', [{ type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 0, hours: 1 }, { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 5, hours: 3 }], 15],
+    ['takes the first priced row', [{ type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 }, { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 5, hours: 3 }], 20],
+    ['skips a priced row that does not apply', [{ type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 99, hours: 1, zip_codes: ['00000'] }, { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 }], 20],
+  ])('additional-hours row: %s', (_name, rows, expected) => {
+    const shift = { date: '2031-05-05', start_time: '09:00:00', end_time: '15:00:00', postal_code: '12345' };
+    expect(calculateAdditionalHoursFee(ctx(rows), shift)).toBe(expected);
+  });
+
   it('leaves the additional-hours fee unrounded', () => {
     const row: PriceRow = { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10.01, hours: 4 };
     const shift = { date: '2031-05-05', start_time: '09:00:00', end_time: '13:20:00' };

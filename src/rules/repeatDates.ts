@@ -18,6 +18,7 @@ import {
   type Rec,
 } from './jobFieldReading';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
+import { normalizeBookingTime, weekdayList } from './bookingRecord';
 
 /** One occurrence of a booking. Occurrences taken from additional dates keep their own keys. */
 export interface BookingDate {
@@ -68,8 +69,7 @@ export function addEndDateInfo<T extends BookingDate>(occurrences: Maybe<T[]>, s
 }
 
 function chosenWeekdays(value: unknown): Set<string> {
-  const names = Array.isArray(value) ? value : isBlank(value) ? [] : [value];
-  return new Set(names.filter((name) => typeof name === 'string' && name !== '').map((name) => (name as string).toLowerCase()));
+  return new Set(weekdayList(value).map((name) => name.toLowerCase()));
 }
 
 function repeatDatesByDays(start: string, last: string, step: number): string[] {
@@ -182,9 +182,9 @@ function currentTime(): string {
   return getTimeStringFromDateTime(new Date()) as string;
 }
 
+// Every time of a saved booking is "HH:MM:SS", whatever form the picker handed over.
 function cleanTime(value: unknown): unknown {
-  if (typeof value === 'string' && value.includes('T')) return getTimeStringFromDateTime(value) ?? value;
-  return value;
+  return normalizeBookingTime(value) ?? value;
 }
 
 /** A booking's dates and times as they are saved; changes the booking in place. */

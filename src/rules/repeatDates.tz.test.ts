@@ -48,6 +48,11 @@ describe('getListDateOfRepeatBooking', () => {
       ['2024-05-06', '2024-05-13'],
     ],
     [
+      'weekly on Monday and Wednesday as the grouped check boxes hand them over',
+      { date: '2024-05-06', repeat: true, repeat_type: 'Weeks', repeat_count: 1, repeat_weekdays: { Monday: true, Tuesday: false, Wednesday: true }, repeat_end_date: '2024-05-20' },
+      ['2024-05-06', '2024-05-08', '2024-05-13', '2024-05-15', '2024-05-20'],
+    ],
+    [
       'weeks without weekdays: the first date only',
       { date: '2024-05-06', repeat: true, repeat_type: 'Weeks', repeat_count: 1, repeat_weekdays: [], repeat_end_date: '2024-05-30' },
       ['2024-05-06'],
@@ -232,5 +237,14 @@ describe('correctDatesAndTimes', () => {
       end_time: '09:00:00',
     });
     expect(correctDatesAndTimes(null)).toBeNull();
+  });
+
+  it.each([
+    ['a re-picked wheel time without seconds', '22:00', '22:00:00'],
+    ['a one-digit hour', '9:30', '09:30:00'],
+    ['a 12-hour text', '9:30 pm', '21:30:00'],
+    ['a stored time', '17:00:00', '17:00:00'],
+  ])('writes %s as "HH:MM:SS"', (_name, time, expected) => {
+    expect(correctDatesAndTimes({ date: '2024-05-10', start_time: '08:00:00', end_time: time }).end_time).toBe(expected);
   });
 });

@@ -73,7 +73,8 @@ describe('DatetimeList', () => {
     endPicker.vm.$emit('ionChange', { detail: { value: '2024-06-02T00:30:00' } });
     await dates.wrapper.vm.$nextTick();
     expect(dates.list.value[0]).toBe(entry);
-    expect(entry).toEqual({ date: '2024-06-02T09:00:00', start_time: '2024-06-02T13:05:00', end_time: '2024-06-02T00:30:00' });
+    // Kept as the booking stores them, so the hours count from the first pick on.
+    expect(entry).toEqual({ date: '2024-06-02', start_time: '13:05:00', end_time: '00:30:00' });
     const headers = dates.wrapper.findAll('[data-ion="IonLabel"]').map((label) => label.text());
     expect(headers).toEqual(['2024-06-02', 'Date', '2024-06-02', 'Start Time', '1:05 PM', 'End Time', '12:30 AM']);
     expect(dates.wrapper.find('.vt-datetime-list__remove').attributes('aria-label')).toBe('Remove 2024-06-02');

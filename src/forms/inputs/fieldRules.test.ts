@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, pickerMinuteValues } from './fieldRules';
+import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, pickerMinuteValues, startingPickerTime } from './fieldRules';
 
 describe('labelWithNote', () => {
   it.each([
@@ -47,5 +47,16 @@ describe('picker headers', () => {
 describe('firstDayOfWeek', () => {
   it.each([[1, 1], ['6', 6], [7, 0], ['Monday', 0], [undefined, 0]])('%j gives %i', (setting, day) => {
     expect(firstDayOfWeek(setting)).toBe(day);
+  });
+});
+
+describe('startingPickerTime', () => {
+  it.each<[string, Date, number[] | undefined, string]>([
+    ['every minute', new Date(2030, 0, 10, 9, 41, 12), undefined, '2030-01-10T09:41:00'],
+    ['quarter hours, the last one not after now', new Date(2030, 0, 10, 9, 41, 12), [0, 15, 30, 45], '2030-01-10T09:30:00'],
+    ['on an offered minute', new Date(2030, 0, 10, 23, 45, 59), [0, 15, 30, 45], '2030-01-10T23:45:00'],
+    ['before the first offered minute', new Date(2030, 0, 10, 7, 5, 0), [10, 40], '2030-01-10T07:10:00'],
+  ])('%s', (_name, now, minutes, expected) => {
+    expect(startingPickerTime(now, minutes)).toBe(expected);
   });
 });

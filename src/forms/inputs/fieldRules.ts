@@ -95,3 +95,19 @@ export function uniqueElementId(prefix: string): string {
   elementCount += 1;
   return `${prefix}-${elementCount}`;
 }
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * What an empty time wheel shows when it opens: the current local time on a minute the wheel
+ * offers (the last one not after now), as the picker's own date-time text. Writing it keeps the
+ * field and the wheel in step, so confirming an untouched wheel keeps the time it showed.
+ */
+export function startingPickerTime(now: Date, minuteValues?: readonly number[]): string {
+  const offered = Array.isArray(minuteValues) && minuteValues.length > 0 ? [...minuteValues].sort((a, b) => a - b) : null;
+  const minute = offered ? ([...offered].reverse().find((value) => value <= now.getMinutes()) ?? offered[0]) : now.getMinutes();
+  const date = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return `${date}T${pad2(now.getHours())}:${pad2(minute)}:00`;
+}

@@ -43,7 +43,7 @@ describe('rowKindOf', () => {
     [{ type: 191 }, 'htmlLabel'],
     [{ type: 190, model: 'a' }, 'value'],
     [{ type: FORM_TYPE.DROPDOWN, model: 'a' }, 'value'],
-    [{ type: FORM_TYPE.TEXT_EDITOR, model: 'a' }, 'value'],
+    [{ type: FORM_TYPE.TEXT_EDITOR, model: 'a' }, 'textarea'],
   ])('%j is a %s row', (field, kind) => {
     expect(rowKindOf(field as BuilderField, {}, false, (field as BuilderField).optionList)).toBe(kind);
   });

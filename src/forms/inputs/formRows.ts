@@ -313,7 +313,9 @@ export function rowKindOf(field: BuilderField, record: unknown, view: boolean, r
       return shown('time');
     case FORM_TYPE.FILE:
       return field.fileType === IMAGE_FILE_TYPE ? 'image' : 'file';
+    // A rich-text field is typed into as plain lines; where it is shown as markup it is sanitized.
     case FORM_TYPE.TEXTAREA:
+    case FORM_TYPE.TEXT_EDITOR:
       return 'textarea';
     case FORM_TYPE.RATING:
       return 'rating';
@@ -347,6 +349,15 @@ export function allOptionsRecord(options: readonly unknown[], checked: boolean):
   const record = Object.create(null) as Record<string, boolean>;
   for (const option of options) record[String(option)] = checked;
   return { ...record };
+}
+
+/** Grouped check boxes kept as a list: the checked options in option order, after one box changed. */
+export function checkedOptionList(options: readonly unknown[], current: readonly unknown[], option: string, checked: boolean): string[] {
+  const names = options.map(String);
+  const chosen = new Set(current.map(String).filter((name) => names.includes(name)));
+  if (checked) chosen.add(option);
+  else chosen.delete(option);
+  return names.filter((name) => chosen.has(name));
 }
 
 /** A flag that may arrive as a boolean, a number or its text form. */

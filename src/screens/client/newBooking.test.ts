@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '@/forms/BuilderDefinition';
+import { correctDatesAndTimes } from '@/rules/repeatDates';
 import {
   amountInCents,
   bookingQuestionList,
   chargeRequest,
   cleanAdditionalDates,
   duplicateBookingBody,
+  editBookingBody,
   editServiceValue,
   newBookingBody,
   postErrorMessage,
   prefillFromPerson,
   reorderBookingQuestions,
   serviceOptions,
+  submittedForm,
   type QuestionListInput,
 } from './newBooking';
 
@@ -248,6 +251,31 @@ describe('request bodies', () => {
     });
     expect(body).not.toHaveProperty('totalPrice');
     expect(form).not.toHaveProperty('title');
+  });
+
+  it('an edit sends every time as "HH:MM:SS" and its aliases with the same values', () => {
+    // The booking as loaded, with the end time re-picked on the wheel.
+    const form = {
+      id: 101, jobId: 101, date: '2030-01-10', end_date: '2030-01-10', endDate: '2030-01-10',
+      start_time: '17:00:00', startTime: '17:00:00', end_time: '22:00', endTime: '21:00:00', status: 'Broadcasted',
+    };
+    const body = editBookingBody(form, correctDatesAndTimes);
+    expect(body).toMatchObject({ start_time: '17:00:00', startTime: '17:00:00', end_time: '22:00:00', endTime: '22:00:00', endDate: '2030-01-10' });
+    expect(form.end_time).toBe('22:00');
+  });
+
+  it('an edit past midnight moves the end date and its alias together', () => {
+    const body = editBookingBody({ date: '2030-01-10', end_date: '2030-01-10', endDate: '2030-01-10', start_time: '20:00:00', end_time: '2030-01-10T02:00:00' }, correctDatesAndTimes);
+    expect(body).toMatchObject({ end_time: '02:00:00', end_date: '2030-01-11', endDate: '2030-01-11' });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['grouped check boxes as a record', { Monday: true, Tuesday: false, Wednesday: true }, ['Monday', 'Wednesday']],
+    ['a list', ['Wednesday'], ['Wednesday']],
+    ['nothing checked', {}, []],
+  ])('a booking stores its repeat weekdays from %s as a list', (_name, weekdays, expected) => {
+    const body = newBookingBody({ ...base, form: submittedForm({ date: '2030-01-07', repeat: true, repeat_weekdays: weekdays }), candidates: [] });
+    expect(body.repeat_weekdays).toEqual(expected);
   });
 
   it('a new booking without candidates is requested and unfilled', () => {

@@ -2,10 +2,8 @@
 // new-booking flow of the bookings list and the edit and duplicate forms of the booking page.
 import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type';
 import type { BuilderDefinition, BuilderField, FieldOption } from '@/forms/BuilderDefinition';
-import { djangotimeformatAMPM } from '@/rules/jobDateHelpers';
+import { alignAliases, cleanAdditionalDates, weekdayList } from '@/rules/bookingRecord';
 import { hasCommonElement } from '@/utils/array_handling';
-import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import { getTimeString, timeInDjangoFormat } from '@/utils/DateTimeMixin';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import { DEFAULT_MAX_CHILDREN, PRESET } from './bookingFields';
 
@@ -430,32 +428,16 @@ export function chargeRecord(cents: number, today: string): Rec {
 
 /* ---------- request bodies ---------- */
 
-/** Additional dates without a date or start time go; the rest as the server stores them. */
-export function cleanAdditionalDates(entries: unknown): Rec[] {
-  // The 12-hour form with upper-case AM/PM, which the 24-hour conversion reads back.
-  const toTime = (value: unknown) => {
-    const twelveHour = typeof value === 'string' && /AM|PM/i.test(value) ? value.toUpperCase() : timeInDjangoFormat(value as string, (time) => djangotimeformatAMPM(time) ?? '');
-    return getTimeString(twelveHour as string | null);
-  };
-  return listOf<unknown>(entries)
-    .filter(isRecord)
-    .filter((entry) => !isBlank(entry.date) && !isBlank(entry.start_time))
-    .map((entry) => {
-      const clean: Rec = { ...entry };
-      const date = dateInDjangoFormat(entry.date as string | Date);
-      clean.date = date;
-      clean.start_time = toTime(entry.start_time);
-      if (entry.end_time === '') delete clean.end_time;
-      else if (!isBlank(entry.end_time)) clean.end_time = toTime(entry.end_time);
-      clean.end_date = date;
-      return clean;
-    });
-}
+export { cleanAdditionalDates };
 
-/** The form's answers with cleaned additional dates; the typed form itself stays as typed. */
+/**
+ * The form's answers as the booking is stored: clean additional dates and the repeat weekdays
+ * as a list of names. The typed form itself stays as typed.
+ */
 export function submittedForm(form: Rec): Rec {
   const copy: Rec = { ...form };
   if (Array.isArray(form.additional_dates) && form.additional_dates.length > 0) copy.additional_dates = cleanAdditionalDates(form.additional_dates);
+  if ('repeat_weekdays' in form) copy.repeat_weekdays = weekdayList(form.repeat_weekdays);
   return copy;
 }
 
@@ -530,7 +512,7 @@ export function newBookingBody(input: NewBookingBodyInput): Rec {
   const title = titleOfService(form.service);
   if (title !== null) body.title = title;
   body.travel_fee = travelFee(form, body.travel_fee);
-  return body;
+  return alignAliases(body);
 }
 
 export interface DuplicateBodyInput {
@@ -564,11 +546,12 @@ export function duplicateBookingBody(input: DuplicateBodyInput): Rec {
   if (title !== null) body.title = title;
   body.file1 = null;
   body.travel_fee = travelFee(form, body.travel_fee);
-  return body;
+  return alignAliases(body);
 }
 
+/** Every field of the form after the clean-up; the record's aliases carry the cleaned values. */
 export function editBookingBody(form: Rec, correctDatesAndTimes: CorrectDates): Rec {
-  return correctDatesAndTimes({ ...form });
+  return alignAliases(correctDatesAndTimes(submittedForm(form)));
 }
 
 /** The service answer of a booking being edited, written like a service option's value. */

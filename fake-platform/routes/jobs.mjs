@@ -529,6 +529,13 @@ export default function register(api) {
     return { status: 201, body: db.insert('jobreports', { ...body, id: undefined, user: user.id }) };
   });
 
+
+  /** Its author, the client it is about, the agency's owner, or a candidate who fills one of that client's jobs. */
+  function mayReadReport(user, row) {
+    if (user.agency_owner || sameId(row.poster, user.id) || sameId(row.client, user.id)) return true;
+    return user.is_candidate && agencyJobs(user).some((job) => sameId(job.poster, row.client) && isFiller(job, user));
+  }
+
   api.route('GET', '/api/shiftjobreports/', (ctx) => {
     const user = api.requireUser(ctx);
     const { query } = ctx;
@@ -536,7 +543,7 @@ export default function register(api) {
     const keys = ['job', 'candidate', 'client', 'poster'].filter((key) => given(query[key]));
     const rows = db.filter(
       'shiftjobreports',
-      (row) => sameAgency(user, row.agency) && keys.every((key) => sameId(row[key], query[key])) && (user.agency_owner || sameId(row.candidate, user.id) || sameId(row.client, user.id)),
+      (row) => sameAgency(user, row.agency) && keys.every((key) => sameId(row[key], query[key])) && mayReadReport(user, row),
     );
     return { body: rows.map((row) => ({ ...row })) };
   });
@@ -545,9 +552,20 @@ export default function register(api) {
     const user = api.requireUser(ctx);
     const body = recordOf(ctx.body);
     const job = jobOfBody(user, body);
+    // The author is the candidate who writes it (`poster`); `client` is the job's poster, for the client's list.
+    requireSelf(api, user, body.poster);
     requireSelf(api, user, body.candidate);
     if (!isFiller(job, user)) throw forbidden(api);
-    const report = { ...body, id: undefined, agency: job.agency, candidate: user.id, client: job.poster, poster: job.poster, created_at: new Date().toISOString() };
+    const report = {
+      ...body,
+      id: undefined,
+      agency: job.agency,
+      poster: user.id,
+      poster_name: fullName(user),
+      candidate: user.id,
+      client: job.poster,
+      created_date: new Date().toISOString(),
+    };
     return { status: 201, body: db.insert('shiftjobreports', report) };
   });
 
@@ -555,7 +573,7 @@ export default function register(api) {
     const user = api.requireUser(ctx);
     const report = db.find('shiftjobreports', ctx.params.id);
     if (!report || !sameAgency(user, report.agency)) throw api.notFound();
-    if (!sameId(report.candidate, user.id)) throw forbidden(api);
+    if (!sameId(report.poster, user.id)) throw forbidden(api);
     db.remove('shiftjobreports', report.id);
     return { status: 204 };
   });
@@ -563,7 +581,7 @@ export default function register(api) {
   api.route('GET', '/api/shiftjobreports/get_client_ids/', (ctx) => {
     const user = api.requireUser(ctx);
     if (given(ctx.query.agency) && !sameAgency(user, ctx.query.agency)) throw forbidden(api);
-    const rows = db.filter('shiftjobreports', (row) => sameAgency(user, row.agency) && (!given(ctx.query.candidate) || sameId(row.candidate, ctx.query.candidate)));
+    const rows = db.filter('shiftjobreports', (row) => sameAgency(user, row.agency) && (!given(ctx.query.candidate) || sameId(row.poster, ctx.query.candidate)) && mayReadReport(user, row));
     return { body: [...new Set(rows.map((row) => row.client))] };
   });
 

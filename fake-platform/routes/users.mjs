@@ -150,7 +150,7 @@ export default function register(api) {
     requireSelf(api, user, body.user);
     requireFields(api, body, ['date', 'type']);
     if (!SCHEDULE_TYPES.includes(body.type)) throw api.httpError(400, { type: [`"${body.type}" is not a valid choice.`] });
-    return { ...body, id: undefined, user: user.id };
+    return { ...body, id: undefined, user: user.id, created_date: new Date().toISOString() };
   }
 
   api.route('POST', 'api/availabilities/', (ctx) => {

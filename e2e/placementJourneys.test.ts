@@ -14,7 +14,6 @@ import {
   waitForRequest,
   watchJourney,
   type AppPage,
-  type JourneyWatch,
 } from './support';
 
 useAppPage(() =>
@@ -22,31 +21,6 @@ useAppPage(() =>
 );
 
 const ERROR = 'An Error has occurred';
-
-const REFUSED_LOAD = /^Failed to load resource: the server responded with a status of \d+/;
-
-/**
- * The shared journey watch, except that the browser's own console line for a refused request is
- * left out: the watch's answer check still fails every refused request the test did not inject.
- */
-function watchPlacementJourney(app: AppPage, expectedFailures: (string | RegExp)[] = []): JourneyWatch {
-  const page = new Proxy(app.page, {
-    get(target, key, receiver) {
-      if (key !== 'on') {
-        const value = Reflect.get(target, key, receiver) as unknown;
-        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-      }
-      return (event: string, listener: (...args: unknown[]) => void) => {
-        if (event !== 'console') return target.on(event as 'load', listener as () => void);
-        return target.on('console', (message) => {
-          if (expectedFailures.length > 0 && message.type() === 'error' && REFUSED_LOAD.test(message.text())) return;
-          listener(message);
-        });
-      };
-    },
-  });
-  return watchJourney({ ...app, page }, expectedFailures);
-}
 
 async function openPhone(session: Record<string, string>, path: string): Promise<AppPage> {
   const app = await openApp(session);
@@ -85,18 +59,19 @@ const placementCard = (page: Page, title: string): Locator => shownScreen(page).
 describe('client placement jobs', () => {
   it('posts a placement, then edits it, the list showing each change', async () => {
     const app = await openPhone(sessions.client, '/client/job-placements');
-    const watch = watchPlacementJourney(app);
+    const watch = watchJourney(app);
     await shownScreen(app.page).getByText('Full-time nanny').first().waitFor();
     await app.page.getByTestId('post-job').click();
     const dialog = await dialogWithTitle(app.page, 'Post Placement Jobs');
-    // The description's editor is not an editable field yet; the text fields carry the journey.
     await fillPlacement(dialog, { title: 'Live-in tutor', compensation: '$30 per hour', start_date_text: 'In May' });
+    await dialog.locator('.vt-textarea', { hasText: 'Description' }).locator('textarea').fill('Evenings and weekends.\nOwn car a plus.');
     await submitDialog(dialog);
     const post = await waitForRequest({ method: 'POST', path: 'api/jobs/' });
     expect(post.body).toMatchObject({
       title: 'Live-in tutor',
       compensation: '$30 per hour',
       start_date_text: 'In May',
+      description: '<p>Evenings and weekends.<br>Own car a plus.</p>',
       city: 'Springfield',
       job_type: 'Long Term',
       poster: 12,
@@ -126,7 +101,7 @@ describe('client placement failures', () => {
   it('a refused post is said, and the next Add opens with what was typed', async () => {
     await platform.fault({ method: 'POST', path: 'api/jobs/', status: 400, body: { message: 'Title already posted.' } });
     const app = await openPhone(sessions.client, '/client/job-placements');
-    const watch = watchPlacementJourney(app, ['/api/jobs/']);
+    const watch = watchJourney(app, ['/api/jobs/']);
     await shownScreen(app.page).getByText('Full-time nanny').first().waitFor();
     await app.page.getByTestId('post-job').click();
     let dialog = await dialogWithTitle(app.page, 'Post Placement Jobs');
@@ -149,7 +124,7 @@ describe('client placement failures', () => {
   it('a refused edit is said, and the next edit of that job opens with what was typed', async () => {
     await platform.fault({ method: 'PATCH', path: 'api/jobs/:id/', status: 500 });
     const app = await openPhone(sessions.client, '/client/job-placements');
-    const watch = watchPlacementJourney(app, ['/api/jobs/108/']);
+    const watch = watchJourney(app, ['/api/jobs/108/']);
     await placementCard(app.page, 'Full-time nanny').getByTestId('card-edit').click();
     let dialog = await dialogWithTitle(app.page, 'Edit Placement Jobs');
     await field(dialog, 'title').fill('Part-time nanny');
@@ -164,7 +139,7 @@ describe('client placement failures', () => {
   it('a failed list shows its error and a retry instead of "No Jobs Found", and the retry lists the jobs', async () => {
     await platform.fault({ method: 'GET', path: '/get-jobs/', status: 500 });
     const app = await openPhone(sessions.client, '/client/job-placements');
-    const watch = watchPlacementJourney(app, ['/get-jobs/']);
+    const watch = watchJourney(app, ['/get-jobs/']);
     const error = shownScreen(app.page).getByTestId('load-error');
     await error.waitFor();
     expect(await error.innerText()).toContain('Injected failure (500).');
@@ -180,7 +155,7 @@ describe('client placement failures', () => {
 describe('candidate placement jobs', () => {
   it('answers "Interested" starting from the agency text, not its markup', async () => {
     const app = await openPhone(sessions.candidate, '/candidate/job-placements/108');
-    const watch = watchPlacementJourney(app);
+    const watch = watchJourney(app);
     await shownScreen(app.page).getByTestId('answer-interested').click();
     const dialog = await dialogWithTitle(app.page, 'ADDITIONAL NOTES');
     const comments = dialog.locator('textarea');
@@ -199,7 +174,7 @@ describe('candidate placement jobs', () => {
   it('a refused answer is said, and answering again opens with the typed comments', async () => {
     await platform.fault({ method: 'POST', path: 'api/jobapplications/', status: 500 });
     const app = await openPhone(sessions.candidate, '/candidate/job-placements/108');
-    const watch = watchPlacementJourney(app, ['/api/jobapplications/']);
+    const watch = watchJourney(app, ['/api/jobapplications/']);
     // By test id: after a dialog closes the outlet can stay aria-hidden, which hides it from role queries.
     const interested = shownScreen(app.page).getByTestId('answer-interested');
     await interested.click();
@@ -217,7 +192,7 @@ describe('candidate placement jobs', () => {
   it('a failed board shows its error and a retry, and a failed reload keeps the last list', async () => {
     await platform.fault({ method: 'GET', path: '/get-placement-jobs-overview/', status: 500 });
     const app = await openPhone(sessions.candidate, '/candidate/job-placements');
-    const watch = watchPlacementJourney(app, ['/get-placement-jobs-overview/']);
+    const watch = watchJourney(app, ['/get-placement-jobs-overview/']);
     const error = shownScreen(app.page).getByTestId('load-error');
     await error.waitFor();
     expect(await error.innerText()).toContain('Injected failure (500).');
@@ -273,7 +248,7 @@ describe('extending an offer', () => {
   it('shows the offer template as text and sends the typed offer as simple markup', async () => {
     await offerRelationship();
     const app = await openPhone(sessions.client, '/client/my-candidates');
-    const watch = watchPlacementJourney(app);
+    const watch = watchJourney(app);
     const dialog = await openOffer(app.page);
     const offer = dialog.locator('textarea');
     await expect.poll(() => offer.inputValue()).toBe('We are happy to extend an offer.');
@@ -289,7 +264,7 @@ describe('extending an offer', () => {
     await offerRelationship();
     await platform.fault({ method: 'PATCH', path: '/api/relationships/:id/', status: 400, body: { message: 'The candidate is no longer available.' } });
     const app = await openPhone(sessions.client, '/client/my-candidates');
-    const watch = watchPlacementJourney(app, ['/api/relationships/520/']);
+    const watch = watchJourney(app, ['/api/relationships/520/']);
     let dialog = await openOffer(app.page);
     await expect.poll(() => dialog.locator('textarea').inputValue()).toBe('We are happy to extend an offer.');
     await dialog.locator('textarea').fill('Mon to Fri\n$25 an hour');

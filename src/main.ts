@@ -6,7 +6,6 @@ import { registerGlobalComponents } from '@/app/globalComponents';
 import { AGENCY_ID, APP_VERSION, ERROR_REPORTING_API_KEY } from '@/app/config';
 import { createAppStore } from '@/store';
 import { errorReporting, errorReportingPlugin } from '@/platform/errorReporting';
-import { installExternalLinks } from '@/utils/safeHtml';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -31,6 +30,5 @@ errorReporting.start({
 
 const app = createApp(App).use(IonicVue).use(router).use(createAppStore()).use(errorReportingPlugin);
 registerGlobalComponents(app);
-installExternalLinks(document);
 
 void router.isReady().then(() => app.mount('#app'));

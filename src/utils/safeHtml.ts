@@ -82,6 +82,8 @@ function configuredPurifier(): Purifier {
     if (tag === 'a') keepLink(node);
     else if (tag === 'img') keepImage(node);
   });
+  // Marked links exist only once markup has been sanitized, so the handler comes with the sanitizer.
+  installExternalLinks(document);
   purifier = instance;
   return instance;
 }

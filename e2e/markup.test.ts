@@ -1,8 +1,21 @@
 // Markup that clients and agencies type stays inside its own box: a link styled to cover the
 // screen, a drawn password form, and links that try to take the app's page elsewhere.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
+import {
+  alertShown,
+  appUrl,
+  openApp,
+  platform,
+  pressAlertButton,
+  screenShown,
+  sessions,
+  shownScreen,
+  useAppPage,
+  waitForRequest,
+  watchJourney,
+  type AppPage,
+} from './support';
 
 useAppPage(() => platform.patch('agencies', 1, { advance_setting: { enable_placement_job_in_mobile: true } }));
 
@@ -124,6 +137,55 @@ describe('untrusted markup', () => {
     await tapMiddle(app.page, back);
     await app.page.locator('ion-modal .vt-news-detail__content').waitFor({ state: 'hidden' });
     expect(await openedAddresses(app.page)).toEqual(['https://example.test/offer']);
+    await watch.check();
+  });
+});
+
+const platformUrl = inject('platformUrl');
+
+/** Adds a record to a table of the fake platform. */
+async function insertRecord(table: string, record: Record<string, unknown>): Promise<void> {
+  const response = await fetch(new URL(`__control/db/${table}`, platformUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(record),
+  });
+  if (!response.ok) throw new Error(`Inserting into ${table} answered ${response.status}`);
+}
+
+describe('agency patterns', () => {
+  it('a pattern with nested repetition answers a long near-miss at once, and a match goes through', async () => {
+    await insertRecord('profilesections', {
+      agency: 1,
+      name: 'Client review',
+      type: 'Review User',
+      user_type: 'Client',
+      list_fields: [
+        { model: 'rating', type: 38, label: 'Rating', isRequired: true },
+        { model: 'visit_code', type: 1, label: 'Visit code', isRequired: true, validation: [{ regex: '^(a+)+$', message: 'Letters a only' }] },
+      ],
+    });
+    const app = await openPhoneApp();
+    const watch = watchJourney(app);
+    await app.page.goto(`${appUrl}/candidate/my-jobs/106`);
+    expect(await screenShown(app.page, 'MyJobPage')).toBe('MyJobPage');
+    await shownScreen(app.page).locator('[data-action="review"]').click();
+    const modal = app.page.locator('ion-modal');
+    await modal.getByText('Please Leave a Review').waitFor();
+
+    await modal.getByRole('radio', { name: '4 stars' }).click();
+    // On a backtracking engine this answer would hold the page for far longer than the test runs.
+    const input = modal.getByRole('textbox', { name: /Visit code/ });
+    await input.fill(`${'a'.repeat(60)}!`);
+    await modal.getByTestId('review-submit').click();
+    const refused = await alertShown(app.page, 'A required field is missing or a field is invalid.');
+    expect(refused.message).toBe('Please review the form for error messages!');
+    await pressAlertButton(app.page, 'A required field is missing or a field is invalid.', 'Close');
+
+    await input.fill('a'.repeat(60));
+    await modal.getByTestId('review-submit').click();
+    const sent = await waitForRequest({ method: 'POST', path: 'api/reviews/' });
+    expect(sent.body).toMatchObject({ rating: 4, visit_code: 'a'.repeat(60) });
     await watch.check();
   });
 });

@@ -157,14 +157,15 @@ describe('confirming the assignment', () => {
     expect(dialogs().resultDialog).toMatchObject(shown);
   });
 
-  it('a refused acceptance without texts: "Error Occurred" and the message without a full stop', async () => {
+  it('a refused acceptance without texts: "Error Occurred" with the failure\'s own default text', async () => {
     const { vm, confirm, store, dialogs } = await mountFlows({
       advance: { skip_candidate_conflict_check: true },
       answer: (r) => (r.path.includes('accept') ? { status: 400, data: { non_field_errors: [] } } : { data: [] }),
     });
     await vm.handleAcceptJob();
     await confirm();
-    expect(store.getters['page/errorObject']).toMatchObject({ header: 'Error Occurred', message: 'Please try again or contact support if the issue persists' });
+    // A failed result always carries a text now, so the failure can never read as success.
+    expect(store.getters['page/errorObject']).toMatchObject({ header: 'Error Occurred', message: 'Something went wrong!' });
     expect(dialogs().resultDialog ?? null).toBeNull();
   });
 

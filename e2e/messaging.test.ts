@@ -34,10 +34,11 @@ describe('chat', () => {
     expect(await screenShown(app.page, 'ChatUsersPage')).toBe('ChatUsersPage');
     const row = app.page.locator('[data-chat-row]').filter({ visible: true });
     await row.first().waitFor();
-    expect(await row.count()).toBe(1);
-    await expect.poll(() => row.locator('.vt-chat-list__name').innerText()).toBe('Morgan Miller');
-    expect(await row.locator('.vt-chat-list__message').innerText()).toBe('Great, I will book it.');
-    expect(await row.locator('.vt-chat-list__badge').innerText()).toBe('1');
+    // Newest first: the job chat of job 104, then the user chat with the client.
+    await expect.poll(() => row.count()).toBe(2);
+    await expect.poll(() => row.locator('.vt-chat-list__name').allInnerTexts()).toEqual(['Morgan Miller', 'Morgan Miller']);
+    expect(await row.locator('.vt-chat-list__message').allInnerTexts()).toEqual(['The door code is 4512.', 'Great, I will book it.']);
+    expect(await row.locator('.vt-chat-list__badge').allInnerTexts()).toEqual(['1', '1']);
   });
 
   it('sends a message in a user chat and shows it once the chat service echoes it', async () => {

@@ -16,6 +16,7 @@ import {
   sameAgency,
   sameId,
 } from './shared/checks.mjs';
+import { keepFile } from './shared/files.mjs';
 
 const OPEN_STATUSES = ['Broadcasted', 'Requested'];
 const CLOSED_STATUSES = ['Cancelled', 'Completed', 'Charged'];
@@ -149,7 +150,8 @@ export default function register(api) {
     requireSelf(api, user, ctx.query.poster);
     const fillers = [];
     for (const job of agencyJobs(user).filter((row) => isPoster(row, user) && inDateRange(row.date, ctx.query))) {
-      const base = { id: job.id, job: job.id, date: job.date, start_time: job.start_time, end_time: job.end_time, status: job.status };
+      // Each entry is the job as it is, with one of its fillers on it.
+      const base = { ...job, job: job.id };
       if (job.filler) fillers.push({ ...base, filler: job.filler, filler_name: job.filler_name });
       for (const link of linksOf(job.id)) fillers.push({ ...base, filler: link.filler, filler_name: link.filler_name, info: { ...link.info } });
     }
@@ -173,7 +175,16 @@ export default function register(api) {
   api.route('GET', '/get-all-jobs/', (ctx) => {
     const user = api.requireUser(ctx);
     if (given(ctx.query.agency) && !sameAgency(user, ctx.query.agency)) throw forbidden(api);
-    return { body: filterJobs(agencyJobs(user), ctx.query).map((job) => ({ ...job })) };
+    const { query } = ctx;
+    let rows = filterJobs(agencyJobs(user), query);
+    const dates = csv(query.dates);
+    if (dates.length) rows = rows.filter((job) => dates.includes(String(job.date)) || dates.includes(String(job.end_date)));
+    if (flag(query.exclude_past)) {
+      const today = new Date().toISOString().slice(0, 10);
+      rows = rows.filter((job) => String(job.end_date || job.date) >= today);
+    }
+    if (flag(query.filled)) rows = rows.filter((job) => Boolean(job.filler) || hasLinks(job));
+    return { body: { jobs: rows.map((job) => ({ ...job })) } };
   });
 
   api.route('GET', '/api/jobs/', (ctx) => {
@@ -190,7 +201,14 @@ export default function register(api) {
 
   // ---- One job ----
 
-  const oneJob = (ctx) => ({ body: { ...jobOf(api.requireUser(ctx), ctx.params.id) } });
+  // The job detail answers its own text for a missing job, which the booking page tells apart.
+  const JOB_NOT_FOUND = { detail: 'Job not found' };
+  const oneJob = (ctx) => {
+    const user = api.requireUser(ctx);
+    const job = db.find('jobs', ctx.params.id);
+    if (!job || !sameAgency(user, job.agency)) throw api.httpError(404, JOB_NOT_FOUND);
+    return { body: { ...job } };
+  };
   api.route('GET', '/api/jobs/:id/', oneJob);
   api.route('GET', '/api/jobs/:id', oneJob);
 
@@ -232,7 +250,7 @@ export default function register(api) {
     for (const [key, value] of Object.entries(recordOf(ctx.body))) {
       if (FIXED_JOB_KEYS.includes(key)) continue;
       // A multipart file part is kept as its stored path.
-      changes[key] = isRecord(value) && Buffer.isBuffer(value.data) ? `uploads/${value.filename}` : value;
+      changes[key] = isRecord(value) && Buffer.isBuffer(value.data) ? keepFile(api, 'jobfiles', value) : value;
     }
     Object.assign(job, changes);
     return { body: { ...job } };
@@ -529,6 +547,13 @@ export default function register(api) {
     return { status: 201, body: db.insert('jobreports', { ...body, id: undefined, user: user.id }) };
   });
 
+
+  /** Its author, the client it is about, the agency's owner, or a candidate who fills one of that client's jobs. */
+  function mayReadReport(user, row) {
+    if (user.agency_owner || sameId(row.poster, user.id) || sameId(row.client, user.id)) return true;
+    return user.is_candidate && agencyJobs(user).some((job) => sameId(job.poster, row.client) && isFiller(job, user));
+  }
+
   api.route('GET', '/api/shiftjobreports/', (ctx) => {
     const user = api.requireUser(ctx);
     const { query } = ctx;
@@ -536,7 +561,7 @@ export default function register(api) {
     const keys = ['job', 'candidate', 'client', 'poster'].filter((key) => given(query[key]));
     const rows = db.filter(
       'shiftjobreports',
-      (row) => sameAgency(user, row.agency) && keys.every((key) => sameId(row[key], query[key])) && (user.agency_owner || sameId(row.candidate, user.id) || sameId(row.client, user.id)),
+      (row) => sameAgency(user, row.agency) && keys.every((key) => sameId(row[key], query[key])) && mayReadReport(user, row),
     );
     return { body: rows.map((row) => ({ ...row })) };
   });
@@ -545,9 +570,20 @@ export default function register(api) {
     const user = api.requireUser(ctx);
     const body = recordOf(ctx.body);
     const job = jobOfBody(user, body);
+    // The author is the candidate who writes it (`poster`); `client` is the job's poster, for the client's list.
+    requireSelf(api, user, body.poster);
     requireSelf(api, user, body.candidate);
     if (!isFiller(job, user)) throw forbidden(api);
-    const report = { ...body, id: undefined, agency: job.agency, candidate: user.id, client: job.poster, poster: job.poster, created_at: new Date().toISOString() };
+    const report = {
+      ...body,
+      id: undefined,
+      agency: job.agency,
+      poster: user.id,
+      poster_name: fullName(user),
+      candidate: user.id,
+      client: job.poster,
+      created_date: new Date().toISOString(),
+    };
     return { status: 201, body: db.insert('shiftjobreports', report) };
   });
 
@@ -555,7 +591,7 @@ export default function register(api) {
     const user = api.requireUser(ctx);
     const report = db.find('shiftjobreports', ctx.params.id);
     if (!report || !sameAgency(user, report.agency)) throw api.notFound();
-    if (!sameId(report.candidate, user.id)) throw forbidden(api);
+    if (!sameId(report.poster, user.id)) throw forbidden(api);
     db.remove('shiftjobreports', report.id);
     return { status: 204 };
   });
@@ -563,7 +599,7 @@ export default function register(api) {
   api.route('GET', '/api/shiftjobreports/get_client_ids/', (ctx) => {
     const user = api.requireUser(ctx);
     if (given(ctx.query.agency) && !sameAgency(user, ctx.query.agency)) throw forbidden(api);
-    const rows = db.filter('shiftjobreports', (row) => sameAgency(user, row.agency) && (!given(ctx.query.candidate) || sameId(row.candidate, ctx.query.candidate)));
+    const rows = db.filter('shiftjobreports', (row) => sameAgency(user, row.agency) && (!given(ctx.query.candidate) || sameId(row.poster, ctx.query.candidate)) && mayReadReport(user, row));
     return { body: [...new Set(rows.map((row) => row.client))] };
   });
 

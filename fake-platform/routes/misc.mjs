@@ -51,8 +51,28 @@ export default function register(api) {
 
   api.route('GET', 'chat/messages/', (ctx) => {
     const user = api.requireUser(ctx);
-    const messages = db.filter('chat_messages', (row) => sameId(row.sender, user.id) || sameId(row.recipient, user.id));
-    return { body: { messages } };
+    const direct = db
+      .filter('chat_messages', (row) => sameId(row.sender, user.id) || sameId(row.recipient, user.id))
+      .map((row) => ({ ...row, status: row.is_read ? 'Read' : row.status }));
+    // The job chats the user takes part in, as rows of the same list keyed by `job_id`.
+    const jobs = new Map(
+      db
+        .filter('jobs', (job) => sameAgency(user, job.agency) && (sameId(job.poster, user.id) || sameId(job.filler, user.id) || db.filter('job_fillers', (link) => sameId(link.job, job.id) && sameId(link.filler, user.id)).length > 0))
+        .map((job) => [String(job.id), job]),
+    );
+    const jobRows = db
+      .filter('job_chat_messages', (row) => jobs.has(String(row.job)))
+      .map((row) => ({
+        id: `job-${row.id}`,
+        sender_id: row.from_user,
+        recipient_id: null,
+        job_id: row.job,
+        job__poster: jobs.get(String(row.job)).poster,
+        message: row.message,
+        timestamp: row.timestamp,
+        status: row.read ? 'Read' : 'New',
+      }));
+    return { body: { messages: [...direct, ...jobRows] } };
   });
 
   api.route('POST', 'chat/mark-as-read/', (ctx) => {

@@ -1,14 +1,11 @@
 // File uploads (issue-report attachments and the other upload types) and a client's
 // children and pets as lists.
 import { forbidden, given, recordOf, requireFields, sameAgency } from './shared/checks.mjs';
+import { fileStore, keepFile } from './shared/files.mjs';
 
 const UPLOAD_TYPES = ['chat', 'timeoff', 'apperrorattachment'];
-
-/** The stored file name: no folders, only plain characters. */
-function storedName(filename) {
-  const base = String(filename ?? '').split(/[\\/]/).pop() ?? '';
-  return base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'file';
-}
+// Where a job's own file (`file1`) is kept; see jobs.mjs.
+const JOB_FILES = 'jobfiles';
 
 export default function register(api) {
   const { db } = api;
@@ -23,12 +20,20 @@ export default function register(api) {
     if (!file || typeof file !== 'object' || !Buffer.isBuffer(file.data)) {
       throw api.httpError(400, { file: ['The submitted data was not a file. Check the encoding type on the form.'] });
     }
-    const id = db.nextId('uploaded_files');
-    const path = `${body.type}/${id}-${storedName(file.filename)}`;
-    // Only what the app may read back is kept; the content itself is not.
-    db.insert('uploaded_files', { id, agency: Number(body.agency), type: body.type, owner: user.id, size: file.size, content_type: file.contentType, file: path });
+    const path = keepFile(api, body.type, file);
+    // The table holds what a test may check; the content stays in the file store.
+    db.insert('uploaded_files', { agency: Number(body.agency), type: body.type, owner: user.id, size: file.size, content_type: file.contentType, file: path });
     return { status: 201, body: { file: path } };
   });
+
+  // The app shows an upload at the media address followed by the stored path.
+  for (const folder of [...UPLOAD_TYPES, JOB_FILES]) {
+    api.route('GET', `/media/${folder}/:name`, (ctx) => {
+      const stored = fileStore(api).get(`${folder}/${ctx.params.name}`);
+      if (!stored) throw api.notFound();
+      return { body: stored.data, headers: { 'Content-Type': stored.contentType } };
+    });
+  }
 
   /** A person of the caller's agency, named by the query key `user`; 404 otherwise. */
   function queriedPerson(ctx) {

@@ -131,13 +131,15 @@ export default function register(api) {
     agencyOfQuery(user, ctx.query);
     if (given(ctx.query.client)) requireSelf(api, user, ctx.query.client);
     const rows = db.filter('people', (person) => sameAgency(user, person.agency_id) && person.is_candidate && person.status === 'Active');
-    return { body: rows.map(mainInfo) };
+    // Whole person records: the candidate selection matches on types, tags, locations and statuses.
+    return { body: { users: rows.map((person) => ({ ...person })) } };
   });
 
   // ---- Availability and time off ----
 
   api.route('GET', '/api/availabilities/', (ctx) => {
     const user = api.requireUser(ctx);
+    if (!given(ctx.query.user) && given(ctx.query.agency)) return { body: agencyAvailability(user, ctx.query) };
     const person = queriedPerson(user, ctx.query, 'user');
     const rows = db.filter(
       'availabilities',
@@ -146,11 +148,23 @@ export default function register(api) {
     return { body: rows.map((row) => ({ ...row })) };
   });
 
+  /** The agency's dated entries, for a client's candidate selection; `filter_candidate` keeps candidates only. */
+  function agencyAvailability(user, query) {
+    agencyOfQuery(user, query);
+    const people = new Map(db.filter('people', (person) => sameAgency(user, person.agency_id)).map((person) => [String(person.id), person]));
+    return db
+      .filter('availabilities', (row) => {
+        const person = people.get(String(row.user));
+        return Boolean(person) && (!flag(query.filter_candidate) || person.is_candidate) && inDateRange(row.date, query);
+      })
+      .map((row) => ({ ...row }));
+  }
+
   function scheduleEntry(user, body) {
     requireSelf(api, user, body.user);
     requireFields(api, body, ['date', 'type']);
     if (!SCHEDULE_TYPES.includes(body.type)) throw api.httpError(400, { type: [`"${body.type}" is not a valid choice.`] });
-    return { ...body, id: undefined, user: user.id };
+    return { ...body, id: undefined, user: user.id, created_date: new Date().toISOString() };
   }
 
   api.route('POST', 'api/availabilities/', (ctx) => {

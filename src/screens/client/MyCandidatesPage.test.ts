@@ -139,7 +139,7 @@ describe('MyCandidatesPage: the list', () => {
   it('takes an answer that is not a list for a failure, not for an empty list', async () => {
     answers['GET api/relationships/'] = { data: '<html>gateway</html>' };
     const { wrapper: w } = await mountPage();
-    expect(w.find('[data-testid="load-failure"]').text()).toContain('Something went wrong!');
+    expect(w.find('[data-testid="load-failure"]').text()).toContain('Unexpected answer from the server');
     expect(w.find('[data-testid="candidates-empty"]').exists()).toBe(false);
   });
 

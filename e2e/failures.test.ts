@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import {
   alertShown,
   appUrl,
-  brokenTexts,
   dispatch,
   openApp,
   platform,
@@ -19,7 +18,6 @@ import {
   waitForRequest,
   watchJourney,
   type AppPage,
-  type JourneyWatch,
 } from './support';
 
 let app: AppPage | undefined;
@@ -31,38 +29,6 @@ const platformUrl = inject('platformUrl');
 async function jobRecord(id: number): Promise<Record<string, unknown>> {
   const response = await fetch(new URL(`__control/db/jobs/${id}`, platformUrl));
   return (await response.json()) as Record<string, unknown>;
-}
-
-/**
- * `watchJourney` for a journey whose injected failures answer with an error status: the browser
- * itself logs "Failed to load resource" for such an answer, which the shared watch counts as a
- * console error even when the failure is expected. This one leaves out that line for the expected
- * addresses only and otherwise watches the same things, the shared watch included.
- */
-function watchInjectedFailures(opened: AppPage, expectedFailures: string[]): JourneyWatch {
-  const shared = watchJourney(opened, expectedFailures);
-  const problems: string[] = [];
-  const expected = (url: string) => expectedFailures.some((part) => url.includes(part));
-  opened.page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    if (message.text().startsWith('Failed to load resource') && expected(message.location().url)) return;
-    problems.push(`console error: ${message.text()}`);
-  });
-  return {
-    async check() {
-      expect({ problems, errors: opened.errors.map((error) => error.message), broken: await brokenTexts(opened.page) }).toEqual({
-        problems: [],
-        errors: [],
-        broken: [],
-      });
-      // The shared watch's own answer and request checks still hold; its console check is the one replaced.
-      await shared.check().catch((error: { actual?: { problems?: string[]; errors?: string[]; broken?: string[] } }) => {
-        const seen = error.actual;
-        const onlyResourceLines = seen?.problems?.every((line) => line.startsWith('console error: Failed to load resource'));
-        if (!seen || !onlyResourceLines || seen.errors?.length || seen.broken?.length) throw error;
-      });
-    },
-  };
 }
 
 /** A loading overlay that is on view (presented and not yet taken down). */
@@ -88,7 +54,7 @@ describe('refusals and pages that are not JSON', () => {
   it('a review refused with an empty error list shows an error and does not mark the job reviewed', async () => {
     await platform.fault({ path: '/api/reviews/', method: 'POST', status: 400, body: { non_field_errors: [] } });
     app = await openApp(sessions.candidate);
-    const watch = watchInjectedFailures(app, ['/api/reviews/']);
+    const watch = watchJourney(app, ['/api/reviews/']);
     await app.page.goto(`${appUrl}/candidate/my-jobs/106`);
     expect(await screenShown(app.page, 'MyJobPage')).toBe('MyJobPage');
     await shownScreen(app.page).locator('[data-action="review"]').click();
@@ -130,7 +96,7 @@ describe('refusals and pages that are not JSON', () => {
   it('feedback refused shows the error, and the typed text is there after reopening', async () => {
     await platform.fault({ path: '/zivuzez/email/', method: 'POST', status: 400, count: 2, body: { non_field_errors: [] } });
     app = await openApp(sessions.candidate);
-    const watch = watchInjectedFailures(app, ['/zivuzez/email/']);
+    const watch = watchJourney(app, ['/zivuzez/email/']);
     await app.page.goto(`${appUrl}/home`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
     const menu = app.page.locator('ion-menu#vt_sidebar_nav_menu, ion-menu[menu-id="vt_sidebar_nav_menu"]');
@@ -162,7 +128,7 @@ describe('start-up', () => {
   it('a 503 on the agency load keeps the session and offers a retry that loads the screen', async () => {
     await platform.fault({ path: 'api/agencies/:id', method: 'GET', status: 503 });
     app = await openApp(sessions.candidate);
-    const watch = watchInjectedFailures(app, ['/api/agencies/1']);
+    const watch = watchJourney(app, ['/api/agencies/1']);
     await app.page.goto(`${appUrl}/candidate/my-jobs`);
     const alert = await alertShown(app.page, 'An Error has occurred');
     expect(alert.message).toBe('Please try again!');
@@ -181,7 +147,7 @@ describe('start-up', () => {
   it('a 401 at start-up signs out', async () => {
     await platform.fault({ path: 'api/agencies/:id', method: 'GET', status: 401, body: { detail: 'Invalid token.' } });
     app = await openApp(sessions.candidate);
-    const watch = watchInjectedFailures(app, ['/api/agencies/1']);
+    const watch = watchJourney(app, ['/api/agencies/1']);
     await app.page.goto(`${appUrl}/candidate/my-jobs`);
     expect(await waitForPath(app.page, '/login')).toBe('/login');
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
@@ -199,7 +165,7 @@ describe('the loading overlay', () => {
     await visibleOverlays(app.page).first().waitFor({ state: 'visible' });
     const alert = app.page.locator('ion-alert').filter({ hasText: 'Please try again!' });
     await alert.locator('.alert-wrapper').waitFor({ state: 'visible', timeout: 45_000 });
-    expect(await visibleOverlays(app.page).count()).toBe(0);
+    await expect.poll(() => visibleOverlays(app!.page).count(), { timeout: 5_000 }).toBe(0);
     await pressAlertButton(app.page, 'An Error has occurred', 'Close');
     expect(await waitForPath(app.page, '/candidate/my-jobs')).toBe('/candidate/my-jobs');
     await watch.check();

@@ -1,6 +1,6 @@
 // Markup that clients and agencies type stays inside its own box: a link styled to cover the
 // screen, a drawn password form, and links that try to take the app's page elsewhere.
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   alertShown,
@@ -141,25 +141,10 @@ describe('untrusted markup', () => {
   });
 });
 
-const platformUrl = inject('platformUrl');
-
-/** Adds a record to a table of the fake platform. */
-async function insertRecord(table: string, record: Record<string, unknown>): Promise<void> {
-  const response = await fetch(new URL(`__control/db/${table}`, platformUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(record),
-  });
-  if (!response.ok) throw new Error(`Inserting into ${table} answered ${response.status}`);
-}
-
 describe('agency patterns', () => {
   it('a pattern with nested repetition answers a long near-miss at once, and a match goes through', async () => {
-    await insertRecord('profilesections', {
-      agency: 1,
-      name: 'Client review',
-      type: 'Review User',
-      user_type: 'Client',
+    // The seeded review of the family, given a field whose pattern backtracks badly.
+    await platform.patch('profilesections', 321, {
       list_fields: [
         { model: 'rating', type: 38, label: 'Rating', isRequired: true },
         { model: 'visit_code', type: 1, label: 'Visit code', isRequired: true, validation: [{ regex: '^(a+)+$', message: 'Letters a only' }] },

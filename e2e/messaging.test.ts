@@ -69,21 +69,25 @@ describe('notifications', () => {
     await expect.poll(() => items(app!.page).locator('h2').allInnerTexts()).toEqual(['New job posted', 'Job accepted']);
   });
 
-  it('shows nothing after a failed first load, and the empty text after a failed reload', async () => {
+  it('shows the failure, not the empty text, after a failed first load and after a failed reload that keeps the list', async () => {
     await platform.fault({ path: 'zivuzez/job_notifications/', status: 500 });
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/notifications`);
     await waitForRequest({ method: 'GET', path: 'zivuzez/job_notifications/' });
     expect(await screenShown(app.page, 'NotificationsPage')).toBe('NotificationsPage');
+    const failure = app.page.locator('.ion-page:not(.ion-page-hidden) [data-testid="load-failure"]');
+    await failure.waitFor();
     expect(await items(app.page).count()).toBe(0);
     expect(await app.page.getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);
 
-    // A fresh start loads them; a reload that fails then shows the empty text.
+    // A fresh start loads them; a reload that fails then keeps them under the failure.
     await app.page.reload();
     await items(app.page).first().waitFor();
     await platform.fault({ path: 'zivuzez/job_notifications/', status: 500 });
     await app.page.locator('.ion-page:not(.ion-page-hidden) ion-refresher').dispatchEvent('ionRefresh');
-    await app.page.getByText('No Notifications Found. Pull down to refresh.').waitFor();
-    expect(await items(app.page).count()).toBe(0);
+    await failure.waitFor();
+    expect(await items(app.page).count()).toBe(2);
+    expect(await app.page.getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);
   });
+
 });

@@ -140,11 +140,11 @@ describe('client placement failures', () => {
     await platform.fault({ method: 'GET', path: '/get-jobs/', status: 500 });
     const app = await openPhone(sessions.client, '/client/job-placements');
     const watch = watchJourney(app, ['/get-jobs/']);
-    const error = shownScreen(app.page).getByTestId('load-error');
+    const error = shownScreen(app.page).getByTestId('load-failure');
     await error.waitFor();
     expect(await error.innerText()).toContain('Injected failure (500).');
     expect(await shownScreen(app.page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
-    await error.getByRole('button', { name: 'Try again' }).click();
+    await error.getByRole('button', { name: 'Try Again' }).click();
     await shownScreen(app.page).getByText('Full-time nanny').first().waitFor();
     expect(await error.count()).toBe(0);
     expect(await app.loads()).toBe(1);
@@ -193,11 +193,11 @@ describe('candidate placement jobs', () => {
     await platform.fault({ method: 'GET', path: '/get-placement-jobs-overview/', status: 500 });
     const app = await openPhone(sessions.candidate, '/candidate/job-placements');
     const watch = watchJourney(app, ['/get-placement-jobs-overview/']);
-    const error = shownScreen(app.page).getByTestId('load-error');
+    const error = shownScreen(app.page).getByTestId('load-failure');
     await error.waitFor();
     expect(await error.innerText()).toContain('Injected failure (500).');
     expect(await shownScreen(app.page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
-    await error.getByRole('button', { name: 'Try again' }).click();
+    await error.getByRole('button', { name: 'Try Again' }).click();
     await shownScreen(app.page).getByText('Full-time nanny').first().waitFor();
     expect(await error.count()).toBe(0);
 

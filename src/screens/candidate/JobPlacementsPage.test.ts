@@ -97,13 +97,13 @@ describe('JobPlacementsPage', () => {
       ['the answers', 'api/jobapplications/'],
     ])('of %s on first opening shows its error and a retry, never the empty text', async (_name, path) => {
       const { wrapper, state, titles } = await mountBoard({ pages: [[job(1)]], failing: new Set([path]) });
-      expect(wrapper.find('[data-testid="load-error"]').text()).toContain(`No ${path}`);
+      expect(wrapper.find('[data-testid="load-failure"]').text()).toContain(`No ${path}`);
       expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
       state.failing.clear();
-      await wrapper.find('[data-testid="load-retry"]').trigger('click');
+      await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
       await settle();
       expect(globalThis.fakePlatform.reloads).toBe(0);
-      expect(wrapper.find('[data-testid="load-error"]').exists()).toBe(false);
+      expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
       expect(titles()).toEqual(['Job 1']);
     });
 
@@ -115,7 +115,7 @@ describe('JobPlacementsPage', () => {
       vi.setSystemTime(Date.now() + 11_000);
       await enter();
       expect(pageLoads()).toHaveLength(2);
-      expect(wrapper.findAll('[data-testid="load-error"] p').map((line) => line.text())).toEqual(['No get-placement-jobs-overview/', 'No api/jobapplications/']);
+      expect(wrapper.findAll('[data-testid="load-failure-text"]').map((line) => line.text())).toEqual(['No get-placement-jobs-overview/', 'No api/jobapplications/']);
       expect(titles()).toEqual(['Job 1']);
       expect(wrapper.findComponent(JobPlacementCard).props('application')).toMatchObject({ status: 'Interested' });
       expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
@@ -131,14 +131,14 @@ describe('JobPlacementsPage', () => {
       state.failing.add('get-placement-jobs-overview/');
       await scroll();
       expect(titles()).toEqual(['Job 2', 'Job 1']);
-      expect(wrapper.find('[data-testid="load-error"]').text()).toContain('No get-placement-jobs-overview/');
+      expect(wrapper.find('[data-testid="load-failure"]').text()).toContain('No get-placement-jobs-overview/');
       expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
       expect(wrapper.findComponent({ name: 'IonInfiniteScroll' }).attributes('disabled')).toBe('true');
       state.failing.clear();
-      await wrapper.find('[data-testid="load-retry"]').trigger('click');
+      await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
       await settle();
       expect(pageLoads().at(-1)?.query.page).toBe('1');
-      expect(wrapper.find('[data-testid="load-error"]').exists()).toBe(false);
+      expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
     });
   });
 

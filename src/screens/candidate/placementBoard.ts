@@ -16,7 +16,6 @@ export const PLACEMENT_SEARCH_DEBOUNCE_MS = 500;
 
 export const PLACEMENT_TEXTS = Object.freeze({
   noJobs: 'No Jobs Found. Pull down to refresh.',
-  retry: 'Try again',
   search: 'Search by title, location or description',
   options: 'Options',
   mapView: 'Map view',

@@ -107,13 +107,13 @@ describe('ClientJobPlacementPage', () => {
     ])('of %s on first opening shows its error and a retry, never the empty text', async (_name, line, message) => {
       let fail = true;
       const { wrapper } = await mountList({ [line]: () => (fail ? { status: 500, data: { message } } : line === 'GET get-jobs/' ? { data: { jobs } } : { data: [] }) });
-      expect(wrapper.find('[data-testid="load-error"]').text()).toContain(message);
+      expect(wrapper.find('[data-testid="load-failure"]').text()).toContain(message);
       expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
       fail = false;
-      await wrapper.find('[data-testid="load-retry"]').trigger('click');
+      await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
       await settle();
       expect(globalThis.fakePlatform.reloads).toBe(0);
-      expect(wrapper.find('[data-testid="load-error"]').exists()).toBe(false);
+      expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
       expect(wrapper.findAllComponents(JobPlacementCard).map((card) => card.props('job').id)).toEqual([1]);
     });
 
@@ -127,7 +127,7 @@ describe('ClientJobPlacementPage', () => {
       fail = true;
       await act(wrapper.vm as unknown as PageVm);
       await settle();
-      expect(wrapper.find('[data-testid="load-error"]').text()).toContain('Something went wrong!');
+      expect(wrapper.find('[data-testid="load-failure"]').text()).toContain('Something went wrong!');
       expect(wrapper.findAllComponents(JobPlacementCard).map((card) => card.props('job').id)).toEqual([1]);
       expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
       expect(globalThis.fakePlatform.reloads).toBe(0);

@@ -1,29 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  shownScreen,
-  useAppPage,
-  waitForRequest,
-  watchJourney,
-  type AppPage,
-} from './support';
+import { alertShown, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForRequest, watchJourney, type AppPage, openPhoneAt } from './support';
 
 let app: AppPage | undefined;
 
 useAppPage();
 
 async function openWorkLogs(): Promise<AppPage> {
-  app = await openApp(sessions.agent);
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.page.goto(`${appUrl}/agent/log-works`);
-  expect(await screenShown(app.page, 'LogWork')).toBe('LogWork');
+  app = await openPhoneAt(sessions.agent, '/agent/log-works', 'LogWork');
   return app;
 }
 

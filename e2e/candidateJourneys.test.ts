@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  shownScreen,
-  useAppPage,
-  waitForPath,
-  waitForRequest,
-  watchJourney,
-  type AppPage,
-} from './support';
+import { alertShown, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForPath, waitForRequest, watchJourney, type AppPage, openPhoneAt } from './support';
 
 let app: AppPage | undefined;
 
@@ -27,10 +13,7 @@ const localDate = (date: Date) =>
 
 /** The candidate's app at phone size, on `path`, once the route's screen is on view. */
 async function openAt(path: string, routeName: string): Promise<AppPage> {
-  app = await openApp(sessions.candidate);
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.page.goto(`${appUrl}${path}`);
-  expect(await screenShown(app.page, routeName)).toBe(routeName);
+  app = await openPhoneAt(sessions.candidate, path, routeName);
   return app;
 }
 

@@ -2,24 +2,10 @@
 // screen, a drawn password form, and links that try to take the app's page elsewhere.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  shownScreen,
-  useAppPage,
-  waitForRequest,
-  watchJourney,
-  type AppPage,
-} from './support';
+import { alertShown, appUrl, openApp, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForRequest, watchJourney, type AppPage, PHONE } from './support';
 
 useAppPage(() => platform.patch('agencies', 1, { advance_setting: { enable_placement_job_in_mobile: true } }));
 
-const PHONE = { width: 390, height: 844 };
 const OVERLAY =
   '<a href="https://evil.test/login" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;display:block"></a>';
 const FAKE_LOGIN =

@@ -2,19 +2,7 @@
 // answers a placement, and every refused request is said while what was typed survives.
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  sessions,
-  shownScreen,
-  useAppPage,
-  waitForRequest,
-  watchJourney,
-  type AppPage,
-} from './support';
+import { alertShown, platform, pressAlertButton, sessions, shownScreen, useAppPage, waitForRequest, watchJourney, openPhoneAt } from './support';
 
 useAppPage(() =>
   platform.patch('agencies', 1, { advance_setting: { enable_placement_job_in_mobile: true }, clients_can_make_placement_job_requests: true }),
@@ -22,12 +10,6 @@ useAppPage(() =>
 
 const ERROR = 'An Error has occurred';
 
-async function openPhone(session: Record<string, string>, path: string): Promise<AppPage> {
-  const app = await openApp(session);
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await app.page.goto(`${appUrl}${path}`);
-  return app;
-}
 
 const inputDialog = (page: Page): Locator => page.locator('ion-modal.vt-input-dialog');
 
@@ -58,7 +40,7 @@ const placementCard = (page: Page, title: string): Locator => shownScreen(page).
 
 describe('client placement jobs', () => {
   it('posts a placement, then edits it, the list showing each change', async () => {
-    const app = await openPhone(sessions.client, '/client/job-placements');
+    const app = await openPhoneAt(sessions.client, '/client/job-placements');
     const watch = watchJourney(app);
     await shownScreen(app.page).getByText('Full-time nanny').first().waitFor();
     await app.page.getByTestId('post-job').click();
@@ -100,7 +82,7 @@ describe('client placement jobs', () => {
 describe('client placement failures', () => {
   it('a refused post is said, and the next Add opens with what was typed', async () => {
     await platform.fault({ method: 'POST', path: 'api/jobs/', status: 400, body: { message: 'Title already posted.' } });
-    const app = await openPhone(sessions.client, '/client/job-placements');
+    const app = await openPhoneAt(sessions.client, '/client/job-placements');
     const watch = watchJourney(app, ['/api/jobs/']);
     await shownScreen(app.page).getByText('Full-time nanny').first().waitFor();
     await app.page.getByTestId('post-job').click();
@@ -123,7 +105,7 @@ describe('client placement failures', () => {
 
   it('a refused edit is said, and the next edit of that job opens with what was typed', async () => {
     await platform.fault({ method: 'PATCH', path: 'api/jobs/:id/', status: 500 });
-    const app = await openPhone(sessions.client, '/client/job-placements');
+    const app = await openPhoneAt(sessions.client, '/client/job-placements');
     const watch = watchJourney(app, ['/api/jobs/108/']);
     await placementCard(app.page, 'Full-time nanny').getByTestId('card-edit').click();
     let dialog = await dialogWithTitle(app.page, 'Edit Placement Jobs');
@@ -138,7 +120,7 @@ describe('client placement failures', () => {
 
   it('a failed list shows its error and a retry instead of "No Jobs Found", and the retry lists the jobs', async () => {
     await platform.fault({ method: 'GET', path: '/get-jobs/', status: 500 });
-    const app = await openPhone(sessions.client, '/client/job-placements');
+    const app = await openPhoneAt(sessions.client, '/client/job-placements');
     const watch = watchJourney(app, ['/get-jobs/']);
     const error = shownScreen(app.page).getByTestId('load-failure');
     await error.waitFor();
@@ -154,7 +136,7 @@ describe('client placement failures', () => {
 
 describe('candidate placement jobs', () => {
   it('answers "Interested" starting from the agency text, not its markup', async () => {
-    const app = await openPhone(sessions.candidate, '/candidate/job-placements/108');
+    const app = await openPhoneAt(sessions.candidate, '/candidate/job-placements/108');
     const watch = watchJourney(app);
     await shownScreen(app.page).getByTestId('answer-interested').click();
     const dialog = await dialogWithTitle(app.page, 'ADDITIONAL NOTES');
@@ -173,7 +155,7 @@ describe('candidate placement jobs', () => {
 
   it('a refused answer is said, and answering again opens with the typed comments', async () => {
     await platform.fault({ method: 'POST', path: 'api/jobapplications/', status: 500 });
-    const app = await openPhone(sessions.candidate, '/candidate/job-placements/108');
+    const app = await openPhoneAt(sessions.candidate, '/candidate/job-placements/108');
     const watch = watchJourney(app, ['/api/jobapplications/']);
     // By test id: after a dialog closes the outlet can stay aria-hidden, which hides it from role queries.
     const interested = shownScreen(app.page).getByTestId('answer-interested');
@@ -191,7 +173,7 @@ describe('candidate placement jobs', () => {
 
   it('a failed board shows its error and a retry, and a failed reload keeps the last list', async () => {
     await platform.fault({ method: 'GET', path: '/get-placement-jobs-overview/', status: 500 });
-    const app = await openPhone(sessions.candidate, '/candidate/job-placements');
+    const app = await openPhoneAt(sessions.candidate, '/candidate/job-placements');
     const watch = watchJourney(app, ['/get-placement-jobs-overview/']);
     const error = shownScreen(app.page).getByTestId('load-failure');
     await error.waitFor();
@@ -247,7 +229,7 @@ async function openOffer(page: Page): Promise<Locator> {
 describe('extending an offer', () => {
   it('shows the offer template as text and sends the typed offer as simple markup', async () => {
     await offerRelationship();
-    const app = await openPhone(sessions.client, '/client/my-candidates');
+    const app = await openPhoneAt(sessions.client, '/client/my-candidates');
     const watch = watchJourney(app);
     const dialog = await openOffer(app.page);
     const offer = dialog.locator('textarea');
@@ -263,7 +245,7 @@ describe('extending an offer', () => {
   it('a refused offer is said, and the next Extend Offer opens with the typed text', async () => {
     await offerRelationship();
     await platform.fault({ method: 'PATCH', path: '/api/relationships/:id/', status: 400, body: { message: 'The candidate is no longer available.' } });
-    const app = await openPhone(sessions.client, '/client/my-candidates');
+    const app = await openPhoneAt(sessions.client, '/client/my-candidates');
     const watch = watchJourney(app, ['/api/relationships/520/']);
     let dialog = await openOffer(app.page);
     await expect.poll(() => dialog.locator('textarea').inputValue()).toBe('We are happy to extend an offer.');

@@ -3,6 +3,7 @@ import { IonicVue } from '@ionic/vue';
 import App from '@/app/App.vue';
 import { createAppRouter } from '@/app/router';
 import { registerGlobalComponents } from '@/app/globalComponents';
+import { loadLabelsBeforeScreens } from '@/app/labelLoading';
 import { AGENCY_ID, APP_VERSION, ERROR_REPORTING_API_KEY } from '@/app/config';
 import { createAppStore } from '@/store';
 import { errorReporting, errorReportingPlugin } from '@/platform/errorReporting';
@@ -19,6 +20,7 @@ import '@fontsource/material-icons-outlined/index.css';
 import '@/app/global.css';
 
 const router = createAppRouter();
+loadLabelsBeforeScreens(router);
 
 errorReporting.start({
   apiKey: ERROR_REPORTING_API_KEY,

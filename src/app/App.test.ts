@@ -383,3 +383,45 @@ describe('App push tap routing', () => {
     expect(requestsAfterTap).toEqual([]);
   });
 });
+
+describe('App dialog hosts', () => {
+  it('mounts a dialog host the first time its slot gets a request, and keeps it', async () => {
+    serve(standardServer());
+    const { store, wrapper } = await start({});
+    expect(wrapper.findComponent({ name: 'ConfirmDialog' }).exists()).toBe(false);
+    expect(wrapper.findComponent({ name: 'ResultDialog' }).exists()).toBe(false);
+    await store.dispatch('setConfirmDialog', null);
+    await settle(10);
+    expect(wrapper.findComponent({ name: 'ConfirmDialog' }).exists()).toBe(false);
+
+    await store.dispatch('setConfirmDialog', { title: 'Delete?', message: 'Sure?', onSubmitCallback: () => {} });
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'ConfirmDialog' }).exists()).toBe(true));
+    await settle(5);
+    // The host took the request that made it mount.
+    expect(wrapper.findComponent({ name: 'ConfirmDialog' }).vm.$data).toMatchObject({ title: 'Delete?', message: 'Sure?' });
+    await store.dispatch('setConfirmDialog', null);
+    await settle(5);
+    expect(wrapper.findComponent({ name: 'ConfirmDialog' }).exists()).toBe(true);
+    expect(wrapper.findComponent({ name: 'ResultDialog' }).exists()).toBe(false);
+  });
+
+  it('mounts the error alert and the loading overlay once the first screen has painted, with no request', async () => {
+    serve(standardServer());
+    const { wrapper } = await start({});
+    await vi.waitFor(() => {
+      expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(true);
+      expect(wrapper.findComponent({ name: 'LoadingOverlay' }).exists()).toBe(true);
+    });
+    expect(wrapper.findComponent({ name: 'AppVersionChecker' }).exists()).toBe(false);
+  });
+
+  it('mounts the version check only once an update is required', async () => {
+    serve(standardServer(agencyRecord({}, { public_advance_setting: { ios_app_version: '4.4.2' } })));
+    const { store, wrapper } = await start(session);
+    store.commit('app/initialize', { currentVersion: '4.4.2' });
+    await settle(5);
+    expect(wrapper.findComponent({ name: 'AppVersionChecker' }).exists()).toBe(false);
+    store.commit('auth/setAgencyData', { ...store.getters['auth/agencyData'], public_advance_setting: { ios_app_version: '4.10.0' } });
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'AppVersionChecker' }).exists()).toBe(true));
+  });
+});

@@ -1,5 +1,9 @@
 import { beforeEach } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
+import { loadLabelTable } from '@/utils/LabelMixin';
+
+// In the app the label table is loaded before any screen that shows a label.
+await loadLabelTable();
 
 declare global {
   // The fake platform of the running test; fresh before each test.

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { defineComponent } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { LabelTable } from '@/constants/labels';
@@ -130,5 +130,22 @@ describe('LabelMixin on a screen', () => {
     const wrapper = mount(Host, { global: { plugins: [store] } });
     expect(wrapper.text()).toBe('Envoyer');
     expect(wrapper.vm.getLabelByKeys('BUTTONS.CANCEL')).toBe('Cancel');
+  });
+});
+
+describe('before the label table has loaded', () => {
+  it('answers nothing, and a screen shows the text once the table arrives', async () => {
+    vi.resetModules();
+    const fresh = await import('./LabelMixin');
+    expect(fresh.builtInLabelTable()).toBeUndefined();
+    expect(fresh.getLabelByKeys('BUTTONS.CANCEL')).toBe('');
+    expect(fresh.getLabelByKeys('BOOKING_DIALOG.LABEL.NUMBER_CANDIDATE', 'Sitters')).toBe('');
+    const Host = defineComponent({ mixins: [fresh.LabelMixin], template: '<p>{{ getLabelByKeys("BUTTONS.CANCEL") }}</p>' });
+    const wrapper = mount(Host);
+    expect(wrapper.text()).toBe('');
+    await fresh.loadLabelTable();
+    await nextTick();
+    expect(wrapper.text()).toBe('Cancel');
+    expect(fresh.getLabelByKeys('BOOKING_DIALOG.LABEL.NUMBER_CANDIDATE', 'Sitters')).toBe('Number of Sitters Needed');
   });
 });

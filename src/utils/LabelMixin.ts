@@ -1,7 +1,8 @@
 // Interface texts by dotted key, from the active language's table first and the
 // built-in English table second, with numbered slots filled from extra arguments.
-import { defineComponent } from 'vue';
-import { LabelTable, type LabelTableShape } from '@/constants/labels';
+// The table itself loads on first need (loadLabelTable): the sign-in screens show no label.
+import { defineComponent, shallowRef } from 'vue';
+import type { LabelTableShape } from '@/constants/labels';
 
 type Widen<V> = V extends string ? string : V;
 type Lookup<T, K extends string> = K extends `${infer Head}.${infer Rest}`
@@ -14,6 +15,27 @@ type Lookup<T, K extends string> = K extends `${infer Head}.${infer Rest}`
 
 /** What a key gives: a text, or for a list or section key that list or section. Dynamic keys count as texts. */
 export type LabelOf<K extends string> = string extends K ? string : Lookup<LabelTableShape, K>;
+
+// Reactive, so whatever read a label before the table arrived reads it again on arrival.
+const loadedTable = shallowRef<LabelTableShape | undefined>(undefined);
+let tableLoad: Promise<LabelTableShape> | null = null;
+
+/** Loads the built-in table once; a failed load (no connection) is forgotten so the next call tries again. */
+export function loadLabelTable(): Promise<LabelTableShape> {
+  tableLoad ??= import('@/constants/labels').then(
+    ({ LabelTable }) => (loadedTable.value = LabelTable),
+    (error: unknown) => {
+      tableLoad = null;
+      throw error;
+    },
+  );
+  return tableLoad;
+}
+
+/** The built-in table once loaded; undefined before, when every lookup answers "". */
+export function builtInLabelTable(): LabelTableShape | undefined {
+  return loadedTable.value;
+}
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
@@ -47,7 +69,7 @@ export function formatContent(text: unknown, ...values: unknown[]): unknown {
 export function findLabel(activeValues: unknown, key: unknown, ...values: unknown[]): unknown {
   if (!key) return '';
   let found = getValueOfNestedObject(activeValues, key);
-  if (found === '') found = getValueOfNestedObject(LabelTable, key);
+  if (found === '') found = getValueOfNestedObject(loadedTable.value, key);
   return values.length ? formatContent(found, ...values) : found;
 }
 

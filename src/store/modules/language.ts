@@ -1,14 +1,14 @@
 // The interface language: one language (English) whose values are the built-in label table.
 import type { Module } from 'vuex';
-import { shallowRef } from 'vue';
 import type { LabelTableShape } from '@/constants/labels';
+import { builtInLabelTable, loadLabelTable } from '@/utils/LabelMixin';
 import type { RootState } from '../types';
 
 export interface LanguageEntry {
   key: string;
   labels: readonly string[];
   local: string;
-  /** The language's texts; empty until the table has loaded, and the lookup then falls back to the built-in table. */
+  /** The language's texts; undefined until the table has loaded, and every lookup answers "" until then. */
   value: LabelTableShape | undefined;
 }
 
@@ -16,33 +16,22 @@ export interface LanguageState {
   language: string;
 }
 
-// The table loads beside the first screen instead of inside it; the screens that
-// show labels carry it anyway.
-const englishTable = shallowRef<LabelTableShape | undefined>(undefined);
-let tableLoad: Promise<void> | null = null;
-export function loadLabelTable(): Promise<void> {
-  tableLoad ??= import('@/constants/labels').then(({ LabelTable }) => {
-    englishTable.value = LabelTable;
-  });
-  return tableLoad;
-}
+// The English texts are the built-in table, which loads when a screen first needs a label.
+export { loadLabelTable };
 
 const english = Object.freeze({
   key: 'en',
   labels: Object.freeze(['english', 'en']),
   local: 'en-US',
   get value() {
-    return englishTable.value;
+    return builtInLabelTable();
   },
 });
 const LANGUAGES: readonly LanguageEntry[] = Object.freeze([english]);
 
 const language: Module<LanguageState, RootState> = {
   namespaced: true,
-  state: () => {
-    void loadLabelTable();
-    return { language: '' };
-  },
+  state: () => ({ language: '' }),
   getters: {
     language: (s) => s.language,
     listMultiLanguages: () => LANGUAGES,

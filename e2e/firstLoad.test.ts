@@ -1,0 +1,142 @@
+// What the first screen fetches, and the alerts and dialogs that load after it: the error
+// alert still shows once the connection is gone, and every shared dialog still opens.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { alertShown, appUrl, dispatch, openApp, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
+
+useAppPage();
+
+/** The app's scripts the page fetches from now on, by file name. */
+function recordScripts(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.m?js$/.test(path)) names.push(path.split('/').pop() ?? path);
+  });
+  return names;
+}
+
+const fetched = (scripts: string[], name: string) => scripts.some((file) => file.startsWith(`${name}-`));
+
+/** Waits until nothing has been fetched for a while: what loads when the browser is idle has loaded. */
+async function settled(app: AppPage) {
+  await app.page.waitForLoadState('networkidle');
+}
+
+const visibleModal = (page: Page, title: string) => page.locator('ion-modal').filter({ hasText: title }).locator('.modal-wrapper, [part=content]').first();
+
+describe('first screen', () => {
+  it('the login screen fetches the error alert and the loading overlay, but no dialog and no label table', async () => {
+    const app = await openApp();
+    const scripts = recordScripts(app.page);
+    const watch = watchJourney(app);
+    await app.page.goto(`${appUrl}/login`);
+    expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
+    await settled(app);
+    for (const name of ['ErrorDialog', 'LoadingOverlay']) expect(fetched(scripts, name), name).toBe(true);
+    for (const name of ['InputDialog', 'ConfirmDialog', 'ResultDialog', 'InfoDialog', 'FilePreviewDialog', 'RecurringDialog', 'AppVersionChecker', 'labels']) {
+      expect(fetched(scripts, name), name).toBe(false);
+    }
+    await watch.check();
+  });
+
+  it('after a session restore the form dialog and the label table are fetched while the browser is idle', async () => {
+    const app = await openApp(sessions.candidate);
+    const scripts = recordScripts(app.page);
+    const watch = watchJourney(app);
+    await app.page.goto(`${appUrl}/home`);
+    expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
+    await settled(app);
+    for (const name of ['InputDialog', 'labels', 'ConfirmDialog', 'InfoDialog', 'RecurringDialog']) expect(fetched(scripts, name), name).toBe(true);
+    await watch.check();
+  });
+});
+
+describe('with the connection gone', () => {
+  it('a failed login on a screen where no dialog was opened shows the error alert, and what was typed stays', async () => {
+    const app = await openApp();
+    const watch = watchJourney(app, ['api-token-auth']);
+    await app.page.goto(`${appUrl}/login`);
+    expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
+    await settled(app);
+    await app.context.setOffline(true);
+    await app.page.getByLabel('Email').fill('candidate@sunrise.test');
+    await app.page.getByLabel('Password', { exact: true }).fill('candidate-pass');
+    await app.page.getByRole('button', { name: 'Login' }).click();
+    const alert = app.page.locator('ion-alert .alert-wrapper');
+    await alert.waitFor({ state: 'visible' });
+    expect((await alert.locator('.alert-title').innerText()).trim()).toBe('Something went wrong!');
+    await expect(app.page.getByLabel('Email').inputValue()).resolves.toBe('candidate@sunrise.test');
+    await app.context.setOffline(false);
+    await watch.check();
+  });
+
+  it('a first form opened before its code was fetched says so, and opens once the connection is back', async () => {
+    const app = await openApp();
+    const watch = watchJourney(app, [/\/assets\//]);
+    await app.page.goto(`${appUrl}/login`);
+    expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
+    await settled(app);
+    await app.context.setOffline(true);
+    await app.page.getByRole('button', { name: 'Reset Password' }).click();
+    const shown = await alertShown(app.page, 'An Error has occurred');
+    expect(shown.message).toBe('This could not be opened. Please check your connection and try again.');
+    await app.page.locator('ion-alert button.alert-button', { hasText: 'Close' }).click();
+    await app.page.locator('ion-alert .alert-wrapper').waitFor({ state: 'hidden' });
+
+    await app.context.setOffline(false);
+    await app.page.getByRole('button', { name: 'Reset Password' }).click();
+    await app.page.locator('ion-modal .vt-input-dialog__title', { hasText: 'RESET PASSWORD' }).first().waitFor({ state: 'visible' });
+    await app.page.locator('ion-modal').getByText('Email Address').first().waitFor({ state: 'visible' });
+    await watch.check();
+  });
+
+  it('after sign-in a first form opens with no connection at all', async () => {
+    const app = await openApp(sessions.candidate);
+    const watch = watchJourney(app);
+    await app.page.goto(`${appUrl}/home`);
+    expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
+    await settled(app);
+    await app.context.setOffline(true);
+    await dispatch(app.page, 'setInputDialog', {
+      title: 'Offline Form',
+      applicationData: { note: '' },
+      listFields: [{ type: 1, label: 'Note', model: 'note', isRequired: true }],
+    });
+    await visibleModal(app.page, 'Offline Form').waitFor({ state: 'visible' });
+    await app.context.setOffline(false);
+    await watch.check();
+  });
+});
+
+describe('every shared dialog still opens', () => {
+  const image = 'http://127.0.0.1/media/sample.png';
+  it.each([
+    ['form dialog', 'setInputDialog', { title: 'Quick Form', applicationData: {}, listFields: [] }, 'Quick Form'],
+    ['info dialog', 'setInfoDialog', { title: 'About This', listData: [] }, 'No data found'],
+    ['file preview', 'setFilePreviewDialog', { url: image }, 'File Preview'],
+    ['recurring dialog', 'setRecurringDialog', { title: 'Weekly Hours' }, 'Weekly Hours'],
+  ])('the %s', async (_name, action, request, text) => {
+    const app = await openApp(sessions.candidate);
+    const watch = watchJourney(app, ['sample.png']);
+    await app.page.goto(`${appUrl}/home`);
+    expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
+    await dispatch(app.page, action, request);
+    await app.page.locator('ion-modal').getByText(text).first().waitFor({ state: 'visible' });
+    await watch.check();
+  });
+
+  it.each([
+    ['confirm', 'setConfirmDialog', { title: 'Remove It?', message: 'This cannot be undone.', onSubmitCallback: null }],
+    ['result', 'setResultDialog', { title: 'All Done', message: 'Saved.' }],
+  ])('the %s alert', async (_name, action, request) => {
+    const app = await openApp(sessions.candidate);
+    const watch = watchJourney(app);
+    await app.page.goto(`${appUrl}/home`);
+    expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
+    await dispatch(app.page, action, request);
+    const shown = await alertShown(app.page, request.title);
+    expect(shown.message).toBe(request.message);
+    await watch.check();
+  });
+});

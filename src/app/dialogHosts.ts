@@ -1,0 +1,85 @@
+// The alerts and dialogs the root screen hosts, each loaded and mounted on first use,
+// so the first screen carries none of their code.
+import { markRaw, type Component } from 'vue';
+
+export type HostName =
+  | 'loadingOverlay'
+  | 'errorDialog'
+  | 'appVersionChecker'
+  | 'inputDialog'
+  | 'confirmDialog'
+  | 'resultDialog'
+  | 'filePreviewDialog'
+  | 'recurringDialog'
+  | 'infoDialog';
+
+interface HostSpec {
+  load: () => Promise<{ default: Component }>;
+  /** Shows texts of the label table, which then loads with it. */
+  labels?: boolean;
+}
+
+export const HOSTS: Readonly<Record<HostName, HostSpec>> = {
+  loadingOverlay: { load: () => import('@/shell/LoadingOverlay.vue') },
+  errorDialog: { load: () => import('@/shell/ErrorDialog.vue') },
+  appVersionChecker: { load: () => import('@/shell/AppVersionChecker.vue') },
+  inputDialog: { load: () => import('@/forms/InputDialog.vue'), labels: true },
+  confirmDialog: { load: () => import('@/shell/ConfirmDialog.vue') },
+  resultDialog: { load: () => import('@/shell/ResultDialog.vue') },
+  filePreviewDialog: { load: () => import('@/shell/FilePreviewDialog.vue') },
+  recurringDialog: { load: () => import('@/screens/candidate/RecurringDialog.vue'), labels: true },
+  infoDialog: { load: () => import('@/shell/InfoDialog.vue'), labels: true },
+};
+
+/** The hosts whose slot in the `dialogs` store module is named like the host. */
+export const DIALOG_SLOTS = ['inputDialog', 'confirmDialog', 'resultDialog', 'filePreviewDialog', 'recurringDialog', 'infoDialog'] as const;
+export type DialogSlot = (typeof DIALOG_SLOTS)[number];
+
+/** Mounted as soon as the first screen has painted: they must work once the connection is gone. */
+export const EARLY_HOSTS: readonly HostName[] = ['errorDialog', 'loadingOverlay'];
+
+/** Fetched (not mounted) once a user is signed in, so a first open waits for no download. */
+export const SIGNED_IN_HOSTS: readonly HostName[] = [
+  'inputDialog',
+  'confirmDialog',
+  'resultDialog',
+  'infoDialog',
+  'filePreviewDialog',
+  'recurringDialog',
+  'appVersionChecker',
+];
+
+/**
+ * Loads each host's component once (and the label table beside the hosts that show labels).
+ * A failed load is forgotten, so the next request for the host tries again.
+ */
+export function createHostLoader(specs: Readonly<Record<HostName, HostSpec>>, loadLabels: () => Promise<unknown>) {
+  const loads = new Map<HostName, Promise<Component>>();
+  return (name: HostName): Promise<Component> => {
+    let load = loads.get(name);
+    if (!load) {
+      const spec = specs[name];
+      // A label table that fails to arrive leaves labels empty; the dialog still works.
+      const labels = spec.labels ? loadLabels().catch(() => undefined) : undefined;
+      load = Promise.all([spec.load(), labels]).then(([module]) => markRaw(module.default));
+      loads.set(name, load);
+      load.catch(() => loads.delete(name));
+    }
+    return load;
+  };
+}
+
+type IdleWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'> & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/** Runs `task` once the browser has painted the next frame and then has nothing else to do. */
+export function whenIdle(task: () => void, target: IdleWindow = window): void {
+  // The frame callback runs before the paint; the timeout after it is past the paint.
+  target.requestAnimationFrame(() => {
+    target.setTimeout(() => {
+      if (target.requestIdleCallback) target.requestIdleCallback(task, { timeout: 2000 });
+      else target.setTimeout(task, 50);
+    }, 0);
+  });
+}

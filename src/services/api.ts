@@ -68,7 +68,7 @@ function queryValue(value: unknown): string {
 }
 
 /** Missing and null values are left out; a list repeats its key, which the server reads as a list. */
-export function queryString(params: Record<string, unknown> = {}): string {
+function queryString(params: Record<string, unknown> = {}): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     for (const entry of Array.isArray(value) ? value : [value]) {

@@ -1,5 +1,5 @@
 // Only platform/ may reach the native shell, the browser's storage and reload, or an SDK;
-// build settings are read in app/config.ts alone and axios is used by the API client alone.
+// build settings are read in app/config.ts alone and the HTTP library is used by the API client alone.
 // Everything else goes through these modules, so tests can swap them for fakes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -23,7 +23,7 @@ const RULES: Rule[] = [
   { name: 'local storage', pattern: /\blocalStorage\b/, allowed: inPlatform },
   { name: 'reload', pattern: /\blocation\s*\.\s*reload\b/, allowed: inPlatform },
   { name: 'build settings', pattern: /import\.meta\.env\b/, allowed: (path) => path === 'app/config.ts' },
-  { name: 'axios', pattern: /['"]axios['"]/, allowed: (path) => path === 'services/api.ts' },
+  { name: 'HTTP library', pattern: /['"](ky|axios)(\/[^'"]*)?['"]/, allowed: (path) => path === 'services/api.ts' },
 ];
 
 function broken(path: string, text: string): string[] {
@@ -50,7 +50,9 @@ describe('platform boundary', () => {
     ['store/a.ts', "window.localStorage.getItem('vt-token')", 'local storage'],
     ['messaging/a.vue', 'window.location.reload();', 'reload'],
     ['services/UserService.ts', 'const base = import.meta.env.VITE_API_BASE_URL;', 'build settings'],
-    ['screens/a.vue', "import axios from 'axios';", 'axios'],
+    ['screens/a.vue', "import ky from 'ky';", 'HTTP library'],
+    ['store/a.ts', "const { HTTPError } = await import('ky');", 'HTTP library'],
+    ['messaging/a.vue', "import axios from 'axios';", 'HTTP library'],
   ])('flags %s doing %s', (path, text, rule) => {
     expect(broken(path, text)).toEqual([`${path}: ${rule}`]);
   });
@@ -58,7 +60,9 @@ describe('platform boundary', () => {
   it('lets the owners do it', () => {
     expect(broken('platform/storage.ts', 'window.localStorage; window.location.reload();')).toEqual([]);
     expect(broken('app/config.ts', 'const env = import.meta.env;')).toEqual([]);
-    expect(broken('services/api.ts', "import axios from 'axios';")).toEqual([]);
+    expect(broken('services/api.ts', "import ky, { type Hooks } from 'ky';")).toEqual([]);
+    // A word in a text or a path that merely ends like the library is no import of it.
+    expect(broken('screens/a.vue', "const label = 'Sky'; import x from './ky-like';")).toEqual([]);
   });
 
   it('holds for every source file', () => {

@@ -13,7 +13,7 @@ const CLIENT = { id: 12, token: 'seed-token-client' };
 
 let server: ChildProcess;
 let baseUrl = '';
-let previousBase: string | undefined;
+let previousBase = '';
 
 function startServer(): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -53,12 +53,12 @@ function signIn(token: string): void {
 
 beforeAll(async () => {
   baseUrl = await startServer();
-  previousBase = http.defaults.baseURL;
-  http.defaults.baseURL = baseUrl;
+  previousBase = http.baseUrl;
+  http.baseUrl = baseUrl;
 }, 20_000);
 
 afterAll(async () => {
-  http.defaults.baseURL = previousBase;
+  http.baseUrl = previousBase;
   await stopServer();
 });
 

@@ -275,7 +275,8 @@ describe('JobService requests', () => {
     const form = new FormData();
     form.append('file1', new Blob(['x']), 'x.txt');
     await JobService.updateJob({ jobId: 12, body: form });
-    expect(fake.requests[0].body).toBe(form);
+    expect(fake.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(await ((fake.requests[0].body as FormData).get('file1') as Blob).text()).toBe('x');
   });
 
   it('encodes text values of the query', async () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, type AxiosAdapter } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, http, REQUEST_TIMEOUT_MS, resetAppVersion, UnsafePathError, UPLOAD_TIMEOUT_MS } from './api';
 import JobService from './JobService';
 import NotificationService from './NotificationService';
 import UserService from './UserService';
-import { failed } from './ServiceResult';
+import { failed, NO_ANSWER } from './ServiceResult';
 import { installFakeHttp, type FakeHttp } from './testing';
 import * as AuthService from './AuthService';
 
@@ -76,26 +75,25 @@ describe('token header', () => {
   ])('stored token %j sends Authorization %j', async (token, expected) => {
     if (token !== null) globalThis.fakePlatform.storage.setItem('vt-token', token);
     await ApiClient.post('api/jobs/', { a: 1 });
-    expect(headersOf(0).Authorization).toBe(expected);
+    expect(headersOf(0).authorization).toBe(expected);
   });
 
   it('reads the stored token afresh for every request', async () => {
     await ApiClient.get('api/jobs/');
     globalThis.fakePlatform.storage.setItem('vt-token', 'late');
     await ApiClient.get('api/jobs/');
-    expect([headersOf(0).Authorization, headersOf(1).Authorization]).toEqual([undefined, 'Token late']);
+    expect([headersOf(0).authorization, headersOf(1).authorization]).toEqual([undefined, 'Token late']);
   });
 });
 
 describe('addresses and answers', () => {
-  it('reaches the same address with or without a leading slash', async () => {
+  it.each(['https://api.example.test/v2/', 'https://api.example.test/v2'])('from base %j reaches the same address with or without a leading slash', async (base) => {
     const seen: string[] = [];
-    const capture: AxiosAdapter = async (config) => {
-      seen.push(http.getUri(config));
-      return { status: 200, statusText: '', data: {}, headers: {}, config };
+    http.baseUrl = base;
+    http.fetch = async (request) => {
+      seen.push(request.url);
+      return new Response('{}');
     };
-    http.defaults.adapter = capture;
-    http.defaults.baseURL = 'https://api.example.test/v2/';
     await ApiClient.get('api/jobs/');
     await ApiClient.get('/api/jobs/');
     await ApiClient.get('api/people/3');
@@ -106,27 +104,65 @@ describe('addresses and answers', () => {
     ]);
   });
 
-  it('answers the status and the parsed body', async () => {
+  it('answers the status and the parsed body, sending a record as JSON', async () => {
     server.queue({ status: 201, data: { id: 9 } });
     expect(await ApiClient.post('api/jobs/', { title: 'x' })).toEqual({ status: 201, data: { id: 9 } });
     expect(server.requests[0]?.body).toEqual({ title: 'x' });
+    expect(server.requests[0]?.headers['content-type']).toBe('application/json');
   });
 
-  it('sends params as the query, leaving out missing values', async () => {
-    await ApiClient.get('get-jobs/', { params: { agency: 1, term: 'a b', none: undefined, empty: null } });
-    expect(server.requests[0]?.query).toEqual({ agency: '1', term: 'a b' });
+  it.each<[string, string, Record<string, unknown>, string, Record<string, string | string[]>]>([
+    ['leaves out missing values', 'get-jobs/', { agency: 1, term: 'a b', none: undefined, empty: null }, 'get-jobs/?agency=1&term=a+b', { agency: '1', term: 'a b' }],
+    ['keeps commas, colons and brackets readable', 'job-fillers/', { additional_fields: 'rate,notes', at: '10:30', types: '[]' }, 'job-fillers/?additional_fields=rate,notes&at=10:30&types=[]', { additional_fields: 'rate,notes', at: '10:30', types: '[]' }],
+    ['encodes what would break the query', 'get-jobs/', { term: 'a&b=c #d', plus: '1+1' }, 'get-jobs/?term=a%26b%3Dc+%23d&plus=1%2B1', { term: 'a&b=c #d', plus: '1+1' }],
+    ['repeats the key of a list', 'api/people/', { id: [3, 4, null], flag: true }, 'api/people/?id=3&id=4&flag=true', { id: ['3', '4'], flag: 'true' }],
+    ['adds to a query in the path', 'agency-settings/1/?fields=a', { agency: 2 }, 'agency-settings/1/?fields=a&agency=2', { fields: 'a', agency: '2' }],
+  ])('sends params as the query: %s', async (_case, path, params, url, query) => {
+    await ApiClient.get(path, { params });
+    expect(server.requests[0]?.url).toBe(url);
+    const sent = new URL(url, 'https://x.test/').searchParams;
+    expect(Object.fromEntries(Object.keys(query).map((key) => [key, Array.isArray(query[key]) ? sent.getAll(key) : sent.get(key)]))).toEqual(query);
+  });
+
+  it('sends a form as multipart with its own boundary, whatever type the caller named', async () => {
+    const form = new FormData();
+    form.append('file', new File(['picture bytes'], 'me.png', { type: 'image/png' }));
+    form.append('user', '11');
+    await ApiClient.post('/upload-files/', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    await ApiClient.patch('api/jobs/1/', form);
+    for (const request of server.requests) {
+      expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+/);
+      const sent = request.body as FormData;
+      expect(sent.get('user')).toBe('11');
+      const file = sent.get('file') as File;
+      expect([file.name, await file.text()]).toEqual(['me.png', 'picture bytes']);
+    }
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('passes extra headers along', async () => {
+    await ApiClient.get('api/jobs/', { headers: { 'X-Purpose': 'prefetch' } });
+    expect(server.requests[0]?.headers['x-purpose']).toBe('prefetch');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a query', () => ApiClient.get('api/jobs/')],
+    ['a command', () => ApiClient.post('api/jobs/1/accept/', { filler_id: 11 })],
+  ])('asks once for %s, even when the server fails', async (_case, call) => {
+    server.respond(() => ({ status: 503, data: {} }));
+    await expect(call()).rejects.toEqual({});
+    expect(server.requests).toHaveLength(1);
   });
 });
 
 describe('failures', () => {
-  it('throws a shallow copy of a record body', async () => {
-    const nested = { field: ['bad'] };
-    const body = { message: 'no', nested };
+  it('throws a plain record holding the top-level keys of a record body', async () => {
+    const body = { message: 'no', nested: { field: ['bad'] }, non_field_errors: ['a', 'b'] };
     server.queue({ status: 400, data: body });
     const failure = await caught(ApiClient.get('api/jobs/'));
     expect(failure).toEqual(body);
-    expect(failure).not.toBe(body);
-    expect((failure as { nested: unknown }).nested).toBe(nested);
+    expect(Object.getPrototypeOf(failure)).toBe(Object.prototype);
+    expect(failed(failure, 'user')).toMatchObject({ success: false, errors: ['a', 'b'] });
   });
 
   it.each<[string, unknown]>([
@@ -139,8 +175,8 @@ describe('failures', () => {
   });
 
   it('throws an empty record when no answer came', async () => {
-    http.defaults.adapter = async (config) => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    http.fetch = async () => {
+      throw new TypeError('Failed to fetch');
     };
     const failure = await caught(ApiClient.get('api/jobs/'));
     expect({ ...(failure as object) }).toEqual({});
@@ -239,36 +275,81 @@ describe('paths', () => {
 });
 
 describe('time limits', () => {
-  function captureTimeouts(): (number | undefined)[] {
-    const seen: (number | undefined)[] = [];
-    http.defaults.adapter = async (config) => {
-      seen.push(config.timeout);
-      return { status: 200, statusText: '', data: {}, headers: {}, config };
-    };
-    return seen;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A server that never answers; the request gives up through its signal, as a browser's does. */
+  function hangingServer(): void {
+    http.fetch = (request) =>
+      new Promise<Response>((_resolve, reject) => {
+        request.signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+      });
   }
 
-  it('gives every request 30 s and an upload 120 s', async () => {
-    const seen = captureTimeouts();
-    const form = new FormData();
-    form.append('file', new Blob(['x']), 'x.png');
-    await ApiClient.get('api/jobs/');
-    await ApiClient.delete('api/jobs/1/');
-    await ApiClient.post('v1/api-token-auth/', { email: 'a' });
-    await ApiClient.patch('api/jobs/1/', { a: 1 });
-    await ApiClient.post('/upload-files/', form, { headers: { 'Content-Type': 'multipart/form-data' } });
-    await ApiClient.patch('api/jobs/1/', form);
-    expect(seen).toEqual([REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, UPLOAD_TIMEOUT_MS]);
+  const form = () => {
+    const data = new FormData();
+    data.append('file', new Blob(['x']), 'x.png');
+    return data;
+  };
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a query', () => ApiClient.get('api/jobs/'), REQUEST_TIMEOUT_MS],
+    ['a deletion', () => ApiClient.delete('api/jobs/1/'), REQUEST_TIMEOUT_MS],
+    ['the login', () => ApiClient.post('v1/api-token-auth/', { email: 'a' }), REQUEST_TIMEOUT_MS],
+    ['a change', () => ApiClient.patch('api/jobs/1/', { a: 1 }), REQUEST_TIMEOUT_MS],
+    ['an upload', () => ApiClient.post('/upload-files/', form(), { headers: { 'Content-Type': 'multipart/form-data' } }), UPLOAD_TIMEOUT_MS],
+    ['a form through a change', () => ApiClient.patch('api/jobs/1/', form()), UPLOAD_TIMEOUT_MS],
+  ])('%s without an answer gives up after its limit, as no answer', async (_case, call, limit) => {
+    vi.useFakeTimers();
+    hangingServer();
+    let outcome: unknown = 'pending';
+    void call().catch((failure) => {
+      outcome = failure;
+    });
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({});
+    expect((outcome as Record<symbol, unknown>)[NO_ANSWER]).toBe(true);
     expect([REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS]).toEqual([30_000, 120_000]);
   });
 
-  it('a request that ran out of time is a failure without an answer', async () => {
-    http.defaults.adapter = async (config) => {
-      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+  it('a body that stops half-way also runs out of time', async () => {
+    vi.useFakeTimers();
+    http.fetch = async (request) => {
+      const body = new ReadableStream<Uint8Array>({
+        start(stream) {
+          stream.enqueue(new TextEncoder().encode('{"id": 3,'));
+          request.signal.addEventListener('abort', () => stream.error(new DOMException('The operation was aborted.', 'AbortError')));
+        },
+      });
+      return new Response(body, { status: 200 });
     };
-    const result = await AuthService.getAgency(1);
+    let outcome: unknown = 'pending';
+    void ApiClient.get('api/jobs/').catch((failure) => {
+      outcome = failure;
+    });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect((outcome as Record<symbol, unknown>)[NO_ANSWER]).toBe(true);
+  });
+
+  it('a request that ran out of time is a failure without an answer', async () => {
+    vi.useFakeTimers();
+    hangingServer();
+    const pending = AuthService.getAgency(1);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const result = await pending;
     expect(result).toMatchObject({ success: false, errors: ['Something went wrong!'], noAnswer: true });
     expect(result.status).toBeUndefined();
+  });
+
+  it('an answer in time leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    await ApiClient.get('api/jobs/');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

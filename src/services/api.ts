@@ -1,6 +1,6 @@
 // The one HTTP client of the app: base address, token and app-version headers, time limits,
 // the forced sign-out on 401, and failures thrown as a copy of the answer body.
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import ky, { type Hooks } from 'ky';
 import { API_BASE_URL } from '@/app/config';
 import { storage, reloadApp } from '@/platform/storage';
 import { getAppInfo } from '@/platform/device';
@@ -23,8 +23,11 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** Files take longer on a phone's uplink. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
-/** The underlying transport; tests swap its adapter. */
-export const http = axios.create({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT_MS, allowAbsoluteUrls: false });
+/** Where requests go and what carries them; tests swap the fetch, which also hears the path as the caller wrote it. */
+export const http = {
+  baseUrl: API_BASE_URL,
+  fetch: (request: Request, init?: RequestInit, _path?: string): Promise<Response> => globalThis.fetch(request, init),
+};
 
 /** Raised before sending when a path names its own host: the token is only ever sent to the API host. */
 export class UnsafePathError extends Error {
@@ -43,13 +46,46 @@ function safePath(path: string): string {
   return path;
 }
 
-function isUpload(body: unknown): boolean {
+function isUpload(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-/** A text body on a successful answer: the transport could not read it as JSON (an HTML page, a cut-off body). */
-function isTextBody(data: unknown): boolean {
-  return typeof data === 'string' && data.trim() !== '';
+// Encoded as the server has always received them: commas, colons and brackets stay readable, a blank is "+".
+function encodeQueryPart(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']');
+}
+
+function queryValue(value: unknown): string {
+  if (value instanceof Date) return value.toISOString();
+  if (value !== null && typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Missing and null values are left out; a list repeats its key, which the server reads as a list. */
+function queryString(params: Record<string, unknown> = {}): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    for (const entry of Array.isArray(value) ? value : [value]) {
+      if (entry === undefined || entry === null) continue;
+      parts.push(`${encodeQueryPart(key)}=${encodeQueryPart(queryValue(entry))}`);
+    }
+  }
+  return parts.join('&');
+}
+
+/** The base address and the path, a leading "/" on the path making no difference. */
+function addressOf(path: string, params?: Record<string, unknown>): string {
+  const base = http.baseUrl && !http.baseUrl.endsWith('/') ? `${http.baseUrl}/` : http.baseUrl;
+  const address = `${base}${path.replace(/^\/+/, '')}`;
+  const query = queryString(params);
+  if (!query) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
 }
 
 // undefined: not asked yet or still being asked; '' : the app information failed.
@@ -75,52 +111,104 @@ function forceSignOut(): void {
   reloadApp();
 }
 
-http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  if (appVersion === undefined) askAppVersion();
-  if (appVersion) config.headers.set('vtappversion', appVersion);
-  const token = storedToken();
-  if (token) config.headers.set('Authorization', `Token ${token}`);
-  return config;
-});
-
-http.interceptors.response.use(
-  (response: AxiosResponse) => {
-    if (response.status === 401 && storedToken()) forceSignOut();
-    if (isTextBody(response.data)) return Promise.reject(new UnexpectedAnswerError());
-    return response;
-  },
-  (error: AxiosError) => {
-    const response = error.response;
-    if (response && response.status === 401 && storedToken()) forceSignOut();
-    const body = response?.data;
-    const copy: Record<string, unknown> =
-      body !== null && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
-    if (!response) Object.defineProperty(copy, NO_ANSWER, { value: true });
-    else Object.defineProperty(copy, ANSWER_STATUS, { value: response.status });
-    return Promise.reject(copy);
-  },
-);
-
-function answer<T>(response: AxiosResponse<T>): ApiResponse<T> {
-  return { status: response.status, data: response.data };
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
-function withBody(body: unknown, options: RequestOptions) {
-  return isUpload(body) ? { ...options, timeout: UPLOAD_TIMEOUT_MS } : options;
+/** What a failed request throws: a shallow copy of a record body, with the status beside it out of sight. */
+function refusal(body: unknown, status: number): Record<string, unknown> {
+  const copy: Record<string, unknown> =
+    body !== null && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
+  Object.defineProperty(copy, ANSWER_STATUS, { value: status });
+  return copy;
+}
+
+function noAnswer(): Record<string, unknown> {
+  const copy = {};
+  Object.defineProperty(copy, NO_ANSWER, { value: true });
+  return copy;
+}
+
+function isAnswered(caught: unknown): boolean {
+  return caught instanceof UnexpectedAnswerError || (caught !== null && typeof caught === 'object' && ANSWER_STATUS in caught);
+}
+
+const hooks: Hooks = {
+  beforeRequest: [
+    (request) => {
+      if (appVersion === undefined) askAppVersion();
+      if (appVersion) request.headers.set('vtappversion', appVersion);
+      const token = storedToken();
+      if (token) request.headers.set('Authorization', `Token ${token}`);
+    },
+  ],
+  afterResponse: [
+    (_request, _options, response) => {
+      if (response.status === 401 && storedToken()) forceSignOut();
+    },
+    async (_request, _options, response) => {
+      if (response.ok) return;
+      let body: unknown = null;
+      try {
+        body = parsed(await response.text());
+      } catch {
+        // A body cut off mid-way is no body at all; the status still tells the caller what happened.
+      }
+      throw refusal(body, response.status);
+    },
+  ],
+};
+
+// No retries: a repeated command could be carried out twice. The time limit is our own signal,
+// so it also covers reading the body.
+const client = ky.create({ retry: 0, timeout: false, throwHttpErrors: false, hooks });
+
+async function send<T>(method: string, path: string, body: unknown, options: RequestOptions): Promise<ApiResponse<T>> {
+  const address = addressOf(safePath(path), options.params);
+  const headers = new Headers(options.headers);
+  const upload = isUpload(body);
+  // The browser writes the multipart type itself, with the boundary the server needs to read the parts.
+  if (upload) headers.delete('Content-Type');
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), upload ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+  try {
+    const response = await client(address, {
+      method,
+      headers,
+      signal: deadline.signal,
+      fetch: (input, init) => http.fetch(input as Request, init, path),
+      ...(upload ? { body } : body === undefined || body === null ? {} : { json: body }),
+    });
+    const text = await response.text();
+    const data = text.trim() === '' ? '' : parsed(text);
+    // A text on a successful answer could not be read as JSON: an HTML page, a cut-off body.
+    if (typeof data === 'string' && data.trim() !== '') throw new UnexpectedAnswerError();
+    return { status: response.status, data: data as T };
+  } catch (caught) {
+    if (isAnswered(caught)) throw caught;
+    // No connection, no answer in time, or an answer that broke off.
+    throw noAnswer();
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const ApiClient = {
   async get<T = unknown>(path: string, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return answer(await http.get<T>(safePath(path), options));
+    return send<T>('GET', path, undefined, options);
   },
   async delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
-    return answer(await http.delete<T>(safePath(path)));
+    return send<T>('DELETE', path, undefined, {});
   },
   async post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return answer(await http.post<T>(safePath(path), body, withBody(body, options)));
+    return send<T>('POST', path, body, options);
   },
   async patch<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
-    return answer(await http.patch<T>(safePath(path), body, withBody(body, options)));
+    return send<T>('PATCH', path, body, options);
   },
 };
 

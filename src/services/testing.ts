@@ -1,6 +1,5 @@
-// Test seam for the services: a fake HTTP adapter that records every request and
+// Test seam for the services: a fake fetch under the API client that records every request and
 // answers from a responder. Used by the service tests only.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { http } from './api';
 
 export interface RecordedRequest {
@@ -10,12 +9,15 @@ export interface RecordedRequest {
   /** The path as the service wrote it. */
   path: string;
   query: Record<string, string>;
+  /** A JSON body parsed, a multipart body as its form, any other body as text; undefined when empty. */
   body: unknown;
-  headers: Record<string, unknown>;
+  /** Header names in lower case, as the browser sends them. */
+  headers: Record<string, string>;
 }
 
 export interface FakeAnswer {
   status?: number;
+  /** A text is sent as it is; anything else as JSON. */
   data?: unknown;
 }
 
@@ -30,46 +32,59 @@ export interface FakeHttp {
   restore(): void;
 }
 
-function bodyOf(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
+/** The base address the fake serves, so recorded addresses read as paths. */
+export const FAKE_BASE_URL = 'https://api.fake.test/';
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  if (type.startsWith('multipart/form-data')) return request.formData();
+  const text = await request.text();
+  if (text === '') return undefined;
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
-    return data;
+    return text;
   }
 }
 
-/** Replaces the transport of the shared `http` instance until `restore()`. */
+function headersOf(request: Request): Record<string, string> {
+  const out: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+/** Statuses whose answer carries no body at all. */
+const NO_BODY = new Set([101, 204, 205, 304]);
+
+function responseOf(answer: FakeAnswer): Response {
+  const status = answer.status ?? 200;
+  const data = 'data' in answer ? answer.data : {};
+  const text = data === undefined ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+  return new Response(NO_BODY.has(status) ? null : text, { status });
+}
+
+/** Replaces the transport of the shared client until `restore()`. */
 export function installFakeHttp(): FakeHttp {
-  const previousAdapter = http.defaults.adapter;
-  const previousBase = http.defaults.baseURL;
-  http.defaults.baseURL = '';
+  const previous = { ...http };
+  http.baseUrl = FAKE_BASE_URL;
   const queued: FakeAnswer[] = [];
   let responder: Responder = () => undefined;
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const full = http.getUri({ url: config.url, params: config.params, baseURL: '' });
-    const search = full.split('?')[1] ?? '';
-    const request: RecordedRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: full.replace(/^\/+/, ''),
-      path: config.url ?? '',
-      query: Object.fromEntries(new URLSearchParams(search)),
-      body: bodyOf(config.data),
-      headers: AxiosHeaders.from(config.headers).toJSON(),
+  http.fetch = async (request: Request, _init?: RequestInit, path = '') => {
+    const address = new URL(request.url);
+    const url = request.url.startsWith(FAKE_BASE_URL) ? request.url.slice(FAKE_BASE_URL.length) : request.url;
+    const recorded: RecordedRequest = {
+      method: request.method.toUpperCase(),
+      url,
+      path,
+      query: Object.fromEntries(address.searchParams),
+      body: await bodyOf(request),
+      headers: headersOf(request),
     };
-    fake.requests.push(request);
-    const answer = queued.shift() ?? responder(request) ?? {};
-    const response: AxiosResponse = {
-      status: answer.status ?? 200,
-      statusText: '',
-      data: 'data' in answer ? answer.data : {},
-      headers: {},
-      config,
-    };
-    const valid = config.validateStatus ? config.validateStatus(response.status) : response.status < 300;
-    if (!valid) throw new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
-    return response;
+    fake.requests.push(recorded);
+    return responseOf(queued.shift() ?? responder(recorded) ?? {});
   };
 
   const fake: FakeHttp = {
@@ -81,10 +96,8 @@ export function installFakeHttp(): FakeHttp {
       queued.push(...answers);
     },
     restore() {
-      http.defaults.adapter = previousAdapter;
-      http.defaults.baseURL = previousBase;
+      Object.assign(http, previous);
     },
   };
-  http.defaults.adapter = adapter;
   return fake;
 }

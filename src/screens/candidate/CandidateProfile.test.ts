@@ -139,7 +139,7 @@ describe('CandidateProfile: changing the picture', () => {
     expect(opened).toEqual([{ fileType: 'Image', maxSize: 100, name: 'profilePicture' }]);
     const [request] = patches();
     expect(request.path).toBe('/api/people/11/');
-    expect(String(request.headers['Content-Type'])).toContain('multipart/form-data');
+    expect(String(request.headers['content-type'])).toContain('multipart/form-data');
     const form = request.body as FormData;
     expect([...form.keys()]).toEqual(['profile_pic']);
     expect((form.get('profile_pic') as File).name).toBe('me.png');

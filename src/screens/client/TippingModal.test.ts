@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, inject, provide } from 'vue';
 import { mount } from '@vue/test-utils';
-import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { createAppStore, type AppStore } from '@/store';
 import { http as transport } from '@/services/api';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
@@ -198,15 +197,14 @@ describe('TippingModal: Set Tip', () => {
   });
 
   it('while a tip is being sent every sheet shows the spinner, ignores taps and cannot be closed', async () => {
-    let answer: (response: AxiosResponse) => void = () => undefined;
+    let answer: (response: Response) => void = () => undefined;
     const first = mountSheet();
     const second = mountSheet();
     await settle();
-    const adapter: AxiosAdapter = (config) =>
-      new Promise<AxiosResponse>((resolve) => {
+    transport.fetch = () =>
+      new Promise<Response>((resolve) => {
         answer = resolve;
-      }).then((response) => ({ ...response, config }));
-    transport.defaults.adapter = adapter;
+      });
     await radio(first, '5');
     await radio(second, '3');
     await setTip(first).trigger('click');
@@ -217,7 +215,7 @@ describe('TippingModal: Set Tip', () => {
     await second.find('[data-testid="close-tip"]').trigger('click');
     expect(second.emitted('update:modelValue')).toBeUndefined();
 
-    answer({ status: 200, statusText: '', data: { id: 40 }, headers: {}, config: {} as AxiosResponse['config'] });
+    answer(new Response(JSON.stringify({ id: 40 }), { status: 200 }));
     await sheetsSettled();
     expect(first.emitted('update:modelValue')).toEqual([[false]]);
     expect(setTip(second).find('[data-ion="IonSpinner"]').exists()).toBe(false);

@@ -166,6 +166,8 @@ interface DateShape {
   fill(form: Locator, monday: Date): Promise<void>;
   /** The total of the seeded rows: 28 an hour for the sitter, 4 agency fee from 4 hours on, 5 a date from 4 hours on. */
   total: number;
+  /** What the posted booking carries of its dates, in the stored shape. */
+  sent(monday: Date): Rec;
 }
 
 async function fillDateAndTimes(form: Locator, day: Date, start: string, end: string): Promise<void> {
@@ -203,16 +205,19 @@ async function addDate(form: Locator, day: Date, start: string, end: string): Pr
 const SHAPES: DateShape[] = [
   {
     name: 'one date',
+    sent: (monday) => ({ date: isoDate(monday), start_time: '09:00:00', end_time: '13:00:00', additional_dates: [] }),
     fill: (form, monday) => fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM'),
     total: 4 * 32 + 5,
   },
   {
     name: 'a span past midnight',
+    sent: (monday) => ({ date: isoDate(monday), start_time: '20:00:00', end_time: '01:00:00' }),
     fill: (form, monday) => fillDateAndTimes(form, monday, '8:00 PM', '1:00 AM'),
     total: 5 * 32 + 5,
   },
   {
     name: 'repeats by days',
+    sent: (monday) => ({ date: isoDate(monday), repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: isoDate(daysAfter(monday, 2)) }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM');
       await repeatUntil(form, daysAfter(monday, 2), '1', 'Days');
@@ -221,6 +226,7 @@ const SHAPES: DateShape[] = [
   },
   {
     name: 'repeats by weeks on Monday and Wednesday over 14 days',
+    sent: (monday) => ({ repeat: true, repeat_type: 'Weeks', repeat_end_date: isoDate(daysAfter(monday, 13)), repeat_weekdays: ['Monday', 'Wednesday'] }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM');
       await repeatUntil(form, daysAfter(monday, 13), '1', 'Weeks');
@@ -232,6 +238,7 @@ const SHAPES: DateShape[] = [
   },
   {
     name: 'additional dates with their own times',
+    sent: (monday) => ({ start_time: '17:00:00', additional_dates: [{ date: isoDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00', end_date: isoDate(daysAfter(monday, 4)) }] }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '5:00 PM', '9:00 PM');
       await addDate(form, daysAfter(monday, 4), '9:00 AM', '1:00 PM');
@@ -240,6 +247,7 @@ const SHAPES: DateShape[] = [
   },
   {
     name: 'repeats by days and an additional date',
+    sent: (monday) => ({ repeat: true, repeat_type: 'Days', additional_dates: [{ date: isoDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00' }] }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM');
       await repeatUntil(form, daysAfter(monday, 1), '1', 'Days');
@@ -265,7 +273,7 @@ function timesOf(body: Rec): Record<string, unknown> {
 }
 
 describe('a new booking costs what the form shows, is charged that, and its page shows it again', () => {
-  it.each(SHAPES)('$name', async ({ fill, total }) => {
+  it.each(SHAPES)('$name', async ({ fill, total, sent }) => {
     const app = await openAt('/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app);
     const { page } = app;
@@ -287,7 +295,8 @@ describe('a new booking costs what the form shows, is charged that, and its page
     expect(centsOf(charge) / 100).toBe(total);
     const created = charge.body as Rec;
     expect(String(created.description)).toContain(`Job Date: ${isoDate(monday)}`);
-    // The body carries the times the form priced, in the stored shape.
+    // The body carries the dates and times the form priced, in the stored shape.
+    expect(posted.body).toMatchObject(sent(monday));
     for (const time of Object.values(timesOf(posted.body as Rec))) expect(time).toMatch(/^\d{2}:\d{2}:00$/);
 
     await pressAlertButton(page, 'Created New Job', 'OK');

@@ -111,7 +111,7 @@ async function turnWheel(datetime: Locator, time: string): Promise<void> {
           if (!(await active())) await option.click();
           return active();
         },
-        { timeout: 5_000, intervals: [300] },
+        { timeout: 5_000, interval: 300 },
       )
       .toBe(true);
   }

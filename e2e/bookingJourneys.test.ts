@@ -309,7 +309,7 @@ describe('a new booking costs what the form shows, is charged that, and its page
 
 // The seeded booking names no children; its forms ask for them like for any booking.
 describe('a saved booking', () => {
-  it('an edit with a re-picked end time sends every time as "HH:MM:SS", its aliases equal, and the page shows the new time', async () => {
+  it('an edit with a re-picked end time sends every time as "HH:MM:SS", its aliases equal, and the page shows the new time at the price the form showed', async () => {
     const app = await openAt('/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
@@ -317,6 +317,8 @@ describe('a saved booking', () => {
     const form = await formDialog(page, 'Edit Job');
     await choose(await rowLabelled(form, 'Children'), 'Ava');
     await setPickerRow(await rowLabelled(form, 'End Time'), '10:00 PM');
+    // Five hours at the stored rates: 20 for the sitter and 4 agency fee an hour, 5 for the date.
+    const formLines = await settledPriceLines(form, 5 * 24 + 5);
     await form.locator('ion-header ion-button', { hasText: /submit/i }).click();
     await alertShown(page, 'Updated Job');
 
@@ -335,6 +337,7 @@ describe('a saved booking', () => {
 
     await pressAlertButton(page, 'Updated Job', 'OK');
     await expect.poll(() => shown(page).innerText()).toContain('5:00 PM - 10:00 PM');
+    expect(await settledPriceLines(shown(page), 5 * 24 + 5)).toEqual(formLines);
     await watch.check();
   });
 

@@ -111,7 +111,7 @@ async function turnWheel(datetime: Locator, time: string): Promise<void> {
           if (!(await active())) await option.click();
           return active();
         },
-        { timeout: 5_000, interval: 300 },
+        { timeout: 5_000, interval: 150 },
       )
       .toBe(true);
   }
@@ -183,23 +183,25 @@ async function repeatUntil(form: Locator, until: Date, every: string, type: 'Day
   await choose(await rowLabelled(form, 'Repeat Type'), type);
 }
 
-/** Adds one additional date with its own times. */
-async function addDate(form: Locator, day: Date, start: string, end: string): Promise<void> {
+/**
+ * Adds one additional date with its own times. A start of null leaves its wheel untouched (opened
+ * and closed); the end may then follow from the start the wheel showed. Answers the start shown.
+ */
+async function addDate(form: Locator, day: Date, start: string | null, end: string | ((shownStart: string) => string)): Promise<string> {
   const list = await rowLabelled(form, 'Add Additional Dates');
   const before = await list.locator('.vt-datetime-list__entry').count();
   await list.locator('.vt-datetime-list__add').click();
   const entry = list.locator('ion-accordion').filter({ has: form.page().locator('.vt-datetime-list__entry') }).nth(before);
   await entry.locator('ion-item[slot="header"]').first().click();
   const part = (key: string) => entry.locator(`ion-accordion:has(ion-datetime[data-part="${key}"])`);
-  for (const [key, value] of [
-    ['date', day],
-    ['start_time', start],
-    ['end_time', end],
-  ] as const) {
-    await withPicker(part(key).locator('ion-item[slot="header"]'), part(key).locator('ion-datetime'), (control) =>
-      typeof value === 'string' ? turnWheel(control, value) : pickDay(control, value),
-    );
-  }
+  const header = (key: string) => part(key).locator('ion-item[slot="header"]');
+  const set = (key: string, use: (control: Locator) => Promise<void>) => withPicker(header(key), part(key).locator('ion-datetime'), use);
+  await set('date', (control) => pickDay(control, day));
+  await set('start_time', (control) => (start === null ? Promise.resolve() : turnWheel(control, start)));
+  const shownStart = (await header('start_time').innerText()).trim();
+  if (start !== null) expect(shownStart).toBe(start);
+  await set('end_time', (control) => turnWheel(control, typeof end === 'string' ? end : end(shownStart)));
+  return shownStart;
 }
 
 const SHAPES: DateShape[] = [
@@ -394,29 +396,65 @@ describe('a saved booking', () => {
   });
 });
 
-describe('the booking form time wheel', () => {
-  it('confirming an untouched start time wheel saves the time it showed', async () => {
+/** A 12-hour time shown on a wheel's header as the booking stores it, "HH:MM:00". */
+function storedClock(shown: string): string {
+  const [, hour, minute, period] = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(shown) ?? [];
+  expect(hour, `a time on the header, not "${shown}"`).toBeDefined();
+  const hours = (Number(hour) % 12) + (period === 'PM' ? 12 : 0);
+  return `${String(hours).padStart(2, '0')}:${minute}:00`;
+}
+
+/** Six hours after a shown time, past midnight when it must be: long enough whatever the time now. */
+function sixHoursOn(shown: string): string {
+  const [hours, minutes] = storedClock(shown).split(':').map(Number);
+  const end = (hours + 6) % 24;
+  return `${end % 12 === 0 ? 12 : end % 12}:${String(minutes).padStart(2, '0')} ${end < 12 ? 'AM' : 'PM'}`;
+}
+
+interface UntouchedWheel {
+  name: string;
+  /** Fills the form, leaving one start wheel untouched; answers the time that wheel showed. */
+  fill(form: Locator, monday: Date): Promise<string>;
+  startSent(body: Rec): unknown;
+}
+
+const UNTOUCHED: UntouchedWheel[] = [
+  {
+    name: "the booking's start time",
+    async fill(form, monday) {
+      await setPickerRow(await rowLabelled(form, 'Job Date'), monday);
+      const start = await rowLabelled(form, 'Start Time');
+      await withPicker(start.locator('ion-item[slot="header"]').first(), start.locator('ion-datetime'), () => Promise.resolve());
+      const showed = await start.locator('.vt-form-row__picked').innerText();
+      await setPickerRow(await rowLabelled(form, 'End Time'), sixHoursOn(showed));
+      return showed;
+    },
+    startSent: (body) => body.start_time,
+  },
+  {
+    name: "an additional date's start time",
+    async fill(form, monday) {
+      await fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM');
+      return addDate(form, daysAfter(monday, 4), null, sixHoursOn);
+    },
+    startSent: (body) => (body.additional_dates as Rec[] | undefined)?.[0]?.start_time,
+  },
+];
+
+describe('the booking form time wheels', () => {
+  it.each(UNTOUCHED)('confirming $name with its wheel untouched saves the time it showed', async ({ fill, startSent }) => {
     const app = await openAt('/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app);
     const { page } = app;
     await shown(page).getByTestId('bookings-add').click();
     const form = await formDialog(page, 'New Job');
-    await setPickerRow(await rowLabelled(form, 'Job Date'), firstMonday());
-    const start = await rowLabelled(form, 'Start Time');
-    await withPicker(start.locator('ion-item[slot="header"]').first(), start.locator('ion-datetime'), async () => undefined);
-    const showed = await start.locator('.vt-form-row__picked').innerText();
-    const [, hour, minute, period] = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(showed) ?? [];
-    expect(hour, `a time on the header, not "${showed}"`).toBeDefined();
-    const hours24 = (Number(hour) % 12) + (period === 'PM' ? 12 : 0);
-    // Six hours on, past midnight when it must be: long enough whatever the time now.
-    const end = (hours24 + 6) % 24;
-    await setPickerRow(await rowLabelled(form, 'End Time'), `${end % 12 === 0 ? 12 : end % 12}:${minute} ${end < 12 ? 'AM' : 'PM'}`);
+    const showed = await fill(form, firstMonday());
     await choose(await rowLabelled(form, 'Select Job Category'), 'Babysitting');
     await form.locator('ion-header ion-button', { hasText: /submit/i }).click();
     await pressAlertButton(page, 'CONFIRM', 'OK');
     await alertShown(page, 'Created New Job');
     const posted = await lastRequest({ method: 'POST', path: 'api/jobs/' });
-    expect((posted.body as Rec).start_time).toBe(`${String(hours24).padStart(2, '0')}:${minute}:00`);
+    expect(startSent(posted.body as Rec)).toBe(storedClock(showed));
     await watch.check();
   });
 });

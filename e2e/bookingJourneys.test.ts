@@ -309,6 +309,28 @@ describe('a new booking costs what the form shows, is charged that, and its page
   });
 });
 
+describe('a refused card', () => {
+  it('leaves the booking created and unmarked as charged, and the message says only that it was created', async () => {
+    await platform.fault({ method: 'POST', path: CHARGE_PATH, status: 402, body: { message: 'Your card was declined.' } });
+    const app = await openAt('/client/my-bookings', 'MyBookingsPage');
+    const watch = watchJourney(app, [CHARGE_PATH]);
+    const { page } = app;
+    await shown(page).getByTestId('bookings-add').click();
+    const form = await formDialog(page, 'New Job');
+    await fillDateAndTimes(form, firstMonday(), '9:00 AM', '1:00 PM');
+    await choose(await rowLabelled(form, 'Select Job Category'), 'Babysitting');
+    await form.locator('ion-header ion-button', { hasText: /submit/i }).click();
+    await pressAlertButton(page, 'CONFIRM', 'OK');
+    expect((await alertShown(page, 'Created New Job')).message).toBe('Job is created successfully.');
+    expect(await platform.requests({ method: 'POST', path: 'api/jobs/' })).toHaveLength(1);
+    expect(await platform.requests({ method: 'POST', path: CHARGE_PATH })).toHaveLength(1);
+    expect(await platform.requests({ method: 'PATCH', path: 'api/jobs/:id/' })).toEqual([]);
+    await pressAlertButton(page, 'Created New Job', 'OK');
+    expect(await screenShown(page, 'MyBookingPage')).toBe('MyBookingPage');
+    await watch.check();
+  });
+});
+
 // The seeded booking names no children; its forms ask for them like for any booking.
 describe('a saved booking', () => {
   it('an edit with a re-picked end time sends every time as "HH:MM:SS", its aliases equal, and the page shows the new time at the price the form showed', async () => {

@@ -374,7 +374,8 @@ describe('a saved booking', () => {
     await choose(await rowLabelled(form, 'Children'), 'Ava');
     const formLines = await priceLines(form);
     const fee = bookingFee(formLines);
-    expect(fee).toBeGreaterThan(0);
+    // Four hours at the stored rates: 20 for the sitter and 4 agency fee an hour, 5 for the date.
+    expect(fee).toBe(4 * 24 + 5);
     await form.locator('ion-header ion-button', { hasText: /submit/i }).click();
 
     const posted = await lastRequest({ method: 'POST', path: 'api/jobs/' });
@@ -393,6 +394,25 @@ describe('a saved booking', () => {
     await watch.check();
   });
 
+  it('a duplicate of a booking already charged is posted without a charge', async () => {
+    await platform.patch('jobs', 101, { charged: true });
+    const app = await openAt('/client/my-bookings/101', 'MyBookingPage');
+    const watch = watchJourney(app);
+    const { page } = app;
+    await shown(page).locator('ion-button', { hasText: 'Duplicate Job' }).click();
+    const form = await formDialog(page, 'Duplicate Job');
+    await choose(await rowLabelled(form, 'Children'), 'Ava');
+    const loadsBefore = (await platform.requests({ method: 'GET', path: '/api/jobs/:id/' })).length;
+    await form.locator('ion-header ion-button', { hasText: /submit/i }).click();
+    await waitForRequest({ method: 'POST', path: 'api/jobs/' });
+    expect((await waitForRequest({ method: 'GET', path: '/job-charged/:id' })).path).toBe('/job-charged/101');
+    // The source booking is reloaded once the duplicate is done.
+    await expect.poll(async () => (await platform.requests({ method: 'GET', path: '/api/jobs/:id/' })).length).toBeGreaterThan(loadsBefore);
+    expect(await platform.requests({ method: 'POST', path: CHARGE_PATH })).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe('/client/my-bookings/101');
+    await watch.check();
+  });
+
   it('a cancel shows the fee the platform worked out, sends the confirmation and the page shows the booking cancelled', async () => {
     await platform.fault({ method: 'POST', path: '/api/jobs/:id/calculate_cancelation_fee/', status: 200, body: { cancellation_fee: { total: 15 } } });
     const app = await openAt('/client/my-bookings/101', 'MyBookingPage');
@@ -404,13 +424,12 @@ describe('a saved booking', () => {
     const asked = await lastRequest({ method: 'POST', path: '/api/jobs/:id/calculate_cancelation_fee/' });
     expect(asked.path).toBe('/api/jobs/101/calculate_cancelation_fee/');
 
-    const reason = dialog.locator('textarea');
-    if (await reason.count()) await reason.fill('Plans changed');
+    await dialog.locator('textarea').fill('Plans changed');
     await dialog.locator('ion-button', { hasText: /^\s*yes\s*$/i }).first().click();
     await alertShown(page, 'CANCELLED Job');
     const cancel = await lastRequest({ method: 'PATCH', path: '/api/jobs/:id/cancel/' });
     expect(cancel.path).toBe('/api/jobs/101/cancel/');
-    expect(cancel.body).toMatchObject({ confirmed: true });
+    expect(cancel.body).toEqual({ cancel_reason: 'Plans changed', confirmed: true, timezone: expect.any(String) });
     await pressAlertButton(page, 'CANCELLED Job', 'OK');
     await expect.poll(() => shown(page).innerText()).toContain('Cancelled');
     expect(await shown(page).locator('ion-button', { hasText: 'Cancel Job' }).count()).toBe(0);

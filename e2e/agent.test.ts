@@ -41,12 +41,13 @@ describe('agent work logs', () => {
     expect(await created.locator('[data-testid="worklog-status"]').innerText()).toBe('In Progress');
   });
 
-  it('a failed load shows no message and leaves the empty-list text', async () => {
+  it('a failed load shows its error in the page, no alert and no empty-list text', async () => {
     await platform.fault({ method: 'GET', path: '/api/worklogs/', status: 500, count: 5 });
     app = await openApp(sessions.agent);
     await app.page.goto(`${appUrl}/agent/log-works`);
     await waitForRequest({ method: 'GET', path: '/api/worklogs/' });
-    await screen(app).getByText('No Work Log Found. Pull down to refresh.').waitFor();
+    await screen(app).getByTestId('load-failure-text').getByText('Something went wrong!').waitFor();
+    expect(await screen(app).getByText('No Work Log Found. Pull down to refresh.').count()).toBe(0);
     expect(await app.page.locator('ion-alert .alert-wrapper').filter({ visible: true }).count()).toBe(0);
     // The loader goes off once the failed answer is in.
     await expect.poll(() => app?.page.locator('ion-loading').filter({ visible: true }).count()).toBe(0);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
+import { appUrl, openApp, platform, screenShown, sessions, useAppPage, watchJourney, type AppPage, PHONE } from './support';
 
 useAppPage();
 
-const PHONE = { width: 390, height: 844 };
 
 /** Keeps the page's WebSockets in reach, so a test can wait until the chat channel is open. */
 async function trackSockets(page: Page): Promise<void> {

@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForRequest, watchJourney, type AppPage } from './support';
+import { platform, sessions, useAppPage, waitForRequest, watchJourney, openPhoneAt } from './support';
 
 useAppPage();
 
-const PHONE = { width: 390, height: 844 };
 
 const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const failure = (page: Page) => shown(page).locator('[data-testid="load-failure"]');
 
-async function openAt(session: Record<string, string>, path: string, screen: string): Promise<AppPage> {
-  const app = await openApp(session);
-  await app.page.setViewportSize(PHONE);
-  await app.page.goto(`${appUrl}${path}`);
-  expect(await screenShown(app.page, screen)).toBe(screen);
-  return app;
-}
 
 /** Pulls to refresh the screen on view. */
 const pullToRefresh = (page: Page) => shown(page).locator('ion-refresher').dispatchEvent('ionRefresh');
@@ -25,7 +17,7 @@ describe('tipping', () => {
     await platform.patch('agencies', 1, { advance_setting: { allow_tipping: true } });
     // The platform's answer to the tip says it reached the candidate.
     await platform.patch('jobs', 104, { tip_transferred_candidate: true });
-    const app = await openAt(sessions.client, '/client/my-bookings/104', 'MyBookingPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings/104', 'MyBookingPage');
     const watch = watchJourney(app);
     const tip = shown(app.page).locator('[data-testid="filler-tip"]');
     await tip.waitFor();
@@ -51,7 +43,7 @@ describe('tipping', () => {
 describe('a failed list is a failure, not an empty list', () => {
   it('bookings: the first load fails, the failure and its retry show instead of the empty text', async () => {
     await platform.fault({ method: 'GET', path: 'get-jobs-by-poster/', malformed: true });
-    const app = await openAt(sessions.client, '/client/my-bookings', 'MyBookingsPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app);
     await failure(app.page).waitFor();
     expect((await failure(app.page).locator('.vt-load-failure__text').innerText()).trim()).not.toBe('');
@@ -64,7 +56,7 @@ describe('a failed list is a failure, not an empty list', () => {
   });
 
   it("candidates: a later load fails, the client's cards stay under the failure", async () => {
-    const app = await openAt(sessions.client, '/client/my-candidates', 'MyCandidatesPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-candidates', 'MyCandidatesPage');
     const watch = watchJourney(app);
     const cards = shown(app.page).locator('.vt-candidate-card');
     await cards.first().waitFor();
@@ -79,7 +71,7 @@ describe('a failed list is a failure, not an empty list', () => {
 
   it('notifications: the screen renders the failure after a failed first load, and a pull-to-refresh loads them', async () => {
     await platform.fault({ method: 'GET', path: 'zivuzez/job_notifications/', malformed: true });
-    const app = await openAt(sessions.client, '/notifications', 'NotificationsPage');
+    const app = await openPhoneAt(sessions.client, '/notifications', 'NotificationsPage');
     const watch = watchJourney(app);
     await failure(app.page).waitFor();
     expect(await shown(app.page).getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);

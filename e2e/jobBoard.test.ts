@@ -42,7 +42,7 @@ describe('the available jobs board', () => {
     expect(await cardTitles(page)).toEqual(['Saturday morning, part 2']);
   });
 
-  it('shows only its header after a failed first load, without a dialog', async () => {
+  it('shows the failure and a retry after a failed first load, without a dialog', async () => {
     await platform.fault({ path: '/get-jobs/', method: 'GET', status: 500 });
     const page = await openBoard();
     await waitForRequest({ method: 'GET', path: '/api/relationships/' });
@@ -52,7 +52,7 @@ describe('the available jobs board', () => {
       const store = (document.querySelector('#app') as Mounted | null)?.__vue_app__?.config.globalProperties.$store;
       return store?.getters['page/isLoading'] === false;
     });
-    expect(await board(page).locator('[data-testid="list-slide"]').count()).toBe(0);
+    await board(page).getByTestId('load-failure-text').getByText('Injected failure (500).').waitFor();
     expect(await board(page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
     expect(await page.locator('ion-alert .alert-wrapper').filter({ visible: true }).count()).toBe(0);
   });

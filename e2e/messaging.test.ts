@@ -32,14 +32,13 @@ describe('chat', () => {
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
     await app.page.getByRole('button', { name: 'Chats' }).click();
     expect(await screenShown(app.page, 'ChatUsersPage')).toBe('ChatUsersPage');
-    const rows = app.page.locator('[data-chat-row]').filter({ visible: true });
-    await rows.first().waitFor();
-    // The user chat with the client, beside the job chat of the job the candidate fills.
-    await expect.poll(() => rows.count()).toBe(2);
-    const row = rows.filter({ hasText: 'Great, I will book it.' });
-    await expect.poll(() => row.locator('.vt-chat-list__name').innerText()).toBe('Morgan Miller');
-    expect(await row.locator('.vt-chat-list__message').innerText()).toBe('Great, I will book it.');
-    expect(await row.locator('.vt-chat-list__badge').innerText()).toBe('1');
+    const row = app.page.locator('[data-chat-row]').filter({ visible: true });
+    await row.first().waitFor();
+    // Newest first: the job chat of job 104, then the user chat with the client.
+    await expect.poll(() => row.count()).toBe(2);
+    await expect.poll(() => row.locator('.vt-chat-list__name').allInnerTexts()).toEqual(['Morgan Miller', 'Morgan Miller']);
+    expect(await row.locator('.vt-chat-list__message').allInnerTexts()).toEqual(['The door code is 4512.', 'Great, I will book it.']);
+    expect(await row.locator('.vt-chat-list__badge').allInnerTexts()).toEqual(['1', '1']);
   });
 
   it('sends a message in a user chat and shows it once the chat service echoes it', async () => {

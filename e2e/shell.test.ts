@@ -4,6 +4,7 @@ import {
   appUrl,
   dispatch,
   openApp,
+  platform,
   pressAlertButton,
   screenShown,
   sessions,
@@ -24,6 +25,8 @@ async function tabLabels(appPage: AppPage): Promise<string[]> {
 
 describe('the frame around the screens', () => {
   it('restores an allowed candidate session onto the home screen with the candidate tabs', async () => {
+    // Without either job board the candidate lands on Home.
+    await platform.patch('agencies', 1, { show_shift_job_board_internally: false, advance_setting: { enable_placement_job_in_mobile: false } });
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
@@ -32,6 +35,7 @@ describe('the frame around the screens', () => {
   });
 
   it('gives a client the client tabs, with the agency word for jobs', async () => {
+    await platform.patch('agencies', 1, { advance_setting: { enable_placement_job_in_mobile: false } });
     app = await openApp(sessions.client);
     await app.page.goto(`${appUrl}/home`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');

@@ -339,3 +339,15 @@ export function watchJourney(app: AppPage, expectedFailures: (string | RegExp)[]
     },
   };
 }
+
+/** The screen size journeys run at. */
+export const PHONE = { width: 390, height: 844 } as const;
+
+/** A fresh app at phone size on `path`; with `screen`, once that route's screen is on view. */
+export async function openPhoneAt(stored: Record<string, string>, path: string, screen?: string): Promise<AppPage> {
+  const app = await openApp(stored);
+  await app.page.setViewportSize(PHONE);
+  await app.page.goto(`${appUrl}${path}`);
+  if (screen) expect(await screenShown(app.page, screen)).toBe(screen);
+  return app;
+}

@@ -42,6 +42,8 @@ if (platformPort !== DEFAULT_PORT) {
     VITE_MEDIA_BASE_URL: `${base}media/`,
     VITE_DEFAULT_AVATAR_URL: `${base}media/default-avatar.png`,
     VITE_CHAT_HOST: base.replace(/^http/, 'ws').replace(/\/$/, ''),
+    VITE_MAP_TILE_URL: `${base}map-tiles/{z}/{x}/{y}.png`,
+    VITE_GEOCODING_URL: `${base}geocoding/search`,
   });
 }
 

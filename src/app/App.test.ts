@@ -6,6 +6,7 @@ import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import App from './App.vue';
 import JobService from '@/services/JobService';
 import { push } from '@/platform/push';
+import { setAppStateBackend } from '@/platform/appState';
 // The root screen loads its dialogs on first use; having them loaded keeps the waits short.
 import '@/shell/ErrorDialog.vue';
 import '@/shell/AppVersionChecker.vue';
@@ -87,7 +88,8 @@ describe('App start-up', () => {
   it.each([
     ['the agency does not allow the app', standardServer(agencyRecord({ allow_use_mobile_app: false }))],
     ['the candidate status is refused', standardServer(agencyRecord({}, { candidate_noaccess_statuses: ['Active'] }))],
-    ['the server refuses the agency load', { 'GET api/people/7': { data: candidateRecord } }],
+    ['the server refuses the agency load', { 'GET api/agencies/3': { status: 403, data: { detail: 'Forbidden' } }, 'GET api/people/7': { data: candidateRecord } }],
+    ['the server refuses the user load', { 'GET api/agencies/3': { data: agencyRecord() }, 'GET api/people/7': { status: 403, data: { detail: 'Forbidden' } } }],
   ])('drops the session when %s: storage empty, no price list, login screen, records emptied', async (_name, server) => {
     serve(server);
     const { router, store, wrapper } = await start(session, { native: true });
@@ -114,17 +116,110 @@ describe('App start-up', () => {
     expect(globalThis.fakePlatform.storage.getItem('vt-token')).toBe('tok');
   });
 
-  it('keeps the session when no answer comes at all and says so', async () => {
-    serve({
-      'GET api/agencies/3': () => {
-        throw new Error('Network Error');
+  const noAnswer = () => {
+    throw new Error('Network Error');
+  };
+
+  it.each<[string, Server]>([
+    ['no answer to the agency load', { 'GET api/agencies/3': noAnswer }],
+    ['a 500 on the agency load', { 'GET api/agencies/3': { status: 500, data: { message: 'Down' } } }],
+    ['a 503 on the agency load', { 'GET api/agencies/3': { status: 503, data: { detail: 'Unavailable' } } }],
+    ['an HTML 502 on the agency load', { 'GET api/agencies/3': { status: 502, data: '<html>Bad Gateway</html>' } }],
+    ['a 200 HTML page for the agency', { 'GET api/agencies/3': { status: 200, data: '<html>Hotel Wi-Fi</html>' } }],
+    ['a 404 on the agency load', { 'GET api/agencies/3': { status: 404, data: { detail: 'Not found.' } } }],
+    ['a 500 on the user load', { 'GET api/agencies/3': { data: agencyRecord() }, 'GET api/people/7': { status: 500, data: {} } }],
+    ['malformed JSON for the user', { 'GET api/agencies/3': { data: agencyRecord() }, 'GET api/people/7': { status: 200, data: '{"id": 7,' } }],
+    ['no answer to the user load', { 'GET api/agencies/3': { data: agencyRecord() }, 'GET api/people/7': noAnswer }],
+  ])('keeps the session on %s and offers a retry', async (_name, server) => {
+    serve(server);
+    const { store, router } = await start(session, { native: true });
+    expect(globalThis.fakePlatform.storage.snapshot()).toEqual(session);
+    expect(router.currentRoute.value.name).toBe('HomePage');
+    expect(store.getters['page/isShowErrorDialog']).toBe(true);
+    expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Please try again!' });
+    expect(typeof store.getters['page/errorObject'].onRetry).toBe('function');
+    expect(requestLines()).not.toContain('GET api/prices/?agency=3');
+    expect(analyticsCalls('setUserId')).toEqual([]);
+    // Push is wired and the app identity recorded all the same.
+    expect(globalThis.fakePlatform.push.registered).toBe(1);
+  });
+
+  it('signs out on a 401 at start-up', async () => {
+    serve({ 'GET api/agencies/3': { status: 401, data: { detail: 'Invalid token.' } } });
+    const { store, router } = await start(session);
+    expect(globalThis.fakePlatform.storage.snapshot()).toEqual({});
+    expect(globalThis.fakePlatform.reloads).toBe(1);
+    expect(router.currentRoute.value.name).toBe('LoginPage');
+    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+  });
+
+  function fakeAppState() {
+    const listeners = new Set<(active: boolean) => void>();
+    setAppStateBackend({
+      listen(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
       },
     });
+    return {
+      listeners,
+      async emit(active: boolean) {
+        for (const listener of [...listeners]) listener(active);
+        await settle(20);
+      },
+    };
+  }
+
+  it('retries from the alert: the session then goes on with its price list and analytics user', async () => {
+    let agencyAnswer: FakeAnswer = { status: 503, data: {} };
+    serve({ ...standardServer(), 'GET api/agencies/3': () => agencyAnswer });
+    fakeAppState();
+    const { store, wrapper } = await start(session);
+    const retry = store.getters['page/errorObject'].onRetry as () => Promise<void>;
+    await store.dispatch('page/hideErrorDialog');
+
+    agencyAnswer = { data: agencyRecord() };
+    await retry();
+    await settle(20);
+    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/agencies/3', 'GET api/people/7', 'GET api/prices/?agency=3']);
+    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    expect(store.getters['page/isLoading']).toBe(false);
+    expect(analyticsCalls('setUserId')).toEqual([['7']]);
+    expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true);
+  });
+
+  it('retries when the app comes back to the foreground, until the session settles', async () => {
+    let agencyAnswer: FakeAnswer | (() => FakeAnswer) = noAnswer;
+    serve({ ...standardServer(), 'GET api/agencies/3': () => (typeof agencyAnswer === 'function' ? agencyAnswer() : agencyAnswer) });
+    const appState = fakeAppState();
     const { store } = await start(session);
-    expect(globalThis.fakePlatform.storage.snapshot()).toEqual(session);
-    expect(store.getters['page/errorObject']).toEqual({ header: 'An Error has occurred', message: 'Please try again!' });
+    expect(appState.listeners.size).toBe(1);
+
+    await appState.emit(false);
     expect(requestLines()).toEqual(['GET api/agencies/3']);
-    expect(analyticsCalls('setUserId')).toEqual([]);
+    await appState.emit(true);
+    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/agencies/3']);
+    expect(store.getters['page/isShowErrorDialog']).toBe(true);
+
+    agencyAnswer = { data: agencyRecord() };
+    await appState.emit(true);
+    expect(requestLines().slice(2)).toEqual(['GET api/agencies/3', 'GET api/people/7', 'GET api/prices/?agency=3']);
+    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    expect(appState.listeners.size).toBe(0);
+    await appState.emit(true);
+    expect(requestLines()).toHaveLength(5);
+  });
+
+  it('drops the session when a retry finds it refused', async () => {
+    let agencyAnswer: FakeAnswer = { status: 500, data: {} };
+    serve({ ...standardServer(), 'GET api/agencies/3': () => agencyAnswer });
+    const appState = fakeAppState();
+    const { router } = await start(session);
+    agencyAnswer = { data: agencyRecord({ allow_use_mobile_app: false }) };
+    await appState.emit(true);
+    expect(globalThis.fakePlatform.storage.snapshot()).toEqual({});
+    expect(router.currentRoute.value.name).toBe('LoginPage');
+    expect(appState.listeners.size).toBe(0);
   });
 
   it('goes on when the price list does not load: the session stays and the user is identified', async () => {

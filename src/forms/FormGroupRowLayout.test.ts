@@ -117,8 +117,12 @@ describe('FormGroupRowLayout text rows', () => {
     const { row, modelData } = setup({ fields: [{ ...description, label: 'Description' }], record: { description: '<p>Old</p>' } });
     const id = `${FORM_TYPE.TEXT_EDITOR}_0`;
     expect(row(id).attributes('data-kind')).toBe('textarea');
-    await row(id).find('textarea').setValue('Two lines\nof text');
-    expect(modelData.description).toBe('Two lines\nof text');
+    // The stored markup is shown as its text, and typed lines are stored as simple markup.
+    expect(row(id).findComponent({ name: 'VtTextarea' }).props('modelValue')).toBe('Old');
+    await row(id).find('textarea').setValue('Two lines\nof <text>\n\nAnd more ');
+    expect(modelData.description).toBe('<p>Two lines<br>of &lt;text&gt;</p><p>And more</p>');
+    // The box keeps exactly what was typed (its trailing blank included), not the markup read back.
+    expect(row(id).findComponent({ name: 'VtTextarea' }).props('modelValue')).toBe('Two lines\nof <text>\n\nAnd more ');
   });
 });
 

@@ -1,6 +1,7 @@
 // What a builder form may submit: required fields, the fields' patterns and the month order,
 // plus reading a field's value by its model path. Plain functions; what they need of the host
 // (the store getters, `removeOtherRadioPrefix`) comes in as the first argument.
+import type { RE2JS } from 're2js';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { getFieldValidationRules, type BuilderField } from './BuilderDefinition';
 import { isItemShow, normalizedArrayValue, readOwnValue, type StoreGetters } from './conditions';
@@ -171,6 +172,76 @@ export function isMissingField(host: PrefixHost, record: unknown, field: MaybeFi
 }
 
 // ---------------------------------------------------------------------------------------------
+// Patterns
+
+// A builder's pattern comes from the agency: on a backtracking engine a pattern such as
+// ^(a+)+$ freezes the page for seconds on a short answer. Patterns run on RE2, whose time grows
+// with the answer's length alone; it loads on first need, away from the start-up bundle.
+type PatternEngine = typeof RE2JS;
+
+let engine: PatternEngine | null = null;
+let engineLoading: Promise<boolean> | null = null;
+
+/** Loads the pattern engine once; a failed load (no network) is tried again on the next need. */
+export function loadPatternEngine(): Promise<boolean> {
+  if (engine) return Promise.resolve(true);
+  engineLoading ??= import('re2js').then(
+    (module) => {
+      engine = module.RE2JS;
+      return true;
+    },
+    () => {
+      engineLoading = null;
+      return false;
+    },
+  );
+  return engineLoading;
+}
+
+function hasPatterns(field: MaybeField): boolean {
+  return isObject(field) && Array.isArray(field.validation) && field.validation.length > 0;
+}
+
+/** A form holding patterns is about to be filled in: have the engine ready by its first check. */
+export function preparePatternChecks(fields: readonly MaybeField[] | null | undefined): void {
+  if (!engine && Array.isArray(fields) && fields.some(hasPatterns)) void loadPatternEngine();
+}
+
+const linearPatterns = new WeakMap<RegExp, RE2JS | null>();
+
+/** The pattern in RE2's form with its flags kept; null when RE2 cannot run it (back-references, look-arounds). */
+function linearPattern(pattern: RegExp, re2: PatternEngine): RE2JS | null {
+  if (linearPatterns.has(pattern)) return linearPatterns.get(pattern) ?? null;
+  let compiled: RE2JS | null;
+  try {
+    compiled = re2.compile(re2.translateRegExp(pattern));
+  } catch {
+    compiled = null;
+  }
+  linearPatterns.set(pattern, compiled);
+  return compiled;
+}
+
+function failedPattern(field: BuilderField, value: unknown): ValidationIssue | null {
+  if (!field.validation || isMissing(value) || value === '') return null;
+  const rules = getFieldValidationRules(field);
+  if (!rules.length) return null;
+  const invalid: ValidationIssue = { field, value, type: INVALID_INPUT };
+  // Not loaded yet (or no network): the value is held back unchecked rather than sent unchecked;
+  // the next try finds the engine loaded.
+  if (!engine) {
+    void loadPatternEngine();
+    return invalid;
+  }
+  const text = String(value);
+  for (const rule of rules) {
+    const pattern = linearPattern(rule.pattern, engine);
+    if (pattern && !pattern.test(text)) return invalid;
+  }
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Checking a form
 
 /** Compares two "YYYY-MM" texts: 1 when the first is later, -1 when earlier, 0 otherwise. */
@@ -185,15 +256,6 @@ export function compareMonthYear(first: unknown, second: unknown): 1 | -1 | 0 {
     return 0;
   };
   return order(firstYear, secondYear) || order(firstMonth, secondMonth);
-}
-
-function failedPattern(field: BuilderField, value: unknown): ValidationIssue | null {
-  if (!field.validation || isMissing(value) || value === '') return null;
-  const text = String(value);
-  for (const rule of getFieldValidationRules(field)) {
-    if (!rule.pattern.test(text)) return { field, value, type: INVALID_INPUT };
-  }
-  return null;
 }
 
 /**

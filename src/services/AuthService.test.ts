@@ -44,10 +44,12 @@ describe('AuthService requests', () => {
   it.each<[string, unknown]>([
     ['a list', [{ id: 5 }]],
     ['a text page', '<html>Server Error</html>'],
-  ])('answers a failed result for %s where a person or an agency is expected', async (_case, data) => {
+    ['no body', ''],
+    ['null', null],
+  ])('answers a failed result for %s where a person, an agency or a login is expected', async (_case, data) => {
     server.respond(() => ({ data }));
-    for (const call of [AuthService.getUser, AuthService.getAgency]) {
-      expect(await call(5)).toEqual({ success: false, errors: ['Unexpected answer'], data: null });
+    for (const call of [AuthService.getUser, AuthService.getAgency, () => AuthService.login(request)]) {
+      expect(await call(5)).toEqual({ success: false, errors: ['Unexpected answer from the server'], data: null });
     }
   });
 

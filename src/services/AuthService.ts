@@ -1,7 +1,7 @@
 // Login, the signed-in person, the agency and account deletion.
 import { ApiClient } from './api';
-import { failed, pathId, success, type ServiceResult } from './ServiceResult';
-import { asRecord, mapAgencyData, mapLoginData, type AgencyRecord, type LoginResult, type PersonRecord } from './mapping';
+import { expectAnswer, failed, pathId, success, type ServiceResult } from './ServiceResult';
+import { mapAgencyData, mapLoginData, type AgencyRecord, type LoginResult, type PersonRecord } from './mapping';
 
 /** The login screen's request; it passes through the store unchanged. */
 export interface LoginRequest {
@@ -16,7 +16,8 @@ export interface LoginRequest {
 
 export async function login(request: LoginRequest): Promise<ServiceResult<LoginResult>> {
   try {
-    return mapLoginData((await ApiClient.post('v1/api-token-auth/', request)).data);
+    // No body is no login: it must not read as a success without a token.
+    return mapLoginData(expectAnswer((await ApiClient.post('v1/api-token-auth/', request)).data, 'record'));
   } catch (caught) {
     return failed(caught, 'user');
   }
@@ -25,8 +26,8 @@ export async function login(request: LoginRequest): Promise<ServiceResult<LoginR
 export async function getUser(id: unknown): Promise<ServiceResult<PersonRecord>> {
   try {
     const person = (await ApiClient.get(`api/people/${pathId(id)}`)).data;
-    // Handed over raw, but a list or a text page is refused here: the store maps it outside any catch.
-    return success(asRecord(person) as PersonRecord);
+    // Handed over raw, but anything but a record is refused here: the store maps it outside any catch.
+    return success(expectAnswer<PersonRecord>(person, 'record'));
   } catch (caught) {
     return failed(caught, 'user');
   }
@@ -34,7 +35,7 @@ export async function getUser(id: unknown): Promise<ServiceResult<PersonRecord>>
 
 export async function getAgency(id: unknown): Promise<ServiceResult<AgencyRecord>> {
   try {
-    return mapAgencyData((await ApiClient.get(`api/agencies/${pathId(id)}`)).data);
+    return mapAgencyData(expectAnswer((await ApiClient.get(`api/agencies/${pathId(id)}`)).data, 'record'));
   } catch (caught) {
     return failed(caught, 'user');
   }

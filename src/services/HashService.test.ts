@@ -22,6 +22,16 @@ describe('HashService.hashIds', () => {
     expect(await HashService.hashIds(42)).toEqual({ success: false, errors: ['Something went wrong!'], data: null });
   });
 
+  it.each<[string, unknown]>([
+    ['no body', ''],
+    ['no key', {}],
+    ['an empty key', { key: '' }],
+    ['a key that is no text', { key: { a: 1 } }],
+  ])('a 200 with %s is an unexpected answer', async (_what, data) => {
+    fake.queue({ status: 200, data });
+    expect(await HashService.hashIds(42)).toEqual({ success: false, errors: ['Unexpected answer from the server'], data: null });
+  });
+
   it.each([
     ['non_field_errors', { non_field_errors: ['Bad id'] }, ['Bad id']],
     ['message', { message: 'Nope', Message: 'Other' }, ['Nope']],

@@ -85,8 +85,8 @@ describe('job board and one job', () => {
     const one = await JobService.getJobDetail(101);
     expect(one.data).toHaveLength(1);
     expect(one.data?.[0]).toMatchObject({ jobId: 101, posterId: 12, startTime: '17:00:00', title: 'Evening babysitting' });
-    expect(await JobService.getJobDetail(999)).toMatchObject({ success: false, errors: ['Not found.'], data: null });
-    expect(await JobService.getJobDetail(201)).toMatchObject({ success: false, errors: ['Not found.'] });
+    expect(await JobService.getJobDetail(999)).toMatchObject({ success: false, errors: ['Job not found'], data: null });
+    expect(await JobService.getJobDetail(201)).toMatchObject({ success: false, errors: ['Job not found'] });
   });
 
   it('sends nothing for an id that is not a whole number', async () => {

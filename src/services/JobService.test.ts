@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import JobService from './JobService';
 import { installFakeHttp, type FakeAnswer, type FakeHttp } from './testing';
+import type { ServiceResult } from './ServiceResult';
 
 vi.mock('@/platform/timezone', () => ({ deviceTimeZone: () => 'Pacific/Chatham' }));
 
@@ -66,7 +67,7 @@ const requestCases: RequestCase[] = [
     call: () => JobService.getFillerJobs({ userId: 7, startDate: '2024-05-01', endDate: '2024-05-31' }),
     line: 'GET job-fillers/?job_detail=true&filler=7&reports=true&start_date=2024-05-01&end_date=2024-05-31',
   },
-  { name: '_getJobs', call: () => JobService._getJobs(7), line: 'GET api/jobs/?filler=7' },
+  { name: '_getJobs', call: () => JobService._getJobs(7), line: 'GET api/jobs/?filler=7', answer: { data: [] } },
   { name: 'getJobFillers by filler', call: () => JobService.getJobFillers(7), line: 'GET job-fillers/?filler=7&job_detail=true' },
   { name: 'getJobFillers of one job', call: () => JobService.getJobFillers(12, false), line: 'GET job-fillers/12/' },
   {
@@ -97,7 +98,7 @@ const requestCases: RequestCase[] = [
     call: () => JobService.getAvailableJobs({ agencyId: 1, term: '', tags: [], startDate: undefined }),
     line: 'GET get-jobs/?available=true&agency=1',
   },
-  { name: 'getAssociatedJobs', call: () => JobService.getAssociatedJobs(9), line: 'GET get-associated-job/?check_available=true&group_id=9' },
+  { name: 'getAssociatedJobs', call: () => JobService.getAssociatedJobs(9), line: 'GET get-associated-job/?check_available=true&group_id=9', answer: { data: [] } },
   { name: 'getJob', call: () => JobService.getJob(12), line: 'GET get-jobs/?job_id=12' },
   { name: 'getJobDetail', call: () => JobService.getJobDetail(12), line: 'GET api/jobs/12/', answer: { data: { id: 12 } } },
   { name: 'getPlacementJob, no trailing slash', call: () => JobService.getPlacementJob('12'), line: 'GET api/jobs/12', answer: { data: { id: 12 } } },
@@ -218,8 +219,8 @@ const requestCases: RequestCase[] = [
     line: 'POST api/jobapplications/',
     body: { job: 12, status: 'Interested' },
   },
-  { name: 'getApplications', call: () => JobService.getApplications(7), line: 'GET api/jobapplications/?applicant=7' },
-  { name: 'getApplication', call: () => JobService.getApplication(12, 7), line: 'GET api/jobapplications/?job=12&applicant=7' },
+  { name: 'getApplications', call: () => JobService.getApplications(7), line: 'GET api/jobapplications/?applicant=7', answer: { data: [] } },
+  { name: 'getApplication', call: () => JobService.getApplication(12, 7), line: 'GET api/jobapplications/?job=12&applicant=7', answer: { data: [] } },
   { name: 'deleteApplication', call: () => JobService.deleteApplication(5), line: 'DELETE api/jobapplications/5/', answer: { status: 204, data: '' } },
   {
     name: 'setRelationship',
@@ -233,6 +234,7 @@ const requestCases: RequestCase[] = [
     name: 'getListShiftJobReport',
     call: () => JobService.getListShiftJobReport({ agency: 1, poster: 8 }),
     line: 'GET api/shiftjobreports/?agency=1&poster=8',
+    answer: { data: [] },
   },
   { name: 'createShiftJobReport', call: () => JobService.createShiftJobReport({ job: 12 }), line: 'POST api/shiftjobreports/', body: { job: 12 } },
   { name: 'deleteShiftJobReport, no trailing slash', call: () => JobService.deleteShiftJobReport(3), line: 'DELETE api/shiftjobreports/3' },
@@ -240,6 +242,7 @@ const requestCases: RequestCase[] = [
     name: 'getListClientIdsHasShiftJobReport',
     call: () => JobService.getListClientIdsHasShiftJobReport({ agency: 1 }),
     line: 'GET api/shiftjobreports/get_client_ids/?agency=1',
+    answer: { data: [] },
   },
 ];
 
@@ -394,7 +397,9 @@ describe('JobService rows and merging', () => {
 describe('JobService failures', () => {
   const bodies: [string, unknown, string[]][] = [
     ['non_field_errors first, unchanged', { non_field_errors: ['a', 'b'], message: 'm' }, ['a', 'b']],
-    ['an empty non_field_errors', { non_field_errors: [] }, []],
+    ['an empty non_field_errors', { non_field_errors: [] }, ['Something went wrong!']],
+    ['an empty non_field_errors before detail', { non_field_errors: [], detail: 'd' }, ['d']],
+    ['non_field_errors of blank or non-text entries', { non_field_errors: ['', null, { a: 1 }] }, ['Something went wrong!']],
     ['message', { message: 'm', Message: 'M', detail: 'd' }, ['m']],
     ['Message', { Message: 'M', detail: 'd' }, ['M']],
     ['detail', { detail: 'd' }, ['d']],
@@ -420,16 +425,45 @@ describe('JobService failures', () => {
   });
 
   it.each([
-    ['getBookings', () => JobService.getBookings({ agencyId: 1, userId: 8 }), 'Expected a list of jobs'],
-    ['getJob', () => JobService.getJob(12), 'Expected a list of jobs'],
-    ['postJob', () => JobService.postJob({}), 'Expected a list of jobs'],
-    ['getFillersByPoster', () => JobService.getFillersByPoster({ userId: 8 }), 'Expected a list of jobs'],
-    ['getJobs', () => JobService.getJobs({ fillerId: 7 }), 'Expected a list of jobs'],
-    ['getJobs, several fillers', () => JobService.getJobs({ fillerId: 7, multipleFillersShiftJob: true }), 'Expected a list of job_fillers'],
-    ['getAvailableJobs, several fillers', () => JobService.getAvailableJobs({ multipleFillersShiftJob: true }), 'Expected a list of job_fillers'],
+    ['getBookings', () => JobService.getBookings({ agencyId: 1, userId: 8 }), 'Unexpected answer from the server'],
+    ['getJob', () => JobService.getJob(12), 'Unexpected answer from the server'],
+    ['postJob', () => JobService.postJob({}), 'Unexpected answer from the server'],
+    ['getFillersByPoster', () => JobService.getFillersByPoster({ userId: 8 }), 'Unexpected answer from the server'],
+    ['getJobs', () => JobService.getJobs({ fillerId: 7 }), 'Unexpected answer from the server'],
+    ['getJobs, several fillers', () => JobService.getJobs({ fillerId: 7, multipleFillersShiftJob: true }), 'Unexpected answer from the server'],
+    ['getAvailableJobs, several fillers', () => JobService.getAvailableJobs({ multipleFillersShiftJob: true }), 'Unexpected answer from the server'],
   ])('%s answered a record without its list fails with the mapping message', async (_name, call, message) => {
     fake.respond(() => ({ data: { unexpected: true } }));
     expect(await call()).toMatchObject({ success: false, errors: [message], data: null });
+  });
+
+  // A 2xx answer that is not what the call reads: no body where a record or list is due, a wrong shape.
+  it.each<[string, () => Promise<ServiceResult<unknown>>, unknown]>([
+    ['getJobDetail, no body', () => JobService.getJobDetail(12), ''],
+    ['getJobDetail, a list', () => JobService.getJobDetail(12), [{ id: 12 }]],
+    ['getPlacementJob, no body', () => JobService.getPlacementJob(12), null],
+    ['getAvailableJobs, no body', () => JobService.getAvailableJobs({ agencyId: 1 }), ''],
+    ['getApplication, a record', () => JobService.getApplication(12, 7), { id: 1 }],
+    ['getAssociatedJobs, no body', () => JobService.getAssociatedJobs(9), ''],
+    ['_getJobs, a record', () => JobService._getJobs(7), { jobs: [] }],
+    ['jobCharged, no body', () => JobService.jobCharged(12), ''],
+    ['getTotalPrice, a list', () => JobService.getTotalPrice(12, 7), []],
+    ['calculateCancelationFee, no body', () => JobService.calculateCancelationFee(12), ''],
+    ['getFillers, no body', () => JobService.getFillers(), ''],
+  ])('%s fails as an unexpected answer', async (_name, call, data) => {
+    fake.respond(() => ({ data }));
+    expect(await call()).toMatchObject({ success: false, errors: ['Unexpected answer from the server'], data: null });
+  });
+
+  it.each<[string, () => Promise<ServiceResult<unknown>>]>([
+    ['clockinShiftJob', () => JobService.clockinShiftJob(12, 7)],
+    ['updateJob', () => JobService.updateJob({ jobId: 12, body: { a: 1 } })],
+    ['postReview', () => JobService.postReview({ job: 12 })],
+    ['deleteJob', () => JobService.deleteJob(12)],
+  ])('%s takes an empty body or a 204 as done', async (_name, call) => {
+    fake.queue({ status: 204, data: '' }, { status: 200, data: '' });
+    expect((await call()).success).toBe(true);
+    expect((await call()).success).toBe(true);
   });
 
   it('the two plain operations let failures through', async () => {

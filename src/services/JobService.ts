@@ -4,7 +4,7 @@
 // Every operation answers a ServiceResult except getJobsByFillerWithFilter and
 // loadJobChat, which answer plain data and let failures through: callers must catch.
 import { ApiClient } from './api';
-import { failed, pathId, success, type ServiceResult } from './ServiceResult';
+import { expectAnswer, failed, pathId, success, UnexpectedAnswerError, type ServiceResult } from './ServiceResult';
 import { mapJob, mapJobs, type JobRecord, type Rec } from './mapping';
 import { deviceTimeZone } from '@/platform/timezone';
 
@@ -120,7 +120,7 @@ function field(data: unknown, key: string): unknown {
 
 function listAt(data: unknown, key: string): Rec[] {
   const value = field(data, key);
-  if (!Array.isArray(value)) throw new TypeError(`Expected a list of ${key}`);
+  if (!Array.isArray(value)) throw new UnexpectedAnswerError();
   return value as Rec[];
 }
 
@@ -248,7 +248,7 @@ export async function getFillerJobs(args: DateRangeQuery): Promise<ServiceResult
 
 export async function _getJobs(fillerId: unknown): Promise<ServiceResult<unknown>> {
   try {
-    return success((await ApiClient.get('/api/jobs/', { params: query([['filler', fillerId]]) })).data);
+    return success(expectAnswer((await ApiClient.get('/api/jobs/', { params: query([['filler', fillerId]]) })).data, 'list'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -260,7 +260,7 @@ export async function getJobFillers(id: unknown, byFiller = true): Promise<Servi
     const answer = byFiller
       ? await ApiClient.get('/job-fillers/', { params: query([['filler', id], ['job_detail', true]]) })
       : await ApiClient.get(`/job-fillers/${pathId(id)}/`);
-    return success(answer.data);
+    return success(expectAnswer(answer.data, byFiller ? 'record' : 'json'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -308,7 +308,8 @@ export async function getAvailableJobs(board: BoardQuery): Promise<ServiceResult
         ['fields', board.fields],
       ]),
     });
-    const jobs = field(data, 'jobs');
+    // A record without jobs is an empty board; no body at all is no answer to show as one.
+    const jobs = field(expectAnswer(data, 'record'), 'jobs');
     const list = Array.isArray(jobs) ? (jobs as Rec[]) : [];
     return mapJobs(list.map((job) => completeBoardJob(job, links)));
   } catch (caught) {
@@ -319,7 +320,7 @@ export async function getAvailableJobs(board: BoardQuery): Promise<ServiceResult
 export async function getAssociatedJobs(groupId: unknown): Promise<ServiceResult<unknown>> {
   try {
     const params = query([['check_available', true], ['group_id', groupId]]);
-    return success((await ApiClient.get('/get-associated-job/', { params })).data);
+    return success(expectAnswer((await ApiClient.get('/get-associated-job/', { params })).data, 'list'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -337,7 +338,7 @@ export async function getJob(id: unknown): Promise<ServiceResult<JobRecord[]>> {
 /** A list of one, as the screens that show one job read it. */
 export async function getJobDetail(id: unknown): Promise<ServiceResult<JobRecord[]>> {
   try {
-    return mapJobs([(await ApiClient.get(`/api/jobs/${pathId(id)}/`)).data]);
+    return mapJobs([expectAnswer((await ApiClient.get(`/api/jobs/${pathId(id)}/`)).data, 'record')]);
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -345,7 +346,7 @@ export async function getJobDetail(id: unknown): Promise<ServiceResult<JobRecord
 
 export async function getPlacementJob(id: unknown): Promise<ServiceResult<JobRecord>> {
   try {
-    return mapJob((await ApiClient.get(`/api/jobs/${pathId(id)}`)).data);
+    return mapJob(expectAnswer((await ApiClient.get(`/api/jobs/${pathId(id)}`)).data, 'record'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -353,7 +354,7 @@ export async function getPlacementJob(id: unknown): Promise<ServiceResult<JobRec
 
 export async function jobCharged(id: unknown): Promise<ServiceResult<unknown>> {
   try {
-    return success((await ApiClient.get(`/job-charged/${pathId(id)}`)).data);
+    return success(expectAnswer((await ApiClient.get(`/job-charged/${pathId(id)}`)).data, 'record'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -362,7 +363,7 @@ export async function jobCharged(id: unknown): Promise<ServiceResult<unknown>> {
 export async function getTotalPrice(jobId: unknown, candidateId: unknown): Promise<ServiceResult<unknown>> {
   try {
     const path = `/api/jobs/${pathId(jobId)}/calculate_fee/`;
-    return success((await ApiClient.get(path, { params: query([['candidate', candidateId]]) })).data);
+    return success(expectAnswer((await ApiClient.get(path, { params: query([['candidate', candidateId]]) })).data, 'record'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -404,7 +405,7 @@ export async function getFillersByPoster(args: DateRangeQuery): Promise<ServiceR
 
 export async function getFillers(): Promise<ServiceResult<unknown>> {
   try {
-    return success((await ApiClient.get('/job-fillers/')).data);
+    return success(expectAnswer((await ApiClient.get('/job-fillers/')).data, 'record'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -478,7 +479,7 @@ export async function declineShiftJob({ jobId, body }: JobBodyRequest): Promise<
 export async function calculateCancelationFee(id: unknown): Promise<ServiceResult<unknown>> {
   try {
     const path = `/api/jobs/${pathId(id)}/calculate_cancelation_fee/`;
-    return success((await ApiClient.post(path, { timezone: deviceTimeZone() })).data);
+    return success(expectAnswer((await ApiClient.post(path, { timezone: deviceTimeZone() })).data, 'record'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -574,9 +575,10 @@ async function postRaw(path: string, body: unknown): Promise<ServiceResult<unkno
   }
 }
 
-async function getRaw(path: string, params?: Query): Promise<ServiceResult<unknown>> {
+/** The raw list a query answers. */
+async function getList(path: string, params?: Query): Promise<ServiceResult<unknown>> {
   try {
-    return success((await ApiClient.get(path, params ? { params } : {})).data);
+    return success(expectAnswer((await ApiClient.get(path, params ? { params } : {})).data, 'list'));
   } catch (caught) {
     return failed(caught, 'job');
   }
@@ -595,11 +597,11 @@ export function setJobApplications(application: Rec): Promise<ServiceResult<unkn
 }
 
 export function getApplications(applicantId: unknown): Promise<ServiceResult<unknown>> {
-  return getRaw('/api/jobapplications/', query([['applicant', applicantId]]));
+  return getList('/api/jobapplications/', query([['applicant', applicantId]]));
 }
 
 export function getApplication(jobId: unknown, applicantId: unknown): Promise<ServiceResult<unknown>> {
-  return getRaw('/api/jobapplications/', query([['job', jobId], ['applicant', applicantId]]));
+  return getList('/api/jobapplications/', query([['job', jobId], ['applicant', applicantId]]));
 }
 
 export function deleteApplication(id: unknown): Promise<ServiceResult<unknown>> {
@@ -619,7 +621,7 @@ export function postJobReports(report: Rec): Promise<ServiceResult<unknown>> {
 }
 
 export function getListShiftJobReport(params: Query = {}): Promise<ServiceResult<unknown>> {
-  return getRaw('/api/shiftjobreports/', { ...params });
+  return getList('/api/shiftjobreports/', { ...params });
 }
 
 export function createShiftJobReport(report: Rec): Promise<ServiceResult<unknown>> {
@@ -631,7 +633,7 @@ export function deleteShiftJobReport(id: unknown): Promise<ServiceResult<unknown
 }
 
 export function getListClientIdsHasShiftJobReport(params: Query = {}): Promise<ServiceResult<unknown>> {
-  return getRaw('/api/shiftjobreports/get_client_ids/', { ...params });
+  return getList('/api/shiftjobreports/get_client_ids/', { ...params });
 }
 
 // ---- Job chat ----

@@ -98,7 +98,7 @@ describe('NotificationService failures', () => {
     fake.queue({ data: { results: [] } });
     expect(await NotificationService.getNotifications({ agencyId: 1, userId: 7, userType: 'candidate' })).toEqual({
       success: false,
-      errors: ['Expected a list of notifications'],
+      errors: ['Unexpected answer from the server'],
       data: null,
     });
   });

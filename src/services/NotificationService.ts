@@ -1,7 +1,7 @@
 // Job notifications, push device registration, e-mails sent through the server and
 // the chat message list.
 import { ApiClient } from './api';
-import { failed, pathId, success, type ServiceResult } from './ServiceResult';
+import { expectAnswer, failed, pathId, success, type AnswerShape, type ServiceResult } from './ServiceResult';
 import { mapNotifications, type NotificationRecord } from './mapping';
 
 /** The body of an e-mail sent through the server, sent unchanged. */
@@ -51,9 +51,11 @@ function registration(info: DeviceIdInfo): DeviceIdInfo {
   return body;
 }
 
-async function run<T = unknown>(send: () => Promise<{ data: T }>): Promise<ServiceResult<T>> {
+/** A query names the shape it reads; a command without one takes any answer, an empty one included. */
+async function run<T = unknown>(send: () => Promise<{ data: T }>, shape?: AnswerShape): Promise<ServiceResult<T>> {
   try {
-    return success((await send()).data);
+    const { data } = await send();
+    return success(shape ? expectAnswer<T>(data, shape) : data);
   } catch (caught) {
     return failed(caught, 'user');
   }
@@ -81,7 +83,7 @@ export function sendEmailNotification(request: EmailNotificationRequest): Promis
 }
 
 export function loadChat(): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get('chat/messages/'));
+  return run(() => ApiClient.get('chat/messages/'), 'json');
 }
 
 export function chatMarkAsRead(senderId: unknown): Promise<ServiceResult<unknown>> {

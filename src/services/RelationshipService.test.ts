@@ -22,10 +22,10 @@ describe('RelationshipService requests', () => {
       line: 'PATCH api/relationships/4/',
       body: { status: 'Favorite', hidden_from_client: true },
     },
-    { name: 'getRelationship', call: () => RelationshipService.getRelationship('4'), line: 'GET api/relationships/4/' },
-  ])('$name', async ({ call, line, body }) => {
-    fake.queue({ data: [{ id: 4, body: '<p>Offer</p>' }] });
-    expect(await call()).toEqual({ success: true, errors: null, data: [{ id: 4, body: '<p>Offer</p>' }] });
+    { name: 'getRelationship', call: () => RelationshipService.getRelationship('4'), line: 'GET api/relationships/4/', answer: { id: 4 } },
+  ])('$name', async ({ call, line, body, answer = [{ id: 4, body: '<p>Offer</p>' }] }) => {
+    fake.queue({ data: answer });
+    expect(await call()).toEqual({ success: true, errors: null, data: answer });
     expect(`${fake.requests[0].method} ${fake.requests[0].url}`).toBe(line);
     if (body !== undefined) expect(fake.requests[0].body).toEqual(body);
     else expect(fake.requests[0].body).toBeUndefined();

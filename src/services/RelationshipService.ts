@@ -1,7 +1,7 @@
 // Reading and changing candidate-client relationships; creating one goes through
 // setRelationship of the job service.
 import { ApiClient } from './api';
-import { failed, pathId, success, type ServiceResult } from './ServiceResult';
+import { expectAnswer, failed, pathId, success, type AnswerShape, type ServiceResult } from './ServiceResult';
 
 /** One relationship between a candidate and a client. */
 export interface RelationshipRecord {
@@ -33,20 +33,22 @@ export interface RelationshipRecord {
   [key: string]: unknown;
 }
 
-async function run<T = unknown>(send: () => Promise<{ data: T }>): Promise<ServiceResult<T>> {
+/** A query names the shape it reads; a command without one takes any answer, an empty one included. */
+async function run<T = unknown>(send: () => Promise<{ data: T }>, shape?: AnswerShape): Promise<ServiceResult<T>> {
   try {
-    return success((await send()).data);
+    const { data } = await send();
+    return success(shape ? expectAnswer<T>(data, shape) : data);
   } catch (caught) {
     return failed(caught, 'relationship');
   }
 }
 
 export function getRelationshipsByCandidate(candidateId: unknown, status: unknown): Promise<ServiceResult<RelationshipRecord[]>> {
-  return run(() => ApiClient.get<RelationshipRecord[]>('/api/relationships/', { params: { candidate: candidateId, status } }));
+  return run(() => ApiClient.get<RelationshipRecord[]>('/api/relationships/', { params: { candidate: candidateId, status } }), 'list');
 }
 
 export function getRelationshipsByClient(clientId: unknown): Promise<ServiceResult<RelationshipRecord[]>> {
-  return run(() => ApiClient.get<RelationshipRecord[]>('/api/relationships/', { params: { employer: clientId } }));
+  return run(() => ApiClient.get<RelationshipRecord[]>('/api/relationships/', { params: { employer: clientId } }), 'list');
 }
 
 export function updateRelationship(id: unknown, changes: Partial<RelationshipRecord>): Promise<ServiceResult<unknown>> {
@@ -54,7 +56,7 @@ export function updateRelationship(id: unknown, changes: Partial<RelationshipRec
 }
 
 export function getRelationship(id: unknown): Promise<ServiceResult<RelationshipRecord>> {
-  return run(() => ApiClient.get<RelationshipRecord>(`/api/relationships/${pathId(id)}/`));
+  return run(() => ApiClient.get<RelationshipRecord>(`/api/relationships/${pathId(id)}/`), 'record');
 }
 
 export const RelationshipService = {

@@ -1,6 +1,6 @@
 // The agency's rich-text templates; callers read `body` of the first entry.
 import { ApiClient } from './api';
-import { failed, success, type ServiceResult } from './ServiceResult';
+import { expectAnswer, failed, success, type ServiceResult } from './ServiceResult';
 
 export interface RichTemplate {
   body?: string;
@@ -10,7 +10,8 @@ export interface RichTemplate {
 /** The given agency id replaces any `agency` of the query record. */
 export async function getRichTemplate(agencyId: unknown, params: Record<string, unknown> = {}): Promise<ServiceResult<RichTemplate[]>> {
   try {
-    return success((await ApiClient.get<RichTemplate[]>('/api/richtemplates/', { params: { ...params, agency: agencyId } })).data);
+    const { data } = await ApiClient.get<RichTemplate[]>('/api/richtemplates/', { params: { ...params, agency: agencyId } });
+    return success(expectAnswer<RichTemplate[]>(data, 'list'));
   } catch (caught) {
     return failed(caught, 'relationship');
   }

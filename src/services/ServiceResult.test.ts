@@ -7,7 +7,9 @@ describe('error rules', () => {
   // caught value, then the errors for the user, relationship and job rules
   it.each<[string, unknown, string[], string[], string[]]>([
     ['two non-field errors', { non_field_errors: ['a', 'b'], message: 'm' }, ['a', 'b'], ['a', 'b'], ['a', 'b']],
-    ['an empty non-field list', { non_field_errors: [], message: 'm' }, [], [], []],
+    ['an empty non-field list', { non_field_errors: [] }, [D], [D], [D]],
+    ['an empty non-field list before message', { non_field_errors: [], message: 'm', Message: 'M' }, ['m'], ['m'], ['m']],
+    ['blank non-field texts', { non_field_errors: ['', '  '], detail: 'd' }, [D], [D], ['d']],
     ['only detail', { detail: 'd' }, [D], [D], ['d']],
     ['only Message', { Message: 'M' }, [D], ['M'], ['M']],
     ['message and Message', { message: 'm', Message: 'M' }, ['m'], ['m'], ['m']],

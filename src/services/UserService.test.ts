@@ -8,12 +8,14 @@ beforeEach(() => {
 });
 afterEach(() => fake.restore());
 
-const requestCases: { name: string; call: () => Promise<{ success: boolean }>; line: string; body?: unknown }[] = [
+const LIST = [{ id: 5, first_name: 'Ann' }];
+// Queries that read a list are answered one; the others a record.
+const requestCases: { name: string; call: () => Promise<{ success: boolean }>; line: string; body?: unknown; answer?: unknown }[] = [
   { name: 'getUserById, trailing slash', call: () => UserService.getUserById(5), line: 'GET api/people/5/' },
   { name: 'getClient, the same request', call: () => UserService.getClient('5'), line: 'GET api/people/5/' },
-  { name: '_getClient', call: () => UserService._getClient(5), line: 'GET api/people/?id=5' },
-  { name: 'getProfileBuilder', call: () => UserService.getProfileBuilder(1), line: 'GET api/profilesections/?agency=1' },
-  { name: 'getPrices', call: () => UserService.getPrices(1), line: 'GET api/prices/?agency=1' },
+  { name: '_getClient', call: () => UserService._getClient(5), line: 'GET api/people/?id=5', answer: LIST },
+  { name: 'getProfileBuilder', call: () => UserService.getProfileBuilder(1), line: 'GET api/profilesections/?agency=1', answer: LIST },
+  { name: 'getPrices', call: () => UserService.getPrices(1), line: 'GET api/prices/?agency=1', answer: LIST },
   { name: 'getBadges', call: () => UserService.getBadges(7), line: 'GET api/candidate_badge/?candidate_id=7' },
   { name: 'getChildrenInfo', call: () => UserService.getChildrenInfo(8), line: 'GET get-user-children/?user=8' },
   { name: 'getPetsInfo', call: () => UserService.getPetsInfo(8), line: 'GET get-user-pets/?user=8' },
@@ -33,12 +35,12 @@ const requestCases: { name: string; call: () => Promise<{ success: boolean }>; l
   {
     name: 'getSchedules, time off without dates',
     call: () => UserService.getSchedules({ userId: 7, type: 'Time Off' }),
-    line: 'GET api/availabilities/?user=7&reports=true&type=Time+Off',
+    line: 'GET api/availabilities/?user=7&reports=true&type=Time+Off', answer: LIST,
   },
   {
     name: 'getSchedules with both dates',
     call: () => UserService.getSchedules({ userId: 7, type: 'Availability', startDate: '2024-05-01', endDate: '2024-05-31' }),
-    line: 'GET api/availabilities/?user=7&reports=true&type=Availability&start_date=2024-05-01&end_date=2024-05-31',
+    line: 'GET api/availabilities/?user=7&reports=true&type=Availability&start_date=2024-05-01&end_date=2024-05-31', answer: LIST,
   },
   {
     name: 'saveSchedule',
@@ -53,8 +55,8 @@ const requestCases: { name: string; call: () => Promise<{ success: boolean }>; l
     line: 'POST api/availabilities/bulk_create/',
     body: { dates: ['2024-05-01'] },
   },
-  { name: 'getAvailabilities', call: () => UserService.getAvailabilities({ userId: 7 }), line: 'GET api/weekavailabilities/?user=7' },
-  { name: 'getAgencyAvailabilities', call: () => UserService.getAgencyAvailabilities(1), line: 'GET api/weekavailabilities/?agency=1' },
+  { name: 'getAvailabilities', call: () => UserService.getAvailabilities({ userId: 7 }), line: 'GET api/weekavailabilities/?user=7', answer: LIST },
+  { name: 'getAgencyAvailabilities', call: () => UserService.getAgencyAvailabilities(1), line: 'GET api/weekavailabilities/?agency=1', answer: LIST },
   { name: 'createAvailability', call: () => UserService.createAvailability({ monday: [] }), line: 'POST api/weekavailabilities/', body: { monday: [] } },
   {
     name: 'updateAvailability',
@@ -75,11 +77,11 @@ const requestCases: { name: string; call: () => Promise<{ success: boolean }>; l
     line: 'POST zivuzez/manual-reset-password/',
     body: { user_id: 7, password: 'n3w-secret' },
   },
-  { name: 'getWorkLogs without dates', call: () => UserService.getWorkLogs({ userId: 9, startDate: '', endDate: '' }), line: 'GET api/worklogs/?user=9' },
+  { name: 'getWorkLogs without dates', call: () => UserService.getWorkLogs({ userId: 9, startDate: '', endDate: '' }), line: 'GET api/worklogs/?user=9', answer: LIST },
   {
     name: 'getWorkLogs with both dates',
     call: () => UserService.getWorkLogs({ userId: 9, startDate: '2024-05-01', endDate: '2024-05-31' }),
-    line: 'GET api/worklogs/?user=9&start_date=2024-05-01&end_date=2024-05-31',
+    line: 'GET api/worklogs/?user=9&start_date=2024-05-01&end_date=2024-05-31', answer: LIST,
   },
   { name: 'getWorkLog', call: () => UserService.getWorkLog(2), line: 'GET api/worklogs/2/' },
   { name: 'addWorklog', call: () => UserService.addWorklog({ user: 9 }), line: 'POST api/worklogs/', body: { user: 9 } },
@@ -114,10 +116,10 @@ const requestCases: { name: string; call: () => Promise<{ success: boolean }>; l
 ];
 
 describe('UserService requests', () => {
-  it.each(requestCases)('$name', async ({ call, line, body }) => {
-    fake.queue({ data: { id: 5, first_name: 'Ann' } });
+  it.each(requestCases)('$name', async ({ call, line, body, answer = { id: 5, first_name: 'Ann' } }) => {
+    fake.queue({ data: answer });
     const result = await call();
-    expect(result).toEqual({ success: true, errors: null, data: { id: 5, first_name: 'Ann' } });
+    expect(result).toEqual({ success: true, errors: null, data: answer });
     expect(fake.requests).toHaveLength(1);
     expect(`${fake.requests[0].method} ${fake.requests[0].url}`).toBe(line);
     if (body !== undefined) expect(fake.requests[0].body).toEqual(body);
@@ -166,5 +168,33 @@ describe('UserService failures', () => {
   ])('%s with an id that cannot go into a path fails without a request', async (_name, call) => {
     expect(await call()).toEqual({ success: false, errors: ['Something went wrong!'], data: null });
     expect(fake.requests).toEqual([]);
+  });
+});
+
+describe('UserService answers of the wrong shape', () => {
+  // No body where a record or a list is due, or the other shape: never a success to show as empty.
+  it.each<[string, () => Promise<{ success: boolean; errors: string[] | null }>, unknown]>([
+    ['getClient, no body', () => UserService.getClient(5), ''],
+    ['getClient, a list', () => UserService.getClient(5), [{ id: 5 }]],
+    ['getProfileBuilder, a record', () => UserService.getProfileBuilder(1), { results: [] }],
+    ['getPrices, no body', () => UserService.getPrices(1), ''],
+    ['getSchedules, a record', () => UserService.getSchedules({ userId: 7, type: 'Availability' }), { id: 1 }],
+    ['getWorkLogs, no body', () => UserService.getWorkLogs({ userId: 9 }), null],
+    ['getWorkLog, a list', () => UserService.getWorkLog(3), []],
+    ['addWorklog, no body', () => UserService.addWorklog({ note: 'x' }), ''],
+    ['getAgencyBaseUrl, no body', () => UserService.getAgencyBaseUrl('abc'), ''],
+    ['getChildrenInfo, no body', () => UserService.getChildrenInfo(8), ''],
+  ])('%s fails as an unexpected answer', async (_name, call, data) => {
+    fake.respond(() => ({ data }));
+    expect(await call()).toMatchObject({ success: false, errors: ['Unexpected answer from the server'] });
+  });
+
+  it.each<[string, () => Promise<{ success: boolean }>]>([
+    ['deleteSchedule', () => UserService.deleteSchedule(4)],
+    ['updateWorklog', () => UserService.updateWorklog({ worklogId: 3, body: { a: 1 } })],
+    ['resetPassword', () => UserService.resetPassword({ agency: 1, email: 'a@b.c' })],
+  ])('the command %s takes an empty answer as done', async (_name, call) => {
+    fake.respond(() => ({ status: 204, data: '' }));
+    expect((await call()).success).toBe(true);
   });
 });

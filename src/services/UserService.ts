@@ -2,7 +2,7 @@
 // and time off, passwords, agents' work logs, the agency portal and the payment
 // provider. Every answer is the server's body, unmapped.
 import { ApiClient } from './api';
-import { failed, InvalidIdError, pathId, success, type ServiceResult } from './ServiceResult';
+import { expectAnswer, failed, InvalidIdError, pathId, success, type AnswerShape, type ServiceResult } from './ServiceResult';
 import type { PersonRecord, Rec } from './mapping';
 
 export type { PersonRecord } from './mapping';
@@ -50,9 +50,11 @@ function pathText(value: unknown): string {
   return encodeURIComponent(textValue);
 }
 
-async function run<T = unknown>(send: () => Promise<{ data: T }>): Promise<ServiceResult<T>> {
+/** A query names the shape it reads; a command without one takes any answer, an empty one included. */
+async function run<T = unknown>(send: () => Promise<{ data: T }>, shape?: AnswerShape): Promise<ServiceResult<T>> {
   try {
-    return success((await send()).data);
+    const { data } = await send();
+    return success(shape ? expectAnswer<T>(data, shape) : data);
   } catch (caught) {
     return failed(caught, 'user');
   }
@@ -61,36 +63,36 @@ async function run<T = unknown>(send: () => Promise<{ data: T }>): Promise<Servi
 // ---- People, builders, prices and badges ----
 
 export function getUserById(id: unknown): Promise<ServiceResult<PersonRecord>> {
-  return run(() => ApiClient.get<PersonRecord>(`api/people/${pathId(id)}/`));
+  return run(() => ApiClient.get<PersonRecord>(`api/people/${pathId(id)}/`), 'record');
 }
 
 export function getClient(id: unknown): Promise<ServiceResult<PersonRecord>> {
-  return run(() => ApiClient.get<PersonRecord>(`api/people/${pathId(id)}/`));
+  return run(() => ApiClient.get<PersonRecord>(`api/people/${pathId(id)}/`), 'record');
 }
 
 /** A list of people; the caller takes the first. */
 export function _getClient(id: unknown): Promise<ServiceResult<PersonRecord[]>> {
-  return run(() => ApiClient.get<PersonRecord[]>('api/people/', { params: query([['id', id]]) }));
+  return run(() => ApiClient.get<PersonRecord[]>('api/people/', { params: query([['id', id]]) }), 'list');
 }
 
 export function getProfileBuilder(agencyId: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get('/api/profilesections/', { params: query([['agency', agencyId]]) }));
+  return run(() => ApiClient.get('/api/profilesections/', { params: query([['agency', agencyId]]) }), 'list');
 }
 
 export function getPrices(agencyId: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get('/api/prices/', { params: query([['agency', agencyId]]) }));
+  return run(() => ApiClient.get('/api/prices/', { params: query([['agency', agencyId]]) }), 'list');
 }
 
 export function getBadges(candidateId: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get('/api/candidate_badge/', { params: query([['candidate_id', candidateId]]) }));
+  return run(() => ApiClient.get('/api/candidate_badge/', { params: query([['candidate_id', candidateId]]) }), 'json');
 }
 
 export function getChildrenInfo(clientId: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get('/get-user-children/', { params: query([['user', clientId]]) }));
+  return run(() => ApiClient.get('/get-user-children/', { params: query([['user', clientId]]) }), 'json');
 }
 
 export function getPetsInfo(clientId: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get('/get-user-pets/', { params: query([['user', clientId]]) }));
+  return run(() => ApiClient.get('/get-user-pets/', { params: query([['user', clientId]]) }), 'json');
 }
 
 /** Candidates only, unless all users are asked for. */
@@ -100,7 +102,7 @@ export function getCandidatesMainInfo(agencyId: unknown, allUsers = false): Prom
     ['agency', agencyId],
     ['user_type', allUsers ? undefined : 'candidates'],
   ]);
-  return run(() => ApiClient.get('/get-users/', { params }));
+  return run(() => ApiClient.get('/get-users/', { params }), 'json');
 }
 
 export function getPublicCandidates(agencyId: unknown, clientId?: unknown): Promise<ServiceResult<unknown>> {
@@ -108,7 +110,7 @@ export function getPublicCandidates(agencyId: unknown, clientId?: unknown): Prom
     ['agency', agencyId],
     ['client', clientId],
   ]);
-  return run(() => ApiClient.get('/get-public-candidates-list/', { params }));
+  return run(() => ApiClient.get('/get-public-candidates-list/', { params }), 'json');
 }
 
 export function getRelatedJobs(agencyId: unknown): Promise<ServiceResult<unknown>> {
@@ -116,7 +118,7 @@ export function getRelatedJobs(agencyId: unknown): Promise<ServiceResult<unknown
     ['job_type', 'Short Term'],
     ['agency', agencyId],
   ]);
-  return run(() => ApiClient.get('/get-all-jobs/', { params }));
+  return run(() => ApiClient.get('/get-all-jobs/', { params }), 'json');
 }
 
 // ---- Availability and time off ----
@@ -129,11 +131,11 @@ export function getSchedules(args: ScheduleQuery): Promise<ServiceResult<unknown
     ['start_date', args.startDate],
     ['end_date', args.endDate],
   ]);
-  return run(() => ApiClient.get('/api/availabilities/', { params }));
+  return run(() => ApiClient.get('/api/availabilities/', { params }), 'list');
 }
 
 export function saveSchedule(entry: Rec): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.post('api/availabilities/', entry));
+  return run(() => ApiClient.post('api/availabilities/', entry), 'record');
 }
 
 export function deleteSchedule(id: unknown): Promise<ServiceResult<unknown>> {
@@ -145,15 +147,15 @@ export function createBulkAvailability(request: Rec): Promise<ServiceResult<unkn
 }
 
 export function getAvailabilities(args: { userId?: unknown }): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get('/api/weekavailabilities/', { params: query([['user', args.userId]]) }));
+  return run(() => ApiClient.get('/api/weekavailabilities/', { params: query([['user', args.userId]]) }), 'list');
 }
 
 export function getAgencyAvailabilities(agencyId: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get('/api/weekavailabilities/', { params: query([['agency', agencyId]]) }));
+  return run(() => ApiClient.get('/api/weekavailabilities/', { params: query([['agency', agencyId]]) }), 'list');
 }
 
 export function createAvailability(availability: Rec): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.post('/api/weekavailabilities/', availability));
+  return run(() => ApiClient.post('/api/weekavailabilities/', availability), 'record');
 }
 
 export function updateAvailability(args: { scheduleId: unknown; body: unknown }): Promise<ServiceResult<unknown>> {
@@ -183,15 +185,15 @@ export function getWorkLogs(args: WorkLogQuery): Promise<ServiceResult<unknown>>
     ['start_date', args.startDate],
     ['end_date', args.endDate],
   ]);
-  return run(() => ApiClient.get('/api/worklogs/', { params }));
+  return run(() => ApiClient.get('/api/worklogs/', { params }), 'list');
 }
 
 export function getWorkLog(id: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get(`/api/worklogs/${pathId(id)}/`));
+  return run(() => ApiClient.get(`/api/worklogs/${pathId(id)}/`), 'record');
 }
 
 export function addWorklog(log: Rec): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.post('/api/worklogs/', log));
+  return run(() => ApiClient.post('/api/worklogs/', log), 'record');
 }
 
 export function updateWorklog(args: { worklogId: unknown; body: unknown }): Promise<ServiceResult<unknown>> {
@@ -206,7 +208,7 @@ export function deleteWorklog(id: unknown): Promise<ServiceResult<unknown>> {
 
 /** Takes the hashed agency id; the answer's `root_url` is the portal's root address. */
 export function getAgencyBaseUrl(hash: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.get(`/agency-url/${pathText(hash)}/`));
+  return run(() => ApiClient.get(`/agency-url/${pathText(hash)}/`), 'record');
 }
 
 /** The booking fields candidates, and the assigned candidate, may see for one section builder. */
@@ -216,7 +218,7 @@ export function getShiftFieldsBySectionBuilder(agencyId: unknown, sectionBuilder
     const builder = pathId(sectionBuilderId);
     const fields = [`booking_builder_show_to_candidate_model.${builder}`, `booking_builder_show_to_assignee_model.${builder}`].join(',');
     return ApiClient.get(`agency-settings/${pathId(agencyId)}/`, { params: { fields } });
-  });
+  }, 'record');
 }
 
 export function chargeClient(request: Rec): Promise<ServiceResult<unknown>> {
@@ -228,12 +230,12 @@ export function getAgencyStripKeys(): Promise<ServiceResult<unknown>> {
 }
 
 export function checkAccountCreation(userId: unknown): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.post('/stripe-confirm-connection/', { user: userId }));
+  return run(() => ApiClient.post('/stripe-confirm-connection/', { user: userId }), 'record');
 }
 
 /** Takes the portal root followed by "/stripe-standard-connect". */
 export function connectStripeStandard(url: string): Promise<ServiceResult<unknown>> {
-  return run(() => ApiClient.post('/create-standard-stripe/', { url }));
+  return run(() => ApiClient.post('/create-standard-stripe/', { url }), 'record');
 }
 
 export const UserService = {

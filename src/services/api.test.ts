@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError, type AxiosAdapter } from 'axios';
-import { ApiClient, http, resetAppVersion } from './api';
+import { ApiClient, http, REQUEST_TIMEOUT_MS, resetAppVersion, UnsafePathError, UPLOAD_TIMEOUT_MS } from './api';
+import JobService from './JobService';
+import NotificationService from './NotificationService';
+import UserService from './UserService';
+import { failed } from './ServiceResult';
 import { installFakeHttp, type FakeHttp } from './testing';
 import * as AuthService from './AuthService';
 
@@ -176,5 +180,104 @@ describe('401 answers', () => {
     expect(await caught(ApiClient.get('api/jobs/'))).toEqual({ message: 'refused' });
     expect(storage.snapshot()).toEqual(keys);
     expect(globalThis.fakePlatform.reloads).toBe(0);
+  });
+});
+
+describe('answers that are not JSON', () => {
+  // A captive portal or a proxy answers 200 with a page of its own: that is no success, commands included.
+  it.each<[string, () => Promise<{ success: boolean; errors: string[] | null }>]>([
+    ['a query', () => AuthService.getUser(5)],
+    ['the login', () => AuthService.login({ agency: 1, email: 'a@b.c', password: 'x', username: 'a@b.c' })],
+    ['a clock-in', () => JobService.clockinShiftJob(12, 7, { info: {} })],
+    ['a job answer', () => JobService.setJobApplications({ job: 12, status: 'Interested' })],
+    ['a review', () => JobService.postReview({ job: 12, rating: 5 })],
+    ['a problem report', () => JobService.postJobReports({ job: 12 })],
+    ['an e-mail', () => NotificationService.sendEmailNotification({ subject: 's', message: 'm', from_address: '', reply_address: '', to_address: 'x@y.z', user_id: 1 })],
+  ])('%s answered with an HTML page fails', async (_case, call) => {
+    for (const data of ['<!doctype html><html><body>Sign in to the Wi-Fi</body></html>', '{"id": 3,']) {
+      server.queue({ status: 200, data });
+      expect(await call()).toMatchObject({ success: false, errors: ['Unexpected answer from the server'] });
+    }
+  });
+
+  it('keeps an empty answer and a 204 as they are', async () => {
+    server.queue({ status: 204, data: '' }, { status: 200, data: '' });
+    expect(await ApiClient.patch('api/jobs/1/clockin/', {})).toEqual({ status: 204, data: '' });
+    expect(await ApiClient.post('zivuzez/email/', {})).toEqual({ status: 200, data: '' });
+  });
+});
+
+describe('paths', () => {
+  it.each(['https://evil.test/steal', '//evil.test/x', '\\\\evil.test', '/\\evil.test', 'HTTP://evil.test', ' //evil.test', 'javascript:alert(1)', '\t\n//evil.test'])(
+    'refuses %j before sending, so the token stays with the API host',
+    async (path) => {
+      globalThis.fakePlatform.storage.setItem('vt-token', 'secret');
+      await expect(ApiClient.get(path)).rejects.toBeInstanceOf(UnsafePathError);
+      await expect(ApiClient.post(path, {})).rejects.toBeInstanceOf(UnsafePathError);
+      await expect(ApiClient.patch(path, {})).rejects.toBeInstanceOf(UnsafePathError);
+      await expect(ApiClient.delete(path)).rejects.toBeInstanceOf(UnsafePathError);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('a refused path is an ordinary failure by every error rule', async () => {
+    const refusal = await caught(ApiClient.get('//evil.test/'));
+    for (const rule of ['user', 'relationship', 'job'] as const) {
+      expect(failed(refusal, rule)).toMatchObject({ success: false, errors: ['Something went wrong!'] });
+    }
+  });
+
+  it('a path id from outside input cannot name another host', async () => {
+    expect((await UserService.getAgencyBaseUrl('//evil.test')).success).toBe(true);
+    expect(server.requests[0]?.url).toBe('agency-url/%2F%2Fevil.test/');
+  });
+
+  it.each(['api/jobs/', '/api/jobs/?next=https://x.test', 'hash-num', 'agency-settings/1/?fields=a.b:c'])('sends %j', async (path) => {
+    await ApiClient.get(path);
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('time limits', () => {
+  function captureTimeouts(): (number | undefined)[] {
+    const seen: (number | undefined)[] = [];
+    http.defaults.adapter = async (config) => {
+      seen.push(config.timeout);
+      return { status: 200, statusText: '', data: {}, headers: {}, config };
+    };
+    return seen;
+  }
+
+  it('gives every request 30 s and an upload 120 s', async () => {
+    const seen = captureTimeouts();
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'x.png');
+    await ApiClient.get('api/jobs/');
+    await ApiClient.delete('api/jobs/1/');
+    await ApiClient.post('v1/api-token-auth/', { email: 'a' });
+    await ApiClient.patch('api/jobs/1/', { a: 1 });
+    await ApiClient.post('/upload-files/', form, { headers: { 'Content-Type': 'multipart/form-data' } });
+    await ApiClient.patch('api/jobs/1/', form);
+    expect(seen).toEqual([REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, UPLOAD_TIMEOUT_MS]);
+    expect([REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS]).toEqual([30_000, 120_000]);
+  });
+
+  it('a request that ran out of time is a failure without an answer', async () => {
+    http.defaults.adapter = async (config) => {
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+    };
+    const result = await AuthService.getAgency(1);
+    expect(result).toMatchObject({ success: false, errors: ['Something went wrong!'], noAnswer: true });
+    expect(result.status).toBeUndefined();
+  });
+});
+
+describe('the status of a failed answer', () => {
+  it.each([401, 403, 500, 502, 503])('%i is kept on the failed result', async (status) => {
+    server.queue({ status, data: '<html>Bad Gateway</html>' });
+    const result = await AuthService.getAgency(1);
+    expect(result).toMatchObject({ success: false, errors: ['Something went wrong!'] });
+    expect(result.status).toBe(status);
+    expect(result.noAnswer).toBeUndefined();
   });
 });

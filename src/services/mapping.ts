@@ -1,5 +1,5 @@
 // Builds successful results and gives server records the camelCase aliases the screens read.
-import { success, type ServiceResult } from './ServiceResult';
+import { success, UnexpectedAnswerError, type ServiceResult } from './ServiceResult';
 
 export type Rec = Record<string, unknown>;
 
@@ -182,12 +182,12 @@ const NOTIFICATION_FIELDS: AliasTable = [
 /** Nothing maps to nothing; an answer of the wrong shape (a list, a text) fails the mapping. */
 export function asRecord(value: unknown): Rec | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('Unexpected answer');
+  if (typeof value !== 'object' || Array.isArray(value)) throw new UnexpectedAnswerError();
   return value as Rec;
 }
 
-function requireList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`Expected a list of ${what}`);
+function requireList(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new UnexpectedAnswerError();
   return value;
 }
 
@@ -212,11 +212,11 @@ export const ResponseMapper = {
   },
   /** Throws on anything but a list; the calling service turns that into a failed result. */
   mapJobs(jobs: unknown): ServiceResult<JobRecord[]> {
-    return success(requireList(jobs, 'jobs').map(toJobRecord));
+    return success(requireList(jobs).map(toJobRecord));
   },
   mapNotifications(rows: unknown): ServiceResult<NotificationRecord[]> {
     return success(
-      requireList(rows, 'notifications').map((row) => only(asRecord(row), NOTIFICATION_FIELDS) as unknown as NotificationRecord),
+      requireList(rows).map((row) => only(asRecord(row), NOTIFICATION_FIELDS) as unknown as NotificationRecord),
     );
   },
 };

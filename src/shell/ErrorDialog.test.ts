@@ -68,3 +68,24 @@ describe('ErrorDialog', () => {
     expect(alert().props('buttons')).toEqual([{ text: 'Close', role: 'cancel' }]);
   });
 });
+
+describe('ErrorDialog with a retry', () => {
+  it('offers "Retry" next to "Close"; only "Retry" calls it, once, after the alert is cleared', async () => {
+    const { store, alert, show } = await setup();
+    const onRetry = vi.fn(() => expect(store.getters['page/isShowErrorDialog']).toBe(false));
+    await show({ header: 'H', message: 'M', onRetry });
+    expect(alert().props('buttons').map((button: { text: string }) => button.text)).toEqual(['Close', 'Retry']);
+
+    await pressAlertButton(alert(), 'Close');
+    expect(onRetry).not.toHaveBeenCalled();
+
+    await show({ header: 'H', message: 'M', onRetry, retryLabel: 'Try again' });
+    await pressAlertButton(alert(), 'Try again');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    await show({ header: 'Plain' });
+    expect(alert().props('buttons')).toEqual([{ text: 'Close', role: 'cancel' }]);
+    await pressAlertButton(alert(), 'Close');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

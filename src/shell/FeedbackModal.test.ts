@@ -4,6 +4,7 @@ import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import type { AppStore } from '@/store';
 import FeedbackModal from './FeedbackModal.vue';
 import { overlays } from './overlays';
+import { supportDrafts } from './supportDrafts';
 import { settle } from './testing';
 import { formGlobal, pressResultButton, shownResult, signedInStore } from './supportTesting';
 
@@ -133,5 +134,50 @@ describe('FeedbackModal', () => {
     await settle();
     expect(dismissed).toEqual(['cancel']);
     expect(emails()).toEqual([]);
+  });
+});
+
+describe('FeedbackModal drafts', () => {
+  afterEach(() => supportDrafts.keepFeedback(null));
+
+  // Refusals that must never read as sent: an empty error list, an HTML page on a 200, a server error.
+  it.each<[string, { status: number; data: unknown }]>([
+    ['an empty error list', { status: 400, data: { non_field_errors: [] } }],
+    ['an HTML page on a 200', { status: 200, data: '<html><body>Sign in to the Wi-Fi</body></html>' }],
+    ['a server error', { status: 503, data: { detail: 'Unavailable' } }],
+  ])('%s: shows the failure, and what was typed is there at the next opening', async (_case, answer) => {
+    http.respond(() => answer);
+    const first = await mountForm();
+    await rate(first, '4 stars');
+    await first.find('textarea').setValue('Crashes on the map');
+    await submit(first);
+    await settle();
+    expect(shownResult(store)?.title).toBe('Error Occurred');
+    await pressResultButton(store);
+    await first.find('[data-testid="feedback-cancel"]').trigger('click');
+    first.unmount();
+    expect(dismissed).toEqual(['cancel']);
+
+    const second = await mountForm();
+    expect((second.find('textarea').element as HTMLTextAreaElement).value).toBe('Crashes on the map');
+    http.respond(() => undefined);
+    await submit(second);
+    await settle();
+    expect(shownResult(store)?.title).toBe('Sent!');
+    expect(emails().at(-1)?.message).toContain('Crashes on the map');
+    await pressResultButton(store);
+    second.unmount();
+
+    const third = await mountForm();
+    expect((third.find('textarea').element as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('a form closed without a failed send opens empty next time', async () => {
+    const first = await mountForm();
+    await first.find('textarea').setValue('Never mind');
+    await first.find('[data-testid="feedback-cancel"]').trigger('click');
+    first.unmount();
+    const second = await mountForm();
+    expect((second.find('textarea').element as HTMLTextAreaElement).value).toBe('');
   });
 });

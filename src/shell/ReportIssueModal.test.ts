@@ -4,6 +4,7 @@ import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/services
 import type { AppStore } from '@/store';
 import ReportIssueModal from './ReportIssueModal.vue';
 import { overlays } from './overlays';
+import { supportDrafts } from './supportDrafts';
 import { settle } from './testing';
 import { formGlobal, pressResultButton, shownResult, signedInStore } from './supportTesting';
 
@@ -193,5 +194,37 @@ describe('ReportIssueModal', () => {
     await other.find('[data-testid="report-cancel"]').trigger('click');
     await settle();
     expect(dismissed).toEqual(['cancel']);
+  });
+});
+
+describe('ReportIssueModal drafts', () => {
+  afterEach(() => supportDrafts.keepIssueReport(null));
+
+  it.each<[string, { status: number; data: unknown }]>([
+    ['an empty error list', { status: 400, data: { non_field_errors: [] } }],
+    ['an HTML page on a 200', { status: 200, data: '<html>Proxy error</html>' }],
+  ])('a send refused with %s says so, and the text is there at the next opening until a send goes through', async (_case, answer) => {
+    http.respond((request) => (request.url === 'zivuzez/email/' ? answer : undefined));
+    const first = await mountForm();
+    await describeIssue(first, 'The map stays grey');
+    await first.find('[data-testid="report-submit"]').trigger('click');
+    await settle();
+    expect(shownResult(store)?.title).toBe('Error Occurred');
+    await pressResultButton(store);
+    expect(store.getters['page/isLoading']).toBe(false);
+    first.unmount();
+
+    const second = await mountForm();
+    expect((second.find('textarea').element as HTMLTextAreaElement).value).toBe('The map stays grey');
+    http.respond(() => undefined);
+    await second.find('[data-testid="report-submit"]').trigger('click');
+    await settle();
+    expect(shownResult(store)?.title).toBe('Sent!');
+    expect(emails().at(-1)?.message).toContain('<p>The map stays grey</p>');
+    await pressResultButton(store);
+    second.unmount();
+
+    const third = await mountForm();
+    expect((third.find('textarea').element as HTMLTextAreaElement).value).toBe('');
   });
 });

@@ -13,6 +13,8 @@ export const SupportModalMixin = defineComponent({
       sending: false,
       sent: false,
       closed: false,
+      /** A send of what the form holds failed (now or at an earlier opening): keep it when closed. */
+      sendFailed: false,
     };
   },
   methods: {
@@ -40,12 +42,14 @@ export const SupportModalMixin = defineComponent({
         this.sending = false;
       }
       if (failure) {
+        this.sendFailed = true;
         if (!(failure instanceof SendFailure)) errorReporting.notify(failure);
         await this.waitForResultDialog(FAILED_TITLE, FAILED_MESSAGE);
         return;
       }
       // Sent: no second submit, but Cancel still closes should the result dialog go away unanswered.
       this.sent = true;
+      this.sendFailed = false;
       await this.waitForResultDialog(SENT_TITLE, SENT_MESSAGE);
       await this.dismiss('close');
     },

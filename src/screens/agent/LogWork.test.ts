@@ -95,24 +95,34 @@ describe('LogWorks: loading the list', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
-  it('shows the empty text, and a failed load keeps what was shown without a message', async () => {
-    let fail = false;
-    const { find, cards, store, wrapper: w } = await mountList({ answer: () => (fail ? { status: 500, data: { message: 'Down' } } : { data: [] }) });
+  it('shows the empty text, and a failed load keeps what was shown under the error and a retry, never the empty text', async () => {
+    const { find, cards, store, wrapper: w } = await mountList({ answer: () => ({ data: [] }) });
     expect(find('no-worklogs').text()).toBe('No Work Log Found. Pull down to refresh.');
     http.respond(() => ({ data: [LOGS[0]] }));
     let completed = 0;
     w.findComponent({ name: 'IonRefresher' }).vm.$emit('ionRefresh', { target: { complete: () => (completed += 1) } });
     await settle();
     expect(cards()).toEqual(['Completed']);
-    fail = true;
     http.respond(() => ({ status: 500, data: { message: 'Down' } }));
     w.findComponent({ name: 'IonRefresher' }).vm.$emit('ionRefresh', { target: { complete: () => (completed += 1) } });
     await settle();
     expect(completed).toBe(2);
     expect(cards()).toEqual(['Completed']);
+    expect(find('load-failure-text').text()).toBe('Down');
     expect(store.getters['page/isShowErrorDialog']).toBe(false);
     expect(store.getters['page/isLoading']).toBe(false);
     expect(globalThis.fakePlatform.reloads).toBe(0);
+    http.respond(() => ({ data: [LOGS[0], LOGS[1]] }));
+    await find('load-failure-retry').trigger('click');
+    await settle();
+    expect(cards()).toEqual(['In Progress', 'Completed']);
+    expect(find('load-failure').exists()).toBe(false);
+  });
+
+  it('a failed first load shows the failure, not the empty text', async () => {
+    const { find } = await mountList({ answer: () => ({ status: 500, data: {} }) });
+    expect(find('no-worklogs').exists()).toBe(false);
+    expect(find('load-failure-text').text()).toBe('Something went wrong!');
   });
 
   it('opens the tapped log\'s page', async () => {
@@ -205,15 +215,26 @@ describe('LogWorks: a new work log', () => {
     expect(posts().map((r) => r.body)).toEqual([{ agency: 1, user: 13, notes: 'Site A', date: '2026-05-06', start_time: '08:07:09' }]);
   });
 
-  it('a failed creation shows nothing and still loads the list, with the loader off', async () => {
+  it('a failed creation shows the error, loads the list, and the next opening brings back what was typed', async () => {
+    let refuse = true;
     const { click, inputRequest, store } = await mountList({
-      answer: (request) => (request.method === 'POST' ? { status: 400, data: { date: ['This field is required.'] } } : { data: LOGS }),
+      answer: (request) =>
+        request.method === 'POST' ? (refuse ? { status: 400, data: { non_field_errors: ['Closed today.'] } } : { status: 201, data: {} }) : { data: LOGS },
     });
     await click('new-worklog');
     const before = listRequests().length;
-    await (inputRequest()?.onSubmitCallback as (r: Rec) => Promise<void>)({ notes: 'x' });
+    await (inputRequest()?.onSubmitCallback as (r: Rec) => Promise<void>)({ notes: 'Fixed the fence', clockin: true });
     expect(listRequests()).toHaveLength(before + 1);
-    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    expect(store.getters['page/isShowErrorDialog']).toBe(true);
+    expect(store.getters['page/errorObject']).toEqual({ header: 'An Error has occurred', message: 'Closed today.' });
     expect(store.getters['page/isLoading']).toBe(false);
+    await store.dispatch('setInputDialog', null);
+    await click('new-worklog');
+    expect(inputRequest()?.applicationData).toEqual({ notes: 'Fixed the fence', clockin: true });
+    refuse = false;
+    await (inputRequest()?.onSubmitCallback as (r: Rec) => Promise<void>)({ notes: 'Fixed the fence', clockin: false });
+    await store.dispatch('setInputDialog', null);
+    await click('new-worklog');
+    expect(inputRequest()?.applicationData).toEqual({});
   });
 });

@@ -155,15 +155,29 @@ describe('LogWorkPage: changes', () => {
     expect(body.breaks).toEqual([...(log().breaks as Rec[]), { start_time: '18:45:00', end_time: '18:10:00', note: 'Late' }]);
   });
 
-  it('a failed save shows the stored state again, so an unsaved break disappears', async () => {
-    const { click, submitInput, wrapper: w, store } = await mountPage({
-      answer: (request) => (request.method === 'PATCH' ? { status: 500, data: {} } : { data: log() }),
+  it.each([
+    ['an edit', 'worklog-edit', { notes: 'Rewired the gate' }, { notes: 'Rewired the gate' }],
+    ['a break', 'worklog-break-add', { start_time: '14:00:00', end_time: '14:10:00', note: 'Tea' }, { start_time: '14:00:00', end_time: '14:10:00', note: 'Tea' }],
+  ])('a refused %s shows the error and the stored state, and the next opening brings back what was typed', async (_name, button, typed, restored) => {
+    let refuse = true;
+    const { click, submitInput, dialogs, wrapper: w, store, text } = await mountPage({
+      answer: (request) =>
+        request.method === 'PATCH' ? (refuse ? { status: 400, data: { non_field_errors: ['Log is locked.'] } } : { data: request.body }) : { data: log() },
     });
-    await click('worklog-break-add');
-    await submitInput({ start_time: '14:00:00', end_time: '14:10:00' });
+    await click(button);
+    await submitInput(typed);
     expect(w.findAll('[data-testid="worklog-break"]')).toHaveLength(3);
-    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    expect(text('worklog-notes')).toBe('Site visit');
+    expect(store.getters['page/errorObject']).toEqual({ header: 'An Error has occurred', message: 'Log is locked.' });
     expect(store.getters['page/isLoading']).toBe(false);
+    await store.dispatch('setInputDialog', null);
+    await click(button);
+    expect(dialogs().inputDialog?.applicationData).toEqual(restored);
+    refuse = false;
+    await submitInput(typed);
+    await store.dispatch('setInputDialog', null);
+    await click(button);
+    expect(dialogs().inputDialog?.applicationData).not.toEqual(restored);
   });
 
   it('removes every break with the same start and end by one tap, also when adding breaks is hidden', async () => {

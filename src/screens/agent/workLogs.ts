@@ -61,7 +61,8 @@ export function workLogDateText(value: unknown): string {
 export function cardDateString(date: unknown, time: unknown): string {
   const day = workLogDateText(date);
   const clock = typeof time === 'string' && time !== '' ? djangotimeformatAMPM(time) : '';
-  return clock ? `${day}, ${clock}` : day;
+  // A time without a date stands alone rather than after a dangling comma.
+  return [day, clock].filter((part) => part !== '').join(', ');
 }
 
 /**

@@ -34,6 +34,8 @@ describe('work-log texts', () => {
     ['2024-12-31', '09:30:15', 'Tue Dec 31 2024, 9:30 am'],
     ['', '', ''],
     [null, null, ''],
+    ['', '17:00:00', '5:00 pm'],
+    [null, '08:15:00', '8:15 am'],
   ])('the card shows %s at %s as "%s" in every zone', (date, time, text) => {
     expect(cardDateString(date, time)).toBe(text);
   });

@@ -347,17 +347,33 @@ describe('AvailableJobPage: answering', () => {
     expect(wrapper.text()).toContain('Change My Response');
   });
 
-  it('reports a refused answer instead of thanking for it', async () => {
-    const { press, dialogs, errorAlert, events } = await mountPage({
+  it('reports a refused answer instead of thanking for it, and its note comes back on the next opening', async () => {
+    let refuse = true;
+    const { press, dialogs, errorAlert, events, store } = await mountPage({
       ...notAcceptable,
-      table: { 'POST api/jobapplications/': { status: 400, data: { non_field_errors: ['Answers are closed.'] } } },
+      table: {
+        'POST api/jobapplications/': () =>
+          refuse ? { status: 400, data: { non_field_errors: ['Answers are closed.'] } } : { status: 201, data: { id: 9, status: 'Interested' } },
+      },
     });
+    const answer = async (data: unknown) => {
+      await (dialogs().inputDialog as { onSubmitCallback: (data: unknown) => Promise<void> }).onSubmitCallback(data);
+      await settle();
+      await store.dispatch('setInputDialog', null);
+    };
     await press("I'M INTERESTED");
-    await (dialogs().inputDialog as { onSubmitCallback: (data: unknown) => Promise<void> }).onSubmitCallback({});
-    await settle();
+    expect(dialogs().inputDialog).not.toHaveProperty('applicationData');
+    await answer({ comment: 'Only mornings' });
     expect(errorAlert()).toEqual({ header: 'An Error has occurred', message: 'Answers are closed.' });
     expect(dialogs().resultDialog).toBeNull();
     expect(events()).toEqual([]);
+    await press("I'M INTERESTED");
+    expect(dialogs().inputDialog).toMatchObject({ applicationData: { comment: 'Only mornings' } });
+    refuse = false;
+    await answer({ comment: 'Only mornings' });
+    await store.dispatch('setResultDialog', null);
+    await press("I'M INTERESTED");
+    expect(dialogs().inputDialog).not.toHaveProperty('applicationData');
   });
 
   it('withdraws an answer and offers the answer buttons again', async () => {

@@ -169,35 +169,53 @@ describe('AvailableJobsPage: loading', () => {
     expect(wrapper.text()).not.toContain('Additional Dates Requested');
   });
 
-  it('after a failed first load shows only the header, opens no dialog, and pulling down reloads the app page', async () => {
-    const { wrapper, store, refresh, titles } = await mountBoard({ jobs: [job(1)], server: { failing: new Set(['board', 'api/relationships/']) } });
-    expect(wrapper.find('[data-testid="list-slide"]').exists()).toBe(false);
+  it('after a failed first load shows the error and a retry, opens no dialog, and pulling down loads again', async () => {
+    const { wrapper, store, server, refresh, titles, boardLoads } = await mountBoard({
+      jobs: [job(1)],
+      server: { failing: new Set(['board', 'api/relationships/']) },
+    });
+    expect(wrapper.find('[data-testid="list-slide"]').exists()).toBe(true);
     expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
-    expect(wrapper.find('ion-title, [data-ion="IonTitle"]').text()).toBe('Available Jobs');
+    expect(wrapper.find('[data-testid="load-failure-text"]').text()).toBe('No board');
     expect(wrapper.vm.errors).toEqual(['No board', 'Something went wrong!']);
     expect(store.getters['page/isShowErrorDialog']).toBe(false);
     expect(store.getters['page/isLoading']).toBe(false);
+    server.failing.clear();
     expect(await refresh()).toBe(1);
-    expect(globalThis.fakePlatform.reloads).toBe(1);
-    expect(titles()).toEqual([]);
+    expect(globalThis.fakePlatform.reloads).toBe(0);
+    expect(boardLoads()).toHaveLength(2);
+    expect(titles()).toEqual(['Shift 1']);
+    expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
   });
 
-  it('lets errors of the background builder load join the board’s, so pulling down reloads the app page', async () => {
+  it('retries a failed load from the button', async () => {
+    const { wrapper, server, titles, boardLoads } = await mountBoard({ jobs: [job(1)], server: { failing: new Set(['own']) } });
+    expect(titles()).toEqual([]);
+    server.failing.clear();
+    await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
+    await settle();
+    expect(boardLoads()).toHaveLength(2);
+    expect(titles()).toEqual(['Shift 1']);
+  });
+
+  it('lets errors of the background builder load join the board’s as a failure, never as an empty board', async () => {
     const { wrapper, refresh, boardLoads } = await mountBoard({ jobs: [job(1)], server: { failing: new Set(['api/profilesections/']) } });
     expect(wrapper.vm.errors).toEqual(['Something went wrong!']);
-    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
+    expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="load-failure-text"]').text()).toBe('Something went wrong!');
     expect(await refresh()).toBe(1);
-    expect(globalThis.fakePlatform.reloads).toBe(1);
-    expect(boardLoads()).toHaveLength(1);
+    expect(globalThis.fakePlatform.reloads).toBe(0);
+    expect(boardLoads()).toHaveLength(2);
   });
 
-  it('keeps the jobs after a failed reload and says so in the list area', async () => {
-    const { server, refresh, wrapper, boardLoads } = await mountBoard({ jobs: [job(1)] });
+  it('keeps the jobs after a failed reload and shows the failure over them', async () => {
+    const { server, refresh, wrapper, boardLoads, titles } = await mountBoard({ jobs: [job(1)] });
     server.failing.add('board');
     expect(await refresh()).toBe(1);
     expect(boardLoads()).toHaveLength(2);
-    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
-    expect(wrapper.vm.availableJobs).toHaveLength(1);
+    expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="load-failure-text"]').text()).toBe('No board');
+    expect(titles()).toEqual(['Shift 1']);
     expect(globalThis.fakePlatform.reloads).toBe(0);
   });
 

@@ -64,9 +64,12 @@ describe('JobPlacementCard', () => {
     expect(wrapper.find('[data-testid="card-view"]').text()).toBe(text);
   });
 
-  it('lets a client edit, and delete after confirming, reloading even when the delete fails', async () => {
+  it.each([
+    ['fails, saying so', { status: 500, data: { detail: 'Nope' } }, { header: 'An Error has occurred', message: 'Nope' }],
+    ['succeeds, quietly', { status: 204 }, null],
+  ] as const)('lets a client edit, and delete after confirming, reloading when the delete %s', async (_name, answer, error) => {
     http = installFakeHttp();
-    http.respond(() => ({ status: 500, data: { detail: 'Nope' } }));
+    http.respond(() => ({ ...answer }));
     const { wrapper, store } = mountCard({}, 'client');
     await wrapper.find('[data-testid="card-edit"]').trigger('click');
     expect(wrapper.emitted('editJob')).toHaveLength(1);
@@ -80,5 +83,7 @@ describe('JobPlacementCard', () => {
     await settle(2);
     expect(http.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['DELETE /api/jobs/5/']);
     expect(wrapper.emitted('reload')).toHaveLength(1);
+    if (error) expect(store.getters['page/errorObject']).toMatchObject(error);
+    else expect(store.getters['page/isShowErrorDialog']).toBe(false);
   });
 });

@@ -117,6 +117,45 @@ describe('JobPlacementPage', () => {
     expect(buttons()).toEqual(["I'M INTERESTED", 'Close']);
   });
 
+  it('shows the agency template as text with its line breaks, never its markup', async () => {
+    const { wrapper, dialogs } = await mountPage({
+      'GET api/richtemplates/': { data: [{ body: '<p>Thank you for your interest.</p><p>Best,<br>Sunrise &amp; team</p>' }] },
+    });
+    await wrapper.find('[data-testid="answer-interested"]').trigger('click');
+    await settle(2);
+    expect(dialogs().inputDialog).toMatchObject({ applicationData: { message: 'Thank you for your interest.\n\nBest,\nSunrise & team' } });
+  });
+
+  it('after a refused answer opens that answer again with the typed comments; a good one starts afresh', async () => {
+    let refuse = true;
+    const { wrapper, dialogs, store } = await mountPage(
+      {
+        'POST api/jobapplications/': () => (refuse ? { status: 500, data: {} } : { status: 201, data: { id: 9, status: 'Interested' } }),
+      },
+      'candidate',
+      { show_placement_maybe_interested_button: true },
+    );
+    const open = async (testId: string) => {
+      await wrapper.find(`[data-testid="${testId}"]`).trigger('click');
+      await settle(2);
+      return dialogs().inputDialog as DialogRequest & { applicationData: Record<string, unknown> };
+    };
+    const submit = async (request: DialogRequest, message: string) => {
+      await (request.onSubmitCallback as (data: unknown) => Promise<void>)({ message });
+      await settle();
+    };
+    await submit(await open('answer-interested'), 'Free from May\nWeekdays');
+    expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Something went wrong!' });
+    expect((await open('answer-interested')).applicationData).toEqual({ message: 'Free from May\nWeekdays' });
+    expect((await open('answer-maybe')).applicationData).toEqual({ message: '' });
+    refuse = false;
+    await submit(await open('answer-interested'), 'Free from May\nWeekdays');
+    const posts = http.requests.filter((entry) => entry.method === 'POST');
+    expect(posts.map((post) => (post.body as { message: string }).message)).toEqual(['Free from May\nWeekdays', 'Free from May\nWeekdays']);
+    // This server keeps no answer, so the buttons stay: the next dialog starts from the template.
+    expect((await open('answer-interested')).applicationData).toEqual({ message: 'Hello from the agency' });
+  });
+
   it.each([
     ['a declined answer', { applications: [{ id: 9, status: 'Declined' }] }, {}, ['Close'], true],
     ['an answer with change hidden', { applications: [{ id: 9, status: 'Maybe' }] }, { hide_change_response_placement_job: true }, ['Close'], true],

@@ -91,46 +91,55 @@ describe('JobPlacementsPage', () => {
     expect(wrapper.findComponent({ name: 'IonInfiniteScroll' }).attributes('disabled')).toBe('true');
   });
 
-  it('after a failed load shows nothing, and a pull reloads the whole app', async () => {
-    const { wrapper, titles } = await mountBoard({ pages: [[job(1)]], failing: new Set(['api/jobapplications/']) });
-    expect(titles()).toEqual([]);
-    expect(wrapper.find('[data-testid="list-slide"]').exists()).toBe(false);
-    const reloads = globalThis.fakePlatform.reloads;
-    const sent = sendIonEvent(wrapper.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
-    await settle();
-    expect(sent.completed).toBe(1);
-    expect(globalThis.fakePlatform.reloads).toBe(reloads + 1);
-  });
+  describe('a failed load', () => {
+    it.each([
+      ['the page', 'get-placement-jobs-overview/'],
+      ['the answers', 'api/jobapplications/'],
+    ])('of %s on first opening shows its error and a retry, never the empty text', async (_name, path) => {
+      const { wrapper, state, titles } = await mountBoard({ pages: [[job(1)]], failing: new Set([path]) });
+      expect(wrapper.find('[data-testid="load-failure"]').text()).toContain(`No ${path}`);
+      expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+      state.failing.clear();
+      await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
+      await settle();
+      expect(globalThis.fakePlatform.reloads).toBe(0);
+      expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
+      expect(titles()).toEqual(['Job 1']);
+    });
 
-  it('a failed further page empties the list and says so', async () => {
-    const { wrapper, scroll, state, titles } = await mountBoard({ pages: [[job(1), job(2)]] });
-    state.failing.add('get-placement-jobs-overview/');
-    await scroll();
-    expect(titles()).toEqual([]);
-    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
-  });
+    it('after a good one keeps the last list and answers under the error; a pull loads again, not the app', async () => {
+      vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+      const { wrapper, state, titles, pageLoads, enter } = await mountBoard({ pages: [[job(1)]], applications: [{ id: 7, job: 1, status: 'Interested' }] });
+      state.failing.add('get-placement-jobs-overview/');
+      state.failing.add('api/jobapplications/');
+      vi.setSystemTime(Date.now() + 11_000);
+      await enter();
+      expect(pageLoads()).toHaveLength(2);
+      expect(wrapper.findAll('[data-testid="load-failure-text"]').map((line) => line.text())).toEqual(['No get-placement-jobs-overview/', 'No api/jobapplications/']);
+      expect(titles()).toEqual(['Job 1']);
+      expect(wrapper.findComponent(JobPlacementCard).props('application')).toMatchObject({ status: 'Interested' });
+      expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+      const sent = sendIonEvent(wrapper.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
+      await settle();
+      expect(sent.completed).toBe(1);
+      expect(pageLoads()).toHaveLength(3);
+      expect(globalThis.fakePlatform.reloads).toBe(0);
+    });
 
-  it('after a good load, a failed answers load hides the loaded jobs, and every reload then reloads the app', async () => {
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    const { wrapper, state, titles, pageLoads, enter } = await mountBoard({ pages: [[job(1)]] });
-    expect(titles()).toEqual(['Job 1']);
-    state.failing.add('api/jobapplications/');
-    vi.setSystemTime(Date.now() + 11_000);
-    await enter();
-    expect(pageLoads()).toHaveLength(2);
-    expect(titles()).toEqual([]);
-    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
-    const before = globalThis.fakePlatform.reloads;
-    const vm = wrapper.vm as unknown as { applyFilter: () => void; clearFilter: () => void; onSearchInput: (event: unknown) => void };
-    vm.applyFilter();
-    await settle();
-    vm.clearFilter();
-    await settle();
-    vm.onSearchInput({ detail: { value: ' nanny ' } });
-    vi.advanceTimersByTime(500);
-    await settle();
-    expect(globalThis.fakePlatform.reloads).toBe(before + 3);
-    expect(pageLoads()).toHaveLength(2);
+    it('of a further page keeps the list, says so and stops paging until a retry', async () => {
+      const { wrapper, scroll, state, titles, pageLoads } = await mountBoard({ pages: [[job(1), job(2)]] });
+      state.failing.add('get-placement-jobs-overview/');
+      await scroll();
+      expect(titles()).toEqual(['Job 2', 'Job 1']);
+      expect(wrapper.find('[data-testid="load-failure"]').text()).toContain('No get-placement-jobs-overview/');
+      expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+      expect(wrapper.findComponent({ name: 'IonInfiniteScroll' }).attributes('disabled')).toBe('true');
+      state.failing.clear();
+      await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
+      await settle();
+      expect(pageLoads().at(-1)?.query.page).toBe('1');
+      expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
+    });
   });
 
   it('reloads on entering only once the last load is more than 10 s old', async () => {

@@ -101,20 +101,37 @@ describe('MyJobsPage: loading and the tabs', () => {
     });
   });
 
-  it('a failed load shows the empty text and pull-to-refresh then reloads the app', async () => {
+  it('a failed load shows the error and a retry, never the empty text; pulling down loads again', async () => {
     failing.add('get-jobs/');
     const { wrapper } = await mountPage();
-    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
+    expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="load-failure-text"]').text()).toBe('Not now.');
+    failing.clear();
     const pull = sendIonEvent(wrapper.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
     await settle();
-    expect(globalThis.fakePlatform.reloads).toBe(1);
+    expect(globalThis.fakePlatform.reloads).toBe(0);
     expect(pull.completed).toBe(1);
+    expect(jobLoads()).toHaveLength(2);
+    expect(cardTitles(wrapper)).toEqual(['Tutoring', 'School pick-up']);
+    expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
   });
 
-  it('builder errors join the list’s errors, so the list shows the empty text', async () => {
+  it('the retry button loads again under the loader', async () => {
+    failing.add('get-jobs/');
+    const { wrapper } = await mountPage();
+    failing.clear();
+    await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
+    await settle();
+    expect(loaderSeen).toEqual([true]);
+    expect(cardTitles(wrapper)).toEqual(['Tutoring', 'School pick-up']);
+  });
+
+  it('builder errors join the list’s errors and show as a failure over the jobs', async () => {
     failing.add('api/profilesections/');
     const { wrapper } = await mountPage();
-    expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(true);
+    expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="load-failure-text"]').text()).toBe('Not now.');
+    expect(cardTitles(wrapper)).toEqual(['Tutoring', 'School pick-up']);
   });
 
   it('pull-to-refresh without errors reloads the jobs; entering again reloads only after 10 s', async () => {
@@ -142,14 +159,15 @@ describe('MyJobsPage: loading and the tabs', () => {
     expect(wrapper.find('[data-testid="list-slide"]').attributes('style')).toContain('display: none');
   });
 
-  it('after a failed reload the list shows the empty text while the calendar keeps the loaded jobs', async () => {
+  it('after a failed reload the list and the calendar keep the loaded jobs under the failure', async () => {
     const { wrapper } = await mountPage({ ...agencyRecord, public_advance_setting: { show_calendar_as_default_for_my_jobs: true } });
     await vi.waitFor(() => expect(wrapper.findComponent(VtJobCalendar).exists()).toBe(true));
     failing.add('get-jobs/');
     sendIonEvent(wrapper.findComponent({ name: 'IonRefresher' }), 'ionRefresh');
     await settle();
     expect(jobLoads()).toHaveLength(2);
-    expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
+    expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="load-failure-text"]').text()).toBe('Not now.');
     expect((wrapper.findComponent(VtJobCalendar).props('jobs') as Rec[]).map((job) => job.id)).toEqual([104, 105, 106]);
   });
 });

@@ -156,7 +156,7 @@ describe('SchedulePage: loading', () => {
     expect(dialogSlots(store).filePreviewDialog).toEqual({ url: 'https://media.vantry.test/media/timeoff/7-ticket.pdf' });
   });
 
-  it('after a failed reload shows the empty texts of the dated and weekly tabs and keeps the time-off list; the pull ends at once', async () => {
+  it('after a failed reload shows the error and a retry over the lists it had, never their empty texts; the pull ends at once', async () => {
     const { wrapper } = await mountPage();
     server.fail = new Set(['GET api/availabilities/ Availability', 'GET api/weekavailabilities/', 'GET api/availabilities/ Time Off']);
     let completed = 0;
@@ -164,15 +164,32 @@ describe('SchedulePage: loading', () => {
     expect(completed).toBe(1);
     await settle();
     expect(loads()).toHaveLength(6);
-    expect(wrapper.find('[data-testid="schedule-date-tab"] .vt-schedule__empty').text()).toBe(
-      'Tap on “Set Date to add a new availability for a particular date (this will override your recurring availability for that date if it was set). Pull down to refresh',
-    );
-    expect(wrapper.findAll('.vt-schedule-card')).toHaveLength(0);
+    expect(wrapper.find('[data-testid="load-failure-text"]').text()).toBe('Not allowed right now.');
+    expect(wrapper.find('.vt-schedule__empty').exists()).toBe(false);
+    expect(wrapper.findAll('.vt-schedule-card')).toHaveLength(3);
     await showTab(wrapper, 'Recurring');
-    expect(wrapper.find('.vt-schedule__empty').text()).toBe('No recurring availability was found. Pull down to refresh.');
+    expect(wrapper.find('.vt-schedule__empty').exists()).toBe(false);
     await showTab(wrapper, 'Time Off');
+    expect(wrapper.find('.vt-schedule__empty').exists()).toBe(false);
     expect(wrapper.findAll('.vt-time-off-card')).toHaveLength(1);
     expect(store.getters['page/isLoading']).toBe(false);
+    server.fail.clear();
+    await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
+    await settle();
+    expect(loads()).toHaveLength(9);
+    expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['dated entries', 'GET api/availabilities/ Availability', 'Date'],
+    ['weekly availability', 'GET api/weekavailabilities/', 'Recurring'],
+    ['time off', 'GET api/availabilities/ Time Off', 'Time Off'],
+  ])('a first load whose %s fail shows the failure, not that tab’s empty text', async (_name, key, tab) => {
+    server = { ...server, schedules: [], weekly: [], timeOff: [], fail: new Set([key]) };
+    const { wrapper } = await mountPage();
+    await showTab(wrapper, tab);
+    expect(wrapper.find('[data-testid="load-failure-text"]').text()).toBe('Not allowed right now.');
+    expect(wrapper.find('.vt-schedule__empty').exists()).toBe(false);
   });
 
   it('says so when a list is empty', async () => {

@@ -126,6 +126,19 @@ describe('TimeOffDialog', () => {
     ]);
   });
 
+  it('opening an empty time takes the time its wheel shows; an entered time stays as entered', async () => {
+    const now = new Date();
+    const shown = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:00`;
+    await setTime(0, 'endTime', '2024-05-07T13:00:00');
+    wrapper.findAll('[data-testid="time-off-times"]')[0].findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', {
+      detail: { value: ['startTime', 'endTime'] },
+    });
+    await settle();
+    await submit();
+    await confirmShownDialog(store);
+    expect(bulkBodies()[0].timeoff_info).toEqual([{ date: '2024-05-07', start_time: shown, end_time: '13:00:00', unavailable: false }]);
+  });
+
   it('drops the times entered when the range changes', async () => {
     await setTime(0, 'startTime', '2024-05-07T09:30:00');
     await setTime(0, 'endTime', '2024-05-07T13:00:00');

@@ -18,6 +18,7 @@ const jobs = [
   { id: 3, title: 'Draft', status: 'Draft', created_date: '2030-01-04T10:00:00Z' },
 ];
 
+type PageVm = { onRefresh: (event: CustomEvent) => Promise<void>; reload: () => Promise<void>; loadJobs: () => Promise<void> };
 type Table = Record<string, FakeAnswer | ((request: RecordedRequest) => FakeAnswer)>;
 
 async function mountList(table: Table = {}, settings: Record<string, unknown> = {}) {
@@ -99,26 +100,85 @@ describe('ClientJobPlacementPage', () => {
     expect(dialogs().resultDialog?.title).toBe('Placement Jobs Updated!');
   });
 
-  it.each([
-    ['a failed first load shows nothing', true],
-    ['a failed later load shows the empty text', false],
-  ])('%s, and a pull then reloads the whole app', async (_name, failFirst) => {
-    let fail = failFirst;
-    const { wrapper } = await mountList({ 'GET get-jobs/': () => (fail ? { status: 500, data: {} } : { data: { jobs } }) });
-    const vm = wrapper.vm as unknown as { onRefresh: (event: CustomEvent) => Promise<void>; reload: () => Promise<void> };
-    if (failFirst) {
-      expect(wrapper.find('[data-testid="list-slide"]').exists()).toBe(false);
-    } else {
-      expect(wrapper.findAllComponents(JobPlacementCard)).toHaveLength(1);
-      fail = true;
-      await vm.reload();
+  describe('a failed load', () => {
+    it.each([
+      ['the list', 'GET get-jobs/', 'No jobs today'],
+      ['the answers', 'GET api/jobapplications/', 'No answers today'],
+    ])('of %s on first opening shows its error and a retry, never the empty text', async (_name, line, message) => {
+      let fail = true;
+      const { wrapper } = await mountList({ [line]: () => (fail ? { status: 500, data: { message } } : line === 'GET get-jobs/' ? { data: { jobs } } : { data: [] }) });
+      expect(wrapper.find('[data-testid="load-failure"]').text()).toContain(message);
+      expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+      fail = false;
+      await wrapper.find('[data-testid="load-failure-retry"]').trigger('click');
       await settle();
-      expect(wrapper.find('[data-testid="no-jobs"]').text()).toBe('No Jobs Found. Pull down to refresh.');
-    }
-    const loads = http.requests.length;
-    await vm.onRefresh(new CustomEvent('ionRefresh'));
-    expect(globalThis.fakePlatform.reloads).toBe(1);
-    expect(http.requests.length).toBe(loads);
+      expect(globalThis.fakePlatform.reloads).toBe(0);
+      expect(wrapper.find('[data-testid="load-failure"]').exists()).toBe(false);
+      expect(wrapper.findAllComponents(JobPlacementCard).map((card) => card.props('job').id)).toEqual([1]);
+    });
+
+    it.each([
+      ['a pull', (vm: PageVm) => vm.onRefresh(new CustomEvent('ionRefresh'))],
+      ['a reload', (vm: PageVm) => vm.reload()],
+      ['a card delete', (vm: PageVm) => vm.loadJobs()],
+    ])('after a good one, on %s keeps the last list under the error, with the fallback text', async (_name, act) => {
+      let fail = false;
+      const { wrapper } = await mountList({ 'GET get-jobs/': () => (fail ? { status: 500, data: {} } : { data: { jobs } }) });
+      fail = true;
+      await act(wrapper.vm as unknown as PageVm);
+      await settle();
+      expect(wrapper.find('[data-testid="load-failure"]').text()).toContain('Something went wrong!');
+      expect(wrapper.findAllComponents(JobPlacementCard).map((card) => card.props('job').id)).toEqual([1]);
+      expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
+      expect(globalThis.fakePlatform.reloads).toBe(0);
+    });
+  });
+
+  describe('nothing typed is lost', () => {
+    it('a refused post opens the next form with what was typed, and a good one starts afresh', async () => {
+      let refuse = true;
+      const { wrapper, dialogs, submit, sent } = await mountList({
+        'POST api/jobs/': () => (refuse ? { status: 400, data: { message: 'Title taken' } } : { status: 201, data: [{ id: 9 }] }),
+      });
+      await wrapper.find('[data-testid="post-job"]').trigger('click');
+      const first = dialogs().inputDialog as DialogRequest & { applicationData: Record<string, unknown> };
+      await submit({ ...first.applicationData, title: 'Tutor', description: 'Two kids\nAfternoons' });
+      await wrapper.find('[data-testid="post-job"]').trigger('click');
+      const again = (dialogs().inputDialog as { applicationData: Record<string, unknown> }).applicationData;
+      expect(again).toMatchObject({ title: 'Tutor', description: 'Two kids\nAfternoons', city: 'Dover' });
+      refuse = false;
+      await submit(again);
+      expect(sent().map(lineOf)).toEqual(['POST api/jobs/', 'POST api/jobs/']);
+      expect(sent()[1].body).toMatchObject({ title: 'Tutor', description: 'Two kids\nAfternoons' });
+      await wrapper.find('[data-testid="post-job"]').trigger('click');
+      expect((dialogs().inputDialog as { applicationData: Record<string, unknown> }).applicationData).not.toHaveProperty('title');
+    });
+
+    it('a created job whose picture failed is not offered for posting again', async () => {
+      const { wrapper, dialogs, submit, store } = await mountList({ 'PATCH api/jobs/9/': { status: 500, data: { message: 'Picture too big' } } });
+      await wrapper.find('[data-testid="post-job"]').trigger('click');
+      await submit({ title: 'Tutor', ftemp: new File(['x'], 'a.png') });
+      expect(store.getters['page/errorObject']).toMatchObject({ message: 'Picture too big' });
+      await wrapper.find('[data-testid="post-job"]').trigger('click');
+      expect((dialogs().inputDialog as { applicationData: Record<string, unknown> }).applicationData).not.toHaveProperty('title');
+    });
+
+    it("a refused edit opens that job's next edit with what was typed; another job starts from its own values", async () => {
+      const twoJobs = [jobs[0], { id: 4, title: 'Cook', status: 'Posted', created_date: '2030-01-01T10:00:00Z' }];
+      const { wrapper, dialogs, submit, store } = await mountList({
+        'GET get-jobs/': { data: { jobs: twoJobs } },
+        'PATCH api/jobs/1/': { status: 400, data: { message: 'Locked' } },
+      });
+      const cards = () => wrapper.findAllComponents(JobPlacementCard);
+      cards()[0].vm.$emit('editJob');
+      const request = dialogs().inputDialog as { applicationData: Record<string, unknown> };
+      await submit({ ...request.applicationData, title: 'Night nanny' });
+      expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Locked' });
+      cards()[0].vm.$emit('editJob');
+      expect((dialogs().inputDialog as { applicationData: Record<string, unknown> }).applicationData).toMatchObject({ title: 'Night nanny' });
+      cards()[1].vm.$emit('editJob');
+      expect((dialogs().inputDialog as { applicationData: Record<string, unknown> }).applicationData).toMatchObject({ title: 'Cook' });
+    });
   });
 
   it('reloads the jobs alone, without the loader, after a card delete', async () => {

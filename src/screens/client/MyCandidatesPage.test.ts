@@ -139,7 +139,7 @@ describe('MyCandidatesPage: the list', () => {
   it('takes an answer that is not a list for a failure, not for an empty list', async () => {
     answers['GET api/relationships/'] = { data: '<html>gateway</html>' };
     const { wrapper: w } = await mountPage();
-    expect(w.find('[data-testid="load-failure"]').text()).toContain('Something went wrong!');
+    expect(w.find('[data-testid="load-failure"]').text()).toContain('Unexpected answer from the server');
     expect(w.find('[data-testid="candidates-empty"]').exists()).toBe(false);
   });
 
@@ -195,15 +195,15 @@ describe('MyCandidatesPage: the relationship modal', () => {
     expect(requests('GET', 'api/richtemplates/')[0].query).toEqual({ selector2: 'Extend Offer', agency: '1' });
     const request = inputDialog() as InputDialogRequest & { applicationData: Rec };
     expect(request.title).toBe('Extend an Offer');
-    expect(request.applicationData.offer).toBe('<p>Days: Mon</p>');
-    request.applicationData.offer = 'Mon to Fri, $25';
+    expect(request.applicationData.offer).toBe('Days: Mon');
+    request.applicationData.offer = 'Mon to Fri\n$25';
     await (request.onSubmitCallback as (record: Rec) => Promise<void>)(request.applicationData);
     await settle();
-    expect(requests('PATCH', 'api/relationships/9/')[0].body).toEqual({ offer: 'Mon to Fri, $25', status: 'Offer Extended' });
+    expect(requests('PATCH', 'api/relationships/9/')[0].body).toEqual({ offer: '<p>Mon to Fri<br>$25</p>', status: 'Offer Extended' });
     expect(modal.find('[data-testid="relation-status"]').text()).toBe('Offer Extended');
     await modal.find('[data-testid="relation-view-offer"]').trigger('click');
     await settle();
-    expect(inputDialog()).toMatchObject({ title: 'Offer', showSubmit: false, cancelLabel: 'Close', listFields: [{ type: 191, label: 'Mon to Fri, $25' }] });
+    expect(inputDialog()).toMatchObject({ title: 'Offer', showSubmit: false, cancelLabel: 'Close', listFields: [{ type: 191, label: '<p>Mon to Fri<br>$25</p>' }] });
   });
 
   it('falls back to the four offer lines when the template request fails', async () => {

@@ -6,6 +6,7 @@ import { ROW_TYPE_HTML_LABEL, type BuilderField } from '@/forms/BuilderDefinitio
 import { convertToAbsolutePath as jobMediaPath } from '@/rules/jobTextHelpers';
 import type { RelationshipRecord } from '@/services/RelationshipService';
 import { convertToAbsolutePath as mediaPath } from '@/utils/FormatMixin';
+import { textToTemplate } from '@/utils/templateText';
 
 type Rec = Record<string, unknown>;
 
@@ -129,7 +130,8 @@ export function extendOfferForm(template: string): ActionForm {
       offer: template,
     },
     listFields: [label('intro'), { type: FORM_TYPE.TEXTAREA, model: 'offer' }],
-    body: (record) => ({ offer: record.offer as string | undefined, status: OFFER_EXTENDED_STATUS }),
+    // The offer is stored and shown as markup: the typed lines go back as simple markup.
+    body: (record) => ({ offer: textToTemplate(record.offer), status: OFFER_EXTENDED_STATUS }),
   };
 }
 

@@ -146,8 +146,8 @@ describe('auth/getCurrentUser', () => {
     await store.dispatch('auth/getCurrentUser', 7);
     routeAnswers({ 'api/people/7': answer([person]) });
     const result = await store.dispatch('auth/getCurrentUser', 7);
-    expect(result).toMatchObject({ success: false, errors: ['Unexpected answer'] });
-    expect(store.getters['auth/authErrors']).toEqual(['Unexpected answer']);
+    expect(result).toMatchObject({ success: false, errors: ['Unexpected answer from the server'] });
+    expect(store.getters['auth/authErrors']).toEqual(['Unexpected answer from the server']);
     expect(store.getters['auth/user']).toEqual(person);
     expect(store.getters['auth/userData']).toMatchObject({ userId: 7 });
   });

@@ -39,6 +39,10 @@ export interface ErrorDialogRequest {
   header?: string;
   subHeader?: string;
   message?: string;
+  /** With it the alert offers a second button that closes it and calls this. */
+  onRetry?: () => unknown;
+  /** The retry button's text; "Retry" when absent. */
+  retryLabel?: string;
 }
 
 /** The answer of `chat/summary/`. */

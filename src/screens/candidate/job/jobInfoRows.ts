@@ -1,6 +1,7 @@
 // What each row of a job's detail block shows. The host screens choose the rows; the
 // block reads their values from the job (or its embedded client) and hides empty ones.
 import { addCurrentTimeToDate, djangotimeformatAMPM } from '@/rules/jobDateHelpers';
+import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 
 type Rec = Record<string, unknown>;
 
@@ -45,8 +46,11 @@ export function plainDateText(value: unknown, asCalendarDay: boolean): string | 
   return moment && !Number.isNaN(moment.getTime()) ? moment.toDateString() : null;
 }
 
+/** Hours with at most two decimals, halves upward; the computed value itself stays unrounded. */
 function hoursText(hours: number | null | undefined): string {
-  return typeof hours === 'number' && Number.isFinite(hours) && hours !== 0 ? String(hours) : '';
+  if (typeof hours !== 'number' || !Number.isFinite(hours)) return '';
+  const shown = Number(roundNumberTwoDigits(hours));
+  return Number.isFinite(shown) && shown !== 0 ? String(shown) : '';
 }
 
 /** The value of a job row; nothing or a blank text hides the row. */

@@ -68,6 +68,17 @@ describe('a job row', () => {
     expect(jobRowValue({}, regular, none)).toBe('');
     expect(jobRowValue(null, regular, hours(8, 1))).toBe('');
   });
+
+  it.each<[number, string]>([
+    [2.966666666666667, '2.97'],
+    [7.333333333333333, '7.33'],
+    [1.005, '1.01'],
+    [0.5, '0.5'],
+    [0.001, ''],
+  ])('shows %s hours with at most two decimals as "%s"', (worked, text) => {
+    const regular: JobDetailField = { displayLabel: 'Regular', model: 'regular' };
+    expect(jobRowValue({}, regular, hours(worked, null))).toBe(text);
+  });
 });
 
 describe('the row filter and the poster rows', () => {

@@ -24,7 +24,18 @@ export interface MapView {
   remove(): void;
 }
 
-const standardIcon = new L.Icon.Default({ imagePath: '', iconUrl, iconRetinaUrl, shadowUrl });
+// A plain icon with the bundled pictures: the default icon puts a path it guesses from the style
+// sheet in front of every address, which doubles the bundler's own path.
+export const standardIcon = L.icon({
+  iconUrl,
+  iconRetinaUrl,
+  shadowUrl,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  tooltipAnchor: [16, -28],
+  shadowSize: [41, 41],
+});
 
 // A round pin of another colour, drawn inline so nothing loads for it.
 const SECOND_MARKER_SVG =

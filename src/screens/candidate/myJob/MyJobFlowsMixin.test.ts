@@ -10,6 +10,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import MyJobFlowsMixin from './MyJobFlowsMixin';
 import { setModalBackend, type ModalAnswer } from './modalPresenter';
+import { forgetTypedDrafts } from '../typedDrafts';
 
 type Rec = Record<string, unknown>;
 
@@ -23,6 +24,7 @@ afterEach(() => {
   wrapper = undefined;
   http.restore();
   setModalBackend(null);
+  forgetTypedDrafts();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -36,10 +38,13 @@ async function mountFlows(options: { advance?: Rec; publicSettings?: Rec; answer
   store.commit('auth/setUserData', user);
   const router = await createTestRouter('/candidate/my-jobs/7');
   const presented: unknown[] = [];
+  const shownProps: unknown[] = [];
+  const modal = { answer: options.modal ?? { data: null, role: 'cancel' } };
   setModalBackend({
-    present: async (component) => {
+    present: async (component, props) => {
       presented.push(component);
-      return options.modal ?? { data: null, role: 'cancel' };
+      shownProps.push(props);
+      return modal.answer;
     },
     close: async () => undefined,
   });
@@ -65,7 +70,7 @@ async function mountFlows(options: { advance?: Rec; publicSettings?: Rec; answer
     await (dialogs().confirmDialog as ConfirmDialogRequest).onSubmitCallback?.();
     await settle();
   };
-  return { store, vm, dialogs, confirm, presented, loadPageData, handleCancel, loadJob, router };
+  return { store, vm, dialogs, confirm, presented, shownProps, modal, loadPageData, handleCancel, loadJob, router };
 }
 
 const sent = (method: string, path: string) => http.requests.filter((r) => r.method === method && r.path === path);
@@ -157,14 +162,15 @@ describe('confirming the assignment', () => {
     expect(dialogs().resultDialog).toMatchObject(shown);
   });
 
-  it('a refused acceptance without texts: "Error Occurred" and the message without a full stop', async () => {
+  it('a refused acceptance without texts: "Error Occurred" with the failure\'s own default text', async () => {
     const { vm, confirm, store, dialogs } = await mountFlows({
       advance: { skip_candidate_conflict_check: true },
       answer: (r) => (r.path.includes('accept') ? { status: 400, data: { non_field_errors: [] } } : { data: [] }),
     });
     await vm.handleAcceptJob();
     await confirm();
-    expect(store.getters['page/errorObject']).toMatchObject({ header: 'Error Occurred', message: 'Please try again or contact support if the issue persists' });
+    // A failed result always carries a text now, so the failure can never read as success.
+    expect(store.getters['page/errorObject']).toMatchObject({ header: 'Error Occurred', message: 'Something went wrong!' });
     expect(dialogs().resultDialog ?? null).toBeNull();
   });
 
@@ -293,6 +299,29 @@ describe('clocking out and the review', () => {
     expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Please try again!' });
     expect(dialogs().resultDialog).toBeNull();
     expect(loadPageData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a review that did not go through', () => {
+  it('opens again with what was typed, until one goes through', async () => {
+    let refuse = true;
+    const typed = { rating: 2, text: 'Parking was hard to find' };
+    const { vm, shownProps, modal, store } = await mountFlows({
+      modal: { data: typed, role: 'submit' },
+      answer: (r) => (refuse && r.method === 'POST' ? { status: 500, data: {} } : { data: {} }),
+    });
+    await vm.handleOpenReviewModal();
+    await settle();
+    await store.dispatch('page/hideErrorDialog');
+    modal.answer = { data: null, role: 'cancel' };
+    await vm.handleOpenReviewModal();
+    expect(shownProps[1]).toEqual({ initialAnswers: typed });
+    refuse = false;
+    modal.answer = { data: { ...typed, rating: 3 }, role: 'submit' };
+    await vm.handleOpenReviewModal();
+    await settle();
+    await vm.handleOpenReviewModal();
+    expect(shownProps).toEqual([{}, { initialAnswers: typed }, { initialAnswers: typed }, {}]);
   });
 });
 

@@ -39,6 +39,7 @@ import {
   withDateText,
 } from './reports';
 import { REVIEW_TEXTS, invitesStoreReview, reviewRecord } from './reviews';
+import { typedDrafts } from '../typedDrafts';
 
 type Rec = Record<string, unknown>;
 
@@ -94,6 +95,9 @@ export function absoluteFileUrl(path: unknown): string {
   if (!text || text.startsWith(MEDIA_BASE_URL) || /^https?:\/\//i.test(text)) return text;
   return MEDIA_BASE_URL + text;
 }
+
+// Reviews the server refused, by candidate and job.
+const reviewDrafts = typedDrafts<Rec>();
 
 export const MyJobFlowsMixin = defineComponent({
   components: { JobBreaksList },
@@ -182,7 +186,8 @@ export const MyJobFlowsMixin = defineComponent({
       const page = this.flowPage();
       const job = page.job;
       if (!job) return;
-      const answer = await jobModals.present((await import('./ReviewModal.vue')).default, {});
+      const typed = reviewDrafts.get(page.userId, job.id);
+      const answer = await jobModals.present((await import('./ReviewModal.vue')).default, typed ? { initialAnswers: typed } : {});
       if (answer.role !== 'submit' || !isRecord(answer.data)) return;
       const answers = answer.data;
       const done = await this.sendOnce(async () => {
@@ -192,6 +197,9 @@ export const MyJobFlowsMixin = defineComponent({
         return !hasErrors(this.$store.getters['job/jobsErrors']);
       });
       if (done === undefined) return;
+      // A review that did not go through opens again with what was typed.
+      if (done) reviewDrafts.drop(page.userId, job.id);
+      else reviewDrafts.keep(page.userId, job.id, { ...answers });
       if (done) {
         const invite = invitesStoreReview(answers);
         await this.$store.dispatch('setResultDialog', {

@@ -25,7 +25,7 @@ const clientReview = {
   ],
 };
 
-function mountReview(builders: unknown[]) {
+function mountReview(builders: unknown[], props: Rec = {}) {
   const closed: { data: unknown; role: string }[] = [];
   setModalBackend({ present: async () => ({ data: null, role: 'cancel' }), close: async (data, role) => void closed.push({ data, role }) });
   const store = createAppStore();
@@ -33,13 +33,20 @@ function mountReview(builders: unknown[]) {
   store.commit('auth/setUserData', { id: 12, userId: 12, isCandidate: true });
   store.commit('user/setProfileBuilderData', builders);
   const { components, stubs } = ionicGlobal();
-  wrapper = mount(ReviewModal, { global: { plugins: [store], components, stubs: { ...stubs, FormGroupRowLayout: true } } });
+  wrapper = mount(ReviewModal, { props, global: { plugins: [store], components, stubs: { ...stubs, FormGroupRowLayout: true } } });
   const vm = wrapper.vm as unknown as { fields: Rec[]; answers: Rec; fieldErrors: Rec; submit: () => Promise<void>; cancel: () => Promise<void> };
   const alert = () => JSON.stringify((store.state as unknown as { page: Rec }).page);
   return { vm, closed, alert, wrapper };
 }
 
 describe('ReviewModal', () => {
+  it('starts from what was typed into a review that did not go through, and sends it as typed', async () => {
+    const { vm, closed } = mountReview([], { initialAnswers: { rating: 4, text: 'Kind kids' } });
+    expect(vm.answers).toEqual({ rating: 4, text: 'Kind kids' });
+    await vm.submit();
+    expect(closed).toEqual([{ data: { rating: 4, text: 'Kind kids' }, role: 'submit' }]);
+  });
+
   it('a candidate rates the client with the agency’s client review form, under the candidate texts', () => {
     const { vm, wrapper: w } = mountReview([clientReview]);
     expect(vm.fields.map((f) => f.model)).toEqual(['friendly', 'remarks']);

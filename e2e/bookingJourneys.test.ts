@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   alertShown,
   appUrl,
-  openApp,
+  openPhoneAt,
   platform,
   pressAlertButton,
   screenShown,
@@ -14,11 +14,9 @@ import {
   useAppPage,
   waitForRequest,
   watchJourney,
-  type AppPage,
   type LoggedRequest,
 } from './support';
 
-const PHONE = { width: 390, height: 844 };
 const CHARGE_PATH = '/stripe-collect-payment-from-existing-customer/';
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -32,14 +30,6 @@ useAppPage(async () => {
 type Rec = Record<string, unknown>;
 
 const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-async function openAt(path: string, screen: string): Promise<AppPage> {
-  const app = await openApp(sessions.client);
-  await app.page.setViewportSize(PHONE);
-  await app.page.goto(`${appUrl}${path}`);
-  expect(await screenShown(app.page, screen)).toBe(screen);
-  return app;
-}
 
 /** "YYYY-MM-DD" of a local date. */
 function isoDate(day: Date): string {
@@ -276,7 +266,7 @@ function timesOf(body: Rec): Record<string, unknown> {
 
 describe('a new booking costs what the form shows, is charged that, and its page shows it again', () => {
   it.each(SHAPES)('$name', async ({ fill, total, sent }) => {
-    const app = await openAt('/client/my-bookings', 'MyBookingsPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app);
     const { page } = app;
     await shown(page).getByTestId('bookings-add').click();
@@ -312,7 +302,7 @@ describe('a new booking costs what the form shows, is charged that, and its page
 describe('a refused card', () => {
   it('leaves the booking created and unmarked as charged, and the message says only that it was created', async () => {
     await platform.fault({ method: 'POST', path: CHARGE_PATH, status: 402, body: { message: 'Your card was declined.' } });
-    const app = await openAt('/client/my-bookings', 'MyBookingsPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app, [CHARGE_PATH]);
     const { page } = app;
     await shown(page).getByTestId('bookings-add').click();
@@ -334,7 +324,7 @@ describe('a refused card', () => {
 // The seeded booking names no children; its forms ask for them like for any booking.
 describe('a saved booking', () => {
   it('an edit with a re-picked end time sends every time as "HH:MM:SS", its aliases equal, and the page shows the new time at the price the form showed', async () => {
-    const app = await openAt('/client/my-bookings/101', 'MyBookingPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
     await shown(page).locator('ion-button', { hasText: 'Edit Job' }).click();
@@ -366,7 +356,7 @@ describe('a saved booking', () => {
   });
 
   it('a duplicate is posted and charged the price its form shows, and the copy shows that price; the page stays on the source', async () => {
-    const app = await openAt('/client/my-bookings/101', 'MyBookingPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
     await shown(page).locator('ion-button', { hasText: 'Duplicate Job' }).click();
@@ -396,7 +386,7 @@ describe('a saved booking', () => {
 
   it('a duplicate of a booking already charged is posted without a charge', async () => {
     await platform.patch('jobs', 101, { charged: true });
-    const app = await openAt('/client/my-bookings/101', 'MyBookingPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
     await shown(page).locator('ion-button', { hasText: 'Duplicate Job' }).click();
@@ -415,7 +405,7 @@ describe('a saved booking', () => {
 
   it('a cancel shows the fee the platform worked out, sends the confirmation and the page shows the booking cancelled', async () => {
     await platform.fault({ method: 'POST', path: '/api/jobs/:id/calculate_cancelation_fee/', status: 200, body: { cancellation_fee: { total: 15 } } });
-    const app = await openAt('/client/my-bookings/101', 'MyBookingPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
     await shown(page).locator('ion-button', { hasText: 'Cancel Job' }).click();
@@ -484,7 +474,7 @@ const UNTOUCHED: UntouchedWheel[] = [
 
 describe('the booking form time wheels', () => {
   it.each(UNTOUCHED)('confirming $name with its wheel untouched saves the time it showed', async ({ fill, startSent }) => {
-    const app = await openAt('/client/my-bookings', 'MyBookingsPage');
+    const app = await openPhoneAt(sessions.client, '/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app);
     const { page } = app;
     await shown(page).getByTestId('bookings-add').click();

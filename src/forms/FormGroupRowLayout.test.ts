@@ -18,13 +18,14 @@ interface Setup {
   store?: FormStoreValues;
   view?: boolean;
   submitClicked?: boolean;
+  storedDateTimes?: boolean;
 }
 
-function setup({ fields, record = {}, errors = null, store: values = {}, view = false, submitClicked = false }: Setup) {
+function setup({ fields, record = {}, errors = null, store: values = {}, view = false, submitClicked = false, storedDateTimes = false }: Setup) {
   const modelData = reactive(record);
   const store = createFormStore(values);
   const wrapper = mount(FormGroupRowLayout, {
-    props: { listFields: fields, modelData, errors, view, submitClicked },
+    props: { listFields: fields, modelData, errors, view, submitClicked, storedDateTimes },
     global: formGlobal(store),
   });
   const row = (id: string) => wrapper.find(`[data-row="${id}"]`);
@@ -387,6 +388,44 @@ describe('FormGroupRowLayout pickers and files', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('with dates and times kept in the stored shape', () => {
+    const fields: BuilderField[] = [
+      { type: FORM_TYPE.DATEPICKER, model: 'date', label: 'Date' },
+      { type: FORM_TYPE.TIME_PICKER, model: 'start_time', label: 'Start', round: true },
+      { type: FORM_TYPE.TIME_PICKER, model: 'end_time', label: 'End', round: true },
+    ];
+    const pick = (row: ReturnType<typeof setup>['row'], id: string, value: unknown) =>
+      row(id).findComponent({ name: 'IonDatetime' }).vm.$emit('ionChange', { detail: { value } });
+
+    it.each<[string, string, unknown, unknown]>([
+      ['a date-time pick of the calendar', '6_0', '2030-01-14T16:57:00', '2030-01-14'],
+      ['a wheel pick as date-time text', '16_1', '2030-01-10T09:00:00', '09:00:00'],
+      ['a wheel pick as a clock text', '16_2', '13:00', '13:00:00'],
+      ['a pick that reads as no time stays for the checks', '16_2', 'soon', 'soon'],
+    ])('%s is written as the booking stores it', async (_name, id, picked, stored) => {
+      const { row, modelData } = setup({ fields, storedDateTimes: true });
+      pick(row, id, picked);
+      await flushPromises();
+      expect(Object.values(modelData)).toEqual([stored]);
+    });
+
+    it('a stored time shows on the wheel and in the header, and an untouched wheel writes the clock time it shows', async () => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
+      try {
+        const { row, modelData } = setup({ fields, record: { end_time: '17:00:00' }, storedDateTimes: true });
+        expect(row('16_2').findComponent({ name: 'IonDatetime' }).props('value')).toBe('17:00:00');
+        expect(row('16_2').find('.vt-form-row__picked').text()).toBe('5:00 PM');
+        row('16_1').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+        await flushPromises();
+        expect(modelData).toEqual({ start_time: '09:30:00', end_time: '17:00:00' });
+        expect(row('16_1').find('.vt-form-row__picked').text()).toBe('9:30 AM');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('stores a chosen file under "ftemp" and keeps the address under the model', async () => {

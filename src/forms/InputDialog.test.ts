@@ -574,6 +574,14 @@ describe('InputDialog in booking mode', () => {
 
   const fourHours = () => ({ date: '2031-05-05', start_time: '09:00:00', end_time: '13:00:00', created_date: '2031-04-01T08:00:00', category: 'Nanny' });
 
+  it('a wheel pick lands in the record as the booking stores it, so the price and the body read one time', async () => {
+    const { wrapper, vm } = await openBooking({ applicationData: fourHours() });
+    wrapper.findComponent({ name: 'FormGroupRowLayout' }).findComponent({ name: 'IonDatetime' }).vm.$emit('ionChange', { detail: { value: '2031-05-05T14:15:00' } });
+    await settle(20);
+    expect(vm.applicationData.end_time).toBe('14:15:00');
+    expect(vm.job.end_time).toMatchObject({ hh: '02', mm: '15', A: 'PM' });
+  });
+
   it('shows the booking header and hands the record, the price payload and a new list of the chosen candidates', async () => {
     const record: Rec = fourHours();
     const pending = deferred();

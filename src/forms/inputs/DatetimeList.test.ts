@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import DatetimeList, { type DateListEntry } from './DatetimeList.vue';
@@ -39,6 +39,24 @@ describe('DatetimeList', () => {
     expect(dates.reports).toEqual([]);
     expect(dates.list.value).toEqual([{ date: '2024-01-01', start_time: '09:00:00', end_time: '17:00:00' }]);
     expect(dates.wrapper.findAll('.vt-datetime-list__remove')).toHaveLength(1);
+  });
+
+  it('an empty time wheel that opens holds the time it shows; a set time, a closing panel and the date stay as they are', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
+    try {
+      const dates = mountList([{ date: '2030-01-14', start_time: '', end_time: '13:00:00' }]);
+      const groups = () => dates.wrapper.findAllComponents({ name: 'IonAccordionGroup' }).slice(1);
+      const toggle = (index: number, value: unknown) => groups()[index].vm.$emit('ionChange', { detail: { value } });
+      toggle(0, 'date');
+      toggle(1, 'start_time');
+      toggle(2, 'end_time');
+      toggle(1, undefined);
+      await dates.wrapper.vm.$nextTick();
+      expect(dates.list.value).toEqual([{ date: '2030-01-14', start_time: '09:30:00', end_time: '13:00:00' }]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('adds empty entries and removes the tapped one', async () => {

@@ -18,6 +18,9 @@ function decimal(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+/** As long as a search may take before it counts as failed, like the app's own requests. */
+export const SEARCH_TIMEOUT_MS = 30_000;
+
 /** The first match's position, or nothing: no service, a failed search and no match all give none. */
 export async function searchAddress(serviceUrl: string, address: SearchedAddress, fetcher: FetchLike = fetch): Promise<LatLng | null> {
   if (!serviceUrl) return null;
@@ -28,12 +31,15 @@ export async function searchAddress(serviceUrl: string, address: SearchedAddress
     format: 'json',
     limit: '1',
   });
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), SEARCH_TIMEOUT_MS);
   try {
     const separator = serviceUrl.includes('?') ? '&' : '?';
     const answer = await fetcher(`${serviceUrl}${separator}${query.toString()}`, {
       credentials: 'omit',
       referrerPolicy: 'no-referrer',
       headers: { Accept: 'application/json' },
+      signal: deadline.signal,
     });
     if (!answer.ok) return null;
     const body: unknown = await answer.json();
@@ -43,5 +49,7 @@ export async function searchAddress(serviceUrl: string, address: SearchedAddress
     return lat === null || lng === null ? null : [lat, lng];
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }

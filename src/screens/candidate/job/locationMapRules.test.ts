@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { searchAddress, type FetchLike } from './addressSearch';
+import { SEARCH_TIMEOUT_MS, searchAddress, type FetchLike } from './addressSearch';
 import { openMapsLink, setAppLauncher } from './mapsApp';
 import {
   centerPosPosition,
@@ -131,6 +131,21 @@ describe('the address search', () => {
     ['no connection', vi.fn<FetchLike>(async () => Promise.reject(new TypeError('offline')))],
   ])('finds nothing on %s', async (_case, fetcher) => {
     expect(await searchAddress('https://geo.test/search', address, fetcher)).toBeNull();
+  });
+
+  it('gives up on a search that never answers once its time is up', async () => {
+    vi.useFakeTimers();
+    try {
+      const hung = vi.fn<FetchLike>((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))));
+      let settled: unknown = 'pending';
+      void searchAddress('https://geo.test/search', address, hung).then((position) => (settled = position));
+      await vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS - 1);
+      expect(settled).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('asks nothing without a service address', async () => {

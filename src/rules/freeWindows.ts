@@ -11,7 +11,6 @@ import {
   isBlank,
   isRecord,
   readNumber,
-  sameId,
   shiftDatedTime,
   weekdayIndex,
   type Getters,
@@ -72,20 +71,50 @@ export function isEffectiveObject(record: JobLike, date: unknown): boolean {
   return !(until && until < day);
 }
 
+function cancelledStatuses(getters: Getters): readonly unknown[] {
+  const setting = getter(getters, 'auth/listShiftJobStatusesCancelled');
+  return Array.isArray(setting) ? setting : DEFAULT_CANCELLED_STATUSES;
+}
+
+/** The ids (as numbers) of the candidates a job is for; none for a cancelled job. */
+function fillerKeysOf(job: unknown, cancelled: readonly unknown[], severalFillers: boolean): number[] {
+  if (!isRecord(job) || cancelled.includes(job.status)) return [];
+  const keys: number[] = [];
+  const add = (value: unknown) => {
+    const key = readNumber(value);
+    if (key !== null && !keys.includes(key)) keys.push(key);
+  };
+  if (!severalFillers) add(job.filler);
+  else if (!Array.isArray(job.fillers)) add(job.fillers);
+  else for (const filler of job.fillers) add(isRecord(filler) ? filler.id : filler);
+  return keys;
+}
+
 /** The jobs a candidate fills, without cancelled ones. */
 export function filterJobsOfCandidate<T>(jobs: readonly T[] | null | undefined, candidateId: unknown, getters: Getters): T[] {
   if (!Array.isArray(jobs)) return [];
-  const setting = getter(getters, 'auth/listShiftJobStatusesCancelled');
-  const cancelled = Array.isArray(setting) ? setting : DEFAULT_CANCELLED_STATUSES;
+  const key = readNumber(candidateId);
+  if (key === null) return [];
+  const cancelled = cancelledStatuses(getters);
   const severalFillers = getter(getters, 'auth/multipleFillersShiftJob') === true;
-  return jobs.filter((job) => {
-    if (!isRecord(job)) return false;
-    if ((cancelled as readonly unknown[]).includes(job.status)) return false;
-    if (!severalFillers) return sameId(job.filler, candidateId);
-    const fillers = job.fillers;
-    if (!Array.isArray(fillers)) return sameId(fillers, candidateId);
-    return fillers.some((filler) => sameId(isRecord(filler) ? filler.id : filler, candidateId));
-  });
+  return jobs.filter((job) => fillerKeysOf(job, cancelled, severalFillers).includes(key));
+}
+
+/** Every candidate's jobs of a list, by candidate id, each in list order; cancelled jobs left out. */
+function jobsByCandidate<T>(jobs: readonly T[], getters: Getters): Map<number, T[]> {
+  const cancelled = cancelledStatuses(getters);
+  const severalFillers = getter(getters, 'auth/multipleFillersShiftJob') === true;
+  const byCandidate = new Map<number, T[]>();
+  for (const job of jobs) {
+    for (const key of fillerKeysOf(job, cancelled, severalFillers)) pushTo(byCandidate, key, job);
+  }
+  return byCandidate;
+}
+
+function pushTo<T>(map: Map<number, T[]>, key: number, item: T): void {
+  const list = map.get(key);
+  if (list) list.push(item);
+  else map.set(key, [item]);
 }
 
 /** Hours a candidate keeps free around a job: the category's, else the candidate's, else the agency's. */
@@ -164,21 +193,38 @@ export function getMapAvailableCandidates(
       (record) => isRecord(record) && asList(record[weekday]).length > 0 && isEffectiveObject(record, day),
     ),
   );
-  const given = Array.isArray(candidateIds) ? candidateIds : null;
-  const ids: unknown[] = [];
-  for (const user of [...dayEntries, ...weekly].map((record) => field(record, 'user'))) {
-    if (isBlank(user) || ids.some((id) => sameId(id, user))) continue;
-    if (given && !given.some((id) => sameId(id, user))) continue;
-    ids.push(user);
+  // Ids compare as numbers; a user that reads as no number is nobody's and gets no windows.
+  const given = Array.isArray(candidateIds) ? new Set(candidateIds.map(readNumber).filter((key) => key !== null)) : null;
+  const entriesByUser = new Map<number, unknown[]>();
+  for (const entry of dayEntries) {
+    const key = readNumber(field(entry, 'user'));
+    if (key !== null) pushTo(entriesByUser, key, entry);
+  }
+  const weeklyByUser = new Map<number, unknown>();
+  for (const record of weekly) {
+    const key = readNumber(field(record, 'user'));
+    if (key !== null && !weeklyByUser.has(key)) weeklyByUser.set(key, record);
+  }
+  const ids = new Map<number, unknown>();
+  for (const record of [...dayEntries, ...weekly]) {
+    const user = field(record, 'user');
+    const key = readNumber(user);
+    if (key === null || ids.has(key) || (given && !given.has(key))) continue;
+    ids.set(key, user);
+  }
+  const candidateById = new Map<number, unknown>();
+  for (const record of asList(candidates)) {
+    const key = readNumber(field(record, 'id'));
+    if (key !== null && !candidateById.has(key)) candidateById.set(key, record);
   }
   const minimum = getMinBookingDurationByDate(day, getter(getters, 'job/shiftRequestMinimumHoursAllTypes'), getters);
-  const jobsOfDay = asList(jobs).filter((job) => dateOf(job, 'date') === day);
+  const jobsOfDay = jobsByCandidate(asList(jobs).filter((job) => dateOf(job, 'date') === day), getters);
 
-  for (const id of ids) {
+  for (const [key, id] of ids) {
     const free: TimeBlock[] = [];
     const busy: TimeBlock[] = [];
     let blocked = false;
-    for (const entry of dayEntries.filter((record) => sameId(field(record, 'user'), id))) {
+    for (const entry of entriesByUser.get(key) ?? []) {
       const type = field(entry, 'type');
       const unavailable = !!field(entry, 'unavailable');
       if (type === AVAILABILITY) {
@@ -195,11 +241,11 @@ export function getMapAvailableCandidates(
     }
     if (blocked) continue;
     if (free.length === 0) {
-      const own = weekly.find((record) => sameId(field(record, 'user'), id));
+      const own = weeklyByUser.get(key);
       if (own) free.push(...weeklyBlocks(own, weekday));
     }
-    const candidate = asList(candidates).find((record) => sameId(field(record, 'id'), id)) as JobLike;
-    for (const job of filterJobsOfCandidate(jobsOfDay, id, getters)) {
+    const candidate = candidateById.get(key) as JobLike;
+    for (const job of jobsOfDay.get(key) ?? []) {
       busy.push(getTimeBlock(job as JobLike, getCandidateBufferTime(candidate, job as JobLike, getters), day));
     }
     const result = free.length > 0 && busy.length > 0 ? freeTime(free, busy, minimum) : free;
@@ -207,4 +253,3 @@ export function getMapAvailableCandidates(
   }
   return windows;
 }
-

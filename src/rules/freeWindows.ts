@@ -11,10 +11,12 @@ import {
   isBlank,
   isRecord,
   readNumber,
-  shiftDatedTime,
+  secondsToTime,
+  timeToSeconds,
   weekdayIndex,
   type Getters,
   type JobLike,
+  type Rec,
 } from './jobFieldReading';
 import { getMinBookingDurationByDate } from './minDurations';
 import type { TimeBlock } from './repeatDates';
@@ -53,13 +55,23 @@ export function getTimeBlock(entry: JobLike, buffer?: unknown, day?: unknown): T
   const hours = readNumber(buffer);
   if (hours) {
     // Only the clock matters here: a shift past either end of the day stops at that end.
-    const reference = '2000-01-03';
-    const earlier = shiftDatedTime(reference, startTime, -hours);
-    const later = shiftDatedTime(reference, endTime, hours);
-    if (earlier) startTime = earlier.date < reference ? START_OF_DAY : earlier.time;
-    if (later) endTime = later.date > reference ? END_OF_DAY : later.time;
+    const earlier = shiftClock(startTime, -hours);
+    const later = shiftClock(endTime, hours);
+    if (earlier) startTime = earlier.days < 0 ? START_OF_DAY : earlier.time;
+    if (later) endTime = later.days > 0 ? END_OF_DAY : later.time;
   }
   return { startTime, endTime };
+}
+
+const SECONDS_PER_DAY = 86_400;
+
+/** A clock time moved by hours: the days it passes and the time it lands on, as `shiftDatedTime` counts them. */
+function shiftClock(time: string, hours: number): { days: number; time: string } | null {
+  const seconds = timeToSeconds(time);
+  if (seconds === null) return null;
+  const total = Math.floor(seconds * 1000 + hours * 3_600_000) / 1000;
+  const days = Math.floor(total / SECONDS_PER_DAY);
+  return { days, time: secondsToTime(total - days * SECONDS_PER_DAY) };
 }
 
 /** Whether a dated weekly record holds on a date. */
@@ -140,15 +152,27 @@ export function weeklyBlocks(record: unknown, weekday: string): TimeBlock[] {
 }
 
 function byEffectiveDateLatestFirst<T>(records: T[]): T[] {
-  return [...records].sort((a, b) => {
-    const first = dateOf(a, 'effective_date') ?? '';
-    const second = dateOf(b, 'effective_date') ?? '';
-    return first === second ? 0 : first < second ? 1 : -1;
-  });
+  // Each record's date read once, not once per comparison; ties keep the list's order.
+  return records
+    .map((record) => ({ record, from: dateOf(record, 'effective_date') ?? '' }))
+    .sort((a, b) => (a.from === b.from ? 0 : a.from < b.from ? 1 : -1))
+    .map((entry) => entry.record);
 }
 
-function length(block: TimeBlock): number {
-  return calculateDiffTimeInHours(block.startTime, block.endTime) ?? 0;
+type Length = (block: TimeBlock) => number;
+
+/** Block lengths in hours; the same few clock times recur across candidates, so each pair is read once. */
+function lengthReader(): Length {
+  const known = new Map<string, number>();
+  return (block) => {
+    const key = `${block.startTime}|${block.endTime}`;
+    let hours = known.get(key);
+    if (hours === undefined) {
+      hours = calculateDiffTimeInHours(block.startTime, block.endTime) ?? 0;
+      known.set(key, hours);
+    }
+    return hours;
+  };
 }
 
 function covers(block: TimeBlock, from: string, to: string): boolean {
@@ -156,7 +180,7 @@ function covers(block: TimeBlock, from: string, to: string): boolean {
 }
 
 // Elementary pieces between all block boundaries; each must reach the minimum on its own.
-function freeTime(free: TimeBlock[], busy: TimeBlock[], minimum: number): TimeBlock[] {
+function freeTime(free: TimeBlock[], busy: TimeBlock[], minimum: number, length: Length): TimeBlock[] {
   const points = [...new Set([...free, ...busy].flatMap((block) => [block.startTime, block.endTime]))].sort();
   const windows: TimeBlock[] = [];
   for (let i = 0; i + 1 < points.length; i += 1) {
@@ -169,6 +193,23 @@ function freeTime(free: TimeBlock[], busy: TimeBlock[], minimum: number): TimeBl
 }
 
 type List = readonly unknown[] | null | undefined;
+
+/** Whether a record's date field is the day; each distinct date text of the lists is read once. */
+function dayReader(day: string): (record: Rec, key: string) => boolean {
+  const known = new Map<string, boolean>();
+  return (record, key) => {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) return false;
+    const value = record[key];
+    if (value === day) return true;
+    if (typeof value !== 'string') return dateOf(record, key) === day;
+    let same = known.get(value);
+    if (same === undefined) {
+      same = dateOf(record, key) === day;
+      known.set(value, same);
+    }
+    return same;
+  };
+}
 
 /** Every candidate's free windows on a date, from the lists already loaded for it. */
 export function getMapAvailableCandidates(
@@ -185,9 +226,12 @@ export function getMapAvailableCandidates(
   const index = day ? weekdayIndex(day) : null;
   if (!day || index === null) return windows;
   const weekday = WEEKDAY_NAMES[index].toLowerCase();
-  const dayEntries = asList(entries).filter(
-    (entry) => isRecord(entry) && (dateOf(entry, 'date') === day || dateOf(entry, 'end_date') === day),
-  );
+  const onDay = dayReader(day);
+  const length = lengthReader();
+  const dayEntries: Rec[] = [];
+  for (const entry of asList(entries)) {
+    if (isRecord(entry) && (onDay(entry, 'date') || onDay(entry, 'end_date'))) dayEntries.push(entry);
+  }
   const weekly = byEffectiveDateLatestFirst(
     asList(weekAvailabilities).filter(
       (record) => isRecord(record) && asList(record[weekday]).length > 0 && isEffectiveObject(record, day),
@@ -218,7 +262,7 @@ export function getMapAvailableCandidates(
     if (key !== null && !candidateById.has(key)) candidateById.set(key, record);
   }
   const minimum = getMinBookingDurationByDate(day, getter(getters, 'job/shiftRequestMinimumHoursAllTypes'), getters);
-  const jobsOfDay = jobsByCandidate(asList(jobs).filter((job) => dateOf(job, 'date') === day), getters);
+  const jobsOfDay = jobsByCandidate(asList(jobs).filter((job) => isRecord(job) && onDay(job, 'date')), getters);
 
   for (const [key, id] of ids) {
     const free: TimeBlock[] = [];
@@ -248,7 +292,7 @@ export function getMapAvailableCandidates(
     for (const job of jobsOfDay.get(key) ?? []) {
       busy.push(getTimeBlock(job as JobLike, getCandidateBufferTime(candidate, job as JobLike, getters), day));
     }
-    const result = free.length > 0 && busy.length > 0 ? freeTime(free, busy, minimum) : free;
+    const result = free.length > 0 && busy.length > 0 ? freeTime(free, busy, minimum, length) : free;
     if (result.length > 0) windows[String(id)] = result;
   }
   return windows;

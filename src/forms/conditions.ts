@@ -868,7 +868,7 @@ function rememberedVisibility(
       isAgent,
       user,
       members: isDeeplyReactive(siblings) ? null : [...siblings],
-      visibility: computed(() => formVisibility(getters, record, siblings)),
+      visibility: computed(() => formVisibility(getters, record, siblings as FieldList)),
     };
     forms.set(rawSiblings, form);
   }

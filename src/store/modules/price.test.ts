@@ -173,7 +173,7 @@ describe('rows kept out of deep reactivity', () => {
     expect(isReactive(list)).toBe(false);
     expect(isReactive(list[0])).toBe(false);
     expect(isReactive(list[0].price_condition)).toBe(false);
-    expect(isReactive(store.state.price.priceList.data)).toBe(false);
+    expect(isReactive((store.state as unknown as { price: { priceList: { data: unknown } } }).price.priceList.data)).toBe(false);
   });
 
   it('every reader follows a new load that replaces the rows, and a load start empties them', async () => {

@@ -15,8 +15,16 @@ import * as display from './valueDisplay';
 export type { MergedBuilder } from './merging';
 export type { ParsedTag } from './displayHost';
 
+// One host per screen: a template asks for it once per tag.
+const hosts = new WeakMap<object, DisplayHost>();
+
 function hostOf(component: { $store?: { getters: Record<string, unknown> } }): DisplayHost {
-  return createDisplayHost(component.$store?.getters, hostMembersOf(component));
+  const getters = component.$store?.getters;
+  const known = hosts.get(component);
+  if (known && known.getters === getters) return known;
+  const host = createDisplayHost(getters, hostMembersOf(component));
+  hosts.set(component, host);
+  return host;
 }
 
 export const BuilderMixin = defineComponent({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import type { BuilderField } from './BuilderDefinition';
 import {
   ConditionOperatorTypes,
@@ -7,6 +8,7 @@ import {
   calculateUserProperty,
   compareBeyondStatus,
   compareTextWithoutPunctuation,
+  formVisibility,
   getBuilderAdditionalSettingByKey,
   getMapOptionListByLanguage,
   getReferField,
@@ -385,6 +387,86 @@ describe('isItemShow', () => {
     expect(isItemShowByKey(getters, { colour: 'Red' }, field, siblings, ...keys)).toBe(true);
     expect(isItemShowByKey(getters, { colour: 'Blue' }, field, siblings, ...keys)).toBe(false);
     expect(isItemShowByKey(getters, {}, { model: 'x' }, [], ...keys)).toBe(true);
+  });
+});
+
+describe('a whole form decided at once gives each field its own answer', () => {
+  const getters = { 'auth/isAgent': false, 'auth/user': null };
+  type Form = (BuilderField | null)[];
+  const f = (model: string, extra: Partial<BuilderField> = {}): BuilderField => ({ model, ...extra });
+
+  // [case, form, record, visibility of each listed entry in order (null entries: false)]
+  const shared = f('dup', { label: 'listed twice' });
+  const forms: [string, Form, Record<string, unknown>, boolean[]][] = [
+    [
+      'a loop of three asked from its middle, a field before it depending on it, one after it free',
+      [f('d', { showIf: 'b' }), f('a', { showIf: 'c' }), f('b', { showIf: 'a' }), f('c', { showIfSecondary: 'b' }), f('e', { showIf: 'x' }), f('x')],
+      { a: 1, b: 1, c: 1, d: 1, e: 1, x: 1 },
+      [false, false, false, false, true, true],
+    ],
+    [
+      'two fields of one model: each dependant takes the nearest before it, else the nearest after',
+      [f('t1', { showIf: 'm' }), f('m', { showIf: 'gate', showIfValue: 'open' }), f('gate'), f('t2', { showIf: 'm' }), f('m'), f('t3', { showIf: 'm' })],
+      { gate: 'shut', m: 'x' },
+      [false, false, true, false, true, true],
+    ],
+    [
+      'a field listed twice, null entries and a reference to a model nobody has',
+      [shared, null, f('k', { showIf: 'dup' }), shared, f('lost', { showIf: 'nowhere' }), f('n', { showIf: 'lost' })],
+      { dup: 'x', k: 'y', nowhere: 'z', lost: 'w' },
+      [true, false, true, true, true, true],
+    ],
+    [
+      'a hidden field hides its whole chain of dependants, not its other neighbours',
+      [f('c0', { showIf: 'flag', showIfValue: ['on'] }), f('c1', { showIf: 'c0' }), f('c2', { showIf: 'c1' }), f('flag'), f('side', { showIf: 'flag' })],
+      { flag: 'off', c0: 1, c1: 1, c2: 1 },
+      [false, false, false, true, true],
+    ],
+  ];
+
+  it.each(forms)('%s', (_case, form, record, expected) => {
+    const asked = form.map((field) => isItemShow(getters, { ...record }, field, form));
+    expect(asked).toEqual(expected);
+    const visibility = formVisibility(getters, record, form);
+    expect(form.map((field) => (field ? visibility.get(field) : false))).toEqual(expected);
+    // Asked in reverse on a reactive record, the remembered form gives the same answers.
+    const held = reactive({ ...record });
+    expect([...form].reverse().map((field) => isItemShow(getters, held, field, form)).reverse()).toEqual(expected);
+  });
+
+  it('a reactive record is decided afresh after each change it was read for', () => {
+    const gate = f('gate');
+    const choice = f('colour', { showIf: 'gate', showIfValue: ['open'] });
+    const field = f('target', { showIf: 'colour', showIfValue: ['Red'] });
+    const form = [gate, choice, field];
+    const record = reactive<Record<string, unknown>>({ gate: ['shut'], colour: 'Red' });
+    expect(isItemShow(getters, record, field, form)).toBe(false);
+    (record.gate as string[]).push('open');
+    expect(isItemShow(getters, record, field, form)).toBe(true);
+    record.colour = 'Blue';
+    expect(isItemShow(getters, record, field, form)).toBe(false);
+    record.colour = 'Red';
+    expect(isItemShow(getters, record, field, form)).toBe(true);
+    // A field added to a plain list in place, and other getters, are seen too.
+    form.push(f('colour', { showIf: 'never' }));
+    expect(isItemShow(getters, record, form[3], form)).toBe(false);
+    expect(isItemShow(getters, record, field, form)).toBe(true);
+    const adminOnly = f('admin', { isAdminOnly: true });
+    form.push(adminOnly);
+    expect(isItemShow(getters, record, adminOnly, form)).toBe(false);
+    expect(isItemShow({ 'auth/isAgent': true }, record, adminOnly, form)).toBe(true);
+  });
+
+  it('follows a reactive form whose fields change', () => {
+    const form = reactive([f('gate'), f('target', { showIf: 'gate', showIfValue: ['open'] })]);
+    const record = reactive({ gate: 'open' });
+    expect(isItemShow(getters, record, form[1], form)).toBe(true);
+    form[1].showIfValue = ['closed'];
+    expect(isItemShow(getters, record, form[1], form)).toBe(false);
+    form.splice(0, 1);
+    form[0].showIfValue = ['open'];
+    // Without a field of the model nothing hides it; the value test still runs.
+    expect(isItemShow(getters, record, form[0], form)).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@
 // fields and sections built on it. Plain functions: whatever they need of the store comes in
 // as a `getters` record, and they call one another directly (hosts may replace a member of the
 // same name with their own, which must not change how a condition is decided).
+import { computed, isReactive, isShallow, toRaw, type ComputedRef } from 'vue';
 import { TextPatterns } from '@/constants/TextPatterns';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
@@ -643,17 +644,72 @@ export function isMatchingOtherOption(values: unknown, allowed: unknown): boolea
   return typedOther && acceptsOther;
 }
 
+/** Where each model sits among the sibling fields, so a reference is found without a scan. */
+interface FieldIndex {
+  list: readonly unknown[];
+  byModel: Map<unknown, number[]>;
+  firstAt: Map<unknown, number>;
+  /** A reactive list hands out proxies; fields then compare by their plain records, as its `indexOf` does. */
+  raw: boolean;
+}
+
+function indexFields(siblings: FieldList): FieldIndex | null {
+  if (!Array.isArray(siblings)) return null;
+  const list = siblings as readonly unknown[];
+  const raw = list !== toRaw(list);
+  const byModel = new Map<unknown, number[]>();
+  const firstAt = new Map<unknown, number>();
+  list.forEach((sibling, index) => {
+    if (!isObject(sibling)) return;
+    const identity = raw ? toRaw(sibling) : sibling;
+    if (!firstAt.has(identity)) firstAt.set(identity, index);
+    const model = sibling.model;
+    const at = byModel.get(model);
+    if (at) at.push(index);
+    else byModel.set(model, [index]);
+  });
+  return { list, byModel, firstAt, raw };
+}
+
+/** `getReferField` through the index: the same choice among several fields of one model. */
+function indexedReferField(index: FieldIndex | null, field: BuilderField, key: string): BuilderField | undefined {
+  if (!index) return undefined;
+  const model = readOwnValue(field, key);
+  // NaN never equals itself, so no sibling can be of that model.
+  if (isMissing(model) || model === '' || Number.isNaN(model)) return undefined;
+  const matches = index.byModel.get(model);
+  if (!matches) return undefined;
+  const at = index.firstAt.get(index.raw ? toRaw(field) : field) ?? -1;
+  if (matches.length > 1 && at >= 0) {
+    let before: number | undefined;
+    let after: number | undefined;
+    for (const position of matches) {
+      if (position < at) before = position;
+      else if (position > at && after === undefined) after = position;
+    }
+    const chosen = before ?? after;
+    if (chosen !== undefined) return index.list[chosen] as BuilderField;
+  }
+  return index.list[matches[0] as number] as BuilderField;
+}
+
 /** One top-level visibility decision; remembers results so shared references are decided once. */
 interface VisibilityRun {
   getters: StoreGetters;
   record: unknown;
   siblings: FieldList;
+  index?: FieldIndex | null;
   decided: Map<object, boolean>;
   deciding: Set<object>;
 }
 
 function newRun(getters: StoreGetters | null | undefined, record: unknown, siblings: FieldList): VisibilityRun {
   return { getters: getters ?? {}, record, siblings, decided: new Map(), deciding: new Set() };
+}
+
+function referFieldOf(run: VisibilityRun, field: BuilderField, key: string): BuilderField | undefined {
+  if (run.index === undefined) run.index = indexFields(run.siblings);
+  return indexedReferField(run.index, field, key);
 }
 
 function userLanguage(run: VisibilityRun): unknown {
@@ -722,7 +778,7 @@ function passesFamily(run: VisibilityRun, field: BuilderField, keys: ShowIfFamil
   if (isMissing(model)) return true;
   const r = readOwnValue(run.record, model);
   // A field that depends on a hidden field is hidden, whichever test below would decide.
-  const referred = getReferField(field, run.siblings, ifKey);
+  const referred = referFieldOf(run, field, ifKey);
   if (referred && !decideVisible(run, referred)) return false;
 
   if (isTruthy(field[notEmptyKey])) return isTruthy(r);
@@ -743,6 +799,82 @@ function passesFamily(run: VisibilityRun, field: BuilderField, keys: ShowIfFamil
   return asAnswer(r) === value;
 }
 
+/**
+ * Every field of a form decided in one run. A field's visibility is its own tests and the
+ * visibility of the fields it refers to; a loop of references shows none of its fields,
+ * whichever field is asked first, so sharing one run gives each field its own answer.
+ */
+export function formVisibility(
+  getters: StoreGetters | null | undefined,
+  record: unknown,
+  siblings: FieldList,
+): Map<unknown, boolean> {
+  const visibility = new Map<unknown, boolean>();
+  if (!Array.isArray(siblings)) return visibility;
+  const run = newRun(getters, record, siblings);
+  for (const field of siblings as readonly unknown[]) {
+    if (isObject(field)) visibility.set(toRaw(field), decideVisible(run, field));
+  }
+  return visibility;
+}
+
+// A form on screen asks for each of its fields after every change of its record. For a record
+// held reactive the whole form is decided once and kept until something it read changes.
+interface RememberedForm {
+  getters: StoreGetters | null | undefined;
+  isAgent: unknown;
+  user: unknown;
+  /** The fields of a plain list, which reactivity cannot watch. */
+  members: readonly unknown[] | null;
+  visibility: ComputedRef<Map<unknown, boolean>>;
+}
+
+const rememberedForms = new WeakMap<object, WeakMap<object, RememberedForm>>();
+
+function isDeeplyReactive(value: unknown): boolean {
+  return isReactive(value) && !isShallow(value);
+}
+
+function sameMembers(members: readonly unknown[], list: readonly unknown[]): boolean {
+  if (members.length !== list.length) return false;
+  for (let index = 0; index < list.length; index += 1) if (members[index] !== list[index]) return false;
+  return true;
+}
+
+function rememberedVisibility(
+  getters: StoreGetters | null | undefined,
+  record: object,
+  siblings: readonly unknown[],
+): Map<unknown, boolean> {
+  const rawRecord = toRaw(record);
+  const rawSiblings = toRaw(siblings);
+  let forms = rememberedForms.get(rawRecord);
+  if (!forms) {
+    forms = new WeakMap();
+    rememberedForms.set(rawRecord, forms);
+  }
+  const isAgent = getters?.['auth/isAgent'];
+  const user = getters?.['auth/user'];
+  let form = forms.get(rawSiblings);
+  const stale =
+    !form ||
+    form.getters !== getters ||
+    form.isAgent !== isAgent ||
+    form.user !== user ||
+    (form.members !== null && !sameMembers(form.members, siblings));
+  if (!form || stale) {
+    form = {
+      getters,
+      isAgent,
+      user,
+      members: isDeeplyReactive(siblings) ? null : [...siblings],
+      visibility: computed(() => formVisibility(getters, record, siblings as FieldList)),
+    };
+    forms.set(rawSiblings, form);
+  }
+  return form.visibility.value;
+}
+
 /** Whether a field shows for the record, among its sibling fields. */
 export function isItemShow(
   getters: StoreGetters | null | undefined,
@@ -750,6 +882,10 @@ export function isItemShow(
   field: MaybeField,
   siblings: FieldList,
 ): boolean {
+  if (isObject(field) && isObject(record) && Array.isArray(siblings) && isDeeplyReactive(record)) {
+    const known = rememberedVisibility(getters, record, siblings as readonly unknown[]).get(toRaw(field));
+    if (known !== undefined) return known;
+  }
   return decideVisible(newRun(getters, record, siblings), field);
 }
 

@@ -74,6 +74,41 @@ describe('replaceTagValue in display mode', () => {
   });
 });
 
+describe('a template filled in one pass gives what filling it tag by tag gives', () => {
+  // [case, template, record, expected]: groups, duplicates and marks that an emptied tag or a
+  // removed group brings together.
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a group removed for one tag takes the other tags in it along', '[[a]](((x [[b]] [[c]])))[[c]]', { a: 'A', c: 'C' }, 'AC'],
+    ['nested marks: the group ends at the first close', '((( a ((( [[b]] ))) c )))!', {}, ' c !'],
+    ['a group opened on another line, then a real one', '(((a\n[[x]] (((y [[x]])))z)))', {}, 'a\n z'],
+    ['an emptied tag between brackets joins them into marks', '(([[a]]( b [[c]])))', { c: 'C' }, ' b C'],
+    ['an emptied tag between brackets, the other tag empty too', '(([[a]]( b [[c]])))', {}, ''],
+    ['emptied tags in a row join into a group', 'x([[a]][[b]]((y [[c]])))z', {}, 'xz'],
+    ['a removed group joins parentheses around it', '((((([[a]])))))', {}, '))'],
+    ['an emptied tag joins brackets into a new tag', 'x[[[a]][b]]', { b: 'B' }, 'x[b]]'],
+    ['a tag beginning with a bracket', '[[[a]] [[a]]', { a: 'A', '[a': 'Z' }, 'Z A'],
+    ['a tag holding another tag', '[[x [[a]] [[a]]', { a: 'A' }, ' A'],
+    ['a value holding the marks and tags stays as typed', '(((v [[a]])))|[[b]]', { a: '))) [[b]] (((' }, 'v ))) [[b]] (((|'],
+    ['an empty list tag keeps its group', '(((L [[api|pets|Pet</div>{{name}}]])))!', { pets: [] }, 'L !'],
+    ['line breaks of every kind end a group', '(((a\r[[x]])))(((b [[x]])))', {}, 'a\r'],
+  ])('%s', (_name, template, record, expected) => {
+    expect(hostFor().replaceTagValue(template, record)).toBe(expected);
+  });
+
+  it('asks the host for each tag once, in order, and never for a tag whose groups went first', () => {
+    const asked: string[] = [];
+    const host = createDisplayHost({}, {
+      getDisplayValueInline: (_record, model) => {
+        asked.push(model);
+        return model === 'b' ? '' : model.toUpperCase();
+      },
+    });
+    const template = '[[a]] (((1 [[b]] [[c]]))) [[d]] [[a]] (((2 [[c]]))) [[b]]';
+    expect(host.replaceTagValue(template, { a: 1, b: 1, c: 1, d: 1 })).toBe('A  D A 2 C ');
+    expect(asked).toEqual(['a', 'b', 'c', 'd']);
+  });
+});
+
 describe('replaceTagValue in raw mode', () => {
   it.each<[string, string, Record<string, unknown>, string]>([
     ['writes 0 as "0"', '[[n]] + 1', { n: 0 }, '0 + 1'],

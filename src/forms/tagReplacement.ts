@@ -100,6 +100,14 @@ export function removeGroupMarks(source: string): string {
 // ---------------------------------------------------------------------------------------------
 // Literal replacement
 
+function freeCharacter(text: string): string | null {
+  for (let code = 0xe000; code <= 0xf8ff; code += 1) {
+    const candidate = String.fromCharCode(code);
+    if (!text.includes(candidate)) return candidate;
+  }
+  return null;
+}
+
 /**
  * A template being filled. Filled-in values stand in the text as placeholders (a character the
  * template does not use, the value's number, the same character) until `toString`, so searching
@@ -112,15 +120,7 @@ class TemplateText {
 
   constructor(template: string) {
     this.text = template;
-    this.marker = TemplateText.freeCharacter(template);
-  }
-
-  private static freeCharacter(text: string): string | null {
-    for (let code = 0xe000; code <= 0xf8ff; code += 1) {
-      const candidate = String.fromCharCode(code);
-      if (!text.includes(candidate)) return candidate;
-    }
-    return null;
+    this.marker = freeCharacter(template);
   }
 
   includes(token: string): boolean {
@@ -266,6 +266,153 @@ function rawText(value: unknown): string {
   }
 }
 
+interface TagAt {
+  start: number;
+  end: number;
+  tag: string;
+  group: number;
+  stand: string | null;
+}
+
+interface GroupAt {
+  open: number;
+  end: number;
+  removed: boolean;
+}
+
+/** The optional groups of a text as `removeGroupsHolding` finds them. */
+function groupsOf(source: string): GroupAt[] {
+  const groups: GroupAt[] = [];
+  let from = 0;
+  while (from < source.length) {
+    const open = source.indexOf(GROUP_OPEN, from);
+    if (open < 0) break;
+    const close = source.indexOf(GROUP_CLOSE, open + GROUP_OPEN.length);
+    if (close < 0) break;
+    const lineBreak = source.slice(open + GROUP_OPEN.length, close).search(/[\r\n]/);
+    if (lineBreak >= 0) {
+      from = open + GROUP_OPEN.length + lineBreak + 1;
+      continue;
+    }
+    groups.push({ open, end: close + GROUP_CLOSE.length, removed: false });
+    from = close + GROUP_CLOSE.length;
+  }
+  return groups;
+}
+
+const BRACKETS = '()[]';
+const LONG_PAREN_RUN = /\({4}|\){4}/;
+const UNSAFE_TAG = /[\r\n]|\(\(\(|\)\)\)|\[\[/;
+
+/**
+ * Where every tag and optional group of a template is, when filling it in one pass is sure to
+ * give what filling it tag by tag gives: no text put together by an emptied tag or a removed
+ * group can form a new tag, group mark or group. Otherwise null.
+ */
+function layoutOf(source: string, tags: readonly string[]): { tags: TagAt[]; groups: GroupAt[] } | null {
+  if (LONG_PAREN_RUN.test(source)) return null;
+  const found: TagAt[] = [];
+  for (const match of source.matchAll(TextPatterns.DOUBLE_BRACKET_TAG_PATTERN)) {
+    const tag = match[0].slice(2, -2);
+    if (tag.startsWith('[') || UNSAFE_TAG.test(tag)) return null;
+    const start = match.index;
+    const end = start + match[0].length;
+    if (BRACKETS.includes(source[start - 1] ?? '') && BRACKETS.includes(source[end] ?? '')) return null;
+    found.push({ start, end, tag, group: -1, stand: null });
+  }
+  // A host of its own may read tags differently; only the plain reading is laid out here.
+  if (found.length !== tags.length || found.some((entry, index) => entry.tag !== tags[index])) return null;
+  const groups = groupsOf(source);
+  let next = 0;
+  for (const [index, group] of groups.entries()) {
+    if ('[]'.includes(source[group.open - 1] ?? '-') || '[]'.includes(source[group.end] ?? '-')) return null;
+    while (next < found.length && found[next].start < group.open) next += 1;
+    while (next < found.length && found[next].end <= group.end - GROUP_CLOSE.length) {
+      found[next].group = index;
+      next += 1;
+    }
+  }
+  return { tags: found, groups };
+}
+
+/** The value of one plain tag, or null/'' when it has none. */
+function tagValue(host: DisplayHost, tag: string, record: unknown, raw: boolean): string | null {
+  const parsed = host.parseTagField(tag);
+  const stored = own(record, parsed.model);
+  if (raw) return rawText(stored);
+  if (!stored) return null;
+  return host.getDisplayValueInline(
+    record, parsed.model, parsed.shareIndex, parsed.displayStyle, parsed.defaultValue,
+    parsed.showIf, parsed.showIfValue,
+  );
+}
+
+/** Every tag filled in one pass over the laid-out template; the same host calls, in the same order. */
+function fillLaidOut(
+  host: DisplayHost,
+  source: string,
+  layout: { tags: TagAt[]; groups: GroupAt[] },
+  order: readonly string[],
+  record: unknown,
+  raw: boolean,
+  marker: string,
+): string {
+  const byTag = new Map<string, TagAt[]>();
+  for (const entry of layout.tags) {
+    const list = byTag.get(entry.tag);
+    if (list) list.push(entry);
+    else byTag.set(entry.tag, [entry]);
+  }
+  const values: string[] = [];
+  const standFor = (value: string) => {
+    if (value === '') return '';
+    values.push(value);
+    return `${marker}${values.length - 1}${marker}`;
+  };
+  for (const tag of order) {
+    const pending = (byTag.get(tag) ?? []).filter(
+      (entry) => entry.stand === null && (entry.group < 0 || !layout.groups[entry.group].removed),
+    );
+    if (pending.length === 0) continue;
+    let stand: string;
+    if (tag.startsWith(LIST_TAG_PREFIX)) {
+      stand = standFor(expandListTag(host, tag, record, true));
+    } else {
+      const value = tagValue(host, tag, record, raw);
+      if (value === null || value === '') {
+        for (const entry of pending) if (entry.group >= 0) layout.groups[entry.group].removed = true;
+        stand = '';
+      } else {
+        stand = standFor(value);
+      }
+    }
+    for (const entry of pending) entry.stand = stand;
+  }
+  let text = '';
+  let copied = 0;
+  for (const entry of layout.tags) {
+    const holder = entry.group >= 0 ? layout.groups[entry.group] : null;
+    if (holder?.removed) continue;
+    text += keptText(source, copied, entry.start, layout.groups) + (entry.stand ?? '');
+    copied = entry.end;
+  }
+  text += keptText(source, copied, source.length, layout.groups);
+  const pieces = removeGroupMarks(text).split(marker);
+  return values.length === 0 ? pieces.join(marker) : pieces.map((piece, index) => (index % 2 === 1 ? (values[Number(piece)] ?? '') : piece)).join('');
+}
+
+/** The source between two places, without the removed groups in it. */
+function keptText(source: string, from: number, to: number, groups: readonly GroupAt[]): string {
+  let text = '';
+  let at = from;
+  for (const group of groups) {
+    if (!group.removed || group.end <= at || group.open >= to) continue;
+    text += source.slice(at, Math.max(at, group.open));
+    at = Math.max(at, group.end);
+  }
+  return at < to ? text + source.slice(at, to) : text;
+}
+
 /**
  * The template with each tag replaced by the record's value: display markup, or in raw mode
  * the value as expression text. A tag without a value takes its optional groups with it.
@@ -278,25 +425,20 @@ export function replaceTagValue<T extends string | null | undefined>(
 ): T | string {
   if (!template || !isObject(record)) return template;
   const source = String(template);
+  const order = host.extractTagFromString(source);
+  const marker = freeCharacter(source);
+  const layout = marker === null ? null : layoutOf(source, order);
+  if (layout && marker !== null) return fillLaidOut(host, source, layout, order, record, raw, marker);
+  // Templates whose emptied tags or removed groups could join into new marks: tag by tag.
   const text = new TemplateText(source);
-  for (const tag of host.extractTagFromString(source)) {
+  for (const tag of order) {
     const token = `[[${tag}]]`;
     if (!text.includes(token)) continue;
     if (tag.startsWith(LIST_TAG_PREFIX)) {
       text.replaceAll(token, expandListTag(host, tag, record, true));
       continue;
     }
-    const parsed = host.parseTagField(tag);
-    const stored = own(record, parsed.model);
-    let value: string | null = null;
-    if (raw) {
-      value = rawText(stored);
-    } else if (stored) {
-      value = host.getDisplayValueInline(
-        record, parsed.model, parsed.shareIndex, parsed.displayStyle, parsed.defaultValue,
-        parsed.showIf, parsed.showIfValue,
-      );
-    }
+    const value = tagValue(host, tag, record, raw);
     if (value === null || value === '') {
       text.removeGroupsHolding(token);
       text.replaceAll(token, '');

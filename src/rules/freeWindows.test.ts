@@ -139,4 +139,43 @@ describe('getMapAvailableCandidates', () => {
     expect(getMapAvailableCandidates(null, entries, [], [], null, [], minimum(4))).toEqual({});
     expect(getMapAvailableCandidates('soon', entries, [], [], null, [], minimum(4))).toEqual({});
   });
+
+  // Ids are grouped by their number: each candidate's entries, jobs and record are met in list order.
+  it('matches ids written as text or number, takes the first record of a repeated id and a job listing a filler twice once', () => {
+    const several = { ...minimum(1), 'auth/multipleFillersShiftJob': true };
+    const entries = [
+      available(7, '08:00:00', '12:00:00'),
+      { ...available(8, '08:00:00', '18:00:00'), user: '8' },
+      { user: 'someone', type: 'Availability', date, start_time: '08:00:00', end_time: '18:00:00' },
+      { ...available(7, '14:00:00', '18:00:00'), user: '7' },
+    ];
+    const jobs = [
+      { id: 1, date, fillers: [{ id: 7 }, '7', 8], start_time: '10:00:00', end_time: '11:00:00' },
+      { id: 2, date, fillers: 8, start_time: '15:00:00', end_time: '16:00:00', status: 'Cancelled' },
+      { id: 3, date: '2024-05-21', fillers: [7], start_time: '08:00:00', end_time: '18:00:00' },
+    ];
+    const candidates = [{ id: '7', buffer_time: 0.5 }, { id: 7, buffer_time: 3 }, { id: 8, buffer_time: 2 }];
+    const map = getMapAvailableCandidates(date, entries, [], jobs, null, candidates, several);
+    expect(Object.keys(map)).toEqual(['7', '8']);
+    expect(map).toEqual({
+      7: [
+        { startTime: '08:00:00', endTime: '09:30:00' },
+        { startTime: '14:00:00', endTime: '18:00:00' },
+      ],
+      8: [{ startTime: '13:00:00', endTime: '18:00:00' }],
+    });
+    expect(getMapAvailableCandidates(date, entries, [], jobs, [' 8 ', 'someone'], candidates, several)).toEqual({ 8: map[8] });
+  });
+
+  it('keeps a candidate whose weekly availability is the only source, behind one with a dated entry', () => {
+    const weekly = [{ user: '9', effective_date: '2024-01-01', monday: [['06:00:00', '09:00:00']] }];
+    const entries = [{ ...available(9, '08:00:00', '09:00:00') }, available(7, '08:00:00', '18:00:00')];
+    const jobs = [{ id: 4, date, filler: '9', start_time: '08:00:00', end_time: '08:30:00' }];
+    // 9's dated window is shorter than the minimum, so its weekly pairs stand in and its job cuts them.
+    expect(getMapAvailableCandidates(date, entries, weekly, jobs, null, [{ id: 9, buffer_time: 0.25 }], minimum(1.5))).toEqual({
+      9: [{ startTime: '06:00:00', endTime: '07:45:00' }],
+      7: [{ startTime: '08:00:00', endTime: '18:00:00' }],
+    });
+  });
 });
+

@@ -11,11 +11,12 @@ import {
   isBlank,
   isRecord,
   readNumber,
-  sameId,
-  shiftDatedTime,
+  secondsToTime,
+  timeToSeconds,
   weekdayIndex,
   type Getters,
   type JobLike,
+  type Rec,
 } from './jobFieldReading';
 import { getMinBookingDurationByDate } from './minDurations';
 import type { TimeBlock } from './repeatDates';
@@ -54,13 +55,23 @@ export function getTimeBlock(entry: JobLike, buffer?: unknown, day?: unknown): T
   const hours = readNumber(buffer);
   if (hours) {
     // Only the clock matters here: a shift past either end of the day stops at that end.
-    const reference = '2000-01-03';
-    const earlier = shiftDatedTime(reference, startTime, -hours);
-    const later = shiftDatedTime(reference, endTime, hours);
-    if (earlier) startTime = earlier.date < reference ? START_OF_DAY : earlier.time;
-    if (later) endTime = later.date > reference ? END_OF_DAY : later.time;
+    const earlier = shiftClock(startTime, -hours);
+    const later = shiftClock(endTime, hours);
+    if (earlier) startTime = earlier.days < 0 ? START_OF_DAY : earlier.time;
+    if (later) endTime = later.days > 0 ? END_OF_DAY : later.time;
   }
   return { startTime, endTime };
+}
+
+const SECONDS_PER_DAY = 86_400;
+
+/** A clock time moved by hours: the days it passes and the time it lands on, as `shiftDatedTime` counts them. */
+function shiftClock(time: string, hours: number): { days: number; time: string } | null {
+  const seconds = timeToSeconds(time);
+  if (seconds === null) return null;
+  const total = Math.floor(seconds * 1000 + hours * 3_600_000) / 1000;
+  const days = Math.floor(total / SECONDS_PER_DAY);
+  return { days, time: secondsToTime(total - days * SECONDS_PER_DAY) };
 }
 
 /** Whether a dated weekly record holds on a date. */
@@ -72,20 +83,50 @@ export function isEffectiveObject(record: JobLike, date: unknown): boolean {
   return !(until && until < day);
 }
 
+function cancelledStatuses(getters: Getters): readonly unknown[] {
+  const setting = getter(getters, 'auth/listShiftJobStatusesCancelled');
+  return Array.isArray(setting) ? setting : DEFAULT_CANCELLED_STATUSES;
+}
+
+/** The ids (as numbers) of the candidates a job is for; none for a cancelled job. */
+function fillerKeysOf(job: unknown, cancelled: readonly unknown[], severalFillers: boolean): number[] {
+  if (!isRecord(job) || cancelled.includes(job.status)) return [];
+  const keys: number[] = [];
+  const add = (value: unknown) => {
+    const key = readNumber(value);
+    if (key !== null && !keys.includes(key)) keys.push(key);
+  };
+  if (!severalFillers) add(job.filler);
+  else if (!Array.isArray(job.fillers)) add(job.fillers);
+  else for (const filler of job.fillers) add(isRecord(filler) ? filler.id : filler);
+  return keys;
+}
+
 /** The jobs a candidate fills, without cancelled ones. */
 export function filterJobsOfCandidate<T>(jobs: readonly T[] | null | undefined, candidateId: unknown, getters: Getters): T[] {
   if (!Array.isArray(jobs)) return [];
-  const setting = getter(getters, 'auth/listShiftJobStatusesCancelled');
-  const cancelled = Array.isArray(setting) ? setting : DEFAULT_CANCELLED_STATUSES;
+  const key = readNumber(candidateId);
+  if (key === null) return [];
+  const cancelled = cancelledStatuses(getters);
   const severalFillers = getter(getters, 'auth/multipleFillersShiftJob') === true;
-  return jobs.filter((job) => {
-    if (!isRecord(job)) return false;
-    if ((cancelled as readonly unknown[]).includes(job.status)) return false;
-    if (!severalFillers) return sameId(job.filler, candidateId);
-    const fillers = job.fillers;
-    if (!Array.isArray(fillers)) return sameId(fillers, candidateId);
-    return fillers.some((filler) => sameId(isRecord(filler) ? filler.id : filler, candidateId));
-  });
+  return jobs.filter((job) => fillerKeysOf(job, cancelled, severalFillers).includes(key));
+}
+
+/** Every candidate's jobs of a list, by candidate id, each in list order; cancelled jobs left out. */
+function jobsByCandidate<T>(jobs: readonly T[], getters: Getters): Map<number, T[]> {
+  const cancelled = cancelledStatuses(getters);
+  const severalFillers = getter(getters, 'auth/multipleFillersShiftJob') === true;
+  const byCandidate = new Map<number, T[]>();
+  for (const job of jobs) {
+    for (const key of fillerKeysOf(job, cancelled, severalFillers)) pushTo(byCandidate, key, job);
+  }
+  return byCandidate;
+}
+
+function pushTo<T>(map: Map<number, T[]>, key: number, item: T): void {
+  const list = map.get(key);
+  if (list) list.push(item);
+  else map.set(key, [item]);
 }
 
 /** Hours a candidate keeps free around a job: the category's, else the candidate's, else the agency's. */
@@ -111,15 +152,27 @@ export function weeklyBlocks(record: unknown, weekday: string): TimeBlock[] {
 }
 
 function byEffectiveDateLatestFirst<T>(records: T[]): T[] {
-  return [...records].sort((a, b) => {
-    const first = dateOf(a, 'effective_date') ?? '';
-    const second = dateOf(b, 'effective_date') ?? '';
-    return first === second ? 0 : first < second ? 1 : -1;
-  });
+  // Each record's date read once, not once per comparison; ties keep the list's order.
+  return records
+    .map((record) => ({ record, from: dateOf(record, 'effective_date') ?? '' }))
+    .sort((a, b) => (a.from === b.from ? 0 : a.from < b.from ? 1 : -1))
+    .map((entry) => entry.record);
 }
 
-function length(block: TimeBlock): number {
-  return calculateDiffTimeInHours(block.startTime, block.endTime) ?? 0;
+type Length = (block: TimeBlock) => number;
+
+/** Block lengths in hours; the same few clock times recur across candidates, so each pair is read once. */
+function lengthReader(): Length {
+  const known = new Map<string, number>();
+  return (block) => {
+    const key = `${block.startTime}|${block.endTime}`;
+    let hours = known.get(key);
+    if (hours === undefined) {
+      hours = calculateDiffTimeInHours(block.startTime, block.endTime) ?? 0;
+      known.set(key, hours);
+    }
+    return hours;
+  };
 }
 
 function covers(block: TimeBlock, from: string, to: string): boolean {
@@ -127,7 +180,7 @@ function covers(block: TimeBlock, from: string, to: string): boolean {
 }
 
 // Elementary pieces between all block boundaries; each must reach the minimum on its own.
-function freeTime(free: TimeBlock[], busy: TimeBlock[], minimum: number): TimeBlock[] {
+function freeTime(free: TimeBlock[], busy: TimeBlock[], minimum: number, length: Length): TimeBlock[] {
   const points = [...new Set([...free, ...busy].flatMap((block) => [block.startTime, block.endTime]))].sort();
   const windows: TimeBlock[] = [];
   for (let i = 0; i + 1 < points.length; i += 1) {
@@ -140,6 +193,23 @@ function freeTime(free: TimeBlock[], busy: TimeBlock[], minimum: number): TimeBl
 }
 
 type List = readonly unknown[] | null | undefined;
+
+/** Whether a record's date field is the day; each distinct date text of the lists is read once. */
+function dayReader(day: string): (record: Rec, key: string) => boolean {
+  const known = new Map<string, boolean>();
+  return (record, key) => {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) return false;
+    const value = record[key];
+    if (value === day) return true;
+    if (typeof value !== 'string') return dateOf(record, key) === day;
+    let same = known.get(value);
+    if (same === undefined) {
+      same = dateOf(record, key) === day;
+      known.set(value, same);
+    }
+    return same;
+  };
+}
 
 /** Every candidate's free windows on a date, from the lists already loaded for it. */
 export function getMapAvailableCandidates(
@@ -156,29 +226,49 @@ export function getMapAvailableCandidates(
   const index = day ? weekdayIndex(day) : null;
   if (!day || index === null) return windows;
   const weekday = WEEKDAY_NAMES[index].toLowerCase();
-  const dayEntries = asList(entries).filter(
-    (entry) => isRecord(entry) && (dateOf(entry, 'date') === day || dateOf(entry, 'end_date') === day),
-  );
+  const onDay = dayReader(day);
+  const length = lengthReader();
+  const dayEntries: Rec[] = [];
+  for (const entry of asList(entries)) {
+    if (isRecord(entry) && (onDay(entry, 'date') || onDay(entry, 'end_date'))) dayEntries.push(entry);
+  }
   const weekly = byEffectiveDateLatestFirst(
     asList(weekAvailabilities).filter(
       (record) => isRecord(record) && asList(record[weekday]).length > 0 && isEffectiveObject(record, day),
     ),
   );
-  const given = Array.isArray(candidateIds) ? candidateIds : null;
-  const ids: unknown[] = [];
-  for (const user of [...dayEntries, ...weekly].map((record) => field(record, 'user'))) {
-    if (isBlank(user) || ids.some((id) => sameId(id, user))) continue;
-    if (given && !given.some((id) => sameId(id, user))) continue;
-    ids.push(user);
+  // Ids compare as numbers; a user that reads as no number is nobody's and gets no windows.
+  const given = Array.isArray(candidateIds) ? new Set(candidateIds.map(readNumber).filter((key) => key !== null)) : null;
+  const entriesByUser = new Map<number, unknown[]>();
+  for (const entry of dayEntries) {
+    const key = readNumber(field(entry, 'user'));
+    if (key !== null) pushTo(entriesByUser, key, entry);
+  }
+  const weeklyByUser = new Map<number, unknown>();
+  for (const record of weekly) {
+    const key = readNumber(field(record, 'user'));
+    if (key !== null && !weeklyByUser.has(key)) weeklyByUser.set(key, record);
+  }
+  const ids = new Map<number, unknown>();
+  for (const record of [...dayEntries, ...weekly]) {
+    const user = field(record, 'user');
+    const key = readNumber(user);
+    if (key === null || ids.has(key) || (given && !given.has(key))) continue;
+    ids.set(key, user);
+  }
+  const candidateById = new Map<number, unknown>();
+  for (const record of asList(candidates)) {
+    const key = readNumber(field(record, 'id'));
+    if (key !== null && !candidateById.has(key)) candidateById.set(key, record);
   }
   const minimum = getMinBookingDurationByDate(day, getter(getters, 'job/shiftRequestMinimumHoursAllTypes'), getters);
-  const jobsOfDay = asList(jobs).filter((job) => dateOf(job, 'date') === day);
+  const jobsOfDay = jobsByCandidate(asList(jobs).filter((job) => isRecord(job) && onDay(job, 'date')), getters);
 
-  for (const id of ids) {
+  for (const [key, id] of ids) {
     const free: TimeBlock[] = [];
     const busy: TimeBlock[] = [];
     let blocked = false;
-    for (const entry of dayEntries.filter((record) => sameId(field(record, 'user'), id))) {
+    for (const entry of entriesByUser.get(key) ?? []) {
       const type = field(entry, 'type');
       const unavailable = !!field(entry, 'unavailable');
       if (type === AVAILABILITY) {
@@ -195,16 +285,15 @@ export function getMapAvailableCandidates(
     }
     if (blocked) continue;
     if (free.length === 0) {
-      const own = weekly.find((record) => sameId(field(record, 'user'), id));
+      const own = weeklyByUser.get(key);
       if (own) free.push(...weeklyBlocks(own, weekday));
     }
-    const candidate = asList(candidates).find((record) => sameId(field(record, 'id'), id)) as JobLike;
-    for (const job of filterJobsOfCandidate(jobsOfDay, id, getters)) {
+    const candidate = candidateById.get(key) as JobLike;
+    for (const job of jobsOfDay.get(key) ?? []) {
       busy.push(getTimeBlock(job as JobLike, getCandidateBufferTime(candidate, job as JobLike, getters), day));
     }
-    const result = free.length > 0 && busy.length > 0 ? freeTime(free, busy, minimum) : free;
+    const result = free.length > 0 && busy.length > 0 ? freeTime(free, busy, minimum, length) : free;
     if (result.length > 0) windows[String(id)] = result;
   }
   return windows;
 }
-

@@ -231,7 +231,10 @@ export function isJobCreatedInBusinessHour(job: JobLike, getters: Getters): Busi
   return { isInside: true };
 }
 
-function spanOf(job: JobLike): [number, number] | null {
+/** A job's whole span as local moments (start, end), or null when its date or times cannot be read. */
+export type JobSpan = readonly [number, number];
+
+export function getJobSpan(job: JobLike): JobSpan | null {
   const date = dateOf(job, 'date');
   const endDate = getBookingEndDate(job);
   if (!date || !endDate) return null;
@@ -240,13 +243,16 @@ function spanOf(job: JobLike): [number, number] | null {
   return Number.isNaN(start) || Number.isNaN(end) ? null : [start, end];
 }
 
+/** Whether two spans overlap, both ends included; a missing span overlaps nothing. */
+export function isSpansOverlap(a: JobSpan | null, b: JobSpan | null): boolean {
+  if (!a || !b) return false;
+  const inside = (moment: number, [from, to]: JobSpan) => from <= moment && moment <= to;
+  return inside(a[0], b) || inside(a[1], b) || inside(b[0], a) || inside(b[1], a);
+}
+
 /** Whether two jobs overlap as wholes; jobs that only touch overlap too. */
 export function isJobsOverlap(first: JobLike, second: JobLike): boolean {
-  const a = spanOf(first);
-  const b = spanOf(second);
-  if (!a || !b) return false;
-  const inside = (moment: number, [from, to]: [number, number]) => from <= moment && moment <= to;
-  return inside(a[0], b) || inside(a[1], b) || inside(b[0], a) || inside(b[1], a);
+  return isSpansOverlap(getJobSpan(first), getJobSpan(second));
 }
 
 /** Whether a booking has all the fillers it needs. */

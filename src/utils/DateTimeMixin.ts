@@ -560,17 +560,28 @@ export function splitTimeRanges(
 
 const DEFAULT_LOCALE = 'en-US';
 
+// Building a date formatter is the slow part of a date text; one per locale and pattern is kept.
+const dateFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function localeDateText(date: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = dateFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    dateFormatters.set(key, formatter);
+  }
+  return formatter.format(date);
+}
+
+const DATE_STRING_OPTIONS: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: '2-digit', year: 'numeric' };
+const MONTH_YEAR_OPTIONS: Intl.DateTimeFormatOptions = { month: 'short', year: 'numeric' };
+
 /** "Fri Jan 05 2024" in "en-US": short weekday, short month, two-digit day, year. */
 export function getDateString(value: Maybe<DateInput>, locale: unknown = DEFAULT_LOCALE, replaceText: ReplaceText = replaceAllText): string {
   if (isBlank(value)) return '';
   const date = addCurrentTimeToDate(value);
   if (!isValid(date)) return '';
-  const text = date.toLocaleDateString(String(locale || DEFAULT_LOCALE), {
-    weekday: 'short',
-    month: 'short',
-    day: '2-digit',
-    year: 'numeric',
-  });
+  const text = localeDateText(date, String(locale || DEFAULT_LOCALE), DATE_STRING_OPTIONS);
   return replaceText(capitalizeFirstLetter(text), ', ', ' ');
 }
 
@@ -592,7 +603,7 @@ export function getDisplayMonthYear(text: Maybe<string>, locale: unknown = DEFAU
   if (locale) {
     const date = new Date(Number(year), Number(month) - 1, 1);
     if (isValid(date)) {
-      const shown = date.toLocaleDateString(String(locale), { month: 'short', year: 'numeric' });
+      const shown = localeDateText(date, String(locale), MONTH_YEAR_OPTIONS);
       if (shown) return shown;
     }
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { isJobsOverlap } from '@/rules/scheduleConflicts';
 import type { JobRecord } from '@/services/mapping';
 import {
   applicationsByJob,
@@ -32,7 +31,6 @@ function context(getters: Rec = {}, extra: Partial<StaticFilterContext> = {}): S
     candidateJobs: [],
     distance: () => null,
     byMinChildrenAge: (jobs) => jobs,
-    overlap: isJobsOverlap,
     ...extra,
   };
 }

@@ -1,6 +1,8 @@
 // The candidate's board of open shift jobs as plain rules: what one load asks for, the fixed
 // visibility rules and the sort applied once per load, and the live filters, the filter count,
 // the grouping and the options sheet's filter records applied in memory afterwards.
+import { toRaw } from 'vue';
+import { getJobSpan, isSpansOverlap } from '@/rules/scheduleConflicts';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import type { JobRecord } from '@/services/mapping';
 
@@ -186,7 +188,8 @@ export interface StaticFilterContext {
   candidateJobs: readonly Rec[];
   distance(candidate: Rec, job: JobRecord): number | null;
   byMinChildrenAge(jobs: JobRecord[], candidate: Rec): JobRecord[];
-  overlap(job: JobRecord, own: Rec): boolean;
+  /** A screen's own whole-job overlap test; without one each job's span is read once per load. */
+  overlap?(job: JobRecord, own: Rec): boolean;
 }
 
 /** A number of the setting, or null when it holds none. */
@@ -203,12 +206,28 @@ function categoryMatches(job: JobRecord, candidate: Rec): boolean {
   return isMissing(job.category) || listOf(candidate.types).includes(job.category);
 }
 
+// The screen holds its lists reactive; one load reads every job many times, so it reads the plain records.
+function plainList<T>(list: readonly T[]): T[] {
+  return (toRaw(list) as T[]).map((item) => toRaw(item));
+}
+
+function withoutOwnOverlaps(list: JobRecord[], own: readonly Rec[], overlap: StaticFilterContext['overlap']): JobRecord[] {
+  if (overlap) return list.filter((job) => !own.some((entry) => overlap(job, entry)));
+  const ownSpans = own.map((entry) => getJobSpan(entry)).filter((span) => span !== null);
+  if (ownSpans.length === 0) return list;
+  return list.filter((job) => {
+    const span = getJobSpan(job);
+    return !span || !ownSpans.some((ownSpan) => isSpansOverlap(span, ownSpan));
+  });
+}
+
 /** The agency's visibility rules and the candidate's own commitments, then the sort. */
 export function applyStaticFilters(jobs: readonly JobRecord[], context: StaticFilterContext): JobRecord[] {
-  const { rules, candidate } = context;
-  const cancelled = listOf(rules.cancelledStatuses);
-  let list = jobs.filter((job) => !cancelled.includes(job.status));
-  const shown = listOf(rules.statusesToShow);
+  const { rules } = context;
+  const candidate = toRaw(context.candidate);
+  const cancelled = listOf(toRaw(rules.cancelledStatuses));
+  let list = plainList(jobs).filter((job) => !cancelled.includes(job.status));
+  const shown = listOf(toRaw(rules.statusesToShow));
   if (shown.length > 0) list = list.filter((job) => shown.includes(job.status));
   const limit = distanceLimitOf(rules.distanceLimit);
   if (limit !== null) {
@@ -218,34 +237,39 @@ export function applyStaticFilters(jobs: readonly JobRecord[], context: StaticFi
     });
   }
   list = context.byMinChildrenAge(list, candidate);
-  if (context.notMatchEmployerIds.length > 0) {
-    list = list.filter((job) => !context.notMatchEmployerIds.some((id) => sameId(id, job.poster)));
+  const notMatch = plainList(context.notMatchEmployerIds);
+  if (notMatch.length > 0) {
+    list = list.filter((job) => !notMatch.some((id) => sameId(id, job.poster)));
   }
   if (rules.seeMatchingCategory) list = list.filter((job) => categoryMatches(job, candidate));
   if (rules.onlyMatchedTags) {
-    const relevant = listOf(rules.relevantClientTags);
-    list = list.filter((job) => containsAllElements(listOf(candidate.tags), listOf(job.poster__tags), relevant));
+    const relevant = listOf(toRaw(rules.relevantClientTags));
+    const tags = listOf(toRaw(candidate.tags));
+    list = list.filter((job) => containsAllElements(tags, listOf(job.poster__tags), relevant));
   }
   if (rules.onlyMatchedTypesCategory) list = list.filter((job) => categoryMatches(job, candidate));
-  const ownWithTimes = context.candidateJobs.filter((own) => !isMissing(own.start_time));
-  if (context.candidateJobs.length > 0) {
-    list = list.filter((job) => !ownWithTimes.some((own) => context.overlap(job, own)));
+  const candidateJobs = plainList(context.candidateJobs);
+  if (candidateJobs.length > 0) {
+    list = withoutOwnOverlaps(list, candidateJobs.filter((own) => !isMissing(own.start_time)), context.overlap);
   }
   return sortBoardJobs(list);
 }
 
-function compareMissingLast(first: unknown, second: unknown): number {
-  const a = isMissing(first);
-  const b = isMissing(second);
-  if (a || b) return a === b ? 0 : a ? 1 : -1;
-  const left = String(first);
-  const right = String(second);
-  return left < right ? -1 : left > right ? 1 : 0;
+function sortKey(value: unknown): string | null {
+  return isMissing(value) ? null : String(value);
+}
+
+function compareMissingLast(a: string | null, b: string | null): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? 1 : -1;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** By date, then start time, as texts; missing values last; ties keep the server's order. */
 export function sortBoardJobs(jobs: readonly JobRecord[]): JobRecord[] {
-  return [...jobs].sort((a, b) => compareMissingLast(a.date, b.date) || compareMissingLast(a.start_time, b.start_time));
+  // Keys read once per job, not once per comparison.
+  const keyed = jobs.map((job) => ({ job, date: sortKey(job.date), start: sortKey(job.start_time) }));
+  keyed.sort((a, b) => compareMissingLast(a.date, b.date) || compareMissingLast(a.start, b.start));
+  return keyed.map((entry) => entry.job);
 }
 
 /* ---------- live filters ---------- */
@@ -276,7 +300,7 @@ export function getJobLocations(candidate: Rec | null | undefined, job: Rec): un
 
 /** One lower-case search text per job, in the list's order. */
 export function buildSearchIndex(jobs: readonly JobRecord[], locationFilterDisabled: boolean): string[] {
-  return jobs.map((job) => {
+  return plainList(jobs).map((job) => {
     let text = '';
     for (const key of ['title', 'status', 'posterName', 'fillerName']) {
       if (!isMissing(job[key])) text += `${String(job[key]).toLowerCase()} `;

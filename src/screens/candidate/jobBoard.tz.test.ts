@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import { isJobsOverlap } from '@/rules/scheduleConflicts';
+import type { JobRecord } from '@/services/mapping';
 import {
+  applyStaticFilters,
   appliedFromPending,
   clearedFilter,
   dayStart,
@@ -12,8 +16,10 @@ import {
   pickTo,
   pickedDay,
   pickerValue,
+  readBoardRules,
   startOfDay,
   type PendingFilter,
+  type StaticFilterContext,
 } from './jobBoard';
 
 const today = new Date(2030, 0, 10);
@@ -89,5 +95,48 @@ describe('the default filter', () => {
     [['A'], true, []],
   ])('from the candidate’s locations %j (automatic filtering off: %s)', (locations, off, expected) => {
     expect(clearedFilter(locations, off)).toEqual({ ...emptyAppliedFilter(), locationsFilters: expected });
+  });
+});
+
+describe('the board drops jobs that overlap the candidate’s own, each span read once', () => {
+  type Rec = Record<string, unknown>;
+  const own: Rec[] = [
+    { id: 90, date: '2030-03-10', start_time: '22:00:00', end_time: '02:00:00' },
+    { id: 91, date: '2030-03-12', end_date: '2030-03-14', start_time: '20:00:00', end_time: '06:00:00' },
+    { id: 92, date: '2030-03-20', start_time: '9:00 AM', end_time: '11:00 AM' },
+    { id: 93, date: 'not a day', start_time: '09:00:00', end_time: '10:00:00' },
+    { id: 94, date: '2030-03-25', end_time: '10:00:00' },
+  ];
+  const board: JobRecord[] = [
+    { id: 1, date: '2030-03-11', start_time: '01:00:00', end_time: '03:00:00' },
+    { id: 2, date: '2030-03-11', start_time: '02:00:00', end_time: '04:00:00' },
+    { id: 3, date: '2030-03-11', start_time: '02:01:00', end_time: '04:00:00' },
+    { id: 4, date: '2030-03-13' },
+    { id: 5, date: '2030-03-14', start_time: '06:00:00', end_time: '08:00:00' },
+    { id: 6, date: '2030-03-14', start_time: '06:01:00', end_time: '08:00:00' },
+    { id: 7, date: '2030-03-20', start_time: '07:00:00', end_time: '09:00:00' },
+    { id: 8, date: '2030-03-20', start_time: '11:01:00', end_time: '12:00:00' },
+    { id: 9, start_time: '09:00:00', end_time: '10:00:00' },
+    { id: 10, date: '2030-03-25', start_time: '08:00:00', end_time: '09:00:00' },
+    { id: 11, date: '2030-03-09', start_time: '23:00:00', end_time: '23:00:00' },
+  ];
+  const context = (extra: Partial<StaticFilterContext> = {}): StaticFilterContext => ({
+    rules: readBoardRules({}),
+    candidate: { id: 11 },
+    notMatchEmployerIds: [],
+    candidateJobs: own,
+    distance: () => null,
+    byMinChildrenAge: (jobs) => jobs,
+    ...extra,
+  });
+  const ids = (jobs: readonly Rec[]) => jobs.map((job) => job.id);
+
+  it('keeps exactly the jobs the pairwise whole-job test keeps, with plain or reactive lists', () => {
+    const pairwise = ids(applyStaticFilters(board, context({ overlap: isJobsOverlap })));
+    // Touching counts as overlapping; an unreadable span overlaps nothing; an own job without a start is ignored.
+    expect(pairwise).toEqual([3, 6, 8, 10, 9]);
+    expect(ids(applyStaticFilters(board, context()))).toEqual(pairwise);
+    const held = reactive({ board, own, candidate: { id: 11 } });
+    expect(ids(applyStaticFilters(held.board, context({ candidateJobs: held.own, candidate: held.candidate })))).toEqual(pairwise);
   });
 });

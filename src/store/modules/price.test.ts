@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isReactive, nextTick, watch } from 'vue';
 import { createAppStore } from '@/store';
 import type { ServiceResult } from '@/services/ServiceResult';
 import { isCandidateDependentPrice, usesPosterMonthlyJobCount, usesPosterWeeklyJobCount } from './price';
@@ -160,5 +161,38 @@ describe('price list', () => {
     userService.chargeClient.mockResolvedValue({ success: false, errors, data: null });
     expect(await store.dispatch('price/chargeClient', { amount: 500 })).toEqual(expected);
     expect(store.getters['price/priceListErrors']).toEqual(expected);
+  });
+});
+
+describe('rows kept out of deep reactivity', () => {
+  const expression = (id: number, text: string): PriceRow => ({ id, type: 'Hourly Booking Rate', is_price_expession: true, price_expression: text });
+
+  it('hands out the rows and their nested records as plain objects', () => {
+    const store = storeWithRows([{ id: 1, type: HOURLY, name: 'Sitting', price_condition: { conditions: { model: 'x' } } }]);
+    const list = store.getters['price/priceList'] as PriceRow[];
+    expect(isReactive(list)).toBe(false);
+    expect(isReactive(list[0])).toBe(false);
+    expect(isReactive(list[0].price_condition)).toBe(false);
+    expect(isReactive((store.state as unknown as { price: { priceList: { data: unknown } } }).price.priceList.data)).toBe(false);
+  });
+
+  it('every reader follows a new load that replaces the rows, and a load start empties them', async () => {
+    const store = storeWithRows([expression(1, '[[candidate_rate]] + 1')]);
+    const seen: number[] = [];
+    const stop = watch(() => (store.getters['price/priceList'] as PriceRow[]).length, (length) => seen.push(length));
+    expect(store.getters['price/isRecalculatePriceOnAssignJob']).toBe(true);
+    expect(store.getters['price/listModelRecalculatedWhenAssignJob']).toEqual(['candidate_rate', 'client_rate']);
+
+    store.commit('price/setPriceListData', [expression(2, '[[poster_number_job_in_week]] * 2'), expression(3, '5')]);
+    await nextTick();
+    expect(store.getters['price/isRecalculatePriceOnAssignJob']).toBe(false);
+    expect(store.getters['price/isLoadPosterJobWeek']).toBe(true);
+    expect((store.getters['price/priceList'] as PriceRow[]).map((row) => row.id)).toEqual([2, 3]);
+
+    store.commit('price/setPriceListStart');
+    await nextTick();
+    expect(store.getters['price/isLoadPosterJobWeek']).toBe(false);
+    expect(seen).toEqual([2, 0]);
+    stop();
   });
 });

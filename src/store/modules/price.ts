@@ -1,5 +1,6 @@
 // The agency's active price rows, the selection lists built from them and the
 // tests of which rows depend on the candidate or on the poster's job counts.
+import { markRaw } from 'vue';
 import type { Module } from 'vuex';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { PriceItemType } from '@/constants/custom_define_type';
@@ -102,11 +103,15 @@ const price: Module<PriceState, RootState> = {
   mutations: {
     // The rows go too, so no stale prices are computed while a load runs.
     setPriceListStart(s) {
-      s.priceList.data = [];
+      s.priceList.data = markRaw([]);
       s.priceList.errors = [];
     },
+    // The rows are read many times per price and never edited in place: kept out of deep
+    // reactivity, so each read is a plain one. A new load replaces the list, which still updates readers.
     setPriceListData(s, rows: PriceRow[] | null | undefined) {
-      s.priceList.data = (Array.isArray(rows) ? rows : []).filter((row) => row !== null && typeof row === 'object' && !row.deactivated);
+      s.priceList.data = markRaw(
+        (Array.isArray(rows) ? rows : []).filter((row) => row !== null && typeof row === 'object' && !row.deactivated),
+      );
     },
     setPriceListError(s, errors: string[]) {
       s.priceList.errors = errors;

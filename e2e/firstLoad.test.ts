@@ -19,8 +19,13 @@ function recordScripts(page: Page): string[] {
 const fetched = (scripts: string[], name: string) => scripts.some((file) => file.startsWith(`${name}-`));
 
 /** Waits until nothing has been fetched for a while: what loads when the browser is idle has loaded. */
+/** The first screen has painted and the browser, once idle, has fetched the error alert and the loading overlay. */
 async function settled(app: AppPage) {
   await app.page.waitForLoadState('networkidle');
+  await app.page.waitForFunction(() => {
+    const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return ['ErrorDialog', 'LoadingOverlay'].every((host) => names.some((name) => name.includes(host)));
+  });
 }
 
 const visibleModal = (page: Page, title: string) => page.locator('ion-modal').filter({ hasText: title }).locator('.modal-wrapper, [part=content]').first();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import DatetimeList, { type DateListEntry } from './DatetimeList.vue';
@@ -78,5 +78,30 @@ describe('DatetimeList', () => {
     const headers = dates.wrapper.findAll('[data-ion="IonLabel"]').map((label) => label.text());
     expect(headers).toEqual(['2024-06-02', 'Date', '2024-06-02', 'Start Time', '1:05 PM', 'End Time', '12:30 AM']);
     expect(dates.wrapper.find('.vt-datetime-list__remove').attributes('aria-label')).toBe('Remove 2024-06-02');
+  });
+
+  it('an empty time wheel that opens holds the quarter hour it shows; a held time, the date and a pick passing through stay as they are', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
+    try {
+      const dates = mountList();
+      await dates.wrapper.vm.$nextTick();
+      await dates.add();
+      const entry = dates.list.value[0];
+      entry.end_time = '17:00:00';
+      await dates.wrapper.vm.$nextTick();
+      const [dateGroup, startGroup, endGroup] = dates.wrapper.findAll('.vt-datetime-list__entry').map((part) => part.findAllComponents({ name: 'IonAccordionGroup' }))[0];
+      const toggle = (group: typeof dateGroup, value: unknown) => group.vm.$emit('ionChange', { detail: { value } });
+      toggle(dateGroup, 'date');
+      toggle(startGroup, '2030-01-10T11:00:00');
+      expect(entry).toEqual({ date: '', start_time: '', end_time: '17:00:00' });
+      toggle(startGroup, 'start_time');
+      toggle(endGroup, 'end_time');
+      await dates.wrapper.vm.$nextTick();
+      expect(entry).toEqual({ date: '', start_time: '09:30:00', end_time: '17:00:00' });
+      expect(dates.pickers()[1].props('value')).toBe('09:30:00');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

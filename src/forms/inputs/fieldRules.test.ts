@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, pickerMinuteValues, startingPickerTime } from './fieldRules';
+import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, panelOpened, pickerMinuteValues, startingPickerTime } from './fieldRules';
 
 describe('labelWithNote', () => {
   it.each([
@@ -58,5 +58,22 @@ describe('startingPickerTime', () => {
     ['before the first offered minute', new Date(2030, 0, 10, 7, 5, 0), [10, 40], '2030-01-10T07:10:00'],
   ])('%s', (_name, now, minutes, expected) => {
     expect(startingPickerTime(now, minutes)).toBe(expected);
+  });
+});
+
+describe('panelOpened', () => {
+  const group = { tag: 'group' };
+  const wheel = { tag: 'wheel' };
+  it.each<[string, Parameters<typeof panelOpened>[0], boolean]>([
+    ['the group opened the panel', { target: group, currentTarget: group, detail: { value: 'picker' } }, true],
+    ['a group of several panels holds it among the open ones', { target: group, currentTarget: group, detail: { value: ['other', 'picker'] } }, true],
+    ['a change without elements, as a test emits it', { detail: { value: 'picker' } }, true],
+    ['the group closed it', { target: group, currentTarget: group, detail: { value: undefined } }, false],
+    ['another panel opened', { target: group, currentTarget: group, detail: { value: ['other'] } }, false],
+    ['a wheel’s pick passing through the group', { target: wheel, currentTarget: group, detail: { value: 'picker' } }, false],
+    ['a pick that names no panel', { detail: { value: '2030-01-10T09:30:00' } }, false],
+    ['no event', undefined, false],
+  ])('%s', (_name, event, expected) => {
+    expect(panelOpened(event, 'picker')).toBe(expected);
   });
 });

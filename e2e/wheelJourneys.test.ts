@@ -261,6 +261,25 @@ describe('untouched time wheels', () => {
     await watch.check();
   });
 
+  it('a clock-out time off the quarter hours its wheel offers is saved as the quarter the wheel shows', async () => {
+    const today = new Date();
+    const app = await openAt(sessions.agent, '/agent/log-work/901', 'LogWorkPage', new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9, 22));
+    const watch = watchJourney(app);
+    const { page } = app;
+    await shownScreen(page).getByTestId('worklog-clock-out').click();
+    const dialog = inputDialog(page);
+    await dialog.getByText('End Time').waitFor({ state: 'visible' });
+    const [timeRow] = await formTimeRows(dialog).all();
+    expect(await timeRow.locator('.vt-form-row__picked').innerText()).toBe('9:22 AM');
+    expect(await openUntouchedWheel(timeRow)).toBe('09:15');
+    expect(await timeRow.locator('.vt-form-row__picked').innerText()).toBe('9:15 AM');
+    await dialog.getByTestId('input-dialog-submit').click();
+    const sent = (await waitForRequest({ method: 'PATCH', path: '/api/worklogs/:id/' })).body as Rec;
+    expect(sent).toMatchObject({ end_date: localDate(today), end_time: '09:15:00' });
+    await expect.poll(() => shownScreen(page).getByTestId('worklog-end-time').innerText()).toBe('9:15 AM');
+    await watch.check();
+  });
+
   it('a weekly recurring availability saves the blocks its wheels show, and the schedule lists it', async () => {
     const today = new Date();
     const at = (hours: number, minutes: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate(), hours, minutes);

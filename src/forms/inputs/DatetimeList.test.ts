@@ -80,7 +80,7 @@ describe('DatetimeList', () => {
     expect(dates.wrapper.find('.vt-datetime-list__remove').attributes('aria-label')).toBe('Remove 2024-06-02');
   });
 
-  it('an empty time wheel that opens holds the quarter hour it shows; a held time, the date and a pick passing through stay as they are', async () => {
+  it('an opened time wheel holds the quarter hour it shows; the date and a pick passing through change nothing', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
     try {
@@ -88,16 +88,17 @@ describe('DatetimeList', () => {
       await dates.wrapper.vm.$nextTick();
       await dates.add();
       const entry = dates.list.value[0];
-      entry.end_time = '17:00:00';
+      entry.end_time = '17:10:00';
       await dates.wrapper.vm.$nextTick();
       const [dateGroup, startGroup, endGroup] = dates.wrapper.findAll('.vt-datetime-list__entry').map((part) => part.findAllComponents({ name: 'IonAccordionGroup' }))[0];
       const toggle = (group: typeof dateGroup, value: unknown) => group.vm.$emit('ionChange', { detail: { value } });
       toggle(dateGroup, 'date');
       toggle(startGroup, '2030-01-10T11:00:00');
-      expect(entry).toEqual({ date: '', start_time: '', end_time: '17:00:00' });
+      expect(entry).toEqual({ date: '', start_time: '', end_time: '17:10:00' });
       toggle(startGroup, 'start_time');
       toggle(endGroup, 'end_time');
       await dates.wrapper.vm.$nextTick();
+      // A held time off the quarter hours moves onto the one its wheel shows.
       expect(entry).toEqual({ date: '', start_time: '09:30:00', end_time: '17:00:00' });
       expect(dates.pickers()[1].props('value')).toBe('09:30:00');
     } finally {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, panelOpened, pickerMinuteValues, startingPickerTime } from './fieldRules';
+import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, onOfferedMinute, panelOpened, pickerMinuteValues, startingPickerTime } from './fieldRules';
 
 describe('labelWithNote', () => {
   it.each([
@@ -75,5 +75,22 @@ describe('panelOpened', () => {
     ['no event', undefined, false],
   ])('%s', (_name, event, expected) => {
     expect(panelOpened(event, 'picker')).toBe(expected);
+  });
+});
+
+describe('onOfferedMinute', () => {
+  const quarters = [0, 15, 30, 45];
+  it.each<[string, unknown, number[] | undefined, string | null]>([
+    ['a date-time off the quarter hours', '2030-01-10T09:22:00', quarters, '2030-01-10T09:15:00'],
+    ['a plain time with seconds', '09:22:41', quarters, '09:15:00'],
+    ['a plain time without seconds', '23:59', quarters, '23:45'],
+    ['a time with an offset keeps it', '2030-01-10T09:22:00Z', quarters, '2030-01-10T09:15:00Z'],
+    ['before the first offered minute', '07:05:00', [10, 40], '07:10:00'],
+    ['on an offered minute', '2030-01-10T09:30:00', quarters, null],
+    ['a wheel of every minute', '09:22:00', undefined, null],
+    ['no time in it', '2030-01-10', quarters, null],
+    ['not a text', 930, quarters, null],
+  ])('%s', (_name, value, minutes, expected) => {
+    expect(onOfferedMinute(value, minutes)).toBe(expected);
   });
 });

@@ -87,6 +87,12 @@ async function openUntouchedWheels(rows: Locator): Promise<string[]> {
 
 const formTimeRows = (dialog: Locator) => dialog.locator('[data-kind="time"] ion-accordion');
 
+/** Once every overlay has gone the page is neither hidden from screen readers nor kept from scrolling. */
+async function pageReachable(page: Page) {
+  await expect.poll(() => page.locator('ion-router-outlet').getAttribute('aria-hidden')).toBeNull();
+  expect(await page.evaluate(() => document.body.classList.contains('backdrop-no-scroll'))).toBe(false);
+}
+
 async function pressButtonOfAlertSaying(page: Page, message: string, button: string) {
   const alert = page.locator('ion-alert').filter({ has: page.locator('.alert-message', { hasText: message }) });
   await alert.locator('button.alert-button', { hasText: button }).click();
@@ -256,8 +262,7 @@ describe('untouched time wheels', () => {
     expect(flow.sentTimes(sent.body as Rec)).toEqual(shown.map((time) => `${time}:00`));
     await dialog.waitFor({ state: 'hidden' });
     await flow.shows(page, shown);
-    // The page is reachable again once the form and the loader have gone.
-    await expect.poll(() => page.locator('ion-router-outlet').getAttribute('aria-hidden')).toBeNull();
+    await pageReachable(page);
     await watch.check();
   });
 
@@ -277,6 +282,7 @@ describe('untouched time wheels', () => {
     const sent = (await waitForRequest({ method: 'PATCH', path: '/api/worklogs/:id/' })).body as Rec;
     expect(sent).toMatchObject({ end_date: localDate(today), end_time: '09:15:00' });
     await expect.poll(() => shownScreen(page).getByTestId('worklog-end-time').innerText()).toBe('9:15 AM');
+    await pageReachable(page);
     await watch.check();
   });
 
@@ -328,6 +334,7 @@ describe('untouched time wheels', () => {
     expect(await dialog.getByTestId('recurring-block').locator('.vt-form-row__picked').allInnerTexts()).toEqual(['9:00 AM', '1:30 PM']);
     await dialog.getByTestId('recurring-close').click();
     await dialog.waitFor({ state: 'hidden' });
+    await pageReachable(page);
     await watch.check();
   });
 });
@@ -357,8 +364,7 @@ describe('the page after shared dialogs', () => {
     await shownAlert.waitFor({ state: 'hidden' });
     await inputDialog(page).waitFor({ state: 'hidden' });
 
-    await expect.poll(() => page.locator('ion-router-outlet').getAttribute('aria-hidden')).toBeNull();
-    expect(await page.evaluate(() => document.body.classList.contains('backdrop-no-scroll'))).toBe(false);
+    await pageReachable(page);
     // Found by role, as a screen reader finds it, and it works.
     await expect.poll(() => page.getByRole('button', { name: then }).count()).toBe(1);
     await page.getByRole('button', { name: 'back' }).click();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keepPageReachable } from './rootAccess';
 
-interface OverlaySpec {
+interface OverlaySetup {
   tag: string;
   /** Inside the router outlet, as a screen's own sheet is. */
   inOutlet?: boolean;
@@ -12,15 +12,15 @@ interface OverlaySpec {
 let stop: () => void = () => undefined;
 
 /** A page that Ionic left hidden, with the overlays still in the document. */
-function hiddenPage(overlays: OverlaySpec[]) {
+function hiddenPage(overlays: OverlaySetup[]) {
   document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"><div class="ion-page"></div></ion-router-outlet></ion-app>';
   document.body.classList.add('backdrop-no-scroll');
   const outlet = document.querySelector('ion-router-outlet') as HTMLElement;
-  const elements = overlays.map((spec, index) => {
-    const element = document.createElement(spec.tag);
-    Object.assign(element, { overlayIndex: index + 1, ...spec.props });
-    if (spec.leaving) element.classList.add('overlay-hidden');
-    (spec.inOutlet ? outlet.querySelector('.ion-page') : document.querySelector('ion-app'))?.appendChild(element);
+  const elements = overlays.map((setup, index) => {
+    const element = document.createElement(setup.tag);
+    Object.assign(element, { overlayIndex: index + 1, ...setup.props });
+    if (setup.leaving) element.classList.add('overlay-hidden');
+    (setup.inOutlet ? outlet.querySelector('.ion-page') : document.querySelector('ion-app'))?.appendChild(element);
     return element;
   });
   return { outlet, elements };
@@ -37,7 +37,7 @@ describe('keepPageReachable', () => {
     document.body.className = '';
   });
 
-  it.each<[string, OverlaySpec[], string, boolean, boolean]>([
+  it.each<[string, OverlaySetup[], string, boolean, boolean]>([
     ['the last overlay gone', [{ tag: 'ion-modal', leaving: true }, { tag: 'ion-loading', leaving: true }], 'ionLoadingDidDismiss', false, false],
     ['an alert gone after the form dialog and the loader', [{ tag: 'ion-modal', leaving: true }, { tag: 'ion-alert', leaving: true }], 'ionAlertDidDismiss', false, false],
     ['an alert still up', [{ tag: 'ion-modal', leaving: true }, { tag: 'ion-alert' }], 'ionModalDidDismiss', true, true],

@@ -428,6 +428,21 @@ describe('FormGroupRowLayout pickers and files', () => {
     });
   });
 
+  it('a held time off the minutes its wheel offers moves onto the one the wheel shows when it opens', async () => {
+    const { row, modelData } = setup({
+      fields: [
+        { type: FORM_TYPE.TIME_PICKER, model: 'time', label: 'End Time', round: true },
+        { type: FORM_TYPE.TIME_PICKER, model: 'half', label: 'Half', minutesInterval: 30 },
+        { type: FORM_TYPE.TIME_PICKER, model: 'exact', label: 'Exact' },
+      ],
+      record: { time: '09:22:00', half: '2030-01-10T10:30:00', exact: '09:22:00' },
+    });
+    for (const id of ['16_0', '16_1', '16_2']) row(id).findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+    await flushPromises();
+    expect(modelData).toEqual({ time: '09:15:00', half: '2030-01-10T10:30:00', exact: '09:22:00' });
+    expect(row('16_0').find('.vt-form-row__picked').text()).toBe('9:15 AM');
+  });
+
   it('stores a chosen file under "ftemp" and keeps the address under the model', async () => {
     const { row, modelData } = setup({
       fields: [

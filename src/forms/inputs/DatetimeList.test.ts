@@ -97,4 +97,30 @@ describe('DatetimeList', () => {
     expect(headers).toEqual(['2024-06-02', 'Date', '2024-06-02', 'Start Time', '1:05 PM', 'End Time', '12:30 AM']);
     expect(dates.wrapper.find('.vt-datetime-list__remove').attributes('aria-label')).toBe('Remove 2024-06-02');
   });
+
+  it('an opened time wheel holds the quarter hour it shows; the date and a pick passing through change nothing', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
+    try {
+      const dates = mountList();
+      await dates.wrapper.vm.$nextTick();
+      await dates.add();
+      const entry = dates.list.value[0];
+      entry.end_time = '17:10:00';
+      await dates.wrapper.vm.$nextTick();
+      const [dateGroup, startGroup, endGroup] = dates.wrapper.findAll('.vt-datetime-list__entry').map((part) => part.findAllComponents({ name: 'IonAccordionGroup' }))[0];
+      const toggle = (group: typeof dateGroup, value: unknown) => group.vm.$emit('ionChange', { detail: { value } });
+      toggle(dateGroup, 'date');
+      toggle(startGroup, '2030-01-10T11:00:00');
+      expect(entry).toEqual({ date: '', start_time: '', end_time: '17:10:00' });
+      toggle(startGroup, 'start_time');
+      toggle(endGroup, 'end_time');
+      await dates.wrapper.vm.$nextTick();
+      // A held time off the quarter hours moves onto the one its wheel shows.
+      expect(entry).toEqual({ date: '', start_time: '09:30:00', end_time: '17:00:00' });
+      expect(dates.pickers()[1].props('value')).toBe('09:30:00');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, pickerMinuteValues, startingPickerTime } from './fieldRules';
+import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, onOfferedMinute, panelOpened, pickerMinuteValues, startingPickerTime } from './fieldRules';
 
 describe('labelWithNote', () => {
   it.each([
@@ -58,5 +58,39 @@ describe('startingPickerTime', () => {
     ['before the first offered minute', new Date(2030, 0, 10, 7, 5, 0), [10, 40], '2030-01-10T07:10:00'],
   ])('%s', (_name, now, minutes, expected) => {
     expect(startingPickerTime(now, minutes)).toBe(expected);
+  });
+});
+
+describe('panelOpened', () => {
+  const group = { tag: 'group' };
+  const wheel = { tag: 'wheel' };
+  it.each<[string, Parameters<typeof panelOpened>[0], boolean]>([
+    ['the group opened the panel', { target: group, currentTarget: group, detail: { value: 'picker' } }, true],
+    ['a group of several panels holds it among the open ones', { target: group, currentTarget: group, detail: { value: ['other', 'picker'] } }, true],
+    ['a change without elements, as a test emits it', { detail: { value: 'picker' } }, true],
+    ['the group closed it', { target: group, currentTarget: group, detail: { value: undefined } }, false],
+    ['another panel opened', { target: group, currentTarget: group, detail: { value: ['other'] } }, false],
+    ['a wheel’s pick passing through the group', { target: wheel, currentTarget: group, detail: { value: 'picker' } }, false],
+    ['a pick that names no panel', { detail: { value: '2030-01-10T09:30:00' } }, false],
+    ['no event', undefined, false],
+  ])('%s', (_name, event, expected) => {
+    expect(panelOpened(event, 'picker')).toBe(expected);
+  });
+});
+
+describe('onOfferedMinute', () => {
+  const quarters = [0, 15, 30, 45];
+  it.each<[string, unknown, number[] | undefined, string | null]>([
+    ['a date-time off the quarter hours', '2030-01-10T09:22:00', quarters, '2030-01-10T09:15:00'],
+    ['a plain time with seconds', '09:22:41', quarters, '09:15:00'],
+    ['a plain time without seconds', '23:59', quarters, '23:45'],
+    ['a time with an offset keeps it', '2030-01-10T09:22:00Z', quarters, '2030-01-10T09:15:00Z'],
+    ['before the first offered minute', '07:05:00', [10, 40], '07:10:00'],
+    ['on an offered minute', '2030-01-10T09:30:00', quarters, null],
+    ['a wheel of every minute', '09:22:00', undefined, null],
+    ['no time in it', '2030-01-10', quarters, null],
+    ['not a text', 930, quarters, null],
+  ])('%s', (_name, value, minutes, expected) => {
+    expect(onOfferedMinute(value, minutes)).toBe(expected);
   });
 });

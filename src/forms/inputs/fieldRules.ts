@@ -111,3 +111,29 @@ export function startingPickerTime(now: Date, minuteValues?: readonly number[]):
   const date = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
   return `${date}T${pad2(now.getHours())}:${pad2(minute)}:00`;
 }
+
+/**
+ * Whether a collapsible group's change opened the panel `panel`. The wheels inside the panel send
+ * their own changes up through the group; those come from another element or name no panel.
+ */
+export function panelOpened(event: { target?: unknown; currentTarget?: unknown; detail?: { value?: unknown } | null } | null | undefined, panel: string): boolean {
+  if (!event || (event.target && event.currentTarget && event.target !== event.currentTarget)) return false;
+  const opened = event.detail?.value;
+  return Array.isArray(opened) ? opened.includes(panel) : opened === panel;
+}
+
+/**
+ * A held picker time moved onto a minute its wheel offers (the last one not after it), since a
+ * wheel cannot show any other; null when it is on one already or the wheel offers every minute.
+ */
+export function onOfferedMinute(value: unknown, minuteValues?: readonly number[]): string | null {
+  if (typeof value !== 'string' || !Array.isArray(minuteValues) || minuteValues.length === 0) return null;
+  const match = /^(.*T)?(\d{1,2}):(\d{2})(:\d{2}(?:\.\d+)?)?(.*)$/.exec(value);
+  if (!match) return null;
+  const [, day = '', hours, minutes, seconds, rest] = match;
+  const minute = Number(minutes);
+  if (minuteValues.includes(minute)) return null;
+  const offered = [...minuteValues].sort((a, b) => a - b);
+  const moved = [...offered].reverse().find((entry) => entry <= minute) ?? offered[0];
+  return `${day}${hours}:${pad2(moved)}${seconds ? ':00' : ''}${rest}`;
+}

@@ -139,10 +139,13 @@ describe('TimeOffDialog', () => {
     expect(bulkBodies()[0].timeoff_info).toEqual([{ date: '2024-05-07', start_time: shown, end_time: '13:00:00', unavailable: false }]);
   });
 
-  it('drops the times entered when the range changes', async () => {
+  it('drops the times entered when the range changes, and their wheels start closed again', async () => {
     await setTime(0, 'startTime', '2024-05-07T09:30:00');
     await setTime(0, 'endTime', '2024-05-07T13:00:00');
+    const openedWheels = wrapper.find('[data-testid="time-off-times"]').element;
     await pick(wrapper, 'time-off-end-picker', '2024-05-08');
+    // A wheel left open would go on showing the dropped time.
+    expect(wrapper.find('[data-testid="time-off-times"]').element).not.toBe(openedWheels);
     expect(wrapper.findAll('[data-testid="time-off-startTime-text"]').map((shown) => shown.text())).toEqual(['', '']);
     await submit();
     expect(headings().map((heading) => heading.attributes('color'))).toEqual(['danger', 'danger']);

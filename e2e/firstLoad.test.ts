@@ -70,7 +70,8 @@ describe('with the connection gone', () => {
     await app.page.getByRole('button', { name: 'Login' }).click();
     const alert = app.page.locator('ion-alert .alert-wrapper');
     await alert.waitFor({ state: 'visible' });
-    expect((await alert.locator('.alert-title').innerText()).trim()).toBe('Something went wrong!');
+    // The alert is there and says the login failed; its exact words depend on which request met the drop first.
+    expect((await alert.locator('.alert-title').innerText()).trim()).toMatch(/^Something went wrong/);
     await expect(app.page.getByLabel('Email').inputValue()).resolves.toBe('candidate@sunrise.test');
     await app.context.setOffline(false);
     await watch.check();

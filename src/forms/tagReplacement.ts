@@ -65,29 +65,42 @@ export function extractSubTagFromString(text: unknown): string[] {
 // ---------------------------------------------------------------------------------------------
 // Optional groups
 
-/** Removes every optional group (from "(((" to the next ")))" on the same line) holding the token. */
-export function removeGroupsHolding(source: string, token: string): string {
-  let result = '';
-  let copied = 0;
+interface GroupAt {
+  open: number;
+  end: number;
+  removed: boolean;
+}
+
+/** The optional groups of a text: from "(((" to the next ")))" on the same line. */
+function groupsOf(source: string): GroupAt[] {
+  const groups: GroupAt[] = [];
   let from = 0;
   while (from < source.length) {
     const open = source.indexOf(GROUP_OPEN, from);
     if (open < 0) break;
     const close = source.indexOf(GROUP_CLOSE, open + GROUP_OPEN.length);
     if (close < 0) break;
-    const inner = source.slice(open + GROUP_OPEN.length, close);
-    const lineBreak = inner.search(/[\r\n]/);
+    const lineBreak = source.slice(open + GROUP_OPEN.length, close).search(/[\r\n]/);
     if (lineBreak >= 0) {
       // No group opens before this line ends: every later "(((" on it meets the same break.
       from = open + GROUP_OPEN.length + lineBreak + 1;
       continue;
     }
-    const end = close + GROUP_CLOSE.length;
-    if (inner.includes(token)) {
+    groups.push({ open, end: close + GROUP_CLOSE.length, removed: false });
+    from = close + GROUP_CLOSE.length;
+  }
+  return groups;
+}
+
+/** Removes every optional group holding the token. */
+export function removeGroupsHolding(source: string, token: string): string {
+  let result = '';
+  let copied = 0;
+  for (const { open, end } of groupsOf(source)) {
+    if (source.slice(open + GROUP_OPEN.length, end - GROUP_CLOSE.length).includes(token)) {
       result += source.slice(copied, open);
       copied = end;
     }
-    from = end;
   }
   return result + source.slice(copied);
 }
@@ -272,32 +285,6 @@ interface TagAt {
   tag: string;
   group: number;
   stand: string | null;
-}
-
-interface GroupAt {
-  open: number;
-  end: number;
-  removed: boolean;
-}
-
-/** The optional groups of a text as `removeGroupsHolding` finds them. */
-function groupsOf(source: string): GroupAt[] {
-  const groups: GroupAt[] = [];
-  let from = 0;
-  while (from < source.length) {
-    const open = source.indexOf(GROUP_OPEN, from);
-    if (open < 0) break;
-    const close = source.indexOf(GROUP_CLOSE, open + GROUP_OPEN.length);
-    if (close < 0) break;
-    const lineBreak = source.slice(open + GROUP_OPEN.length, close).search(/[\r\n]/);
-    if (lineBreak >= 0) {
-      from = open + GROUP_OPEN.length + lineBreak + 1;
-      continue;
-    }
-    groups.push({ open, end: close + GROUP_CLOSE.length, removed: false });
-    from = close + GROUP_CLOSE.length;
-  }
-  return groups;
 }
 
 const BRACKETS = '()[]';

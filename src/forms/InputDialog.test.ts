@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createAppStore } from '@/store';
@@ -8,11 +8,15 @@ import { createTestRouter, settle } from '@/shell/testing';
 import LoginPageV1 from '@/screens/account/LoginPageV1';
 import InputDialog, { OPEN_DELAY_MS, type InputDialogRequest } from './InputDialog.vue';
 import type { BuilderField } from './BuilderDefinition';
-import { formStubs } from './inputs/testing';
+import { formStubs, openPickerRows } from './inputs/testing';
+import { loadFormControls } from './inputs/lazyControls';
 
 vi.mock('@/app/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/app/config')>()), AGENCY_ID: '3' }));
 
 type Rec = Record<string, unknown>;
+
+// The form controls load per kind on first use; here they are in place before a form is drawn.
+beforeAll(() => loadFormControls());
 const INVALID_ALERT = { header: 'A required field is missing or a field is invalid.', message: 'Please review the form for error messages!' };
 
 function deferred() {
@@ -576,6 +580,7 @@ describe('InputDialog in booking mode', () => {
 
   it('a wheel pick lands in the record as the booking stores it, so the price and the body read one time', async () => {
     const { wrapper, vm } = await openBooking({ applicationData: fourHours() });
+    await openPickerRows(wrapper);
     wrapper.findComponent({ name: 'FormGroupRowLayout' }).findComponent({ name: 'IonDatetime' }).vm.$emit('ionChange', { detail: { value: '2031-05-05T14:15:00' } });
     await settle(20);
     expect(vm.applicationData.end_time).toBe('14:15:00');

@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import DatetimeList, { type DateListEntry } from './DatetimeList.vue';
 import { createFormStore, formGlobal } from './testing';
+import { loadFormControls } from './lazyControls';
+
+beforeAll(() => loadFormControls());
 
 function mountList(initial: DateListEntry[] = [], startDayOfWeek: unknown = 1) {
   const list = ref<DateListEntry[]>(initial);
@@ -21,7 +24,13 @@ function mountList(initial: DateListEntry[] = [], startDayOfWeek: unknown = 1) {
   const add = () => wrapper.find('.vt-datetime-list__add').trigger('click');
   const remove = (index: number) => wrapper.findAll('.vt-datetime-list__remove')[index].trigger('click');
   const pickers = () => wrapper.findAllComponents({ name: 'IonDatetime' });
-  return { wrapper, list, reports, add, remove, pickers };
+  // Each entry's pickers are built when their panels first open.
+  const openParts = async () => {
+    const groups = wrapper.findAllComponents({ name: 'IonAccordionGroup' }).slice(1);
+    groups.forEach((group, index) => group.vm.$emit('ionChange', { detail: { value: ['date', 'start_time', 'end_time'][index % 3] } }));
+    await flushPromises();
+  };
+  return { wrapper, list, reports, add, remove, pickers, openParts };
 }
 
 describe('DatetimeList', () => {
@@ -83,6 +92,10 @@ describe('DatetimeList', () => {
     await dates.wrapper.vm.$nextTick();
     await dates.add();
     const entry = dates.list.value[0];
+    expect(dates.pickers()).toHaveLength(0);
+    entry.start_time = '2024-06-02T13:00:00';
+    entry.end_time = '2024-06-02T14:00:00';
+    await dates.openParts();
     const [datePicker, startPicker, endPicker] = dates.pickers();
     expect(datePicker.props()).toMatchObject({ presentation: 'date', max: '2100-12-31', firstDayOfWeek: 1 });
     expect(startPicker.props()).toMatchObject({ presentation: 'time', minuteValues: [0, 15, 30, 45] });

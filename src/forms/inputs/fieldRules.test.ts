@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, pickerMinuteValues, startingPickerTime } from './fieldRules';
+import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, latestPickerDate, pickerMinuteValues, startingPickerTime } from './fieldRules';
 
 describe('labelWithNote', () => {
   it.each([
@@ -58,5 +58,19 @@ describe('startingPickerTime', () => {
     ['before the first offered minute', new Date(2030, 0, 10, 7, 5, 0), [10, 40], '2030-01-10T07:10:00'],
   ])('%s', (_name, now, minutes, expected) => {
     expect(startingPickerTime(now, minutes)).toBe(expected);
+  });
+});
+
+describe('latestPickerDate', () => {
+  it.each<[unknown[], string]>([
+    [[], '2100-12-31'],
+    [[undefined, null], '2100-12-31'],
+    [['2027-05-31'], '2027-05-31'],
+    [['2027-05-31', '2026-12-01'], '2026-12-01'],
+    [['2026-12-01T00:00:00', '2027-05-31'], '2026-12-01'],
+    [['9999-12-31'], '2100-12-31'],
+    [['soon', 20270531, '2027-05-31'], '2027-05-31'],
+  ])('of %j is %s', (limits, expected) => {
+    expect(latestPickerDate(...limits)).toBe(expected);
   });
 });

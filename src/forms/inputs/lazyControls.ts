@@ -1,6 +1,8 @@
 // The form controls, one chunk per kind, each fetched when a field of its kind is first drawn
 // (a picker: when it is first opened). A plain prompt then loads no calendar, select or sanitizer.
 import type { Component } from 'vue';
+import type { BuilderField } from '../BuilderDefinition';
+import { rowKindIfShown, type RowKind } from './formRows';
 import { FieldPicker, lazy, preload, type Loader } from './lazyPicker';
 
 const LOADERS = {
@@ -25,4 +27,42 @@ export const formControls = {
 /** Fetches every control ahead of use (tests draw forms with their controls in place). */
 export function loadFormControls(): Promise<void> {
   return Promise.all(Object.values(formControls).map(preload)).then(() => undefined);
+}
+
+type ControlOf = ControlName | 'FieldPicker';
+
+const CONTROL_OF_KIND: Partial<Record<RowKind, ControlOf>> = {
+  html: 'HtmlText',
+  htmlLabel: 'HtmlText',
+  multiSelect: 'MultiSelectWithLabel',
+  textbox: 'FieldTextInput',
+  checkboxItem: 'VtCheckboxItem',
+  checkboxGroup: 'CheckboxGroup',
+  date: 'FieldPicker',
+  time: 'FieldPicker',
+  textarea: 'VtTextarea',
+  rating: 'VtStarRating',
+  radio: 'RadioSelectField',
+  dateList: 'DatetimeList',
+};
+
+// Rows that show their field's description as markup.
+const DESCRIBED_KINDS: ReadonlySet<RowKind> = new Set<RowKind>(['header', 'subHeader', 'textbox', 'date', 'time', 'dateList']);
+
+/** The lazy controls the rows of these fields draw, rows hidden for now included, once each. */
+export function controlsOfFields(fields: readonly BuilderField[] | null | undefined, record: unknown): ControlOf[] {
+  const names = new Set<ControlOf>();
+  for (const field of fields ?? []) {
+    if (!field || typeof field !== 'object') continue;
+    const kind = rowKindIfShown(field, record);
+    const control = CONTROL_OF_KIND[kind];
+    if (control) names.add(control);
+    if (field.description && DESCRIBED_KINDS.has(kind)) names.add('HtmlText');
+  }
+  return [...names];
+}
+
+/** Fetches the controls a form will draw, while it is still opening. */
+export function preloadControlsOf(fields: readonly BuilderField[] | null | undefined, record: unknown): Promise<void> {
+  return Promise.all(controlsOfFields(fields, record).map((name) => preload(formControls[name]))).then(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { mount } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '../BuilderDefinition';
 import FormGroupRowLayout from '../FormGroupRowLayout.vue';
@@ -57,31 +57,26 @@ describe('the form rows fetch a control when a field of its kind is first drawn'
       props: { listFields: [{ type: FORM_TYPE.TEXTBOX, model: 'city', label: 'City' }], modelData },
       global: formGlobal(store),
     });
-    await vi.dynamicImportSettled();
-    await flushPromises();
-    expect(wrapper.find('[data-row="1_0"] input').exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.find('[data-row="1_0"] input').exists()).toBe(true));
     expect(fetched).toEqual([]);
 
     await wrapper.setProps({ listFields: [{ type: FORM_TYPE.HTML, html: '<p>Hi</p>' }] });
-    await vi.dynamicImportSettled();
-    await flushPromises();
+    await vi.waitFor(() => expect(wrapper.find('.vt-form-row__html > .sanitized').exists()).toBe(true));
     expect(wrapper.find('.vt-form-row__html > .sanitized').text()).toBe('<p>Hi</p>');
     expect(fetched).toEqual(['sanitizer']);
 
     await wrapper.setProps({
       listFields: [
-        { type: FORM_TYPE.MULTI_SELECT, model: 'size', label: 'Size', options: ['S', 'M'] },
+        { type: FORM_TYPE.MULTI_SELECT, model: 'size', label: 'Size', options: [{ name: 'S', value: 'S' }, { name: 'M', value: 'M' }] },
         { type: FORM_TYPE.DATEPICKER, model: 'date', label: 'Date' },
       ],
     });
-    await vi.dynamicImportSettled();
-    await flushPromises();
-    expect(wrapper.findComponent({ name: 'MultiSelectWithLabel' }).exists()).toBe(true);
+    // The first fetch of a module in a busy test run can take a while.
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'MultiSelectWithLabel' }).exists()).toBe(true));
     // The date row's code arrives with the row; its picker is built only once the row opens.
     expect(fetched).toEqual(['sanitizer', 'select', 'picker']);
     expect(wrapper.findComponent({ name: 'IonDatetime' }).exists()).toBe(false);
     wrapper.find('[data-row="6_1"]').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
-    await flushPromises();
-    expect(wrapper.findComponent({ name: 'IonDatetime' }).exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'IonDatetime' }).exists()).toBe(true));
   });
 });

@@ -365,6 +365,18 @@ describe('FormGroupRowLayout pickers and files', () => {
     expect(row('6_0').find('.vt-form-row__picked').text()).toBe('2024-04-01');
   });
 
+  it.each<[string, Partial<BuilderField>, Record<string, string> | null, string]>([
+    ['no limit of its own', {}, null, '2100-12-31'],
+    ['the field\'s own latest date', { max: '2031-07-31' }, null, '2031-07-31'],
+    ['the host\'s latest date for the model', {}, { repeat_end_date: '2033-05-05' }, '2033-05-05'],
+    ['the earlier of both', { max: '2031-07-31' }, { repeat_end_date: '2033-05-05' }, '2031-07-31'],
+    ['another model\'s limit does not count', {}, { date: '2031-07-31' }, '2100-12-31'],
+  ])('a date picker with %s offers no later date', async (_name, extra, latestDates, max) => {
+    const { picker, wrapper } = setup({ fields: [{ type: FORM_TYPE.DATEPICKER, model: 'repeat_end_date', label: 'Repeat Until', ...extra }] });
+    await wrapper.setProps({ latestDates });
+    expect((await picker('6_0')).props('max')).toBe(max);
+  });
+
   it.each([
     [{ minutesInterval: 30 }, [0, 30]],
     [{ minutesInterval: 60 }, undefined],

@@ -24,13 +24,12 @@ function mountList(initial: DateListEntry[] = [], startDayOfWeek: unknown = 1) {
   const add = () => wrapper.find('.vt-datetime-list__add').trigger('click');
   const remove = (index: number) => wrapper.findAll('.vt-datetime-list__remove')[index].trigger('click');
   const pickers = () => wrapper.findAllComponents({ name: 'IonDatetime' });
-  // Each entry's pickers are built when their panels first open.
-  const openParts = async () => {
-    const groups = wrapper.findAllComponents({ name: 'IonAccordionGroup' }).slice(1);
-    groups.forEach((group, index) => group.vm.$emit('ionChange', { detail: { value: ['date', 'start_time', 'end_time'][index % 3] } }));
+  // An entry's pickers are built when the entry is first opened.
+  const openEntries = async (...indexes: number[]) => {
+    wrapper.findAllComponents({ name: 'IonAccordionGroup' })[0].vm.$emit('ionChange', { detail: { value: indexes.map((index) => `entry-${index}`) } });
     await flushPromises();
   };
-  return { wrapper, list, reports, add, remove, pickers, openParts };
+  return { wrapper, list, reports, add, remove, pickers, openEntries };
 }
 
 describe('DatetimeList', () => {
@@ -93,9 +92,12 @@ describe('DatetimeList', () => {
     await dates.add();
     const entry = dates.list.value[0];
     expect(dates.pickers()).toHaveLength(0);
-    entry.start_time = '2024-06-02T13:00:00';
-    entry.end_time = '2024-06-02T14:00:00';
-    await dates.openParts();
+    // A part's own change bubbling through the entries' group builds nothing.
+    dates.wrapper.findAllComponents({ name: 'IonAccordionGroup' })[0].vm.$emit('ionChange', { detail: { value: 'date' } });
+    await flushPromises();
+    expect(dates.pickers()).toHaveLength(0);
+    await dates.openEntries(0);
+    expect(dates.pickers()).toHaveLength(3);
     const [datePicker, startPicker, endPicker] = dates.pickers();
     expect(datePicker.props()).toMatchObject({ presentation: 'date', max: '2100-12-31', firstDayOfWeek: 1 });
     expect(startPicker.props()).toMatchObject({ presentation: 'time', minuteValues: [0, 15, 30, 45] });

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '../BuilderDefinition';
 import FormGroupRowLayout from '../FormGroupRowLayout.vue';
-import { controlsOfFields } from './lazyControls';
+import { controlsOfFields, prefetchFormControlsWhenIdle } from './lazyControls';
 import { createFormStore, formGlobal, markedSanitizer } from './testing';
 
 // Records which control modules have been fetched, in order.
@@ -78,5 +78,15 @@ describe('the form rows fetch a control when a field of its kind is first drawn'
     expect(wrapper.findComponent({ name: 'IonDatetime' }).exists()).toBe(false);
     wrapper.find('[data-row="6_1"]').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'IonDatetime' }).exists()).toBe(true));
+  });
+});
+
+describe('prefetchFormControlsWhenIdle', () => {
+  it('asks for an idle moment where the browser offers one, and does nothing where it does not', () => {
+    const requestIdleCallback = vi.fn();
+    expect(prefetchFormControlsWhenIdle({ requestIdleCallback })).toBe(true);
+    expect(requestIdleCallback).toHaveBeenCalledTimes(1);
+    expect(prefetchFormControlsWhenIdle({})).toBe(false);
+    expect(prefetchFormControlsWhenIdle(undefined)).toBe(false);
   });
 });

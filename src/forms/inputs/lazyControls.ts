@@ -66,3 +66,18 @@ export function controlsOfFields(fields: readonly BuilderField[] | null | undefi
 export function preloadControlsOf(fields: readonly BuilderField[] | null | undefined, record: unknown): Promise<void> {
   return Promise.all(controlsOfFields(fields, record).map((name) => preload(formControls[name]))).then(() => undefined);
 }
+
+interface IdleWindow {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+}
+
+/**
+ * Fetches every control once the browser has nothing else to do, so a form opened later still
+ * shows its controls without a connection. Browsers without idle callbacks fetch on first use
+ * (the app's own shells load their files from the device).
+ */
+export function prefetchFormControlsWhenIdle(target: IdleWindow | undefined = typeof window === 'undefined' ? undefined : window): boolean {
+  if (typeof target?.requestIdleCallback !== 'function') return false;
+  target.requestIdleCallback(() => void loadFormControls(), { timeout: 5000 });
+  return true;
+}

@@ -4,7 +4,7 @@
 // CPU and at 4x CPU slowdown, and prints the median of several runs of each.
 //   node scripts/benchBookingForm.mjs               production build, then measure
 //   node scripts/benchBookingForm.mjs --dev         development build
-//   node scripts/benchBookingForm.mjs --dir DIR     measure a build already there
+//   node scripts/benchBookingForm.mjs --source DIR  build and measure another checkout of the app
 //   node scripts/benchBookingForm.mjs --runs N      runs per CPU rate (default 7)
 // Exits non-zero when the median at normal CPU is above the limit.
 import { spawn } from 'node:child_process';
@@ -30,15 +30,14 @@ const CLIENT_SESSION = {
 };
 
 export function parseArgs(argv) {
-  const options = { build: true, mode: 'production', dir: null, runs: 7 };
+  const options = { mode: 'production', source: root, runs: 7 };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--dev') options.mode = 'development';
-    else if (arg === '--dir') {
+    else if (arg === '--source') {
       const dir = argv[(i += 1)];
-      if (!dir) throw new Error('--dir needs a folder');
-      options.dir = resolve(dir);
-      options.build = false;
+      if (!dir) throw new Error('--source needs a folder');
+      options.source = resolve(dir);
     } else if (arg === '--runs') {
       const runs = Number(argv[(i += 1)]);
       if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
@@ -55,8 +54,9 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function buildApp(outDir, mode, platformUrl) {
-  const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
+// The build points at the fake platform of this run, so it is made for each run of the script.
+function buildApp(source, outDir, mode, platformUrl) {
+  const vite = join(dirname(createRequire(join(source, 'package.json')).resolve('vite/package.json')), 'bin', 'vite.js');
   const env = {
     ...process.env,
     VITE_AGENCY_ID: '1',
@@ -71,7 +71,7 @@ function buildApp(outDir, mode, platformUrl) {
   };
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
+      cwd: source,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -225,12 +225,11 @@ async function main() {
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../e2e/globalSetup.mjs');
   const platform = await startFakePlatform({ port: 0, quiet: true });
-  const outDir = options.dir ?? join(root, '.e2e-tmp', `bench-form-${process.pid}`);
+  const outDir = join(root, '.e2e-tmp', `bench-form-${process.pid}`);
   let server;
   let browser;
   try {
-    if (options.build) await buildApp(outDir, options.mode, platform.url);
-    if (!existsSync(join(outDir, 'index.html'))) throw new Error(`No ${join(outDir, 'index.html')}: build the app first`);
+    await buildApp(options.source, outDir, options.mode, platform.url);
     server = await serveBuild(outDir);
     const appUrl = `http://127.0.0.1:${server.address().port}`;
     const isRoot = process.getuid?.() === 0;
@@ -249,7 +248,7 @@ async function main() {
       console.log(`booking form opens in ${median(times).toFixed(0)} ms (median of ${times.length}: ${list}) at CPU ${rate}x`);
     }
     const normal = medians.get(1);
-    console.log(`limit at CPU 1x: ${LIMIT_MS} ms (${options.mode === 'development' && options.build ? 'development' : options.build ? 'production' : 'given'} build)`);
+    console.log(`limit at CPU 1x: ${LIMIT_MS} ms (${options.mode} build of ${options.source})`);
     if (!(normal <= LIMIT_MS)) {
       console.error(`Over the limit by ${(normal - LIMIT_MS).toFixed(0)} ms`);
       process.exitCode = 1;
@@ -258,7 +257,7 @@ async function main() {
     await browser?.close();
     if (server) await new Promise((done) => server.close(() => done()));
     await platform.close();
-    if (!options.dir) rmSync(outDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 

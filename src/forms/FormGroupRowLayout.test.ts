@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { reactive, toRaw } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { DEFAULT_PLACEMENT_JOB_FIELDS } from '@/constants/AgencyDefaults';
@@ -7,9 +7,13 @@ import FormGroupRowLayout from './FormGroupRowLayout.vue';
 import type { BuilderField } from './BuilderDefinition';
 import type { FieldErrors } from './validation';
 import { createFormStore, formGlobal, type FormStoreValues } from './inputs/testing';
+import { loadFormControls } from './inputs/lazyControls';
 
 vi.mock('@/utils/safeHtml', async () => (await import('./inputs/testing')).markedSanitizer);
 vi.mock('@/platform/timezones', () => ({ supportedTimeZones: () => ['America/New_York', 'Europe/Paris'] }));
+
+// The controls load per kind on first use; here they are in place before the rows are drawn.
+beforeAll(() => loadFormControls());
 
 interface Setup {
   fields: BuilderField[];
@@ -30,7 +34,14 @@ function setup({ fields, record = {}, errors = null, store: values = {}, view = 
   });
   const row = (id: string) => wrapper.find(`[data-row="${id}"]`);
   const rowIds = () => wrapper.findAll('[data-row]').map((item) => item.attributes('data-row'));
-  return { wrapper, modelData, store, row, rowIds };
+  const open = (id: string) => row(id).findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+  /** A date or time row's picker, which is built when its panel first opens. */
+  const picker = async (id: string) => {
+    open(id);
+    await flushPromises();
+    return row(id).findComponent({ name: 'IonDatetime' });
+  };
+  return { wrapper, modelData, store, row, rowIds, open, picker };
 }
 
 describe('FormGroupRowLayout text rows', () => {
@@ -339,13 +350,14 @@ describe('FormGroupRowLayout selections', () => {
 
 describe('FormGroupRowLayout pickers and files', () => {
   it('gives the date picker its limits and stores the picked text as it comes', async () => {
-    const { row, modelData } = setup({
+    const { row, modelData, picker: openPicker } = setup({
       fields: [{ type: FORM_TYPE.DATEPICKER, model: 'start', label: 'Start', min: '2024-01-01' }],
       record: { start: '2024-03-09T10:00:00' },
       store: { startDayOfWeek: 1 },
     });
     expect(row('6_0').find('.vt-form-row__picked').text()).toBe('2024-03-09');
-    const picker = row('6_0').findComponent({ name: 'IonDatetime' });
+    expect(row('6_0').findComponent({ name: 'IonDatetime' }).exists()).toBe(false);
+    const picker = await openPicker('6_0');
     expect(picker.props()).toMatchObject({ presentation: 'date', min: '2024-01-01', max: '2100-12-31', firstDayOfWeek: 1, value: '2024-03-09T10:00:00' });
     picker.vm.$emit('ionChange', { detail: { value: '2024-04-01T10:00:00' } });
     await flushPromises();
@@ -353,14 +365,26 @@ describe('FormGroupRowLayout pickers and files', () => {
     expect(row('6_0').find('.vt-form-row__picked').text()).toBe('2024-04-01');
   });
 
+  it.each<[string, Partial<BuilderField>, Record<string, string> | null, string]>([
+    ['no limit of its own', {}, null, '2100-12-31'],
+    ['the field\'s own latest date', { max: '2031-07-31' }, null, '2031-07-31'],
+    ['the host\'s latest date for the model', {}, { repeat_end_date: '2033-05-05' }, '2033-05-05'],
+    ['the earlier of both', { max: '2031-07-31' }, { repeat_end_date: '2033-05-05' }, '2031-07-31'],
+    ['another model\'s limit does not count', {}, { date: '2031-07-31' }, '2100-12-31'],
+  ])('a date picker with %s offers no later date', async (_name, extra, latestDates, max) => {
+    const { picker, wrapper } = setup({ fields: [{ type: FORM_TYPE.DATEPICKER, model: 'repeat_end_date', label: 'Repeat Until', ...extra }] });
+    await wrapper.setProps({ latestDates });
+    expect((await picker('6_0')).props('max')).toBe(max);
+  });
+
   it.each([
     [{ minutesInterval: 30 }, [0, 30]],
     [{ minutesInterval: 60 }, undefined],
     [{ minutesInterval: 0 }, undefined],
     [{ round: true }, [0, 15, 30, 45]],
-  ])('a time row with %j offers minutes %j', (extra, minutes) => {
-    const { row } = setup({ fields: [{ type: FORM_TYPE.TIME_PICKER, model: 'at', label: 'At', ...extra }], record: { at: '2024-03-09T14:30:00' } });
-    expect(row('16_0').findComponent({ name: 'IonDatetime' }).props('minuteValues')).toEqual(minutes);
+  ])('a time row with %j offers minutes %j', async (extra, minutes) => {
+    const { row, picker } = setup({ fields: [{ type: FORM_TYPE.TIME_PICKER, model: 'at', label: 'At', ...extra }], record: { at: '2024-03-09T14:30:00' } });
+    expect((await picker('16_0')).props('minuteValues')).toEqual(minutes);
     expect(row('16_0').find('.vt-form-row__picked').text()).toBe('2:30 PM');
   });
 
@@ -368,14 +392,13 @@ describe('FormGroupRowLayout pickers and files', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
     try {
-      const { row, modelData } = setup({
+      const { row, modelData, open } = setup({
         fields: [
           { type: FORM_TYPE.TIME_PICKER, model: 'start_time', label: 'Start', round: true },
           { type: FORM_TYPE.TIME_PICKER, model: 'end_time', label: 'End', round: true },
         ],
         record: { end_time: '2030-01-10T17:00:00' },
       });
-      const open = (id: string) => row(id).findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
       open('16_0');
       open('16_1');
       await flushPromises();
@@ -396,8 +419,8 @@ describe('FormGroupRowLayout pickers and files', () => {
       { type: FORM_TYPE.TIME_PICKER, model: 'start_time', label: 'Start', round: true },
       { type: FORM_TYPE.TIME_PICKER, model: 'end_time', label: 'End', round: true },
     ];
-    const pick = (row: ReturnType<typeof setup>['row'], id: string, value: unknown) =>
-      row(id).findComponent({ name: 'IonDatetime' }).vm.$emit('ionChange', { detail: { value } });
+    const pick = async (picker: ReturnType<typeof setup>['picker'], id: string, value: unknown) =>
+      (await picker(id)).vm.$emit('ionChange', { detail: { value } });
 
     it.each<[string, string, unknown, unknown]>([
       ['a date-time pick of the calendar', '6_0', '2030-01-14T16:57:00', '2030-01-14'],
@@ -405,8 +428,8 @@ describe('FormGroupRowLayout pickers and files', () => {
       ['a wheel pick as a clock text', '16_2', '13:00', '13:00:00'],
       ['a pick that reads as no time stays for the checks', '16_2', 'soon', 'soon'],
     ])('%s is written as the booking stores it', async (_name, id, picked, stored) => {
-      const { row, modelData } = setup({ fields, storedDateTimes: true });
-      pick(row, id, picked);
+      const { modelData, picker } = setup({ fields, storedDateTimes: true });
+      await pick(picker, id, picked);
       await flushPromises();
       expect(Object.values(modelData)).toEqual([stored]);
     });
@@ -415,8 +438,8 @@ describe('FormGroupRowLayout pickers and files', () => {
       vi.useFakeTimers();
       vi.setSystemTime(new Date(2030, 0, 10, 9, 41, 12));
       try {
-        const { row, modelData } = setup({ fields, record: { end_time: '17:00:00' }, storedDateTimes: true });
-        expect(row('16_2').findComponent({ name: 'IonDatetime' }).props('value')).toBe('17:00:00');
+        const { row, modelData, picker } = setup({ fields, record: { end_time: '17:00:00' }, storedDateTimes: true });
+        expect((await picker('16_2')).props('value')).toBe('17:00:00');
         expect(row('16_2').find('.vt-form-row__picked').text()).toBe('5:00 PM');
         row('16_1').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
         await flushPromises();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createAppStore } from '@/store';
@@ -8,11 +8,17 @@ import { createTestRouter, settle } from '@/shell/testing';
 import LoginPageV1 from '@/screens/account/LoginPageV1';
 import InputDialog, { OPEN_DELAY_MS, type InputDialogRequest } from './InputDialog.vue';
 import type { BuilderField } from './BuilderDefinition';
-import { formStubs } from './inputs/testing';
+import { formStubs, openPickerRows } from './inputs/testing';
+import { furthestBookableDate } from './bookingMode';
+import { dateInDjangoFormat, daysBetween } from '@/utils/datetime_handling';
+import { loadFormControls } from './inputs/lazyControls';
 
 vi.mock('@/app/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/app/config')>()), AGENCY_ID: '3' }));
 
 type Rec = Record<string, unknown>;
+
+// The form controls load per kind on first use; here they are in place before a form is drawn.
+beforeAll(() => loadFormControls());
 const INVALID_ALERT = { header: 'A required field is missing or a field is invalid.', message: 'Please review the form for error messages!' };
 
 function deferred() {
@@ -574,8 +580,33 @@ describe('InputDialog in booking mode', () => {
 
   const fourHours = () => ({ date: '2031-05-05', start_time: '09:00:00', end_time: '13:00:00', created_date: '2031-04-01T08:00:00', category: 'Nanny' });
 
+  it('a repeat end far off stops at the furthest bookable date: the dates, the repeat-until picker and the price say so', async () => {
+    const section = { additional_information: { limit_months_booked_advance: 1 } };
+    // A week from now, daily, "until" the year 9999: the dates stop a month from now.
+    const start = new Date();
+    start.setDate(start.getDate() + 7);
+    const date = dateInDjangoFormat(start) as string;
+    const furthest = furthestBookableDate(section) as string;
+    const repeatField: BuilderField = { type: FORM_TYPE.DATEPICKER, model: 'repeat_end_date', label: 'Repeat Until' };
+    const { wrapper, vm } = await openBooking({
+      listFields: [...fields, repeatField],
+      applicationData: { ...fourHours(), date, repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: '9999-12-31' },
+      bookingField: section,
+      priceInfo: true,
+    });
+    const dates = (vm as unknown as { listBookingDates: { date: string }[] }).listBookingDates.map((entry) => entry.date);
+    expect(dates[0]).toBe(date);
+    expect(dates.at(-1)).toBe(furthest);
+    expect(dates).toHaveLength(daysBetween(furthest, date) + 1);
+    await openPickerRows(wrapper);
+    const repeatUntil = wrapper.findAll('[data-row]').find((row) => row.text().startsWith('Repeat Until'));
+    expect(repeatUntil?.findComponent({ name: 'IonDatetime' }).props('max')).toBe(furthest);
+    expect(wrapper.find('[data-testid="price-horizon"]').text()).toBe(`Priced up to ${furthest}: later repeat dates are beyond the booking horizon.`);
+  });
+
   it('a wheel pick lands in the record as the booking stores it, so the price and the body read one time', async () => {
     const { wrapper, vm } = await openBooking({ applicationData: fourHours() });
+    await openPickerRows(wrapper);
     wrapper.findComponent({ name: 'FormGroupRowLayout' }).findComponent({ name: 'IonDatetime' }).vm.$emit('ionChange', { detail: { value: '2031-05-05T14:15:00' } });
     await settle(20);
     expect(vm.applicationData.end_time).toBe('14:15:00');

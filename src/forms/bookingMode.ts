@@ -5,9 +5,10 @@ import { toRaw } from 'vue';
 import { normalizeBookingRecord } from '@/rules/bookingRecord';
 import { getMinBookingDurationByDate } from '@/rules/minDurations';
 import { asList, field, getter, isBlank, isRecord, readNumber, type Getters, type Rec } from '@/rules/jobFieldReading';
-import type { BookingDate } from '@/rules/repeatDates';
+import { repeatHorizon, type BookingDate, type RepeatLimit } from '@/rules/repeatDates';
 import { hasCommonElement } from '@/utils/array_handling';
-import { dateInDjangoFormat } from '@/utils/datetime_handling';
+import { addMonthsToDate, dateInDjangoFormat } from '@/utils/datetime_handling';
+import { getBuilderAdditionalSettingByKey } from './conditions';
 import { compareDuration, getTimeFromString, getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
 
 export const PRICE_UNAVAILABLE_HEADER = 'The price of this booking could not be worked out.';
@@ -188,4 +189,22 @@ export async function loadPosterJobCounts(store: CountStore, dates: readonly Boo
     }
   }
   return sent;
+}
+
+/**
+ * The furthest date a booking may be made for: now plus the booking section's
+ * `limit_months_booked_advance` months, read as the booking screens read it; null without a limit.
+ */
+export function furthestBookableDate(bookingField: unknown, now: Date = new Date()): string | null {
+  const value = getBuilderAdditionalSettingByKey(bookingField, 'limit_months_booked_advance');
+  if (isBlank(value) || typeof value === 'boolean') return null;
+  const months = Number(value);
+  if (!Number.isFinite(months)) return null;
+  return dateInDjangoFormat(addMonthsToDate(months, now));
+}
+
+/** The latest date the repeat-until question offers: the horizon of the booking's start (today before a date is picked). */
+export function latestRepeatEndDate(job: Rec, fallbackDate: unknown, limit: RepeatLimit, today: string): string {
+  const start = [job.date, fallbackDate].map((value) => (typeof value === 'string' || value instanceof Date ? dateInDjangoFormat(value) : null)).find(Boolean);
+  return repeatHorizon(start ?? today, limit);
 }

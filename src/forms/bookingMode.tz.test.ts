@@ -5,7 +5,9 @@ import {
   countBookings,
   depositSettingsOf,
   durationMessage,
+  furthestBookableDate,
   interestIdsToFill,
+  latestRepeatEndDate,
   isShorterThanMinimum,
   loadPosterJobCounts,
   minimumHoursOfDate,
@@ -213,5 +215,28 @@ describe('loadPosterJobCounts', () => {
     const { store, sent } = fakeStore({ 'price/isLoadPosterJobWeek': true, 'price/isLoadPosterJobMonth': true }, 2);
     await expect(loadPosterJobCounts(store, dates, undefined)).rejects.toThrow('offline');
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('the booking horizon of the form', () => {
+  const now = new Date(2031, 0, 31, 10, 0, 0);
+  it.each<[string, unknown, string | null]>([
+    ['months from the merged section', { additionalInformation: { limit_months_booked_advance: 6 } }, '2031-07-31'],
+    ['months from the stored builder settings, as text', { additional_information: { limit_months_booked_advance: '1' } }, '2031-03-03'],
+    ['no limit', { additional_information: {} }, null],
+    ['a limit of 0 is none', { additional_information: { limit_months_booked_advance: 0 } }, null],
+    ['a limit that is not a number', { additional_information: { limit_months_booked_advance: 'six' } }, null],
+    ['no section', null, null],
+  ])('furthest bookable date: %s', (_name, section, expected) => {
+    expect(furthestBookableDate(section, now)).toBe(expected);
+  });
+
+  it.each<[string, Rec, unknown, string | null, string]>([
+    ['two years after the booking date', { date: '2031-05-05' }, undefined, null, '2033-05-05'],
+    ['the furthest bookable date', { date: '2031-05-05' }, undefined, '2031-07-31', '2031-07-31'],
+    ['the selected date before the copy has one', {}, '2031-06-01T00:00:00', null, '2033-06-01'],
+    ['today before a date is picked', {}, undefined, null, '2033-01-31'],
+  ])('latest repeat end: %s', (_name, job, fallback, furthestDate, expected) => {
+    expect(latestRepeatEndDate(job, fallback, { furthestDate }, '2031-01-31')).toBe(expected);
   });
 });

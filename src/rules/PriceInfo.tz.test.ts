@@ -400,3 +400,30 @@ describe('PriceValueItem', () => {
     expect(item({ label: 'Travel Fee', value }).html()).not.toContain('Travel Fee');
   });
 });
+
+describe('PriceInfo of a booking whose repeats run past the horizon', () => {
+  const toYear9999 = { repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: '9999-12-31' };
+
+  it.each<[string, Rec, string | null, number, string | null]>([
+    ['a stored booking: two years after its start', toYear9999, null, 732, 'Priced up to 2033-05-05: later repeat dates are beyond the booking horizon.'],
+    ['the agency furthest bookable date', toYear9999, '2031-05-09', 5, 'Priced up to 2031-05-09: later repeat dates are beyond the booking horizon.'],
+    ['repeats inside the horizon say nothing', threeDays, null, 3, null],
+  ])('%s', (_name, repeat, furthestDate, count, note) => {
+    const job = booking(repeat);
+    const limit = { furthestDate };
+    const listBookingDates = getListDateOfRepeatBooking(job, undefined, limit);
+    const { wrapper, lines } = setup({
+      props: formProps(job, {
+        listBookingDates,
+        listDateTimesOfJobs: getListDateTimeOfJobs(job, limit),
+        numberOfBooking: listBookingDates.length,
+        furthestBookableDate: furthestDate,
+      }),
+      settings: { show_total_booking_fee: true },
+    });
+    // Priced over the dates up to the horizon (2032 is a leap year): 4 hours at 20 a date.
+    expect(lines()).toContain(`Booking Fee: €${80 * count}`);
+    const shown = wrapper.find('[data-testid="price-horizon"]');
+    expect(shown.exists() ? shown.text() : null).toBe(note);
+  });
+});

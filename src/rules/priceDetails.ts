@@ -11,6 +11,11 @@ import type { BookingDate, TimeBlock } from './repeatDates';
 export const PRICE_DETAILS_TITLE = 'Price Details';
 export const PER_HOUR_TEXT = 'per hour';
 export const DEPOSIT_AMOUNT_TEXT = 'Deposit Amount';
+
+/** Under the price of a booking whose repeats run past the horizon its dates stop at. */
+export function horizonNoteText(pricedUpTo: string): string {
+  return `Priced up to ${pricedUpTo}: later repeat dates are beyond the booking horizon.`;
+}
 export const USE_BOOKING_CREDIT_TEXT = 'Use Booking Credit';
 
 // Line names come from the price label table, so each name is written down once.

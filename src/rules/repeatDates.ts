@@ -72,33 +72,74 @@ function chosenWeekdays(value: unknown): Set<string> {
   return new Set(weekdayList(value).map((name) => name.toLowerCase()));
 }
 
-function repeatDatesByDays(start: string, last: string, step: number): string[] {
+/** A walk of repeat dates never answers more dates than this. */
+export const MAX_REPEAT_DATES = 750;
+/** Without a furthest bookable date, repeats stop this many years after the booking's start. */
+export const REPEAT_HORIZON_YEARS = 2;
+
+/** Where the repeat dates of a booking stop: the agency's furthest bookable date ("YYYY-MM-DD"), when it sets one. */
+export interface RepeatLimit {
+  furthestDate?: string | null;
+}
+
+/**
+ * The last date a repeat may fall on: the furthest bookable date when given (never before the
+ * start, which always stands), else two years after the start.
+ */
+export function repeatHorizon(start: string, limit?: RepeatLimit | null): string {
+  const furthest = dateOf({ date: limit?.furthestDate }, 'date');
+  if (furthest && DAY_TEXT.test(furthest)) return furthest > start ? furthest : start;
+  const [year, month, day] = start.split('-').map(Number);
+  // At noon, so no clock change moves the day; 29 February runs on to 1 March.
+  const later = new Date(year + REPEAT_HORIZON_YEARS, month - 1, day, 12);
+  return dateInDjangoFormat(later) ?? start;
+}
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+interface Walk {
+  dates: string[];
+  /** The walk stopped at the cap with dates still to come. */
+  capped: boolean;
+}
+
+function repeatDatesByDays(start: string, last: string, step: number): Walk {
   const dates: string[] = [];
-  for (let date: string | null = start; date !== null && date <= last; date = shiftDate(date, step)) dates.push(date);
-  return dates;
+  let date: string | null = start;
+  for (; date !== null && date <= last && dates.length < MAX_REPEAT_DATES; date = shiftDate(date, step)) dates.push(date);
+  return { dates, capped: date !== null && date <= last };
 }
 
 // Windows of seven days follow the start date's weekday; between windows the walk skips
 // 7 × (count − 1) days.
-function repeatDatesByWeeks(start: string, last: string, count: number, weekdays: Set<string>): string[] {
+function repeatDatesByWeeks(start: string, last: string, count: number, weekdays: Set<string>): Walk {
   const dates: string[] = [];
   let date: string | null = start;
   while (date !== null && date <= last) {
     for (let day = 0; day < 7 && date !== null && date <= last; day += 1) {
       const index = weekdayIndex(date);
-      if (index !== null && weekdays.has(WEEKDAY_NAMES[index].toLowerCase())) dates.push(date);
+      if (index !== null && weekdays.has(WEEKDAY_NAMES[index].toLowerCase())) {
+        if (dates.length === MAX_REPEAT_DATES) return { dates, capped: true };
+        dates.push(date);
+      }
       date = shiftDate(date, 1);
     }
     if (date !== null) date = shiftDate(date, 7 * (count - 1));
   }
-  return dates;
+  return { dates, capped: false };
 }
 
-/** Every occurrence of a booking: its first date or its repeats, then its additional dates. */
-export function getListDateOfRepeatBooking(booking: JobLike, fallbackDate?: unknown): BookingDate[] {
-  if (!isRecord(booking)) return [];
+interface BookingWalk {
+  occurrences: BookingDate[];
+  /** The last date priced when the repeats run past the horizon or the cap; null when all are in. */
+  pricedUpTo: string | null;
+}
+
+function walkBookingDates(booking: JobLike, fallbackDate: unknown, limit: RepeatLimit | null | undefined): BookingWalk {
+  const none: BookingWalk = { occurrences: [], pricedUpTo: null };
+  if (!isRecord(booking)) return none;
   const start = dateOf(booking, 'date') ?? dateOf({ date: fallbackDate }, 'date');
-  if (!start) return [];
+  if (!start) return none;
   const additional = normalizeAdditionalDates(booking.additional_dates).filter((entry) => !isBlank(entry.date));
   const end = dateOf(booking, 'end_date');
   const span = end ? daysBetween(end, start) : 0;
@@ -114,13 +155,30 @@ export function getListDateOfRepeatBooking(booking: JobLike, fallbackDate?: unkn
   const weekdays = chosenWeekdays(booking.repeat_weekdays);
   const byDays = booking.repeat_type === 'Days';
   if (!repeats || step < 1 || (!byDays && weekdays.size === 0)) {
-    return addEndDateInfo([occurrenceOn(start), ...additional], span);
+    return { occurrences: addEndDateInfo([occurrenceOn(start), ...additional], span), pricedUpTo: null };
   }
-  const dates = byDays
-    ? repeatDatesByDays(start, repeatEnd as string, step)
-    : repeatDatesByWeeks(start, repeatEnd as string, step, weekdays);
-  const unique = [...new Set(dates)];
-  return addEndDateInfo([...unique.map(occurrenceOn), ...additional], span);
+  // A repeat end far off (a mistyped year) must not walk millions of days.
+  const horizon = repeatHorizon(start, limit);
+  const last = (repeatEnd as string) < horizon ? (repeatEnd as string) : horizon;
+  const walk = byDays ? repeatDatesByDays(start, last, step) : repeatDatesByWeeks(start, last, step, weekdays);
+  const unique = [...new Set(walk.dates)];
+  let pricedUpTo: string | null = null;
+  if (walk.capped) pricedUpTo = unique[unique.length - 1] ?? start;
+  else if ((repeatEnd as string) > horizon) pricedUpTo = horizon;
+  return { occurrences: addEndDateInfo([...unique.map(occurrenceOn), ...additional], span), pricedUpTo };
+}
+
+/**
+ * Every occurrence of a booking: its first date or its repeats, then its additional dates.
+ * Repeats stop at the horizon (see `repeatHorizon`) and after `MAX_REPEAT_DATES` dates.
+ */
+export function getListDateOfRepeatBooking(booking: JobLike, fallbackDate?: unknown, limit?: RepeatLimit | null): BookingDate[] {
+  return walkBookingDates(booking, fallbackDate, limit).occurrences;
+}
+
+/** The last date priced when a booking's repeats run past the horizon or the cap; null when every repeat is in. */
+export function getRepeatCutOff(booking: JobLike, fallbackDate?: unknown, limit?: RepeatLimit | null): string | null {
+  return walkBookingDates(booking, fallbackDate, limit).pricedUpTo;
 }
 
 /** The day a booking ends: a later end date, the next day for a span past midnight, else its date. */
@@ -140,10 +198,10 @@ function endOrEndOfDay(time: string | null): string {
 }
 
 /** The dated per-day blocks of a job on every one of its occurrences. */
-export function getListDateTimeOfJobs(job: JobLike): TimeBlock[] {
+export function getListDateTimeOfJobs(job: JobLike, limit?: RepeatLimit | null): TimeBlock[] {
   const date = dateOf(job, 'date');
   if (!date) return [];
-  const occurrences = getListDateOfRepeatBooking(job);
+  const occurrences = getListDateOfRepeatBooking(job, undefined, limit);
   const start = timeOf(field(job, 'start_time'));
   const rawEnd = timeOf(field(job, 'end_time'));
   const endsAtMidnight = rawEnd === START_OF_DAY;

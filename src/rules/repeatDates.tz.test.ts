@@ -5,7 +5,10 @@ import {
   getBookingEndDate,
   getListDateOfRepeatBooking,
   getListDateTimeOfJobs,
+  getRepeatCutOff,
+  MAX_REPEAT_DATES,
   normalizeAdditionalDates,
+  repeatHorizon,
 } from './repeatDates';
 
 beforeEach(() => {
@@ -246,5 +249,80 @@ describe('correctDatesAndTimes', () => {
     ['a stored time', '17:00:00', '17:00:00'],
   ])('writes %s as "HH:MM:SS"', (_name, time, expected) => {
     expect(correctDatesAndTimes({ date: '2024-05-10', start_time: '08:00:00', end_time: time }).end_time).toBe(expected);
+  });
+});
+
+describe('the repeat walk stops at a horizon', () => {
+  const daily = (end: string, extra: Record<string, unknown> = {}) => ({
+    date: '2024-06-03',
+    start_time: '09:00:00',
+    end_time: '13:00:00',
+    repeat: true,
+    repeat_type: 'Days',
+    repeat_count: 1,
+    repeat_end_date: end,
+    ...extra,
+  });
+  const everyDay = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+  it.each<[string, string, { furthestDate?: string | null } | undefined, string]>([
+    ['two years after the start without a furthest date', '2024-06-03', undefined, '2026-06-03'],
+    ['29 February runs on to 1 March', '2024-02-29', undefined, '2026-03-01'],
+    ['the furthest bookable date when the agency sets one', '2024-06-03', { furthestDate: '2024-11-20' }, '2024-11-20'],
+    ['a furthest date beyond two years still holds', '2024-06-03', { furthestDate: '2028-01-31' }, '2028-01-31'],
+    ['never before the start', '2024-06-03', { furthestDate: '2024-05-01' }, '2024-06-03'],
+    ['an unreadable furthest date is no limit', '2024-06-03', { furthestDate: 'soon' }, '2026-06-03'],
+  ])('%s', (_name, start, limit, expected) => {
+    expect(repeatHorizon(start, limit)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, { furthestDate?: string | null } | undefined, number, string, string | null]>([
+    ['a year 9999 end, daily: two years of dates', daily('9999-12-31'), undefined, 731, '2026-06-03', '2026-06-03'],
+    ['a year 9999 end, weekly on every day', daily('9999-12-31', { repeat_type: 'Weeks', repeat_weekdays: everyDay }), undefined, 731, '2026-06-03', '2026-06-03'],
+    ['a year 9999 end, weekly on Mondays', daily('9999-12-31', { repeat_type: 'Weeks', repeat_weekdays: ['Monday'] }), undefined, 105, '2026-06-01', '2026-06-03'],
+    ['the agency horizon before the end', daily('2025-01-01'), { furthestDate: '2024-06-12' }, 10, '2024-06-12', '2024-06-12'],
+    ['an end inside the horizon is walked whole', daily('2024-06-12'), undefined, 10, '2024-06-12', null],
+    ['an end on the horizon itself is walked whole', daily('2026-06-03'), undefined, 731, '2026-06-03', null],
+    ['a far horizon, daily: capped', daily('9999-12-31'), { furthestDate: '2030-01-01' }, MAX_REPEAT_DATES, '2026-06-22', '2026-06-22'],
+    [
+      'a far horizon, weekly on every day: capped',
+      daily('9999-12-31', { repeat_type: 'Weeks', repeat_weekdays: everyDay }),
+      { furthestDate: '2030-01-01' },
+      MAX_REPEAT_DATES,
+      '2026-06-22',
+      '2026-06-22',
+    ],
+    ['exactly the cap is not cut', daily('2026-06-22'), { furthestDate: '2030-01-01' }, MAX_REPEAT_DATES, '2026-06-22', null],
+  ])('%s', (_name, booking, limit, count, last, cutOff) => {
+    const walked = getListDateOfRepeatBooking(booking, undefined, limit);
+    expect(walked).toHaveLength(count);
+    expect(walked[0].date).toBe(booking.repeat_type === 'Days' ? '2024-06-03' : walked[0].date);
+    expect(walked[walked.length - 1].date).toBe(last);
+    expect(getRepeatCutOff(booking, undefined, limit)).toBe(cutOff);
+  });
+
+  it('additional dates beyond the horizon still count, after the capped repeats', () => {
+    const booking = daily('9999-12-31', { additional_dates: [{ date: '2031-01-01', start_time: '10:00:00', end_time: '11:00:00' }] });
+    const walked = getListDateOfRepeatBooking(booking);
+    expect(walked).toHaveLength(732);
+    expect(walked[walked.length - 1]).toMatchObject({ date: '2031-01-01', end_date: '2031-01-01' });
+  });
+
+  it('the per-day blocks of a job follow the same horizon', () => {
+    const job = daily('9999-12-31', { start_time: '20:00:00', end_time: '02:00:00' });
+    const blocks = getListDateTimeOfJobs(job, { furthestDate: '2024-06-05' });
+    expect(blocks.map((block) => `${block.date} ${block.startTime}-${block.endTime}`)).toEqual([
+      '2024-06-03 20:00:00-23:59:59',
+      '2024-06-04 00:00:00-02:00:00',
+      '2024-06-04 20:00:00-23:59:59',
+      '2024-06-05 00:00:00-02:00:00',
+      '2024-06-05 20:00:00-23:59:59',
+      '2024-06-06 00:00:00-02:00:00',
+    ]);
+    expect(getListDateTimeOfJobs(job)).toHaveLength(2 * 731);
+  });
+
+  it('a booking without repeats has no cut-off', () => {
+    expect(getRepeatCutOff({ date: '2024-06-03', repeat_end_date: '9999-12-31' })).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import FeedbackModal from './FeedbackModal.vue';
 import { overlays } from './overlays';
 import { supportDrafts } from './supportDrafts';
 import { settle } from './testing';
+import { loadFormControls } from '@/forms/inputs/lazyControls';
 import { formGlobal, pressResultButton, shownResult, signedInStore } from './supportTesting';
 
 vi.mock('@/app/config', async (importOriginal) => ({
@@ -30,6 +31,8 @@ afterEach(() => http.restore());
 const emails = () => http.requests.filter((r) => r.url === 'zivuzez/email/').map((r) => r.body as Record<string, unknown>);
 
 async function mountForm() {
+  // The form's controls load per kind on first use.
+  await loadFormControls();
   const wrapper = mount(FeedbackModal, { global: { plugins: [store], ...formGlobal() } });
   await settle();
   return wrapper;

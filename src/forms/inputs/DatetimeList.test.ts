@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import DatetimeList, { type DateListEntry } from './DatetimeList.vue';
 import { createFormStore, formGlobal } from './testing';
+import { loadFormControls } from './lazyControls';
+
+beforeAll(() => loadFormControls());
 
 function mountList(initial: DateListEntry[] = [], startDayOfWeek: unknown = 1) {
   const list = ref<DateListEntry[]>(initial);
@@ -21,7 +24,12 @@ function mountList(initial: DateListEntry[] = [], startDayOfWeek: unknown = 1) {
   const add = () => wrapper.find('.vt-datetime-list__add').trigger('click');
   const remove = (index: number) => wrapper.findAll('.vt-datetime-list__remove')[index].trigger('click');
   const pickers = () => wrapper.findAllComponents({ name: 'IonDatetime' });
-  return { wrapper, list, reports, add, remove, pickers };
+  // An entry's pickers are built when the entry is first opened.
+  const openEntries = async (...indexes: number[]) => {
+    wrapper.findAllComponents({ name: 'IonAccordionGroup' })[0].vm.$emit('ionChange', { detail: { value: indexes.map((index) => `entry-${index}`) } });
+    await flushPromises();
+  };
+  return { wrapper, list, reports, add, remove, pickers, openEntries };
 }
 
 describe('DatetimeList', () => {
@@ -83,6 +91,13 @@ describe('DatetimeList', () => {
     await dates.wrapper.vm.$nextTick();
     await dates.add();
     const entry = dates.list.value[0];
+    expect(dates.pickers()).toHaveLength(0);
+    // A part's own change bubbling through the entries' group builds nothing.
+    dates.wrapper.findAllComponents({ name: 'IonAccordionGroup' })[0].vm.$emit('ionChange', { detail: { value: 'date' } });
+    await flushPromises();
+    expect(dates.pickers()).toHaveLength(0);
+    await dates.openEntries(0);
+    expect(dates.pickers()).toHaveLength(3);
     const [datePicker, startPicker, endPicker] = dates.pickers();
     expect(datePicker.props()).toMatchObject({ presentation: 'date', max: '2100-12-31', firstDayOfWeek: 1 });
     expect(startPicker.props()).toMatchObject({ presentation: 'time', minuteValues: [0, 15, 30, 45] });
@@ -108,6 +123,7 @@ describe('DatetimeList', () => {
       const entry = dates.list.value[0];
       entry.end_time = '17:10:00';
       await dates.wrapper.vm.$nextTick();
+      await dates.openEntries(0);
       const [dateGroup, startGroup, endGroup] = dates.wrapper.findAll('.vt-datetime-list__entry').map((part) => part.findAllComponents({ name: 'IonAccordionGroup' }))[0];
       const toggle = (group: typeof dateGroup, value: unknown) => group.vm.$emit('ionChange', { detail: { value } });
       toggle(dateGroup, 'date');

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { displayPickerDate, displayPickerTime, firstDayOfWeek, labelWithNote, onOfferedMinute, panelOpened, pickerMinuteValues, startingPickerTime } from './fieldRules';
+import {
+  displayPickerDate,
+  displayPickerTime,
+  firstDayOfWeek,
+  labelWithNote,
+  latestPickerDate,
+  onOfferedMinute,
+  panelOpened,
+  pickerMinuteValues,
+  startingPickerTime,
+} from './fieldRules';
 
 describe('labelWithNote', () => {
   it.each([
@@ -92,5 +102,19 @@ describe('onOfferedMinute', () => {
     ['not a text', 930, quarters, null],
   ])('%s', (_name, value, minutes, expected) => {
     expect(onOfferedMinute(value, minutes)).toBe(expected);
+  });
+});
+
+describe('latestPickerDate', () => {
+  it.each<[unknown[], string]>([
+    [[], '2100-12-31'],
+    [[undefined, null], '2100-12-31'],
+    [['2027-05-31'], '2027-05-31'],
+    [['2027-05-31', '2026-12-01'], '2026-12-01'],
+    [['2026-12-01T00:00:00', '2027-05-31'], '2026-12-01'],
+    [['9999-12-31'], '2100-12-31'],
+    [['soon', 20270531, '2027-05-31'], '2027-05-31'],
+  ])('of %j is %s', (limits, expected) => {
+    expect(latestPickerDate(...limits)).toBe(expected);
   });
 });

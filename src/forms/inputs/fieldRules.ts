@@ -20,6 +20,19 @@ export const END_TIME_HEADING = 'End Time';
 
 /** Latest date any calendar picker of a form offers. */
 export const MAX_PICKER_DATE = '2100-12-31';
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}/;
+
+/** The earliest of the given latest dates ("YYYY-MM-DD…" texts; others are ignored), never after the pickers' own. */
+export function latestPickerDate(...limits: unknown[]): string {
+  let latest = MAX_PICKER_DATE;
+  for (const limit of limits) {
+    if (typeof limit !== 'string' || !DAY_TEXT.test(limit)) continue;
+    const day = limit.slice(0, 10);
+    if (day < latest) latest = day;
+  }
+  return latest;
+}
+
 /** Minutes offered by pickers that round to the quarter hour. */
 export const QUARTER_HOUR_MINUTES: readonly number[] = Object.freeze([0, 15, 30, 45]);
 

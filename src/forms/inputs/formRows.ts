@@ -282,12 +282,12 @@ export function passesCurrencyTest(field: BuilderField, value: unknown): boolean
   return value !== undefined && !isZero(value);
 }
 
-/** The row a field becomes; "hidden" when its test hides it. */
-export function rowKindOf(field: BuilderField, record: unknown, view: boolean, resolvedOptions?: unknown): RowKind {
-  const value = readRecordValue(record, field.model);
-  if (view) return isDisplayable(field, value) ? 'value' : 'hidden';
-  const shown = (kind: RowKind): RowKind => (isShowCondition(field, record, resolvedOptions) ? kind : 'hidden');
-  if (isAbsent(field.type)) return shown('checkboxGroup');
+// Rows that apply the visibility test; a radio row applies it only when its settings ask for it.
+const TESTED_KINDS: ReadonlySet<RowKind> = new Set<RowKind>(['multiSelect', 'checkbox', 'checkboxItem', 'checkboxGroup', 'groupCheckbox', 'date', 'time']);
+
+/** The row a field becomes while shown (its visibility test aside); "hidden" for a money row without a value. */
+export function rowKindIfShown(field: BuilderField, record: unknown): RowKind {
+  if (isAbsent(field.type)) return 'checkboxGroup';
   switch (field.type) {
     case FORM_TYPE.HEADER:
       return 'header';
@@ -298,19 +298,19 @@ export function rowKindOf(field: BuilderField, record: unknown, view: boolean, r
     case FORM_TYPE.LABEL:
       return 'label';
     case FORM_TYPE.MULTI_SELECT:
-      return shown('multiSelect');
+      return 'multiSelect';
     case FORM_TYPE.TEXTBOX:
       return 'textbox';
     case FORM_TYPE.CHECKBOX:
-      return shown(isSingleCheckbox(field) ? 'checkbox' : 'checkboxGroup');
+      return isSingleCheckbox(field) ? 'checkbox' : 'checkboxGroup';
     case FORM_TYPE.CHECKBOX_ITEM:
-      return shown('checkboxItem');
+      return 'checkboxItem';
     case FORM_TYPE.GROUPCHECKBOX:
-      return shown('groupCheckbox');
+      return 'groupCheckbox';
     case FORM_TYPE.DATEPICKER:
-      return shown('date');
+      return 'date';
     case FORM_TYPE.TIME_PICKER:
-      return shown('time');
+      return 'time';
     case FORM_TYPE.FILE:
       return field.fileType === IMAGE_FILE_TYPE ? 'image' : 'file';
     // A rich-text field is typed into as plain lines; where it is shown as markup it is sanitized.
@@ -320,14 +320,22 @@ export function rowKindOf(field: BuilderField, record: unknown, view: boolean, r
     case FORM_TYPE.RATING:
       return 'rating';
     case FORM_TYPE.RADIO:
-      return hasFieldSetting(field, 'SHOW_CONDITION') ? shown('radio') : 'radio';
+      return 'radio';
     case FORM_TYPE.LIST_DATETIME_PICKER:
       return 'dateList';
     case ROW_TYPE_HTML_LABEL:
       return 'htmlLabel';
     default:
-      return passesCurrencyTest(field, value) ? 'value' : 'hidden';
+      return passesCurrencyTest(field, readRecordValue(record, field.model)) ? 'value' : 'hidden';
   }
+}
+
+/** The row a field becomes; "hidden" when its test hides it. */
+export function rowKindOf(field: BuilderField, record: unknown, view: boolean, resolvedOptions?: unknown): RowKind {
+  if (view) return isDisplayable(field, readRecordValue(record, field.model)) ? 'value' : 'hidden';
+  const kind = rowKindIfShown(field, record);
+  const tested = TESTED_KINDS.has(kind) || (kind === 'radio' && hasFieldSetting(field, 'SHOW_CONDITION'));
+  return tested && !isShowCondition(field, record, resolvedOptions) ? 'hidden' : kind;
 }
 
 /** A value as plain text; nothing shows as empty text. */

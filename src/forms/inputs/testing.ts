@@ -182,3 +182,27 @@ function escapeText(text: string): string {
 export const markedSanitizer = {
   safeHtml: (html: unknown) => (html === undefined || html === null ? '' : `<span class="sanitized">${escapeText(String(html))}</span>`),
 };
+
+interface Scope {
+  findAll(selector: string): Scope[];
+  findAllComponents(selector: { name: string }): { vm: { $emit(event: string, payload: unknown): void } }[];
+  attributes(name: string): string | undefined;
+}
+
+/**
+ * Opens the date and time rows of a form in `scope` (all, or the one at `index`): their pickers
+ * are built when a row first opens, from a control fetched on first use. An empty time row that
+ * opens takes the time its wheel shows.
+ */
+export async function openPickerRows(scope: Scope, index?: number): Promise<void> {
+  const { loadFormControls } = await import('./lazyControls');
+  await loadFormControls();
+  const picking = (kind: string | undefined) => kind === 'date' || kind === 'time';
+  // The scope may be a picker row itself.
+  const rows = picking(scope.attributes('data-kind')) ? [scope] : scope.findAll('.vt-form-row[data-kind="date"], .vt-form-row[data-kind="time"]');
+  for (const row of index === undefined ? rows : rows.slice(index, index + 1)) {
+    for (const group of row.findAllComponents({ name: 'IonAccordionGroup' })) group.vm.$emit('ionChange', { detail: { value: 'picker' } });
+  }
+  const { flushPromises } = await import('@vue/test-utils');
+  await flushPromises();
+}

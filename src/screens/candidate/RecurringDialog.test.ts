@@ -6,6 +6,7 @@ import RecurringDialog, { OPEN_DELAY_MS } from './RecurringDialog.vue';
 import { ScheduleSaveError } from './scheduleRules';
 import type { RecurringDayEntry } from './weekAvailability';
 import { dialogSlots, scheduleGlobal } from './scheduleTesting';
+import { openPickerRows } from '@/forms/inputs/testing';
 
 type Rec = Record<string, unknown>;
 
@@ -63,8 +64,9 @@ async function confirm() {
 /** Sets a picker of the n-th block (counting all panels' blocks) as the time picker reports it. */
 async function setBlockTime(index: number, which: 'start' | 'end', time: string) {
   const block = wrapper.findAll('[data-testid="recurring-block"]')[index];
-  const pickers = block.findAllComponents({ name: 'IonDatetime' });
-  pickers[which === 'start' ? 0 : 1].vm.$emit('ionChange', { detail: { value: `2024-05-06T${time}` } });
+  const row = block.findAll('.vt-form-row')[which === 'start' ? 0 : 1];
+  await openPickerRows(row);
+  row.findComponent({ name: 'IonDatetime' }).vm.$emit('ionChange', { detail: { value: `2024-05-06T${time}` } });
   await flushPromises();
 }
 
@@ -220,6 +222,7 @@ describe('RecurringDialog: deleting and closing', () => {
     const onSubmitCallback = vi.fn();
     const onCloseCallback = vi.fn();
     await open({ applicationData: record, onSubmitCallback, onCloseCallback });
+    await openPickerRows(wrapper, 0);
     wrapper.findAllComponents({ name: 'IonDatetime' })[0].vm.$emit('ionChange', { detail: { value: '2024-07-01' } });
     await flushPromises();
     expect(wrapper.findAll('.vt-form-row__picked')[0].text()).toBe('2024-07-01');

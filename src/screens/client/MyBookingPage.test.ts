@@ -71,6 +71,24 @@ describe('MyBookingPage', () => {
     expect(buttons(page)).toEqual(['Edit Job', 'Cancel Job', 'Duplicate Job', 'Close']);
   });
 
+  it('walks a stored booking\'s repeats to the horizon its booking section sets, as the edit form does', async () => {
+    const [profile, section] = builders;
+    const limited = { ...profile, list_fields: [{ ...profile.list_fields[0], additional_information: { limit_months_booked_advance: 1 } }] };
+    store.commit('user/setProfileBuilderData', [limited, section]);
+    const start = new Date();
+    start.setDate(start.getDate() + 1);
+    const date = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+    answers['api/jobs/40/'] = () => ({ data: { ...booking, date, repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: '9999-12-31' } });
+    const page = await mountPage();
+    const furthest = String(page.findComponent({ name: 'PriceInfo' }).attributes('furthest-bookable-date'));
+    const dates = page.vm.listBookingDates as { date: string }[];
+    // Daily up to a month ahead: about thirty dates, the last on or before the furthest bookable date.
+    expect(dates.length).toBeGreaterThan(25);
+    expect(dates.length).toBeLessThan(33);
+    expect(dates[dates.length - 1].date <= furthest).toBe(true);
+    expect(page.vm.numberOfBooking).toBe(dates.length);
+  });
+
   it('a booking dated yesterday offers only cancel (no policy) and close', async () => {
     answers['api/jobs/40/'] = () => ({ data: { ...booking, date: '2000-01-01' } });
     const page = await mountPage();

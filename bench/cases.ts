@@ -7,6 +7,7 @@ import { BuilderMixin } from '@/forms/BuilderMixin';
 import type { BuilderField } from '@/forms/BuilderDefinition';
 import { distanceBetweenCandidateJob } from '@/rules/DistanceMixin';
 import { getMapAvailableCandidates } from '@/rules/freeWindows';
+import { getListDateOfRepeatBooking, getListDateTimeOfJobs } from '@/rules/repeatDates';
 import { filterJobsByMinChildrenAge } from '@/rules/minDurations';
 import { priceContextOf } from '@/rules/priceCalculation';
 import { calculateAgencyFee, calculateCandidateRate, calculateTravelFee, getTotalDiscount } from '@/rules/priceFees';
@@ -228,4 +229,15 @@ function bookingPrice(): BenchCase {
   };
 }
 
-export const benchCases: BenchCase[] = [boardLoad(), freeWindows(), chainedVisibility(), tagTemplate(), bookingPrice()];
+function farRepeatEnd(): BenchCase {
+  return {
+    name: 'repeat dates and time blocks of a daily booking whose repeats end 9999-12-31',
+    limitMs: 50,
+    setup() {
+      const booking = { date: dayOf(0), start_time: '09:00:00', end_time: '17:00:00', repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: '9999-12-31' };
+      return () => [getListDateOfRepeatBooking(booking), getListDateTimeOfJobs(booking)];
+    },
+  };
+}
+
+export const benchCases: BenchCase[] = [boardLoad(), freeWindows(), chainedVisibility(), tagTemplate(), bookingPrice(), farRepeatEnd()];

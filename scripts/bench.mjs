@@ -40,8 +40,6 @@ try {
     const result = measure(entry.setup());
     rows.push({ name: entry.name, limit: entry.limitMs, ...result });
   }
-  // Measures that need a browser go here, each giving { name, limit, median, min, max }:
-  // opening the booking form in Chromium against the fake platform is the next one.
 } finally {
   await server.close();
 }

@@ -153,14 +153,14 @@ describe('a stored booking repeating until the year 9999', () => {
     const watch = watchJourney(app);
     const { page } = app;
     const price = shown(page).locator('.price-info');
-    // Two years of daily dates from 2030-01-10, each four hours at the stored rates (20 and 4 an hour, 5 a date).
-    await expect.poll(async () => bookingFee(await priceLines(shown(page))), { timeout: 10_000 }).toBe(731 * (4 * 24 + 5));
-    await expect.poll(() => price.getByTestId('price-horizon').innerText()).toBe(horizonLine('2032-01-10'));
+    // Page and form walk to one horizon: the furthest bookable date lies before this booking, so its
+    // first date alone, four hours at the stored rates (20 and 4 an hour, 5 a date).
+    await expect.poll(async () => bookingFee(await priceLines(shown(page))), { timeout: 10_000 }).toBe(4 * 24 + 5);
+    await expect.poll(() => price.getByTestId('price-horizon').innerText()).toBe(horizonLine('2030-01-10'));
     expect(await nextFrameMs(page)).toBeLessThan(1_000);
 
     await shown(page).locator('ion-button', { hasText: 'Edit Job' }).click();
     const form = await formDialog(page, 'Edit Job');
-    // The form prices up to the furthest bookable date, which lies before this booking: its first date alone.
     await expect.poll(() => form.getByTestId('price-horizon').innerText()).toBe(horizonLine('2030-01-10'));
     await expect.poll(async () => bookingFee(await priceLines(form))).toBe(4 * 24 + 5);
     expect(await nextFrameMs(page)).toBeLessThan(1_000);

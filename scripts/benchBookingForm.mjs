@@ -8,12 +8,11 @@
 //   node scripts/benchBookingForm.mjs --runs N      runs per CPU rate (default 7)
 // Exits non-zero when the median at normal CPU is above the limit.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, extname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { resolveRequest } from './size.mjs';
+import { serve } from './size.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const LIMIT_MS = 300;
@@ -80,37 +79,6 @@ function buildApp(source, outDir, mode, platformUrl) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', fail);
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The app build failed (exit ${code}):\n${output}`))));
-  });
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-};
-
-function serveBuild(dir) {
-  const isFile = (file) => existsSync(file) && statSync(file).isFile();
-  const server = createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://app.local').pathname;
-    const answer = resolveRequest(dir, pathname, { isFile, wantsPage: String(req.headers.accept ?? '').includes('text/html') });
-    if (!answer.file) {
-      res.writeHead(answer.status).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(answer.file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(answer.file));
-  });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => done(server));
   });
 }
 
@@ -230,7 +198,7 @@ async function main() {
   let browser;
   try {
     await buildApp(options.source, outDir, options.mode, platform.url);
-    server = await serveBuild(outDir);
+    server = await serve(outDir);
     const appUrl = `http://127.0.0.1:${server.address().port}`;
     const isRoot = process.getuid?.() === 0;
     browser = await chromium.launch({

@@ -119,7 +119,8 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
-function serve(dir, served) {
+/** Serves a build on a free local port; each file it answers is added to `served`, when given. */
+export function serve(dir, served = []) {
   const isFile = (file) => existsSync(file) && statSync(file).isFile();
   const server = createServer((req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://app.local').pathname;

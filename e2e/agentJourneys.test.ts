@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { alertShown, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForRequest, watchJourney, type AppPage, openPhoneAt } from './support';
+import { inputDialog } from './formControls';
 
 let app: AppPage | undefined;
 
@@ -10,8 +11,6 @@ async function openWorkLogs(): Promise<AppPage> {
   app = await openPhoneAt(sessions.agent, '/agent/log-works', 'LogWork');
   return app;
 }
-
-const inputDialog = (page: Page) => page.locator('ion-modal.vt-input-dialog');
 
 async function newWorkLog(page: Page, notes: string) {
   await shownScreen(page).getByRole('button', { name: 'New work log' }).click();

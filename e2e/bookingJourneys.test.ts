@@ -2,24 +2,11 @@
 // what the saved booking's page shows, for every shape of booking dates; then edit, duplicate
 // and cancel of a saved booking.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import {
-  alertShown,
-  appUrl,
-  openPhoneAt,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  useAppPage,
-  waitForRequest,
-  watchJourney,
-  type LoggedRequest,
-} from './support';
+import type { Locator } from 'playwright-core';
+import { alertShown, appUrl, openPhoneAt, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForRequest, watchJourney, type LoggedRequest, shownScreen } from './support';
+import { bookingFeeOf, formDialog, localDate, pickDay, priceLines, rowLabelled, turnWheel } from './formControls';
 
 const CHARGE_PATH = '/stripe-collect-payment-from-existing-customer/';
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-
 // The seeded client pays by card and the agency charges when a booking is made.
 useAppPage(async () => {
   await platform.patch('people', 12, { stripe_customer_id: 'cus_seeded_client' });
@@ -28,13 +15,6 @@ useAppPage(async () => {
 });
 
 type Rec = Record<string, unknown>;
-
-const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-/** "YYYY-MM-DD" of a local date. */
-function isoDate(day: Date): string {
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
 
 /** The first Monday at least a week ahead, so every date of a journey is bookable and in the future. */
 function firstMonday(): Date {
@@ -51,60 +31,12 @@ function daysAfter(start: Date, days: number): Date {
   return day;
 }
 
-/** The booking form dialog with that title, once its rows show. */
-async function formDialog(page: Page, title: string): Promise<Locator> {
-  const dialog = page.locator('ion-modal').filter({ has: page.locator('ion-title', { hasText: title }) });
-  await dialog.locator('.vt-form-row').first().waitFor();
-  return dialog;
-}
-
-/** The form row whose own label (its first line) starts with `label`; rows inside a row's panels do not count. */
-async function rowLabelled(scope: Locator, label: string): Promise<Locator> {
-  const rows = scope.locator('.vt-form-row');
-  const firstLines = await rows.evaluateAll((elements) => elements.map((element) => ((element as HTMLElement).innerText ?? '').trim().split('\n')[0].trim()));
-  const index = firstLines.findIndex((line) => line.startsWith(label));
-  expect(index, `a row labelled "${label}" among ${JSON.stringify(firstLines)}`).toBeGreaterThanOrEqual(0);
-  return rows.nth(index);
-}
-
 /** Opens a picker's panel, runs `use` on its date-time control, and closes the panel. */
 async function withPicker(header: Locator, datetime: Locator, use: (control: Locator) => Promise<void>): Promise<void> {
   await header.click();
   await datetime.locator('.datetime-time, .calendar-body').first().waitFor();
   await use(datetime);
   await header.click();
-}
-
-/** Picks a day on a calendar, paging forward to its month first. */
-async function pickDay(datetime: Locator, day: Date): Promise<void> {
-  const heading = `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
-  for (let page = 0; page < 24; page += 1) {
-    if ((await datetime.locator('.calendar-month-year').innerText()).includes(heading)) break;
-    await datetime.locator('ion-button.calendar-next-prev-button, .calendar-next-prev ion-button').last().click();
-  }
-  await datetime.locator(`button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`).click();
-}
-
-/** Turns a time wheel to a 12-hour time such as "9:00 AM", one column at a time, each settled before the next. */
-async function turnWheel(datetime: Locator, time: string): Promise<void> {
-  const [, hour, minute, period] = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(time) ?? [];
-  for (const [column, text] of [
-    ['Select an hour', hour],
-    ['Select a minute', minute],
-    ['Select a day period', period],
-  ]) {
-    const option = datetime.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
-    const active = () => option.evaluate((element) => element.classList.contains('option-active'));
-    await expect
-      .poll(
-        async () => {
-          if (!(await active())) await option.click();
-          return active();
-        },
-        { timeout: 5_000, interval: 150 },
-      )
-      .toBe(true);
-  }
 }
 
 /** A date or time row of the form. */
@@ -130,18 +62,10 @@ async function tick(row: Locator, option?: string): Promise<void> {
   await box.click();
 }
 
-/** The price lines a price details block shows, one text a line. */
-async function priceLines(scope: Locator): Promise<string[]> {
-  const block = scope.locator('.price-info').first();
-  await block.locator('.price-info__lines').waitFor();
-  const lines = (await block.locator('.price-info__lines').innerText()).split('\n').map((line) => line.trim());
-  return lines.filter(Boolean);
-}
-
 function bookingFee(lines: readonly string[]): number {
-  const line = lines.find((entry) => entry.startsWith('Booking Fee:'));
-  expect(line, `a Booking Fee line among ${JSON.stringify(lines)}`).toBeDefined();
-  return Number(line!.replace(/^Booking Fee: \$/, '').replace(/,/g, ''));
+  const fee = bookingFeeOf(lines);
+  expect(fee, `a Booking Fee line among ${JSON.stringify(lines)}`).not.toBeNull();
+  return fee as number;
 }
 
 /** The price lines once they have settled on a Booking Fee (the dates and counts load in steps). */
@@ -197,19 +121,19 @@ async function addDate(form: Locator, day: Date, start: string | null, end: stri
 const SHAPES: DateShape[] = [
   {
     name: 'one date',
-    sent: (monday) => ({ date: isoDate(monday), start_time: '09:00:00', end_time: '13:00:00', additional_dates: [] }),
+    sent: (monday) => ({ date: localDate(monday), start_time: '09:00:00', end_time: '13:00:00', additional_dates: [] }),
     fill: (form, monday) => fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM'),
     total: 4 * 32 + 5,
   },
   {
     name: 'a span past midnight',
-    sent: (monday) => ({ date: isoDate(monday), start_time: '20:00:00', end_time: '01:00:00' }),
+    sent: (monday) => ({ date: localDate(monday), start_time: '20:00:00', end_time: '01:00:00' }),
     fill: (form, monday) => fillDateAndTimes(form, monday, '8:00 PM', '1:00 AM'),
     total: 5 * 32 + 5,
   },
   {
     name: 'repeats by days',
-    sent: (monday) => ({ date: isoDate(monday), repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: isoDate(daysAfter(monday, 2)) }),
+    sent: (monday) => ({ date: localDate(monday), repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: localDate(daysAfter(monday, 2)) }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM');
       await repeatUntil(form, daysAfter(monday, 2), '1', 'Days');
@@ -218,7 +142,7 @@ const SHAPES: DateShape[] = [
   },
   {
     name: 'repeats by weeks on Monday and Wednesday over 14 days',
-    sent: (monday) => ({ repeat: true, repeat_type: 'Weeks', repeat_end_date: isoDate(daysAfter(monday, 13)), repeat_weekdays: ['Monday', 'Wednesday'] }),
+    sent: (monday) => ({ repeat: true, repeat_type: 'Weeks', repeat_end_date: localDate(daysAfter(monday, 13)), repeat_weekdays: ['Monday', 'Wednesday'] }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM');
       await repeatUntil(form, daysAfter(monday, 13), '1', 'Weeks');
@@ -230,7 +154,7 @@ const SHAPES: DateShape[] = [
   },
   {
     name: 'additional dates with their own times',
-    sent: (monday) => ({ start_time: '17:00:00', additional_dates: [{ date: isoDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00', end_date: isoDate(daysAfter(monday, 4)) }] }),
+    sent: (monday) => ({ start_time: '17:00:00', additional_dates: [{ date: localDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00', end_date: localDate(daysAfter(monday, 4)) }] }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '5:00 PM', '9:00 PM');
       await addDate(form, daysAfter(monday, 4), '9:00 AM', '1:00 PM');
@@ -239,7 +163,7 @@ const SHAPES: DateShape[] = [
   },
   {
     name: 'repeats by days and an additional date',
-    sent: (monday) => ({ repeat: true, repeat_type: 'Days', additional_dates: [{ date: isoDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00' }] }),
+    sent: (monday) => ({ repeat: true, repeat_type: 'Days', additional_dates: [{ date: localDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00' }] }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM');
       await repeatUntil(form, daysAfter(monday, 1), '1', 'Days');
@@ -269,7 +193,7 @@ describe('a new booking costs what the form shows, is charged that, and its page
     const app = await openPhoneAt(sessions.client, '/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app);
     const { page } = app;
-    await shown(page).getByTestId('bookings-add').click();
+    await shownScreen(page).getByTestId('bookings-add').click();
     const form = await formDialog(page, 'New Job');
     const monday = firstMonday();
     await fill(form, monday);
@@ -286,14 +210,14 @@ describe('a new booking costs what the form shows, is charged that, and its page
     const charge = await lastRequest({ method: 'POST', path: CHARGE_PATH });
     expect(centsOf(charge) / 100).toBe(total);
     const created = charge.body as Rec;
-    expect(String(created.description)).toContain(`Job Date: ${isoDate(monday)}`);
+    expect(String(created.description)).toContain(`Job Date: ${localDate(monday)}`);
     // The body carries the dates and times the form priced, in the stored shape.
     expect(posted.body).toMatchObject(sent(monday));
     for (const time of Object.values(timesOf(posted.body as Rec))) expect(time).toMatch(/^\d{2}:\d{2}:00$/);
 
     await pressAlertButton(page, 'Created New Job', 'OK');
     expect(await screenShown(page, 'MyBookingPage')).toBe('MyBookingPage');
-    const savedLines = await settledPriceLines(shown(page), total);
+    const savedLines = await settledPriceLines(shownScreen(page), total);
     expect(savedLines).toEqual(formLines);
     await watch.check();
   });
@@ -305,7 +229,7 @@ describe('a refused card', () => {
     const app = await openPhoneAt(sessions.client, '/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app, [CHARGE_PATH]);
     const { page } = app;
-    await shown(page).getByTestId('bookings-add').click();
+    await shownScreen(page).getByTestId('bookings-add').click();
     const form = await formDialog(page, 'New Job');
     await fillDateAndTimes(form, firstMonday(), '9:00 AM', '1:00 PM');
     await choose(await rowLabelled(form, 'Select Job Category'), 'Babysitting');
@@ -327,7 +251,7 @@ describe('a saved booking', () => {
     const app = await openPhoneAt(sessions.client, '/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
-    await shown(page).locator('ion-button', { hasText: 'Edit Job' }).click();
+    await shownScreen(page).locator('ion-button', { hasText: 'Edit Job' }).click();
     const form = await formDialog(page, 'Edit Job');
     await choose(await rowLabelled(form, 'Children'), 'Ava');
     await setPickerRow(await rowLabelled(form, 'End Time'), '10:00 PM');
@@ -350,8 +274,8 @@ describe('a saved booking', () => {
     }
 
     await pressAlertButton(page, 'Updated Job', 'OK');
-    await expect.poll(() => shown(page).innerText()).toContain('5:00 PM - 10:00 PM');
-    expect(await settledPriceLines(shown(page), 5 * 24 + 5)).toEqual(formLines);
+    await expect.poll(() => shownScreen(page).innerText()).toContain('5:00 PM - 10:00 PM');
+    expect(await settledPriceLines(shownScreen(page), 5 * 24 + 5)).toEqual(formLines);
     await watch.check();
   });
 
@@ -359,7 +283,7 @@ describe('a saved booking', () => {
     const app = await openPhoneAt(sessions.client, '/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
-    await shown(page).locator('ion-button', { hasText: 'Duplicate Job' }).click();
+    await shownScreen(page).locator('ion-button', { hasText: 'Duplicate Job' }).click();
     const form = await formDialog(page, 'Duplicate Job');
     await choose(await rowLabelled(form, 'Children'), 'Ava');
     const formLines = await priceLines(form);
@@ -380,7 +304,7 @@ describe('a saved booking', () => {
 
     await page.goto(`${appUrl}/client/my-bookings/${String(copyId)}`);
     expect(await screenShown(page, 'MyBookingPage')).toBe('MyBookingPage');
-    expect(await settledPriceLines(shown(page), fee)).toEqual(formLines);
+    expect(await settledPriceLines(shownScreen(page), fee)).toEqual(formLines);
     await watch.check();
   });
 
@@ -389,7 +313,7 @@ describe('a saved booking', () => {
     const app = await openPhoneAt(sessions.client, '/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
-    await shown(page).locator('ion-button', { hasText: 'Duplicate Job' }).click();
+    await shownScreen(page).locator('ion-button', { hasText: 'Duplicate Job' }).click();
     const form = await formDialog(page, 'Duplicate Job');
     await choose(await rowLabelled(form, 'Children'), 'Ava');
     const loadsBefore = (await platform.requests({ method: 'GET', path: '/api/jobs/:id/' })).length;
@@ -408,7 +332,7 @@ describe('a saved booking', () => {
     const app = await openPhoneAt(sessions.client, '/client/my-bookings/101', 'MyBookingPage');
     const watch = watchJourney(app);
     const { page } = app;
-    await shown(page).locator('ion-button', { hasText: 'Cancel Job' }).click();
+    await shownScreen(page).locator('ion-button', { hasText: 'Cancel Job' }).click();
     const dialog = page.locator('ion-modal').filter({ hasText: 'CANCEL THIS BOOKING?' });
     await dialog.getByText('Cancellation Fee is $15').waitFor();
     const asked = await lastRequest({ method: 'POST', path: '/api/jobs/:id/calculate_cancelation_fee/' });
@@ -421,8 +345,8 @@ describe('a saved booking', () => {
     expect(cancel.path).toBe('/api/jobs/101/cancel/');
     expect(cancel.body).toEqual({ cancel_reason: 'Plans changed', confirmed: true, timezone: expect.any(String) });
     await pressAlertButton(page, 'CANCELLED Job', 'OK');
-    await expect.poll(() => shown(page).innerText()).toContain('Cancelled');
-    expect(await shown(page).locator('ion-button', { hasText: 'Cancel Job' }).count()).toBe(0);
+    await expect.poll(() => shownScreen(page).innerText()).toContain('Cancelled');
+    expect(await shownScreen(page).locator('ion-button', { hasText: 'Cancel Job' }).count()).toBe(0);
     await watch.check();
   });
 });
@@ -477,7 +401,7 @@ describe('the booking form time wheels', () => {
     const app = await openPhoneAt(sessions.client, '/client/my-bookings', 'MyBookingsPage');
     const watch = watchJourney(app);
     const { page } = app;
-    await shown(page).getByTestId('bookings-add').click();
+    await shownScreen(page).getByTestId('bookings-add').click();
     const form = await formDialog(page, 'New Job');
     const showed = await fill(form, firstMonday());
     await choose(await rowLabelled(form, 'Select Job Category'), 'Babysitting');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { alertShown, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForPath, waitForRequest, watchJourney, type AppPage, openPhoneAt } from './support';
+import { inputDialog, localDate, twelveHour } from './formControls';
 
 let app: AppPage | undefined;
 
@@ -8,21 +9,10 @@ useAppPage(async () => {
   await platform.patch('agencies', 1, { show_shift_job_board_internally: true });
 });
 
-const localDate = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-
 /** The candidate's app at phone size, on `path`, once the route's screen is on view. */
 async function openAt(path: string, routeName: string): Promise<AppPage> {
   app = await openPhoneAt(sessions.candidate, path, routeName);
   return app;
-}
-
-const inputDialog = (page: Page) => page.locator('ion-modal.vt-input-dialog');
-
-/** "9:05 am" of an "HH:MM:SS" text, as the app writes times. */
-function twelveHour(time: string): string {
-  const [hours, minutes] = time.split(':').map(Number);
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'am' : 'pm'}`;
 }
 
 /** Presses the one button of the alert with that header. */
@@ -146,7 +136,7 @@ describe('candidate journeys', () => {
     await pressAlertButton(page, 'CONFIRM', 'OK');
     const sent = await waitForRequest({ method: 'POST', path: 'api/availabilities/bulk_create/' });
     const [info] = (sent.body as { timeoff_info: { start_time: string; end_time: string }[] }).timeoff_info;
-    expect(twelveHour(info.start_time)).toBe(shown);
+    expect(twelveHour(info.start_time, true)).toBe(shown);
     expect(info.end_time).toMatch(/^\d{2}:\d{2}:00$/);
     await watch.check();
   });

@@ -1,27 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, openApp, platform, screenShown, sessions, useAppPage, watchJourney, type AppPage, PHONE } from './support';
+import { socketOpen, trackSockets } from './formControls';
 
 useAppPage();
 
-
-/** Keeps the page's WebSockets in reach, so a test can wait until the chat channel is open. */
-async function trackSockets(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Native = window.WebSocket;
-    const opened: WebSocket[] = [];
-    (window as unknown as { __vtSockets: WebSocket[] }).__vtSockets = opened;
-    window.WebSocket = class extends Native {
-      constructor(url: string | URL, protocols?: string | string[]) {
-        super(url, protocols);
-        opened.push(this);
-      }
-    } as typeof WebSocket;
-  });
-}
-
-const socketOpen = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { __vtSockets?: WebSocket[] }).__vtSockets?.some((s) => s.readyState === WebSocket.OPEN));
 
 /** A phone-sized app at `path`, with the chat channel open once the screen shows. */
 async function openChat(session: Record<string, string>, path: string, screen: string): Promise<AppPage> {

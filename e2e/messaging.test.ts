@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForPath, waitForRequest, type AppPage } from './support';
+import { socketOpen, trackSockets } from './formControls';
 
 let app: AppPage | undefined;
 
 useAppPage();
-
-/** Keeps the page's WebSockets in reach, so a test can wait until the chat channel is open. */
-async function trackSockets(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Native = window.WebSocket;
-    const opened: WebSocket[] = [];
-    (window as unknown as { __vtSockets: WebSocket[] }).__vtSockets = opened;
-    window.WebSocket = class extends Native {
-      constructor(url: string | URL, protocols?: string | string[]) {
-        super(url, protocols);
-        opened.push(this);
-      }
-    } as typeof WebSocket;
-  });
-}
-
-const socketOpen = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { __vtSockets?: WebSocket[] }).__vtSockets?.some((s) => s.readyState === WebSocket.OPEN));
 
 describe('chat', () => {
   it('opens the chat list from the floating chat button, with the unread count', async () => {

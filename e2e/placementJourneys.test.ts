@@ -3,6 +3,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { alertShown, platform, pressAlertButton, sessions, shownScreen, useAppPage, waitForRequest, watchJourney, openPhoneAt } from './support';
+import { inputDialog } from './formControls';
 
 useAppPage(() =>
   platform.patch('agencies', 1, { advance_setting: { enable_placement_job_in_mobile: true }, clients_can_make_placement_job_requests: true }),
@@ -10,8 +11,6 @@ useAppPage(() =>
 
 const ERROR = 'An Error has occurred';
 
-
-const inputDialog = (page: Page): Locator => page.locator('ion-modal.vt-input-dialog');
 
 async function dialogWithTitle(page: Page, title: string): Promise<Locator> {
   const dialog = inputDialog(page);

@@ -12,13 +12,11 @@ import {
   waitForRequest,
   type AppPage,
 } from './support';
+import { localDate } from './formControls';
 
 let app: AppPage | undefined;
 
 useAppPage();
-
-const localDate = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 async function openSchedule(): Promise<Page> {
   app = await openApp(sessions.candidate);

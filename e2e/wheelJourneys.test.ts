@@ -14,6 +14,7 @@ import {
   watchJourney,
   type AppPage,
 } from './support';
+import { inputDialog, localDate, twelveHour } from './formControls';
 
 useAppPage();
 
@@ -30,21 +31,10 @@ async function openAt(session: Record<string, string>, path: string, routeName: 
   return app;
 }
 
-const inputDialog = (page: Page) => page.locator('ion-modal.vt-input-dialog');
-const pad2 = (value: number) => String(value).padStart(2, '0');
-const localDate = (date: Date) => `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-
 /** "Fri Jan 01 2027", as the schedule's cards write a date. */
 function dateText(date: Date): string {
   const [weekday, month, day, year] = date.toDateString().split(' ');
   return `${weekday} ${month} ${day} ${year}`;
-}
-
-/** "1:30 PM" (or "1:30 pm") of "HH:MM". */
-function twelveHour(time: string, lowerCase = false): string {
-  const [hours, minutes] = time.split(':').map(Number);
-  const text = `${hours % 12 === 0 ? 12 : hours % 12}:${pad2(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
-  return lowerCase ? text.toLowerCase() : text;
 }
 
 /** The "HH:MM" a time wheel shows on its columns. */
@@ -277,7 +267,7 @@ describe('untouched time wheels', () => {
     const [timeRow] = await formTimeRows(dialog).all();
     expect(await timeRow.locator('.vt-form-row__picked').innerText()).toBe('9:22 AM');
     expect(await openUntouchedWheel(timeRow)).toBe('09:15');
-    expect(await timeRow.locator('.vt-form-row__picked').innerText()).toBe('9:15 AM');
+    await expect.poll(() => timeRow.locator('.vt-form-row__picked').innerText()).toBe('9:15 AM');
     await dialog.getByTestId('input-dialog-submit').click();
     const sent = (await waitForRequest({ method: 'PATCH', path: '/api/worklogs/:id/' })).body as Rec;
     expect(sent).toMatchObject({ end_date: localDate(today), end_time: '09:15:00' });

@@ -34,6 +34,7 @@ import {
   getListDateTimeOfJobs,
   normalizeAdditionalDates,
   type BookingDate,
+  type RepeatLimit,
   type TimeBlock,
 } from './repeatDates';
 import { filterJobsOfCandidate, getMapAvailableCandidates, getTimeBlock, isEffectiveObject, type FreeWindowMap } from './freeWindows';
@@ -77,7 +78,7 @@ import {
   type JobTagMembers,
 } from './jobPreviews';
 
-export type { BookingDate, TimeBlock } from './repeatDates';
+export type { BookingDate, RepeatLimit, TimeBlock } from './repeatDates';
 export type { FreeWindowMap } from './freeWindows';
 export type { BusinessHourResult } from './scheduleConflicts';
 export type { CandidateAgencyRates, JobApproveInformation, JobCharge } from './jobMoney';
@@ -156,8 +157,8 @@ export const JobMixin = defineComponent({
     },
 
     /* ---------- repeat dates, free windows and minimum durations ---------- */
-    getListDateOfRepeatBooking(booking: JobLike, fallbackDate?: unknown): BookingDate[] {
-      return getListDateOfRepeatBooking(booking, fallbackDate);
+    getListDateOfRepeatBooking(booking: JobLike, fallbackDate?: unknown, limit?: RepeatLimit | null): BookingDate[] {
+      return getListDateOfRepeatBooking(booking, fallbackDate, limit);
     },
     normalizeAdditionalDates,
     addEndDateInfo<T extends BookingDate>(occurrences: T[] | null | undefined, span: number): T[] {

@@ -7,6 +7,7 @@ import { deviceTimeZone } from '@/platform/timezone';
 import { createAppStore, type AppStore } from '@/store';
 import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
+import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import MyBookingPage from './MyBookingPage.vue';
 
 type Rec = Record<string, unknown>;
@@ -77,7 +78,7 @@ describe('MyBookingPage', () => {
     store.commit('user/setProfileBuilderData', [limited, section]);
     const start = new Date();
     start.setDate(start.getDate() + 1);
-    const date = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+    const date = dateInDjangoFormat(start);
     answers['api/jobs/40/'] = () => ({ data: { ...booking, date, repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: '9999-12-31' } });
     const page = await mountPage();
     const furthest = String(page.findComponent({ name: 'PriceInfo' }).attributes('furthest-bookable-date'));

@@ -1,8 +1,7 @@
-import type { Store } from 'vuex';
-import type { RootState } from './store/types';
+import type { AppStore } from './store';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<RootState>;
+    $store: AppStore;
   }
 }

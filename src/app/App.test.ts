@@ -137,7 +137,7 @@ describe('App start-up', () => {
     expect(router.currentRoute.value.name).toBe('HomePage');
     expect(store.getters['page/isShowErrorDialog']).toBe(true);
     expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Please try again!' });
-    expect(typeof store.getters['page/errorObject'].onRetry).toBe('function');
+    expect(typeof store.getters['page/errorObject']!.onRetry).toBe('function');
     expect(requestLines()).not.toContain('GET api/prices/?agency=3');
     expect(analyticsCalls('setUserId')).toEqual([]);
     // Push is wired and the app identity recorded all the same.
@@ -175,7 +175,7 @@ describe('App start-up', () => {
     serve({ ...standardServer(), 'GET api/agencies/3': () => agencyAnswer });
     fakeAppState();
     const { store, wrapper } = await start(session);
-    const retry = store.getters['page/errorObject'].onRetry as () => Promise<void>;
+    const retry = store.getters['page/errorObject']!.onRetry as () => Promise<void>;
     await store.dispatch('page/hideErrorDialog');
 
     agencyAnswer = { data: agencyRecord() };

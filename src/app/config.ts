@@ -37,3 +37,5 @@ export const MAP_TILE_URL = text(env.VITE_MAP_TILE_URL);
 export const GEOCODING_URL = text(env.VITE_GEOCODING_URL);
 // Builds made for the browser tests stand in for a device; never set for a real build.
 export const E2E_FAKE_DEVICE = text(env.VITE_E2E_FAKE_DEVICE) === '1';
+// Development and test runs check more (e.g. the store rejects writes outside mutations); production skips that for speed.
+export const DEVELOPMENT_CHECKS = env.MODE !== 'production';

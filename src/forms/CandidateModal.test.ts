@@ -91,7 +91,7 @@ function setup({ viewer = { id: 21, is_candidate: false }, builders = BUILDERS, 
   globalThis.fakePlatform.storage.setItem('vt-userId', String(viewer.id));
   const store = createAppStore();
   store.commit('auth/setAgencyData', { id: 3 });
-  store.commit('auth/setUserData', { ...viewer, userId: viewer.id });
+  store.commit('auth/setUserData', { ...viewer, userId: viewer.id as number });
   store.commit('auth/setUser', viewer);
   store.commit('user/setProfileBuilderData', builders);
   const wrapper = mount(CandidateModal, {

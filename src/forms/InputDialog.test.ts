@@ -12,6 +12,7 @@ import { formStubs, openPickerRows } from './inputs/testing';
 import { furthestBookableDate } from './bookingMode';
 import { dateInDjangoFormat, daysBetween } from '@/utils/datetime_handling';
 import { loadFormControls } from './inputs/lazyControls';
+import type { PriceRow } from '@/store/modules/records';
 
 vi.mock('@/app/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/app/config')>()), AGENCY_ID: '3' }));
 
@@ -551,7 +552,7 @@ describe('InputDialog in booking mode', () => {
     errors: Record<string, { value: boolean; message: string }>;
   }
 
-  async function openBooking(request: InputDialogRequest, { priceRows = rates as unknown[], agencyData = agency as Rec } = {}) {
+  async function openBooking(request: InputDialogRequest, { priceRows = rates as PriceRow[], agencyData = agency as Rec } = {}) {
     const store = createAppStore();
     store.commit('auth/setAgencyData', agencyData);
     store.commit('auth/setUserData', client);

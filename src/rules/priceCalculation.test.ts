@@ -42,7 +42,7 @@ function mountHost(options: { mixins?: ComponentOptionsMixin[]; methods?: Record
     data: () => ({ selectedDate: '2031-05-05', categoryList: 'Nanny\n', numberOfAllowedChildren: 1, bookingPoster: null, ...options.data }),
     computed: {
       priceList(): PriceRow[] {
-        return this.$store.getters['price/priceList'];
+        return this.$store.getters['price/priceList'] as PriceRow[];
       },
       user(): unknown {
         return this.$store.getters['auth/user'];

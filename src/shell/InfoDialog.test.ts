@@ -5,6 +5,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import InfoDialog, { type InfoDialogRequest } from './InfoDialog.vue';
 import { settle } from './testing';
 import { formGlobal } from './supportTesting';
+import type { DialogRequest } from '@/utils/DialogMixin';
 
 const nameField = [{ model: 'name', label: 'Name', type: FORM_TYPE.TEXTBOX }];
 
@@ -12,7 +13,7 @@ function setup() {
   const store = createAppStore();
   const wrapper = mount(InfoDialog, { global: { plugins: [store], ...formGlobal() } });
   const request = async (next: InfoDialogRequest | null) => {
-    await store.dispatch('setInfoDialog', next);
+    await store.dispatch('setInfoDialog', next as DialogRequest | null);
     await settle();
   };
   const modal = () => wrapper.findComponent({ name: 'IonModal' });

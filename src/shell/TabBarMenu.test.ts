@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import TabBarMenu from './TabBarMenu.vue';
 import { createTestRouter, ionicGlobal, settle } from './testing';
+import type { AgencyRecord, UserRecord } from '@/services/mapping';
 
 const candidate = { id: 7, userId: 7, isCandidate: true, status: 'Active' };
 const agency = {
@@ -13,7 +14,7 @@ const agency = {
   public_advance_setting: { word_used_for_my_jobs: 'My Shifts' },
 };
 
-async function mountAt(path: string, records: { agency?: unknown; user?: unknown }) {
+async function mountAt(path: string, records: { agency?: AgencyRecord; user?: UserRecord }) {
   for (const [key, value] of Object.entries({ 'vt-token': 'tok', 'is-candidate': 'true' })) {
     globalThis.fakePlatform.storage.setItem(key, value);
   }

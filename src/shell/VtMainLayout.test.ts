@@ -5,6 +5,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import VtMainLayout from './VtMainLayout.vue';
 import { createTestRouter, ionicGlobal, settle } from './testing';
+import type { AgencyRecord, UserRecord } from '@/services/mapping';
 
 const candidate = { id: 7, userId: 7, is_candidate: true, isCandidate: true };
 const client = { id: 8, userId: 8, is_candidate: false, is_employer: true, isEmployer: true };
@@ -13,7 +14,7 @@ const chatAgency = { id: 3, advance_setting: { use_chat_feature: true } };
 let http: FakeHttp;
 afterEach(() => http.restore());
 
-function storeWith(user: unknown, agency: unknown = chatAgency, summaryStatus = 200, count = 0): AppStore {
+function storeWith(user: UserRecord | null, agency: AgencyRecord | null = chatAgency, summaryStatus = 200, count = 0): AppStore {
   http = installFakeHttp();
   http.respond((request) =>
     request.url === 'chat/summary/' ? { status: summaryStatus, data: { count_new_messages: count } } : { status: 404 },

@@ -1,5 +1,16 @@
 import type { AgencyRecord, AgencyListEntry, LoginResult, PersonRecord, UserRecord } from '@/services/mapping';
 import type { LoginRequest } from '@/services/AuthService';
+import type { ChatState } from './modules/chat';
+import type { DialogsState } from './modules/dialogs';
+import type { JobState } from './modules/job';
+import type { JobReportState } from './modules/jobReport';
+import type { LanguageState } from './modules/language';
+import type { NotificationsState } from './modules/notifications';
+import type { PageState } from './modules/page';
+import type { PriceState } from './modules/price';
+import type { RequestsState } from './modules/requests';
+import type { SchedulesState } from './modules/schedules';
+import type { UserState } from './modules/user';
 
 export interface AuthState {
   auth: { errors: string[] };
@@ -24,17 +35,29 @@ export interface AppState {
   storeId: string;
 }
 
-/** Root state: each module's state under its name; modules fill in their own shapes. */
+/** Root state: each module's state under its name. */
 export interface RootState {
   app: AppState;
   auth: AuthState;
-  [module: string]: unknown;
+  job: JobState;
+  page: PageState;
+  notifications: NotificationsState;
+  dialogs: DialogsState;
+  user: UserState;
+  price: PriceState;
+  chat: ChatState;
+  emailTemplate: Record<string, never>;
+  schedules: SchedulesState;
+  jobReport: JobReportState;
+  requests: RequestsState;
+  accounting: Record<string, never>;
+  language: LanguageState;
 }
 
 /** Vuex getter signature used by the getter tables. */
-export type GetterFn<S = unknown> = (
+export type GetterFn<S = unknown, R = unknown> = (
   state: S,
   getters: Record<string, unknown>,
   rootState: RootState,
   rootGetters: Record<string, unknown>,
-) => unknown;
+) => R;

@@ -5,6 +5,7 @@ import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import HomePage from './HomePage.vue';
 import NewsDetail from './NewsDetail.vue';
+import type { AgencyRecord, UserRecord } from '@/services/mapping';
 
 const both = ['Candidate', 'Client'];
 const agency = (news: unknown[] = [], advance: Record<string, unknown> = {}) => ({ id: 3, advance_setting: { news, ...advance } });
@@ -13,7 +14,7 @@ const user = { id: 7, userId: 7, firstName: 'Ann', isCandidate: true, status: 'A
 let http: FakeHttp;
 afterEach(() => http.restore());
 
-async function mountHome(records: { agency?: unknown; user?: unknown }) {
+async function mountHome(records: { agency?: AgencyRecord; user?: UserRecord }) {
   http = installFakeHttp();
   http.respond((request) => (request.url === 'api/agencies/3' ? { data: agency([{ title: 'Fresh', user_type: both }]) } : { status: 404 }));
   for (const [key, value] of Object.entries({ 'vt-token': 'tok', 'vt-agencyId': '3' })) globalThis.fakePlatform.storage.setItem(key, value);

@@ -202,7 +202,7 @@ export function profileCardMixin(options: ProfileCardOptions) {
         try {
           const answer = await uploadProfilePicture(person.id, picture);
           // The store's own record changes in place, so every view of it shows the new picture.
-          person.profile_pic = answer.profile_pic;
+          this.$store.commit('auth/setUserProfilePicture', answer.profile_pic);
           await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
         } catch (error) {
           // A failed upload shows nothing; the picture stays as it was.

@@ -8,6 +8,7 @@ import type { ConfirmDialogRequest, DialogRequest, ResultDialogRequest } from '@
 import AvailableJobPage from './AvailableJobPage.vue';
 import { jobGlobal, lineOf, routeTable } from './job/testing';
 import { sendIonEvent } from './jobBoardTesting';
+import type { BuilderDefinition } from '@/forms/BuilderDefinition';
 
 let http: FakeHttp;
 afterEach(() => http.restore());
@@ -37,7 +38,7 @@ interface Setup {
   publicSettings?: Record<string, unknown>;
   advanceSettings?: Record<string, unknown>;
   agency?: Record<string, unknown>;
-  builders?: unknown[];
+  builders?: BuilderDefinition[];
   jobId?: number;
 }
 

@@ -107,7 +107,7 @@ describe('CandidateProfile card', () => {
     store.commit('auth/setUser', person());
     await settle();
     expect(sections()).toEqual(['About me']);
-    store.commit('user/setProfileBuilder', []);
+    store.commit('user/setProfileBuilderData', []);
     store.commit('auth/setUser', person({ first_name: 'Kit' }));
     await settle();
     expect(find('profile-name').text()).toBe('Kit Lee');

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { toRaw } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
@@ -88,12 +89,14 @@ describe('ClientJobPlacementPage', () => {
   });
 
   it('edits without sending the stored picture path', async () => {
-    const { wrapper, dialogs, submit, sent } = await mountList();
+    const { wrapper, dialogs, submit, sent, store } = await mountList();
     wrapper.findComponent(JobPlacementCard).vm.$emit('editJob');
     const request = dialogs().inputDialog as DialogRequest & { applicationData: Record<string, unknown> };
     expect(request.title).toBe('Edit Placement Jobs');
     expect(request.applicationData).toMatchObject({ title: 'Nanny', file1: 'jobs/a.png' });
-    request.applicationData.title = 'Night nanny';
+    // Typed as the input dialog writes it: through the store, into the request's own record.
+    const record = toRaw(request.applicationData);
+    store.commit('writeInputDialogRecord', { target: record, record: { ...record, title: 'Night nanny' } });
     await submit(request.applicationData);
     expect(sent().map(lineOf)).toEqual(['PATCH api/jobs/1/']);
     expect(sent()[0].body).toEqual({ title: 'Night nanny' });

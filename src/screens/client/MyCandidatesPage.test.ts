@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toRaw } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { InputDialogRequest } from '@/forms/InputDialog.vue';
@@ -30,6 +31,12 @@ let http: FakeHttp;
 let answers: Record<string, FakeAnswer | ((request: { body: unknown }) => FakeAnswer)>;
 let relationships: Rec[];
 let store: AppStore;
+
+// Types answers as the input dialog writes them: through the store, into the request's own record.
+function typeInto(applicationData: Rec, answers: Rec): void {
+  const record = toRaw(applicationData);
+  store.commit('writeInputDialogRecord', { target: record, record: { ...record, ...answers } });
+}
 let wrapper: VueWrapper | undefined;
 
 beforeEach(() => {
@@ -196,7 +203,7 @@ describe('MyCandidatesPage: the relationship modal', () => {
     const request = inputDialog() as InputDialogRequest & { applicationData: Rec };
     expect(request.title).toBe('Extend an Offer');
     expect(request.applicationData.offer).toBe('Days: Mon');
-    request.applicationData.offer = 'Mon to Fri\n$25';
+    typeInto(request.applicationData, { offer: 'Mon to Fri\n$25' });
     await (request.onSubmitCallback as (record: Rec) => Promise<void>)(request.applicationData);
     await settle();
     expect(requests('PATCH', 'api/relationships/9/')[0].body).toEqual({ offer: '<p>Mon to Fri<br>$25</p>', status: 'Offer Extended' });
@@ -225,7 +232,7 @@ describe('MyCandidatesPage: the relationship modal', () => {
     const modal = await openModal(w, 12);
     await modal.find(`[data-testid="${button}"]`).trigger('click');
     const request = inputDialog() as InputDialogRequest & { applicationData: Rec };
-    Object.assign(request.applicationData, answersTyped);
+    typeInto(request.applicationData, answersTyped);
     await (request.onSubmitCallback as (record: Rec) => Promise<void>)(request.applicationData);
     expect(requests('PATCH', 'api/relationships/12/')[0].body).toEqual(JSON.parse(JSON.stringify(body)));
     expect(requests('GET', 'api/relationships/12/')).toHaveLength(2);

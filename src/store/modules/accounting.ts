@@ -21,7 +21,7 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-const accounting: Module<Record<string, never>, RootState> = {
+const accounting = {
   namespaced: true,
   state: () => ({}),
   getters: { ...accountingSettingGetters },
@@ -45,6 +45,6 @@ const accounting: Module<Record<string, never>, RootState> = {
       return ApiClient.delete(`${RECORDS_PATH}${pathId(id)}`);
     },
   },
-};
+} satisfies Module<Record<string, never>, RootState>;
 
 export default accounting;

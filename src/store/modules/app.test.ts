@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/store';
 import { IOS_STORE_ID } from '@/app/config';
+import type { AgencyRecord } from '@/services/mapping';
 
 describe('app/initialize', () => {
   it('changes nothing in a browser and links the iOS listing', async () => {
@@ -49,7 +50,7 @@ describe('app/latestVersion', () => {
   ])('%s on %s → %j', (_case, platform, agency, expected) => {
     globalThis.fakePlatform.platform = platform;
     const store = createAppStore();
-    store.commit('auth/setAgencyData', agency);
+    store.commit('auth/setAgencyData', agency as AgencyRecord | null);
     expect(store.getters['app/latestVersion']).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@ import type { AppState, RootState } from '../types';
 const ANDROID_STORE_LISTING = 'https://play.google.com/store/apps/details';
 const IOS_STORE_LISTING = 'https://apps.apple.com/app/';
 
-const app: Module<AppState, RootState> = {
+const app = {
   namespaced: true,
   state: () => ({
     appName: null,
@@ -57,6 +57,6 @@ const app: Module<AppState, RootState> = {
       });
     },
   },
-};
+} satisfies Module<AppState, RootState>;
 
 export default app;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
 import { resetAppVersion } from '@/services/api';
 import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/services/testing';
+import type { UserRecord } from '@/services/mapping';
 
 let server: FakeHttp;
 let store: AppStore;
@@ -90,10 +91,10 @@ describe('auth/login without a token', () => {
     ];
     routeAnswers({ 'v1/api-token-auth/': answer({ agency_list: list }) });
     const result = await store.dispatch('auth/login', request);
-    const names = (entries: { agency_id: number }[]) => entries.map((entry) => entry.agency_id);
+    const names = (entries: { agency_id?: unknown }[] | undefined) => (entries ?? []).map((entry) => entry.agency_id);
     expect(names(store.getters['auth/userAgencies'])).toEqual([2, 4, 1, 3]);
-    expect(names(result.data.agency_list)).toEqual([2, 4, 1, 3]);
-    expect(store.getters['auth/userAgencies']).not.toBe(result.data.agency_list);
+    expect(names(result.data?.agency_list)).toEqual([2, 4, 1, 3]);
+    expect(store.getters['auth/userAgencies']).not.toBe(result.data?.agency_list);
     expect(storage().snapshot()).toEqual(before);
     expect(store.getters['auth/userData']).toBeNull();
     expect(store.getters['auth/userId']).toBeNull();
@@ -222,7 +223,7 @@ describe('auth/logoutUser', () => {
 });
 
 describe('auth/isAgent', () => {
-  it.each<[string, unknown, boolean]>([
+  it.each<[string, UserRecord | null, boolean]>([
     ['no record', null, false],
     ['an empty record', {}, false],
     ['an agent', { isAgent: true }, true],

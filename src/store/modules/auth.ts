@@ -28,7 +28,7 @@ function flagText(value: unknown): string {
   return value === undefined ? 'null' : String(value);
 }
 
-const auth: Module<AuthState, RootState> = {
+const auth = {
   namespaced: true,
   state: initialState,
   getters: {
@@ -75,6 +75,10 @@ const auth: Module<AuthState, RootState> = {
     },
     setUser(s, record: PersonRecord | null) {
       s.user.rawData = record;
+    },
+    /** Changes the signed-in person's record in place, so every view of it shows the new picture. */
+    setUserProfilePicture(s, picture: unknown) {
+      if (s.user.rawData) s.user.rawData.profile_pic = picture;
     },
     setUserError(s, errors: string[]) {
       s.user.errors = errors;
@@ -161,6 +165,6 @@ const auth: Module<AuthState, RootState> = {
       storage.set(SessionKeys.LAST_APP_ACTIVITY, '');
     },
   },
-};
+} satisfies Module<AuthState, RootState>;
 
 export default auth;

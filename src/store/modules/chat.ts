@@ -16,7 +16,7 @@ export interface ChatState {
   errors: string[];
 }
 
-const chat: Module<ChatState, RootState> = {
+const chat = {
   namespaced: true,
   state: () => ({ newMessages: 0, lastSync: null, errors: [] }),
   getters: {
@@ -49,6 +49,6 @@ const chat: Module<ChatState, RootState> = {
       }
     },
   },
-};
+} satisfies Module<ChatState, RootState>;
 
 export default chat;

@@ -1,5 +1,6 @@
 // One request slot per shared dialog; each dialog watches its slot and opens on each new record.
 // Records are stored as given, not copied: a dialog reacts to a new record object.
+import { toRaw } from 'vue';
 import type { Module } from 'vuex';
 import type { ConfirmDialogRequest, DialogRequest, FilePreviewRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import type { RootState } from '../types';
@@ -14,7 +15,35 @@ export interface DialogsState {
   infoDialog: DialogRequest | null;
 }
 
-const dialogs: Module<DialogsState, RootState> = {
+type Rec = Record<string, unknown>;
+
+function isPlainRecord(value: unknown): value is Rec {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * A copy of a form record that shares no plain object or list with it; files, dates and other
+ * instances are kept as they are. The input dialog edits such a copy, never the slot's record.
+ */
+export function copyFormRecord<T>(value: T): T {
+  const raw = toRaw(value) as unknown;
+  if (Array.isArray(raw)) return raw.map((item) => copyFormRecord(item)) as T;
+  if (!isPlainRecord(raw)) return value;
+  const copy: Rec = {};
+  for (const [key, item] of Object.entries(raw)) copy[key] = copyFormRecord(item);
+  return copy as T;
+}
+
+/** The input dialog's edits, written back into the record its request carries. */
+export interface InputDialogRecordWrite {
+  /** The request's own record, as its caller made it. */
+  target: Rec;
+  record: Rec;
+}
+
+const dialogs = {
   namespaced: false,
   state: () => ({
     inputDialog: null,
@@ -43,6 +72,14 @@ const dialogs: Module<DialogsState, RootState> = {
     setInfoDialog(s, request?: DialogRequest | null) {
       s.infoDialog = request ?? null;
     },
+    // The record stays the caller's own object: its keys are replaced, the object is not.
+    writeInputDialogRecord(s, { target, record }: InputDialogRecordWrite) {
+      const stored = s.inputDialog?.applicationData;
+      if (!isPlainRecord(toRaw(stored)) || toRaw(stored) !== toRaw(target)) return;
+      const slotRecord = stored as Rec;
+      for (const key of Object.keys(slotRecord)) if (!Object.prototype.hasOwnProperty.call(record, key)) delete slotRecord[key];
+      for (const [key, value] of Object.entries(record)) slotRecord[key] = copyFormRecord(value);
+    },
   },
   actions: {
     setInputDialog({ commit }, request?: DialogRequest | null) {
@@ -64,6 +101,6 @@ const dialogs: Module<DialogsState, RootState> = {
       commit('setInfoDialog', request);
     },
   },
-};
+} satisfies Module<DialogsState, RootState>;
 
 export default dialogs;

@@ -26,13 +26,13 @@ const FILLER_NOTIFICATION: EmailTemplate = {
   message: 'The client {1} {2} ({3}) has just cancelled the booking request for {0} {4} - {5}.\n{6}\n',
 };
 
-const emailTemplate: Module<Record<string, never>, RootState> = {
+const emailTemplate = {
   namespaced: true,
   state: () => ({}),
   getters: {
     jobBookingCancelledAgencyNotificationEmailTemplate: (): EmailTemplate => ({ ...AGENCY_NOTIFICATION }),
     jobBookingCancelledFillerNotificationEmailTemplate: (): EmailTemplate => ({ ...FILLER_NOTIFICATION }),
   },
-};
+} satisfies Module<Record<string, never>, RootState>;
 
 export default emailTemplate;

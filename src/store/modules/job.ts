@@ -131,7 +131,7 @@ function jobFillerRows(data: unknown): Rec[] {
   return asList<Rec>(asRecord(data)?.job_fillers);
 }
 
-const job: Module<JobState, RootState> = {
+const job = {
   namespaced: true,
   state: () => ({
     jobs: { data: [], errors: [] },
@@ -495,6 +495,6 @@ const job: Module<JobState, RootState> = {
       });
     },
   },
-};
+} satisfies Module<JobState, RootState>;
 
 export default job;

@@ -13,7 +13,7 @@ export interface JobReportState {
   listClientIds: { data: ClientId[]; errors: string[] };
 }
 
-const jobReport: Module<JobReportState, RootState> = {
+const jobReport = {
   namespaced: true,
   state: () => ({
     jobsReports: { data: [], errors: [] },
@@ -65,6 +65,6 @@ const jobReport: Module<JobReportState, RootState> = {
       return result;
     },
   },
-};
+} satisfies Module<JobReportState, RootState>;
 
 export default jobReport;

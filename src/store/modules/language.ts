@@ -29,7 +29,7 @@ const english = Object.freeze({
 });
 const LANGUAGES: readonly LanguageEntry[] = Object.freeze([english]);
 
-const language: Module<LanguageState, RootState> = {
+const language = {
   namespaced: true,
   state: () => ({ language: '' }),
   getters: {
@@ -55,6 +55,6 @@ const language: Module<LanguageState, RootState> = {
       commit('setLanguage', value);
     },
   },
-};
+} satisfies Module<LanguageState, RootState>;
 
 export default language;

@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('notifications', () => {
   it('a failed list load stores its errors and keeps the earlier list; the next load empties them', async () => {
     const store = createAppStore();
-    const query = { agencyId: 5, userId: 2, userType: 'candidate' };
+    const query = { agencyId: 5, userId: 2, userType: 'candidate' } as const;
     notificationService.getNotifications
       .mockResolvedValueOnce(ok([{ notificationId: 1 }]))
       .mockResolvedValueOnce(fail('Down'))
@@ -64,7 +64,7 @@ describe('notifications', () => {
     ['a service that throws', () => Promise.reject(new Error('chunk failed'))],
   ])('a failed list load with %s still stores an error and keeps the earlier list', async (_case, answer) => {
     const store = createAppStore();
-    const query = { agencyId: 5, userId: 2, userType: 'candidate' };
+    const query = { agencyId: 5, userId: 2, userType: 'candidate' } as const;
     notificationService.getNotifications.mockResolvedValueOnce(ok([{ notificationId: 1 }])).mockImplementationOnce(answer);
     await store.dispatch('notifications/getNotificationsList', query);
     await expect(store.dispatch('notifications/getNotificationsList', query)).resolves.toBeUndefined();

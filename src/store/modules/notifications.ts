@@ -11,7 +11,7 @@ export interface NotificationsState {
   userDeviceId: { errors: string[] };
 }
 
-const notifications: Module<NotificationsState, RootState> = {
+const notifications = {
   namespaced: true,
   state: () => ({
     notifications: { data: [], errors: [], unreadNotifications: false },
@@ -75,6 +75,6 @@ const notifications: Module<NotificationsState, RootState> = {
       return NotificationService.sendEmailNotification(request);
     },
   },
-};
+} satisfies Module<NotificationsState, RootState>;
 
 export default notifications;

@@ -9,7 +9,7 @@ export interface PageState {
   errorObject: ErrorDialogRequest | null;
 }
 
-const page: Module<PageState, RootState> = {
+const page = {
   namespaced: true,
   state: () => ({ loading: false, errorDialog: false, errorObject: null }),
   getters: {
@@ -35,10 +35,10 @@ const page: Module<PageState, RootState> = {
   },
   actions: {
     // Callers pass a number naming the place of the call; the loader is one flag, not a count.
-    startLoader({ commit }) {
+    startLoader({ commit }, _place?: number) {
       commit('setStartLoader');
     },
-    stopLoader({ commit }) {
+    stopLoader({ commit }, _place?: number) {
       commit('setStopLoader');
     },
     showErrorDialog({ commit }, request: ErrorDialogRequest) {
@@ -48,6 +48,6 @@ const page: Module<PageState, RootState> = {
       commit('setHideErrorDialog');
     },
   },
-};
+} satisfies Module<PageState, RootState>;
 
 export default page;

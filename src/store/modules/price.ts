@@ -75,7 +75,7 @@ export function hourlyServiceLabel(row: PriceRow): string {
   return row.price2 ? `${name}, $${row.price2} per hour` : name;
 }
 
-const price: Module<PriceState, RootState> = {
+const price = {
   namespaced: true,
   state: () => ({ priceList: { data: [], errors: [] } }),
   getters: {
@@ -136,6 +136,6 @@ const price: Module<PriceState, RootState> = {
       return errors;
     },
   },
-};
+} satisfies Module<PriceState, RootState>;
 
 export default price;

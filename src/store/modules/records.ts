@@ -62,7 +62,7 @@ export interface PriceRow {
   id?: number;
   type?: string;
   name?: string;
-  price?: number | string;
+  price?: number | string | null;
   price2?: number | string | null;
   order?: number | null;
   label?: string;

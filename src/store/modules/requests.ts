@@ -1,7 +1,7 @@
 // Request tracking: screens that must not start a request twice, or that show a
 // progress note only when a request turns out slow.
 import { markRaw } from 'vue';
-import type { Module } from 'vuex';
+import type { Module, Store } from 'vuex';
 import type { RootState } from '../types';
 
 export type RequestKey = number | string;
@@ -9,6 +9,8 @@ export type RequestKey = number | string;
 /** A running key's entry: its threshold timer, or the time it started when it has none. */
 export interface RequestEntry {
   timer?: ReturnType<typeof setTimeout>;
+  /** The threshold the timer is started with, right after the start is committed. */
+  threshold?: number;
   startedAt?: number;
 }
 
@@ -28,7 +30,7 @@ function has(map: object, key: string): boolean {
   return key in map && Object.prototype.hasOwnProperty.call(map, key);
 }
 
-const requests: Module<RequestsState, RootState> = {
+const requests = {
   namespaced: true,
   state: () => ({ ongoing: {}, delayed: {} }),
   getters: {
@@ -45,11 +47,12 @@ const requests: Module<RequestsState, RootState> = {
         return;
       }
       // Timer handles stay out of the reactive state (markRaw) so clearTimeout gets the real handle.
-      const entry: RequestEntry = markRaw({} as RequestEntry);
-      entry.timer = setTimeout(() => {
-        if (s.ongoing[id] === entry) s.delayed[id] = true;
-      }, time);
-      s.ongoing[id] = entry;
+      // A mutation cannot commit, so requestTimers starts the timer once this start is committed.
+      s.ongoing[id] = markRaw({ threshold: time } as RequestEntry);
+    },
+    markRequestDelayed(s, { key, entry }: { key: string; entry: RequestEntry }) {
+      // A timer of a finished (or finished and restarted) key marks nothing.
+      if (s.ongoing[key] === entry) s.delayed[key] = true;
     },
     finishRequest(s, key: RequestKey) {
       const id = String(key);
@@ -60,6 +63,17 @@ const requests: Module<RequestsState, RootState> = {
       delete s.delayed[id];
     },
   },
-};
+} satisfies Module<RequestsState, RootState>;
+
+/** Store plugin: starts each new threshold timer, whose firing is committed like any other write. */
+export function requestTimers(store: Store<RootState>): void {
+  store.subscribe((mutation, state) => {
+    if (mutation.type !== 'requests/startRequest') return;
+    const key = String((mutation.payload as StartRequest).key);
+    const entry = state.requests.ongoing[key];
+    if (!entry || entry.threshold === undefined || entry.timer !== undefined) return;
+    entry.timer = setTimeout(() => store.commit('requests/markRequestDelayed', { key, entry }), entry.threshold);
+  });
+}
 
 export default requests;

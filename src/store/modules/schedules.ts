@@ -16,7 +16,7 @@ export interface ScheduleQuery {
   type: 'Availability' | 'Time Off' | string;
 }
 
-const schedules: Module<SchedulesState, RootState> = {
+const schedules = {
   namespaced: true,
   state: () => ({
     schedules: { data: [], errors: [] },
@@ -62,6 +62,6 @@ const schedules: Module<SchedulesState, RootState> = {
       else commit('setAvailabilitiesError', result.errors ?? []);
     },
   },
-};
+} satisfies Module<SchedulesState, RootState>;
 
 export default schedules;

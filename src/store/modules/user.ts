@@ -31,7 +31,7 @@ const BUILDER_CONDITION_KEYS: readonly (readonly [string, string])[] = [
   ['listErrorConditions', 'error_conditions'],
 ];
 
-const user: Module<UserState, RootState> = {
+const user = {
   namespaced: true,
   state: () => ({ profileBuilder: { data: [], errors: [] } }),
   getters: {
@@ -63,6 +63,6 @@ const user: Module<UserState, RootState> = {
       else commit('setProfileBuilderError', result.errors ?? []);
     },
   },
-};
+} satisfies Module<UserState, RootState>;
 
 export default user;

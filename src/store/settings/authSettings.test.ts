@@ -16,7 +16,7 @@ function storeWith(agency: Rec | null) {
   return store;
 }
 
-const get = (agency: Rec | null, name: string) => storeWith(agency).getters[`auth/${name}`];
+const get = (agency: Rec | null, name: string) => (storeWith(agency).getters as Record<string, unknown>)[`auth/${name}`];
 const pub = (settings: Rec) => ({ id: 1, public_advance_setting: settings });
 const adv = (settings: Rec) => ({ id: 1, advance_setting: settings });
 

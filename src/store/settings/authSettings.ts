@@ -28,7 +28,7 @@ const EMPTY_LIST: readonly unknown[] = [];
 const NONE = null;
 
 /** The agency's own words for roles and screens. */
-export const wordingRows: readonly SettingRow[] = [
+export const wordingRows = [
   ['wordUsedForAvailableJobs', PUB, 'word_used_for_available_jobs', 'V', 'Available Jobs'],
   ['wordUsedForCandidate', PUB, 'word_used_for_candidate', 'V', 'Candidate'],
   ['wordUsedForCandidateProfile', PUB, 'word_used_for_candidate_profile', 'V', fromGetter('auth/wordUsedForMyProfile')],
@@ -43,10 +43,10 @@ export const wordingRows: readonly SettingRow[] = [
   ['wordUsedForMyProfile', PUB, 'word_used_for_my_profile', 'V', 'My Profile'],
   ['wordUsedForMySchedule', PUB, 'word_used_for_my_schedule', 'V', 'My Schedule'],
   ['wordUsedForShiftJobCalendar', PUB, 'word_used_for_shift_job_calendar', 'V', 'Shift Jobs Calendar'],
-];
+] as const satisfies readonly SettingRow[];
 
 /** Top-level keys of the agency record. */
-export const topLevelRows: readonly SettingRow[] = [
+export const topLevelRows = [
   ['agencyFromEmail', TOP, 'from_email', 'V', DEFAULT_SENDER_EMAIL],
   ['agencyHolidays', TOP, 'holidays', 'V', NONE],
   ['agencyLanguages', TOP, 'languages', 'R', NONE],
@@ -63,10 +63,10 @@ export const topLevelRows: readonly SettingRow[] = [
   ['shiftRequestMinimumHours', TOP, 'shift_request_minimum_hours', 'N', NONE],
   ['showClientProfileOnJobListings', TOP, 'show_client_profile_on_job_listings', 'F'],
   ['showShiftJobBoardInternally', TOP, 'show_shift_job_board_internally', 'F'],
-];
+] as const satisfies readonly SettingRow[];
 
 /** Settings the agency also publishes to its public pages. */
-export const publicRows: readonly SettingRow[] = [
+export const publicRows = [
   // Flags, off when unset
   ['autoAssignCandidate', PUB, 'auto_assign_candidate', 'F'],
   ['canApplyFilledShiftJobs', PUB, 'can_apply_filled_shift_jobs', 'F'],
@@ -171,10 +171,10 @@ export const publicRows: readonly SettingRow[] = [
   ['shiftJobSelectionProfileFields', PUB, 'shift_selection_profile_fields', 'V', EMPTY_LIST],
   ['textSelfSelectNobodyAvailable', PUB, 'text_nobody_available', 'V', DEFAULT_TEXT_NOBODY_AVAILABLE],
   ['zoomLevelOfJobMap', PUB, 'zoom_level_of_job_map', 'Z', 13],
-];
+] as const satisfies readonly SettingRow[];
 
 /** Settings kept off the agency's public pages. */
-export const advanceRows: readonly SettingRow[] = [
+export const advanceRows = [
   // Flags, off when unset
   ['allowSendFilesInChat', ADV, 'allow_send_files_in_chat', 'F'],
   ['allowTip', ADV, 'allow_tipping', 'F'],
@@ -261,9 +261,9 @@ export const advanceRows: readonly SettingRow[] = [
   ['shiftJobViewingTags', ADV, 'shift_job_viewing_tags', 'V', EMPTY_LIST],
   ['shiftJobViewingTypes', ADV, 'shift_job_viewing_types', 'V', EMPTY_LIST],
   ['tentativeAssignStatus', ADV, 'tentative_assign_status', 'V', 'Tentatively Assigned'],
-];
+] as const satisfies readonly SettingRow[];
 
-export const authSettingRows: readonly SettingRow[] = [...wordingRows, ...topLevelRows, ...publicRows, ...advanceRows];
+export const authSettingRows = [...wordingRows, ...topLevelRows, ...publicRows, ...advanceRows];
 
 const POSTER_NAME_TAG = '[[poster_first_name]] ';
 
@@ -272,22 +272,22 @@ function agencyOf(state: unknown): unknown {
 }
 
 /** Getters whose answer follows a rule of its own rather than one reading form. */
-export const specialAuthGetters: Record<string, GetterFn> = {
+export const specialAuthGetters = {
   // Before any agency loads the app works in dollars; a loaded record answers what it holds.
-  agencyCurrency: (state) => {
+  agencyCurrency: (state: unknown): unknown => {
     const agency = agencyOf(state);
     if (agency === undefined || agency === null) return 'USD';
     return readSetting(agency, TOP, 'currency') ?? NONE;
   },
 
-  agencyCurrencySign: (_state, getters) => currencySign(getters.agencyCurrency),
+  agencyCurrencySign: (_state: unknown, getters: Record<string, unknown>) => currencySign(getters.agencyCurrency),
 
-  agencyCountries: (state) => {
+  agencyCountries: (state: unknown) => {
     const codes = readSetting(agencyOf(state), TOP, 'countries');
     return Array.isArray(codes) ? codes.map(countryName) : [];
   },
 
-  agencyHolidayDates: (_state, getters) => {
+  agencyHolidayDates: (_state: unknown, getters: Record<string, unknown>): unknown[] => {
     const holidays = getters.agencyHolidays;
     if (!Array.isArray(holidays)) return [];
     const dates: unknown[] = [];
@@ -298,7 +298,7 @@ export const specialAuthGetters: Record<string, GetterFn> = {
     return dates;
   },
 
-  shiftJobCalendarTitleAvailableJobBoard: (state, getters) => {
+  shiftJobCalendarTitleAvailableJobBoard: (state: unknown, getters: Record<string, unknown>): unknown => {
     const title = readValue(
       readSetting(agencyOf(state), PUB, 'shift_job_calendar_title_available_job_board'),
       DEFAULT_SHIFT_JOB_CALENDAR_TITLE,
@@ -309,7 +309,7 @@ export const specialAuthGetters: Record<string, GetterFn> = {
     return title;
   },
 
-  mapCategoryBufferTime: (state) => {
+  mapCategoryBufferTime: (state: unknown): Record<string, unknown> => {
     const entries = readSetting(agencyOf(state), ADV, 'default_buffer_time_by_category');
     const hours = new Map<string, unknown>();
     if (Array.isArray(entries)) {
@@ -322,13 +322,13 @@ export const specialAuthGetters: Record<string, GetterFn> = {
     return Object.fromEntries(hours);
   },
 
-  clientCanExpressInterestShiftJob: (state, getters) =>
+  clientCanExpressInterestShiftJob: (state: unknown, getters: Record<string, unknown>): boolean =>
     getters.clientCanAssignShiftJob === true
       ? false
       : readFlag(readSetting(agencyOf(state), ADV, 'client_can_express_interest_shift_job')),
-};
+} satisfies Record<string, GetterFn>;
 
-export const authSettingGetters: Record<string, GetterFn> = {
+export const authSettingGetters = {
   ...makeSettingGetters(authSettingRows, 'auth'),
   ...specialAuthGetters,
 };

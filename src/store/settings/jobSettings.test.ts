@@ -38,7 +38,7 @@ describe('job setting getters', () => {
     ['doNotAskReasonClientCancelsShiftJob', adv({ do_not_ask_reason_client_cancels_shift_job: true }), false],
     ['doNotAskReasonClientCancelsShiftJob', pub({ do_not_ask_reason_client_cancels_shift_job: true }), true],
   ])('job/%s of %j', (name, agency, expected) => {
-    expect(storeWith(agency).getters[`job/${name}`]).toEqual(expected);
+    expect((storeWith(agency).getters as Record<string, unknown>)[`job/${name}`]).toEqual(expected);
   });
 
   it('lets the client cancel in every listed status unless the agency names its own', () => {

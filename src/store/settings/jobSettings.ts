@@ -4,14 +4,13 @@ import {
   DEFAULT_MARK_COMPLETED_BUTTON_TEXT,
   DEFAULT_STATUS_AFTER_MARK_COMPLETED,
 } from '@/constants/AgencyDefaults';
-import type { GetterFn } from '../types';
 import { fromGetter, makeSettingGetters, type SettingRow } from './settingTable';
 
 const PUB = 'public';
 const ADV = 'advance';
 const EMPTY_LIST: readonly unknown[] = [];
 
-export const jobSettingRows: readonly SettingRow[] = [
+export const jobSettingRows = [
   ['adminCanSetCandidateRate', PUB, 'admin_can_set_candidate_rate', 'F'],
   ['buttonTextCandidateMarkJobCompleted', ADV, 'mark_job_completed_button_text', 'V', DEFAULT_MARK_COMPLETED_BUTTON_TEXT],
   ['candidateCanMarkJobAsCompleted', ADV, 'candidate_can_mark_job_as_completed', 'F'],
@@ -31,7 +30,7 @@ export const jobSettingRows: readonly SettingRow[] = [
   ['showCalendarAsDefaultForMyJobs', PUB, 'show_calendar_as_default_for_my_jobs', 'F'],
   ['startDayOfWeekCalendar', PUB, 'start_day_of_week', 'V', 0],
   ['statusCandidateMarkJobCompleted', ADV, 'job_status_after_candidate_mark_job_completed', 'V', DEFAULT_STATUS_AFTER_MARK_COMPLETED],
-];
+] as const satisfies readonly SettingRow[];
 
 /** Agency-setting getters of the `job` module. */
-export const jobSettingGetters: Record<string, GetterFn> = makeSettingGetters(jobSettingRows, 'root');
+export const jobSettingGetters = makeSettingGetters(jobSettingRows, 'root');

@@ -217,7 +217,7 @@ function answersOf(agency: Rec | null): Record<string, unknown> {
   const store = createAppStore();
   if (agency !== null) store.commit('auth/setAgencyData', agency);
   const answers: Record<string, unknown> = {};
-  for (const name of OWN_GETTERS) answers[name] = store.getters[name];
+  for (const name of OWN_GETTERS) answers[name] = (store.getters as Record<string, unknown>)[name];
   return answers;
 }
 
@@ -234,7 +234,7 @@ describe('the getters the screens read', () => {
   it.each(Object.entries(UNSET_ANSWERS))('%s answers its default for an agency that sets nothing', (name, answer) => {
     const store = createAppStore();
     store.commit('auth/setAgencyData', { id: 1, public_advance_setting: {}, advance_setting: {} });
-    expect(store.getters[name]).toEqual(answer);
+    expect((store.getters as Record<string, unknown>)[name]).toEqual(answer);
   });
 });
 

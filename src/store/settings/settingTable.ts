@@ -47,6 +47,36 @@ function resolveDefault(fallback: unknown, rootGetters: Record<string, unknown> 
   return cloneDefault(fallback);
 }
 
+type Widen<D> = D extends string
+  ? string
+  : D extends number
+    ? number
+    : D extends boolean
+      ? boolean
+      : D extends readonly (infer E)[]
+        ? Widen<E>[]
+        : D;
+
+/** What stands in for a missing setting: a fresh copy of the default, or another getter's answer. */
+type FallbackAnswer<D> = D extends GetterDefault ? unknown : Widen<D>;
+
+/**
+ * What a reading form answers. Flags are always flags and numbers numbers (or the default); a
+ * value or raw read answers whatever the agency stored, which is outside input and stays unknown.
+ */
+export type FormAnswer<F extends ReadingForm, D> = F extends 'F' | 'T'
+  ? boolean
+  : F extends 'N' | 'Z'
+    ? number | FallbackAnswer<D>
+    : F extends 'L'
+      ? unknown[] | FallbackAnswer<D>
+      : unknown;
+
+/** One getter per row, named by the row and typed from its form and default. */
+export type SettingGetters<Rows extends readonly SettingRow[]> = {
+  [Row in Rows[number] as Row[0]]: GetterFn<unknown, FormAnswer<Row[3], Row[4]>>;
+};
+
 export function makeSettingGetter(row: SettingRow, source: AgencySource): GetterFn {
   const [, group, key, form, fallback, options] = row;
   return (state, _getters, rootState, rootGetters) => {
@@ -58,12 +88,12 @@ export function makeSettingGetter(row: SettingRow, source: AgencySource): Getter
 }
 
 /** One getter per row, named by the row. Rows are frozen so no caller can change a default. */
-export function makeSettingGetters(rows: readonly SettingRow[], source: AgencySource): Record<string, GetterFn> {
+export function makeSettingGetters<Rows extends readonly SettingRow[]>(rows: Rows, source: AgencySource): SettingGetters<Rows> {
   const getters: Record<string, GetterFn> = {};
   for (const row of rows) {
     deepFreeze(row);
     if (Object.prototype.hasOwnProperty.call(getters, row[0])) throw new Error(`Duplicate setting getter ${row[0]}`);
     getters[row[0]] = makeSettingGetter(row, source);
   }
-  return getters;
+  return getters as SettingGetters<Rows>;
 }

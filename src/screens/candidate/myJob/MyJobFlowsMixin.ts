@@ -371,10 +371,10 @@ export const MyJobFlowsMixin = defineComponent({
       const email = { user: page.user, job, buttonText, noteLabel: settings.report_problem_note_label, notes };
       for (const address of notificationAddresses(page.agency)) {
         void this.$store.dispatch('notifications/sendEmail', {
-          from_address: getters['auth/agencyFromEmail'],
-          reply_address: getters['auth/agencyReplyEmail'],
+          from_address: getters['auth/agencyFromEmail'] as string,
+          reply_address: getters['auth/agencyReplyEmail'] as string,
           to_address: address,
-          user_id: page.userId,
+          user_id: page.userId as number,
           message: problemMessage(email),
           subject: problemSubject(email),
           html: true,

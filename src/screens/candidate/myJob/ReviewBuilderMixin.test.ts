@@ -4,13 +4,14 @@ import { mount } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { createAppStore } from '@/store';
 import ReviewBuilderMixin, { type ReviewerSide } from './ReviewBuilderMixin';
+import type { BuilderDefinition } from '@/forms/BuilderDefinition';
 
 const field = (model: string) => ({ type: FORM_TYPE.TEXTBOX, model, label: model });
 const review = (id: number, userType: string, models: string[]) => ({ id, type: 'Review User', user_type: userType, list_fields: models.map(field) });
 
 function pick(builders: unknown[], side: ReviewerSide): unknown {
   const store = createAppStore();
-  store.commit('user/setProfileBuilderData', builders);
+  store.commit('user/setProfileBuilderData', builders as BuilderDefinition[]);
   const Host = defineComponent({ mixins: [ReviewBuilderMixin], render: () => null });
   const wrapper = mount(Host, { global: { plugins: [store] } });
   const id = wrapper.vm.getReviewBuilder(side)?.id ?? null;

@@ -4,6 +4,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { ionicGlobal, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
 import ReviewModal from './ReviewModal.vue';
+import type { BuilderDefinition } from '@/forms/BuilderDefinition';
 import { setModalBackend } from './modalPresenter';
 
 type Rec = Record<string, unknown>;
@@ -25,7 +26,7 @@ const clientReview = {
   ],
 };
 
-function mountReview(builders: unknown[], props: Rec = {}) {
+function mountReview(builders: BuilderDefinition[], props: Rec = {}) {
   const closed: { data: unknown; role: string }[] = [];
   setModalBackend({ present: async () => ({ data: null, role: 'cancel' }), close: async (data, role) => void closed.push({ data, role }) });
   const store = createAppStore();

@@ -2,9 +2,9 @@
 // Every case builds its data once and hands back the work that one measured run does.
 import { reactive } from 'vue';
 import { createStore } from 'vuex';
-import { isItemShow } from '@/forms/conditions';
+import { isItemShow } from '@/rules/conditions';
 import { BuilderMixin } from '@/forms/BuilderMixin';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { distanceBetweenCandidateJob } from '@/rules/DistanceMixin';
 import { getMapAvailableCandidates } from '@/rules/freeWindows';
 import { getListDateOfRepeatBooking, getListDateTimeOfJobs } from '@/rules/repeatDates';
@@ -13,7 +13,7 @@ import { priceContextOf } from '@/rules/priceCalculation';
 import { calculateAgencyFee, calculateCandidateRate, calculateTravelFee, getTotalDiscount } from '@/rules/priceFees';
 import type { PriceRow } from '@/rules/priceContext';
 import { priceHost } from '@/rules/priceTesting';
-import { applyStaticFilters, buildSearchIndex, readBoardRules } from '@/screens/candidate/jobBoard';
+import { applyStaticFilters, buildSearchIndex, readBoardRules } from '@/screens/shared/jobBoard';
 import type { JobRecord } from '@/services/mapping';
 import price from '@/store/modules/price';
 

@@ -4,7 +4,7 @@ import App from '@/app/App.vue';
 import { createAppRouter } from '@/app/router';
 import { registerGlobalComponents } from '@/app/globalComponents';
 import { loadLabelsBeforeScreens } from '@/app/labelLoading';
-import { AGENCY_ID, APP_VERSION, ERROR_REPORTING_API_KEY } from '@/app/config';
+import { AGENCY_ID, APP_VERSION, ERROR_REPORTING_API_KEY } from '@/config/buildSettings';
 import { createAppStore } from '@/store';
 import { errorReporting, errorReportingPlugin } from '@/platform/errorReporting';
 

@@ -27,7 +27,7 @@ export const HOSTS: Readonly<Record<HostName, HostSpec>> = {
   confirmDialog: { load: () => import('@/shell/ConfirmDialog.vue') },
   resultDialog: { load: () => import('@/shell/ResultDialog.vue') },
   filePreviewDialog: { load: () => import('@/shell/FilePreviewDialog.vue') },
-  recurringDialog: { load: () => import('@/screens/candidate/RecurringDialog.vue'), labels: true },
+  recurringDialog: { load: () => import('@/screens/candidate/schedule/RecurringDialog.vue'), labels: true },
   infoDialog: { load: () => import('@/shell/InfoDialog.vue'), labels: true },
 };
 

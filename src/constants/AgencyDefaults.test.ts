@@ -6,7 +6,7 @@ import AgencyDefaults, {
   DEFAULT_SHIFT_JOB_STATUSES,
 } from './AgencyDefaults';
 import { FORM_TYPE } from './custom_define_type';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { isShowCondition } from '@/forms/inputs/formRows';
 
 function everyObjectIn(value: unknown, found: object[] = []): object[] {

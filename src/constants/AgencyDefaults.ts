@@ -1,6 +1,6 @@
 // What stands in for an agency setting the agency has not set, plus a few shared field lists.
 // Every entry is deep-frozen: code that must change one works on `cloneDefault(entry)`.
-import { DEFAULT_AVATAR_URL as BUILD_DEFAULT_AVATAR_URL } from '@/app/config';
+import { DEFAULT_AVATAR_URL as BUILD_DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { FORM_TYPE } from './custom_define_type';
 
 export type DeepReadonly<T> = T extends (infer U)[]

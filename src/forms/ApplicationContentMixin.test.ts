@@ -4,13 +4,13 @@ import { mount } from '@vue/test-utils';
 import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type';
 import { createAppStore } from '@/store';
 import FormatMixin from '@/utils/FormatMixin';
-import ProfileContentMixin from '@/utils/ProfileContentMixin';
-import type { BuilderDefinition, BuilderField } from './BuilderDefinition';
+import ProfileContentMixin from '@/forms/ProfileContentMixin';
+import type { BuilderDefinition, BuilderField } from '../constants/BuilderDefinition';
 import ApplicationContentMixin from './ApplicationContentMixin';
 import FormConditionMixin from './FormConditionMixin';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   MEDIA_BASE_URL: 'https://media.vantry.test/media/',
 }));
 

@@ -12,7 +12,7 @@ import { asList, dateOf, field, isBlank, isRecord, sameId, type Rec } from '@/ru
 import type { FreeWindowMap } from '@/rules/freeWindows';
 import type { TimeBlock } from '@/rules/repeatDates';
 import { hostMember } from '@/utils/mixinHost';
-import type { BuilderField } from './BuilderDefinition';
+import type { BuilderField } from '../constants/BuilderDefinition';
 import {
   availableCandidates,
   candidateIdsWithAvailability,

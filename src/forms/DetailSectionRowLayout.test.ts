@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { MEDIA_BASE_URL } from '@/app/config';
+import { MEDIA_BASE_URL } from '@/config/buildSettings';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { OTHER_OPTION_MARKER } from '@/constants/TextPatterns';
 import { createAppStore } from '@/store';
 import { settle } from '@/shell/testing';
-import type { BuilderField } from './BuilderDefinition';
+import type { BuilderField } from '../constants/BuilderDefinition';
 import DetailSectionRowLayout from './DetailSectionRowLayout.vue';
 import { detailGlobal } from './details/testing';
 

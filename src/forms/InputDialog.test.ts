@@ -7,14 +7,14 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { createTestRouter, settle } from '@/shell/testing';
 import LoginPageV1 from '@/screens/account/LoginPageV1';
 import InputDialog, { OPEN_DELAY_MS, type InputDialogRequest } from './InputDialog.vue';
-import type { BuilderField } from './BuilderDefinition';
+import type { BuilderField } from '../constants/BuilderDefinition';
 import { formStubs, openPickerRows } from './inputs/testing';
 import { furthestBookableDate } from './bookingMode';
 import { dateInDjangoFormat, daysBetween } from '@/utils/datetime_handling';
 import { loadFormControls } from './inputs/lazyControls';
 import type { PriceRow } from '@/store/modules/records';
 
-vi.mock('@/app/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/app/config')>()), AGENCY_ID: '3' }));
+vi.mock('@/config/buildSettings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/buildSettings')>()), AGENCY_ID: '3' }));
 
 type Rec = Record<string, unknown>;
 

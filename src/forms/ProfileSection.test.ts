@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { PORTAL_DOCUMENTS_ID_OFFSET } from '@/app/config';
+import { PORTAL_DOCUMENTS_ID_OFFSET } from '@/config/buildSettings';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { browser, setBrowserBackend } from '@/platform/browser';
 import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/services/testing';

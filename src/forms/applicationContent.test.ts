@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { OTHER_OPTION_MARKER, TAB_CHARACTER } from '@/constants/TextPatterns';
-import type { BuilderField } from './BuilderDefinition';
+import type { BuilderField } from '../constants/BuilderDefinition';
 import {
   createApplicationContentHost,
   getApplicationEmailContent,
@@ -14,8 +14,8 @@ import {
   restructureListFields,
 } from './applicationContent';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   MEDIA_BASE_URL: 'https://media.vantry.test/media/',
 }));
 

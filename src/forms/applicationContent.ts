@@ -21,12 +21,12 @@ import {
 import type { DateInput } from '@/utils/datetime_handling';
 import { convertToAbsolutePath, getHtmlText, removeOtherRadioPrefix } from '@/utils/FormatMixin';
 import { findLabel, getLabelByKeys } from '@/utils/LabelMixin';
-import { replaceAllText } from '@/utils/ProfileContentMixin';
+import { replaceAllText } from '@/utils/textReplacement';
 import { escapeHtml } from '@/utils/safeHtml';
-import { convertStringToArray, languageVariantKey, type BuilderField } from './BuilderDefinition';
-import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from './conditions';
+import { convertStringToArray, languageVariantKey, type BuilderField } from '../constants/BuilderDefinition';
+import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from '../rules/conditions';
 import { getValueOfObjectKey } from './validation';
-import { isObject } from './recordReading';
+import { isObject } from '../utils/recordReading';
 
 type Rec = Record<string, unknown>;
 type MaybeField = BuilderField | null | undefined;

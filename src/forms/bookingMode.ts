@@ -8,7 +8,7 @@ import { asList, field, getter, isBlank, isRecord, readNumber, type Getters, typ
 import { repeatHorizon, type BookingDate, type RepeatLimit } from '@/rules/repeatDates';
 import { hasCommonElement } from '@/utils/array_handling';
 import { addMonthsToDate, dateInDjangoFormat } from '@/utils/datetime_handling';
-import { getBuilderAdditionalSettingByKey } from './conditions';
+import { getBuilderAdditionalSettingByKey } from '../rules/conditions';
 import { compareDuration, getTimeFromString, getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
 
 export const PRICE_UNAVAILABLE_HEADER = 'The price of this booking could not be worked out.';

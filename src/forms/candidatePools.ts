@@ -10,8 +10,8 @@ import { getMapAvailableCandidates, type FreeWindowMap } from '@/rules/freeWindo
 import { isAvailabilityConflict, isExceedMaxJobDaily, isTimeConflict, isTimeOffConflict } from '@/rules/scheduleConflicts';
 import { asList, dateOf, field, getter, isBlank, isRecord, readNumber, sameId, type Getters, type Rec } from '@/rules/jobFieldReading';
 import type { TimeBlock } from '@/rules/repeatDates';
-import { isMatchCombinedConditions, type StoredCondition } from './conditions';
-import { readListProperty, type BuilderField } from './BuilderDefinition';
+import { isMatchCombinedConditions, type StoredCondition } from '../rules/conditions';
+import { readListProperty, type BuilderField } from '../constants/BuilderDefinition';
 
 export type PoolRecord = Rec;
 type List = readonly unknown[] | null | undefined;

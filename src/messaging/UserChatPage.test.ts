@@ -6,8 +6,8 @@ import { settle } from '@/shell/testing';
 import UserChatPage from './UserChatPage.vue';
 import { installFakeSockets, mountScreen, runPageHook, testAgency, type FakeSockets, type MountedScreen } from './testing';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   CHAT_HOST: 'chat.vantry.test',
   MEDIA_BASE_URL: 'https://vantrymedia.s3.test/media/',
   MEDIA_HOST_PREFIX: 'https://vantrymedia',

@@ -5,8 +5,8 @@ import VtChatBubble from './VtChatBubble.vue';
 import fileIcon from './assets/file-icon.svg?url';
 import videoIcon from './assets/video-icon.svg?url';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   MEDIA_HOST_PREFIX: 'https://vantrymedia',
 }));
 

@@ -14,8 +14,8 @@ import {
 } from './chatFrames';
 import { messageKind } from './messageKind';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   CHAT_HOST: 'chat.vantry.test',
   MEDIA_BASE_URL: 'https://vantrymedia.s3.test/media/',
   DEFAULT_AVATAR_URL: 'https://vantrymedia.s3.test/media/default.png',

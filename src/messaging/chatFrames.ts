@@ -1,6 +1,6 @@
 // The two chat channels: their addresses, the frames the app sends, which received
 // frames a screen takes, and how a taken frame becomes a message of the list.
-import { CHAT_HOST, DEFAULT_AVATAR_URL } from '@/app/config';
+import { CHAT_HOST, DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
 
 export type Rec = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildChatConversations, chatListMessages } from './chatList';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   MEDIA_BASE_URL: 'https://vantrymedia.s3.test/media/',
   DEFAULT_AVATAR_URL: 'https://vantrymedia.s3.test/media/default.png',
 }));

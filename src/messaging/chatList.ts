@@ -1,6 +1,6 @@
 // The rows of the chat list: one per person the user writes with and one per job chat,
 // each with its newest message and its unread count.
-import { DEFAULT_AVATAR_URL } from '@/app/config';
+import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { convertToAbsolutePath } from '@/utils/FormatMixin';
 import { fullName, isRecord, sameId, toDate, type Rec } from './chatFrames';
 

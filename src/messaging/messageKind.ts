@@ -1,5 +1,5 @@
 // Which kind of content a chat message holds, told by its address alone.
-import { MEDIA_HOST_PREFIX } from '@/app/config';
+import { MEDIA_HOST_PREFIX } from '@/config/buildSettings';
 
 export type MessageKind = 'text' | 'image' | 'video' | 'file';
 

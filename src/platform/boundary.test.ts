@@ -1,5 +1,5 @@
 // Only platform/ may reach the native shell, the browser's storage and reload, or an SDK;
-// build settings are read in app/config.ts alone and the HTTP library is used by the API client alone.
+// build settings are read in config/buildSettings.ts alone and the HTTP library is used by the API client alone.
 // Everything else goes through these modules, so tests can swap them for fakes.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -22,7 +22,7 @@ const RULES: Rule[] = [
   { name: 'SDK', pattern: /['"](@bugsnag\/|firebase(\/|['"]))/, allowed: inPlatform },
   { name: 'local storage', pattern: /\blocalStorage\b/, allowed: inPlatform },
   { name: 'reload', pattern: /\blocation\s*\.\s*reload\b/, allowed: inPlatform },
-  { name: 'build settings', pattern: /import\.meta\.env\b/, allowed: (path) => path === 'app/config.ts' },
+  { name: 'build settings', pattern: /import\.meta\.env\b/, allowed: (path) => path === 'config/buildSettings.ts' },
   { name: 'HTTP library', pattern: /['"](ky|axios)(\/[^'"]*)?['"]/, allowed: (path) => path === 'services/api.ts' },
 ];
 
@@ -59,7 +59,7 @@ describe('platform boundary', () => {
 
   it('lets the owners do it', () => {
     expect(broken('platform/storage.ts', 'window.localStorage; window.location.reload();')).toEqual([]);
-    expect(broken('app/config.ts', 'const env = import.meta.env;')).toEqual([]);
+    expect(broken('config/buildSettings.ts', 'const env = import.meta.env;')).toEqual([]);
     expect(broken('services/api.ts', "import ky, { type Hooks } from 'ky';")).toEqual([]);
     // A word in a text or a path that merely ends like the library is no import of it.
     expect(broken('screens/a.vue', "const label = 'Sky'; import x from './ky-like';")).toEqual([]);

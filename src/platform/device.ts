@@ -1,5 +1,5 @@
 // Platform detection and the native app's information.
-import { E2E_FAKE_DEVICE } from '@/app/config';
+import { E2E_FAKE_DEVICE } from '@/config/buildSettings';
 
 export type PlatformName = 'web' | 'ios' | 'android';
 

@@ -8,8 +8,8 @@ import FormatMixin, { getHtmlText } from '@/utils/FormatMixin';
 import { getChildrenNameAge } from '@/utils/ClientInfoMixin';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import { hostMember } from '@/utils/mixinHost';
-import { createDisplayHost, hostMembersOf } from '@/forms/displayHost';
-import { replaceTagValue } from '@/forms/tagReplacement';
+import { createDisplayHost, hostMembersOf } from '@/rules/displayHost';
+import { replaceTagValue } from '@/rules/tagReplacement';
 import type { Getters, JobLike, Rec } from './jobFieldReading';
 import {
   addCurrentTimeToDate,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createDisplayHost } from '@/forms/displayHost';
-import { replaceTagValue } from '@/forms/tagReplacement';
+import { createDisplayHost } from '@/rules/displayHost';
+import { replaceTagValue } from '@/rules/tagReplacement';
 import {
   childrenPlainText,
   formatDisplayJobField,

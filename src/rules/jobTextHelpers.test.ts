@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { convertToAbsolutePath, getNumberFromString } from './jobTextHelpers';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   MEDIA_BASE_URL: 'https://media.vantry.test/media/',
 }));
 

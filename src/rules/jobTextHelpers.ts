@@ -1,6 +1,6 @@
 // Number and media-path members of the job rules; they replace the formatting set's members of
 // the same name on screens that list the job rules after it.
-import { MEDIA_BASE_URL } from '@/app/config';
+import { MEDIA_BASE_URL } from '@/config/buildSettings';
 
 /** The digits and points of a text read as a number; null when nothing readable is left. */
 export function getNumberFromString(text: unknown): number | null {

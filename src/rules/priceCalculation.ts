@@ -4,9 +4,9 @@
 // needs (JobMixin, FormConditionMixin, BuilderMixin, DateTimeMixin, FormatMixin), taking the
 // screen's copy of each where the screen has one.
 import { defineComponent } from 'vue';
-import * as conditions from '@/forms/conditions';
-import { createDisplayHost } from '@/forms/displayHost';
-import { replaceTagValue } from '@/forms/tagReplacement';
+import * as conditions from '@/rules/conditions';
+import { createDisplayHost } from '@/rules/displayHost';
+import { replaceTagValue } from '@/rules/tagReplacement';
 import UserService from '@/services/UserService';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import {

@@ -2,7 +2,7 @@
 // getters, and the members of other behaviour sets they call (the screen's own copies win,
 // the plain functions stand in when a screen lacks one).
 import { PriceItemType } from '@/constants/custom_define_type';
-import type { ConditionalSetting, ConditionEntry } from '@/forms/conditions';
+import type { ConditionalSetting, ConditionEntry } from '@/rules/conditions';
 import type { JobNumberOfMonth } from '@/store/modules/job';
 import type { BookingDate } from './repeatDates';
 import { field as own, getter, isBlank, isRecord, readNumber, type Getters, type Rec } from './jobFieldReading';

@@ -1,6 +1,6 @@
 // Which price rows apply to a booking and what one row costs for it: a fixed price, a
 // conditional price with its increases, or an expression; then holiday and surge adjustments.
-import { compareTextWithoutPunctuation } from '@/forms/conditions';
+import { compareTextWithoutPunctuation } from '@/rules/conditions';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import {

@@ -1,6 +1,6 @@
 // Test seam for the price rules: a plain host of the price calculation with a fake store,
 // and the context the rules read from it. Used by the price tests only.
-import type { StoredCondition } from '@/forms/conditions';
+import type { StoredCondition } from '@/rules/conditions';
 import { priceContextOf } from './priceCalculation';
 import type { PriceContext, PriceRow, Rec } from './priceContext';
 

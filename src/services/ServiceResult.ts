@@ -14,7 +14,9 @@ export interface ServiceResult<T = unknown> {
   status?: number;
 }
 
-export const DEFAULT_ERROR = 'Something went wrong!';
+import { DEFAULT_ERROR } from '@/constants/messages';
+
+export { DEFAULT_ERROR };
 export const UNEXPECTED_ANSWER = 'Unexpected answer from the server';
 
 /**

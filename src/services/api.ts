@@ -1,7 +1,7 @@
 // The one HTTP client of the app: base address, token and app-version headers, time limits,
 // the forced sign-out on 401, and failures thrown as a copy of the answer body.
 import ky, { type Hooks } from 'ky';
-import { API_BASE_URL } from '@/app/config';
+import { API_BASE_URL } from '@/config/buildSettings';
 import { storage, reloadApp } from '@/platform/storage';
 import { getAppInfo } from '@/platform/device';
 import { ANSWER_STATUS, NO_ANSWER, UnexpectedAnswerError } from './ServiceResult';

@@ -9,8 +9,8 @@ import { settle } from './testing';
 import { loadFormControls } from '@/forms/inputs/lazyControls';
 import { formGlobal, pressResultButton, shownResult, signedInStore } from './supportTesting';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   DEVELOPER_EMAIL: 'dev-team@vantry.test',
 }));
 

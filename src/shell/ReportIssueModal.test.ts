@@ -8,8 +8,8 @@ import { supportDrafts } from './supportDrafts';
 import { settle } from './testing';
 import { formGlobal, pressResultButton, shownResult, signedInStore } from './supportTesting';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   DEVELOPER_EMAIL: 'dev-team@vantry.test',
   MEDIA_BASE_URL: 'https://media.vantry.test/media/',
 }));

@@ -17,8 +17,8 @@ import {
   type SenderInfo,
 } from './supportMessages';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   DEVELOPER_EMAIL: 'dev-team@vantry.test',
 }));
 

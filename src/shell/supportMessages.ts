@@ -1,14 +1,13 @@
 // Texts and e-mail bodies of the feedback and issue-report forms of the side menu.
 import type { Store } from 'vuex';
-import { DEVELOPER_EMAIL } from '@/app/config';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import { DEVELOPER_EMAIL } from '@/config/buildSettings';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { EmailNotificationRequest } from '@/services/NotificationService';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '@/store/types';
 import { escapeHtml } from '@/utils/safeHtml';
 
-export const FORM_INVALID_HEADER = 'A required field is missing or a field is invalid.';
-export const FORM_INVALID_MESSAGE = 'Please review the form for error messages!';
+export { FORM_INVALID_HEADER, FORM_INVALID_MESSAGE } from '@/constants/messages';
 export const SENT_TITLE = 'Sent!';
 export const SENT_MESSAGE = 'We appreciate your feedback';
 export const FAILED_TITLE = 'Error Occurred';

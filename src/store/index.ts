@@ -1,5 +1,5 @@
 import { createStore, type CommitOptions, type DispatchOptions, type Store } from 'vuex';
-import { DEVELOPMENT_CHECKS } from '@/app/config';
+import { DEVELOPMENT_CHECKS } from '@/config/buildSettings';
 import type { RootState } from './types';
 import app from './modules/app';
 import auth from './modules/auth';

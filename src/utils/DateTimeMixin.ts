@@ -8,7 +8,7 @@ import { dateInDjangoFormat, type DateInput } from './datetime_handling';
 import { capitalizeFirstLetter, getNumberFromString } from './FormatMixin';
 import { getLabelByKeys } from './LabelMixin';
 import { hostMember } from './mixinHost';
-import { replaceAllText } from './ProfileContentMixin';
+import { replaceAllText } from './textReplacement';
 
 // Two-digit years: below 70 is 20xx, 70 to 99 is 19xx.
 dayjs.extend(customParseFormat, { parseTwoDigitYear: (year: string) => Number(year) + (Number(year) < 70 ? 2000 : 1900) });

@@ -21,8 +21,8 @@ import FormatMixin, {
 const MEDIA = 'https://media.vantry.test/media/';
 const AVATAR = 'https://media.vantry.test/media/profile_pics/default_avatar.jpg';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   MEDIA_BASE_URL: 'https://media.vantry.test/media/',
   DEFAULT_AVATAR_URL: 'https://media.vantry.test/media/profile_pics/default_avatar.jpg',
 }));

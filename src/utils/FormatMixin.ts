@@ -1,10 +1,10 @@
 // Numbers, prices, phone numbers, media addresses, markup and day-hours values as display texts.
 import { defineComponent } from 'vue';
-import { DEFAULT_AVATAR_URL, MEDIA_BASE_URL } from '@/app/config';
+import { DEFAULT_AVATAR_URL, MEDIA_BASE_URL } from '@/config/buildSettings';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { OTHER_OPTION_MARKER, TAB_CHARACTER, TextPatterns } from '@/constants/TextPatterns';
 import { hostMember } from './mixinHost';
-import { replaceAllByMap, type ReplacementMap } from './ProfileContentMixin';
+import { replaceAllByMap, type ReplacementMap } from './textReplacement';
 
 type ReplaceByMap = (text: unknown, map: ReplacementMap | null | undefined) => string;
 

@@ -3,7 +3,7 @@
 // so this file runs under jsdom.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/app/config', () => ({ MEDIA_BASE_URL: 'https://media.vantry.test/media/' }));
+vi.mock('@/config/buildSettings', () => ({ MEDIA_BASE_URL: 'https://media.vantry.test/media/' }));
 
 import { setBrowserBackend, type BrowserBackend } from '@/platform/browser';
 import { escapeHtml, htmlToText, installExternalLinks, openExternalLink, safeHtml } from './safeHtml';

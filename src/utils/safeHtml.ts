@@ -1,5 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { MEDIA_BASE_URL } from '@/app/config';
+import { MEDIA_BASE_URL } from '@/config/buildSettings';
 import { browser, isWebAddress } from '@/platform/browser';
 
 // Agency and user texts are untrusted: what they may draw must stay inside its own box. Only

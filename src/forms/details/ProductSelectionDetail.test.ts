@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { MEDIA_BASE_URL } from '@/app/config';
+import { MEDIA_BASE_URL } from '@/config/buildSettings';
 import ProductSelectionDetail from './ProductSelectionDetail.vue';
 import { detailGlobal } from './testing';
 

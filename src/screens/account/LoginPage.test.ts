@@ -7,7 +7,7 @@ import { push } from '@/platform/push';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import LoginPageV1 from './LoginPageV1';
 
-vi.mock('@/app/config', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/app/config')>()), AGENCY_ID: '3' }));
+vi.mock('@/config/buildSettings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/buildSettings')>()), AGENCY_ID: '3' }));
 
 type Rec = Record<string, unknown>;
 

@@ -4,8 +4,8 @@
 import { TRY_AGAIN } from '@/constants/messages';
 import { defineComponent } from 'vue';
 import DialogMixin from '@/utils/DialogMixin';
-import MenuItems from '@/app/MenuItems';
-import { ACCESS_REFUSED_HEADER, accessRefusalMessage, checkAppAccess } from '@/app/appAccess';
+import MenuItems from '@/shell/MenuItems';
+import { ACCESS_REFUSED_HEADER, accessRefusalMessage, checkAppAccess } from '@/rules/appAccess';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { storage } from '@/platform/storage';
 import { isNativePlatform } from '@/platform/device';

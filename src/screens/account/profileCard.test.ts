@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderDefinition } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import type { MergedField } from '@/forms/merging';
 import { chooseProfileBuilder, profileSections, type SectionContext } from './profileCard';
 

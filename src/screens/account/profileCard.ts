@@ -2,11 +2,11 @@
 // the person, which of its sections show to their owner, and the change of the picture.
 import { defineComponent } from 'vue';
 import { BuilderType, FORM_TYPE } from '@/constants/custom_define_type';
-import { getApplicationFormId, type BuilderDefinition } from '@/forms/BuilderDefinition';
+import { getApplicationFormId, type BuilderDefinition } from '@/constants/BuilderDefinition';
 import { removeExcludedTypes } from '@/forms/candidateProfile';
-import { compareBeyondStatus, getBuilderAdditionalSettingByKey, isItemShow, isSectionVisible, type StoreGetters } from '@/forms/conditions';
+import { compareBeyondStatus, getBuilderAdditionalSettingByKey, isItemShow, isSectionVisible, type StoreGetters } from '@/rules/conditions';
 import { mergeBuilders, sameId, type MergedBuilder, type MergedField } from '@/forms/merging';
-import { DEFAULT_AVATAR_URL } from '@/app/config';
+import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { errorReporting } from '@/platform/errorReporting';
 import { ApiClient } from '@/services/api';
 import { pathId } from '@/services/ServiceResult';

@@ -5,7 +5,7 @@ import { ERROR_HEADER } from '@/constants/messages';
 import { defineComponent } from 'vue';
 import type { Store } from 'vuex';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { browser } from '@/platform/browser';
 import { errorReporting } from '@/platform/errorReporting';
 import { push } from '@/platform/push';

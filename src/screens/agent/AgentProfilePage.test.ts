@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
-import { buildMenuItems } from '@/app/MenuItems';
+import { buildMenuItems } from '@/shell/MenuItems';
 import AgentProfilePage from './AgentProfilePage.vue';
 
 type Rec = Record<string, unknown>;

@@ -4,8 +4,8 @@ import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { settle } from '@/shell/testing';
 import BadgesItem from './BadgesItem.vue';
 
-vi.mock('@/app/config', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/config')>()),
+vi.mock('@/config/buildSettings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   MEDIA_BASE_URL: 'https://media.vantry.test/media/',
 }));
 

@@ -4,11 +4,11 @@
 // screen, the members of the sets it takes in (a screen's own copy wins).
 import { defineComponent } from 'vue';
 import { FORM_TYPE, UserType } from '@/constants/custom_define_type';
-import type { BuilderDefinition, BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import BuilderMixin from '@/forms/BuilderMixin';
 import FormConditionMixin from '@/forms/FormConditionMixin';
-import SectionSortMixin from '@/forms/SectionSortMixin';
-import type { StoreGetters } from '@/forms/conditions';
+import SectionSortMixin from '@/rules/SectionSortMixin';
+import type { StoreGetters } from '@/rules/conditions';
 import { sameId, type MergedField } from '@/forms/merging';
 import DistanceMixin from '@/rules/DistanceMixin';
 import JobMixin from '@/rules/JobMixin';
@@ -20,7 +20,7 @@ import DateTimeMixin from '@/utils/DateTimeMixin';
 import DialogMixin from '@/utils/DialogMixin';
 import FormatMixin from '@/utils/FormatMixin';
 import LabelMixin from '@/utils/LabelMixin';
-import ProfileContentMixin from '@/utils/ProfileContentMixin';
+import ProfileContentMixin from '@/forms/ProfileContentMixin';
 import {
   clientPriceServices,
   dateQuestion,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderDefinition, BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import { createAppStore } from '@/store';
 import BookingFieldsMixin from './BookingFieldsMixin';
 

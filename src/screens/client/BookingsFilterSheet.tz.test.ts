@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
-import { sendIonEvent } from '@/screens/candidate/jobBoardTesting';
+import { sendIonEvent } from '@/screens/shared/jobBoardTesting';
 import BookingsFilterSheet from './BookingsFilterSheet.vue';
 import { clientGlobal } from './clientTesting';
 import type { SheetFilter } from './bookingsList';

@@ -5,8 +5,8 @@ import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import type { DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
-import JobPlacementCard from '@/screens/candidate/JobPlacementCard.vue';
-import { boardGlobal } from '@/screens/candidate/jobBoardTesting';
+import JobPlacementCard from '@/screens/shared/JobPlacementCard.vue';
+import { boardGlobal } from '@/screens/shared/jobBoardTesting';
 import { lineOf, routeTable } from '@/screens/candidate/job/testing';
 import ClientJobPlacementPage from './ClientJobPlacementPage.vue';
 

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { installFakeHttp, type FakeAnswer, type FakeHttp } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
-import { sendIonEvent } from '@/screens/candidate/jobBoardTesting';
+import { sendIonEvent } from '@/screens/shared/jobBoardTesting';
 import type { AppStore } from '@/store';
 import MyBookingsPage from './MyBookingsPage.vue';
 import { answerByPath, clientGlobal, clientStore, runPageHook } from './clientTesting';

@@ -5,7 +5,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { InputDialogRequest } from '@/forms/InputDialog.vue';
 import { installFakeHttp, type FakeAnswer, type FakeHttp } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
-import { sendIonEvent } from '@/screens/candidate/jobBoardTesting';
+import { sendIonEvent } from '@/screens/shared/jobBoardTesting';
 import type { AppStore } from '@/store';
 import MyCandidatesPage from './MyCandidatesPage.vue';
 import { answerByPath, clientGlobal, clientStore, clientUser } from './clientTesting';

@@ -3,7 +3,7 @@
 // posted at most once per submission, and a failed post keeps what the client typed for the
 // next form.
 import { defineComponent } from 'vue';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { browser } from '@/platform/browser';
 import { errorReporting } from '@/platform/errorReporting';
 import HashService from '@/services/HashService';

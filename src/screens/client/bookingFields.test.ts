@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { MergedField } from '@/forms/merging';
 import type { PriceRow } from '@/rules/priceContext';
 import { getLabelByKeys } from '@/utils/LabelMixin';

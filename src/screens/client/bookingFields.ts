@@ -2,8 +2,8 @@
 // client's profile builder: the section's own questions with every preset placeholder turned
 // into the question it stands for, the date question, and the narrowing to the client's record.
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField, FieldOption } from '@/forms/BuilderDefinition';
-import { getBuilderAdditionalSettingByKey, isItemShow, type StoreGetters } from '@/forms/conditions';
+import type { BuilderField, FieldOption } from '@/constants/BuilderDefinition';
+import { getBuilderAdditionalSettingByKey, isItemShow, type StoreGetters } from '@/rules/conditions';
 import type { MergedField } from '@/forms/merging';
 import type { PriceRow } from '@/rules/priceContext';
 import { hourlyServiceLabel } from '@/store/modules/price';

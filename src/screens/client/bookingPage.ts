@@ -1,7 +1,7 @@
 // The rules of the client's booking page: detail rows, which actions show, the cancellation
 // policy and the cancel question.
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { ROW_TYPE_HTML_LABEL, type BuilderField } from '@/forms/BuilderDefinition';
+import { ROW_TYPE_HTML_LABEL, type BuilderField } from '@/constants/BuilderDefinition';
 
 type Rec = Record<string, unknown>;
 

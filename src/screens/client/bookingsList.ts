@@ -216,7 +216,7 @@ export function pickedDay(value: unknown): Date | null {
 }
 
 // A picked From day is stored as its start, a To day as its end; a day on the wrong side is cleared.
-export { pickFrom, pickTo } from '@/screens/candidate/jobBoard';
+export { pickFrom, pickTo } from '@/screens/shared/jobBoard';
 
 /** A sheet date as the device writes a date (weekday, month, day, year); "" for none. */
 export function sheetDayText(iso: string | null): string {

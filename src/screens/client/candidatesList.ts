@@ -1,8 +1,8 @@
 // The client's candidates: which relationships show and in what order, the card's picture,
 // and the forms the relationship modal opens.
-import { DEFAULT_AVATAR_URL } from '@/app/config';
+import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { ROW_TYPE_HTML_LABEL, type BuilderField } from '@/forms/BuilderDefinition';
+import { ROW_TYPE_HTML_LABEL, type BuilderField } from '@/constants/BuilderDefinition';
 import { convertToAbsolutePath as jobMediaPath } from '@/rules/jobTextHelpers';
 import type { RelationshipRecord } from '@/services/RelationshipService';
 import { convertToAbsolutePath as mediaPath } from '@/utils/FormatMixin';

@@ -1,7 +1,7 @@
 // The client's placement jobs as plain rules: the creation-date filter, the filter count,
 // the options sheet's date copy and the records the post and edit flows send.
-import { dayStart, readMoment, startOfDay } from '@/screens/candidate/jobBoard';
-import { PLACEMENT_JOB_TYPE, isRecord, listOf, searchAndHide, sortPlacementJobs } from '@/screens/candidate/placementBoard';
+import { dayStart, readMoment, startOfDay } from '@/screens/shared/jobBoard';
+import { PLACEMENT_JOB_TYPE, isRecord, listOf, searchAndHide, sortPlacementJobs } from '@/screens/shared/placementBoard';
 import type { JobRecord } from '@/services/mapping';
 
 type Rec = Record<string, unknown>;
@@ -69,7 +69,7 @@ export function activeFrom(sheet: SheetFilter): ClientListFilter {
 }
 
 // A picked From day starts that day, a To day ends it; a day on the wrong side is cleared.
-export { pickFrom as pickFromDay, pickTo as pickToDay } from '@/screens/candidate/jobBoard';
+export { pickFrom as pickFromDay, pickTo as pickToDay } from '@/screens/shared/jobBoard';
 
 /* ---------- posting and editing ---------- */
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JobRecord } from '@/services/mapping';
 import { DEFAULT_PLACEMENT_JOB_FIELDS } from '@/constants/AgencyDefaults';
-import { buildPlacementIndex } from '@/screens/candidate/placementBoard';
+import { buildPlacementIndex } from '@/screens/shared/placementBoard';
 import {
   activeFrom,
   editPlacementBody,

@@ -3,7 +3,7 @@
 import type { Component } from 'vue';
 import { createAppStore, type AppStore } from '@/store';
 import type { FakeAnswer, RecordedRequest } from '@/services/testing';
-import { boardStubs } from '@/screens/candidate/jobBoardTesting';
+import { boardStubs } from '@/screens/shared/jobBoardTesting';
 
 type Rec = Record<string, unknown>;
 

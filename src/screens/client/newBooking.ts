@@ -1,7 +1,7 @@
 // The booking form's questions, prefill, request bodies and card charge, shared by the
 // new-booking flow of the bookings list and the edit and duplicate forms of the booking page.
 import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type';
-import type { BuilderDefinition, BuilderField, FieldOption } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition, BuilderField, FieldOption } from '@/constants/BuilderDefinition';
 import { alignAliases, cleanAdditionalDates, weekdayList } from '@/rules/bookingRecord';
 import { hasCommonElement } from '@/utils/array_handling';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';

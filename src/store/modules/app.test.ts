@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/store';
-import { IOS_STORE_ID } from '@/app/config';
+import { IOS_STORE_ID } from '@/config/buildSettings';
 import type { AgencyRecord } from '@/services/mapping';
 
 describe('app/initialize', () => {

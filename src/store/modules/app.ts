@@ -1,6 +1,6 @@
 // The installed native app's identity (filled on a device only).
 import type { Module } from 'vuex';
-import { IOS_STORE_ID } from '@/app/config';
+import { IOS_STORE_ID } from '@/config/buildSettings';
 import { getAppInfo, getPlatform, isNativePlatform } from '@/platform/device';
 import type { AppState, RootState } from '../types';
 

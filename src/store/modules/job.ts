@@ -15,7 +15,7 @@ import {
   cloneDefault,
   type StatusColorRow,
 } from '@/constants/AgencyDefaults';
-import type { BuilderDefinition, BuilderField, FieldOption } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition, BuilderField, FieldOption } from '@/constants/BuilderDefinition';
 import { uniqueItems } from '@/utils/array_handling';
 import type { RootState } from '../types';
 import { jobSettingGetters } from '../settings/jobSettings';

@@ -2,7 +2,7 @@
 import type { Module } from 'vuex';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderDefinition } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import type { RootState } from '../types';
 
 export interface UserState {

@@ -1,5 +1,5 @@
 // The agency's settings as the `auth` module answers them, with the stand-in for each unset one.
-import { DEFAULT_SENDER_EMAIL } from '@/app/config';
+import { DEFAULT_SENDER_EMAIL } from '@/config/buildSettings';
 import {
   DATE_PICKER_FORMAT,
   DEFAULT_AVAILABLE_SHIFT_JOBS_PREVIEW_TEMPLATE,

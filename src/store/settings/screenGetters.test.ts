@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/store';
-import { DEFAULT_SENDER_EMAIL } from '@/app/config';
+import { DEFAULT_SENDER_EMAIL } from '@/config/buildSettings';
 import { DEFAULT_CANDIDATE_STATUSES, DEFAULT_EMPLOYER_STATUSES } from '@/constants/AgencyDefaults';
 import { accountingSettingGetters } from './accountingSettings';
 import { authSettingGetters } from './authSettings';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BuilderDefinition } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import {
   applicationRecord,
   applicationStatusText,

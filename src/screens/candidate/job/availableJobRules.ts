@@ -1,6 +1,6 @@
 // Rules of the available job page: when a job counts as filled or as the candidate's own,
 // the detail rows it shows, which answer buttons show, and the records it sends.
-import type { BuilderDefinition, BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import type { JobDetailField } from './jobInfoRows';
 
 export type Rec = Record<string, unknown>;

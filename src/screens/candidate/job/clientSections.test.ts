@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { visibleClientSections, type SectionChecks, type SectionViewer } from './clientSections';
 
 const viewer = { id: 11, is_candidate: true };

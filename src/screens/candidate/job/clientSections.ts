@@ -1,6 +1,6 @@
 // Which of a client's profile sections a candidate may see from a job.
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { asList, given, isRecord, sameId, type Rec } from './availableJobRules';
 
 export interface SectionViewer {

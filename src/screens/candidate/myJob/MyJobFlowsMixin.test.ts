@@ -10,7 +10,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import MyJobFlowsMixin from './MyJobFlowsMixin';
 import { setModalBackend, type ModalAnswer } from './modalPresenter';
-import { forgetTypedDrafts } from '../typedDrafts';
+import { forgetTypedDrafts } from '../job/typedDrafts';
 
 type Rec = Record<string, unknown>;
 

@@ -3,9 +3,9 @@
 // assignment, completing the job and the job file. Each button of the page calls one
 // method here; a flow that sends runs once at a time and keeps what was typed on failure.
 import { defineComponent, type Component } from 'vue';
-import { MEDIA_BASE_URL } from '@/app/config';
+import { MEDIA_BASE_URL } from '@/config/buildSettings';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { createApplicationContentHost, getApplicationEmailContent } from '@/forms/applicationContent';
 import { errorReporting } from '@/platform/errorReporting';
 import { storeReview } from '@/platform/review';
@@ -39,7 +39,7 @@ import {
   withDateText,
 } from './reports';
 import { REVIEW_TEXTS, invitesStoreReview, reviewRecord } from './reviews';
-import { typedDrafts } from '../typedDrafts';
+import { typedDrafts } from '../job/typedDrafts';
 
 type Rec = Record<string, unknown>;
 

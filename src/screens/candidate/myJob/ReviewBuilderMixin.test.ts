@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { createAppStore } from '@/store';
 import ReviewBuilderMixin, { type ReviewerSide } from './ReviewBuilderMixin';
-import type { BuilderDefinition } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 
 const field = (model: string) => ({ type: FORM_TYPE.TEXTBOX, model, label: model });
 const review = (id: number, userType: string, models: string[]) => ({ id, type: 'Review User', user_type: userType, list_fields: models.map(field) });

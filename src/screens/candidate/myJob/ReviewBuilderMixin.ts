@@ -2,7 +2,7 @@
 // "Client" builder, a client reviews the candidate with the "Candidate" one, and an
 // "Unspecified" builder serves a side that has none of its own.
 import { defineComponent } from 'vue';
-import { findReviewBuilder, type BuilderDefinition } from '@/forms/BuilderDefinition';
+import { findReviewBuilder, type BuilderDefinition } from '@/constants/BuilderDefinition';
 
 /** The side of the person writing the review. */
 export type ReviewerSide = 'candidate' | 'client';

@@ -4,7 +4,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { ionicGlobal, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
 import ReviewModal from './ReviewModal.vue';
-import type { BuilderDefinition } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import { setModalBackend } from './modalPresenter';
 
 type Rec = Record<string, unknown>;

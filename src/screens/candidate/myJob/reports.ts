@@ -1,6 +1,6 @@
 // Shift job reports of the job page: names, prefill, the stored record and the read-only views.
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { extractSelectedFields } from '@/forms/validation';
 
 type Rec = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The candidate's review of a client: which form, its texts, and the record that is posted.
 import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 
 type Rec = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Rules of the candidate's own job page: the detail rows, the job's title text and which
 // action buttons show, in their order, for the job, the candidate and the agency settings.
 import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
-import type { BuilderDefinition, BuilderField } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import { jobDateText } from '@/rules/jobDateHelpers';
 import { calculateHoursFromNow } from '@/utils/DateTimeMixin';
 import { hasCommonElement } from '@/utils/array_handling';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/store';
-import type { BuilderDefinition } from '@/forms/BuilderDefinition';
+import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import {
   actionColumnButtons,
   jobTitleText,

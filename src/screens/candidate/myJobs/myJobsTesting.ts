@@ -7,7 +7,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { formStubs } from '@/forms/inputs/testing';
 import { settle } from '@/shell/testing';
 import type { ConfirmDialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
-import { boardStubs } from '../jobBoardTesting';
+import { boardStubs } from '../../shared/jobBoardTesting';
 
 type Rec = Record<string, unknown>;
 

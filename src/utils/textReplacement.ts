@@ -1,0 +1,34 @@
+// Plain text replacement shared by the display sets.
+
+export type ReplacementMap = Record<string, unknown> | Map<string, unknown>;
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Every occurrence of `search`, scanning from the left without overlaps. */
+export function replaceAllText(text: unknown, search: unknown, replacement: unknown): string {
+  const source = asText(text);
+  if (!source) return '';
+  const needle = asText(search);
+  // An empty needle matches everywhere; leave the text as it is.
+  if (!needle) return source;
+  return source.split(needle).join(asText(replacement));
+}
+
+/** `replaceAllText` once per entry, in the map's order, each on the previous result. */
+export function replaceAllByMap(text: unknown, map: ReplacementMap | null | undefined): string {
+  const source = asText(text);
+  if (!source) return '';
+  if (!map || typeof map !== 'object') return source;
+  const entries = map instanceof Map ? [...map.entries()] : Object.entries(map);
+  return entries.reduce((result, [search, replacement]) => replaceAllText(result, search, replacement), source);
+}
+
+/** Removes every occurrence of each listed text, in list order. */
+export function removeTextInString(text: unknown, texts: readonly unknown[] | null | undefined): string {
+  const source = asText(text);
+  if (!source) return '';
+  if (!Array.isArray(texts)) return source;
+  return texts.reduce<string>((result, search) => replaceAllText(result, search, ''), source);
+}

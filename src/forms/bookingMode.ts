@@ -10,6 +10,7 @@ import { hasCommonElement } from '@/utils/array_handling';
 import { addMonthsToDate, dateInDjangoFormat } from '@/utils/datetime_handling';
 import { getBuilderAdditionalSettingByKey } from '../rules/conditions';
 import { compareDuration, getTimeFromString, getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
+import { StoreLoadError } from '@/store/modules/records';
 
 export const PRICE_UNAVAILABLE_HEADER = 'The price of this booking could not be worked out.';
 export const PRICE_UNAVAILABLE_MESSAGE = 'Nothing was sent. Please try again in a moment.';
@@ -167,7 +168,7 @@ export interface CountStore {
 
 /**
  * Loads the client's week and month job counts of every booking date, one request after another.
- * Answers how many requests were sent; a failed request ends the pass by rejecting.
+ * Answers how many requests were sent; a failed count ends the pass by rejecting.
  */
 export async function loadPosterJobCounts(store: CountStore, dates: readonly BookingDate[], jobId: unknown): Promise<number> {
   const periods = [
@@ -185,7 +186,8 @@ export async function loadPosterJobCounts(store: CountStore, dates: readonly Boo
       const request: Rec = { poster, date, period };
       if (!isBlank(jobId)) request.id = jobId;
       sent += 1;
-      await store.dispatch('job/loadMapPosterJobNumber', request);
+      const answer = await store.dispatch('job/loadMapPosterJobNumber', request);
+      if (isRecord(answer) && answer.success === false) throw new StoreLoadError(answer.errors as string[] | null);
     }
   }
   return sent;

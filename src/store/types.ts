@@ -1,5 +1,6 @@
 import type { AgencyRecord, AgencyListEntry, LoginResult, PersonRecord, UserRecord } from '@/services/mapping';
 import type { LoginRequest } from '@/services/AuthService';
+import type { ServiceResult } from '@/services/ServiceResult';
 import type { ChatState } from './modules/chat';
 import type { DialogsState } from './modules/dialogs';
 import type { JobState } from './modules/job';
@@ -61,3 +62,12 @@ export type GetterFn<S = unknown, R = unknown> = (
   rootState: RootState,
   rootGetters: Record<string, unknown>,
 ) => R;
+
+/**
+ * What a load answers. A load commits its start, then its data or its errors, and answers the
+ * service's result; it never throws, so a failure is told by `success`, never by a rejection.
+ */
+export type LoadAnswer<R> = Promise<ServiceResult<R>>;
+
+/** What a command answers: the service's result as it came, also on failure; it never throws. */
+export type CommandAnswer<R> = Promise<ServiceResult<R>>;

@@ -225,7 +225,8 @@ export const NewBookingMixin = defineComponent({
         body.map_replaced = await this.getMapJobTags(body, client ?? {});
         await this.$store.dispatch('page/startLoader');
         loaderShown = true;
-        const created: unknown = await this.$store.dispatch('job/postJob', body);
+        const posted = await this.$store.dispatch('job/postJob', body);
+        const created: unknown = posted.success ? posted.data : undefined;
         const errors = listOf<unknown>(getters['job/jobsErrors']);
         const booking = Array.isArray(created) && isRecord(created[0]) ? created[0] : null;
         if (errors.length > 0 || !booking) {
@@ -258,8 +259,8 @@ export const NewBookingMixin = defineComponent({
             date: booking.date,
             bookingId: booking.id,
           });
-          const chargeErrors: unknown = await this.$store.dispatch('price/chargeClient', charge);
-          if (listOf(chargeErrors).length === 0) {
+          const chargeAnswer = await this.$store.dispatch('price/chargeClient', charge);
+          if (chargeAnswer.success) {
             await this.$store.dispatch('job/updateJob', { jobId: booking.id, body: chargeRecord(cents, getTodayDateString()) });
             message += NEW_BOOKING_TEXTS.charged;
           }

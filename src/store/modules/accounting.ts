@@ -1,9 +1,9 @@
-// Accounting records of the agency. The requests fail to the caller when they fail.
+// Accounting records of the agency. Each action answers a result; a failed request is a failed result.
 import type { Module } from 'vuex';
 import { ApiClient, type ApiResponse } from '@/services/api';
-import { pathId } from '@/services/ServiceResult';
+import { failed, pathId, success, type ServiceResult } from '@/services/ServiceResult';
 import type { AgencyRecord } from '@/services/mapping';
-import type { RootState } from '../types';
+import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 import { accountingSettingGetters } from '../settings/accountingSettings';
 
 const RECORDS_PATH = '/api/accounting-records/';
@@ -17,6 +17,14 @@ function currentAgencyId(rootGetters: Record<string, unknown>): unknown {
   return (rootGetters['auth/agencyData'] as AgencyRecord | null | undefined)?.agencyId;
 }
 
+async function request<R>(send: () => Promise<R>): Promise<ServiceResult<R>> {
+  try {
+    return success(await send());
+  } catch (failure) {
+    return failed(failure, 'user');
+  }
+}
+
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -26,23 +34,21 @@ const accounting = {
   state: () => ({}),
   getters: { ...accountingSettingGetters },
   actions: {
-    async loadAccountingRecords({ rootGetters }, range: { start?: string; end?: string } = {}): Promise<unknown> {
+    loadAccountingRecords({ rootGetters }, range: { start?: string; end?: string } = {}): LoadAnswer<unknown> {
       const params: Record<string, unknown> = { agency: currentAgencyId(rootGetters) };
       if (given(range?.start)) params.start = range.start;
       if (given(range?.end)) params.end = range.end;
-      const answer = await ApiClient.get(RECORDS_PATH, { params });
-      return answer.data ?? undefined;
+      return request(async () => (await ApiClient.get(RECORDS_PATH, { params })).data ?? null);
     },
-    async createAccountingRecord({ rootGetters }, record: AccountingRecord): Promise<unknown> {
-      const answer = await ApiClient.post(RECORDS_PATH, { ...record, agency: currentAgencyId(rootGetters) });
-      return answer.data;
+    createAccountingRecord({ rootGetters }, record: AccountingRecord): CommandAnswer<unknown> {
+      return request(async () => (await ApiClient.post(RECORDS_PATH, { ...record, agency: currentAgencyId(rootGetters) })).data);
     },
-    async updateAccountingRecord(_context, record: AccountingRecord): Promise<unknown> {
-      const answer = await ApiClient.patch(`${RECORDS_PATH}${pathId(record.id)}`, { ...record });
-      return answer.data;
+    updateAccountingRecord(_context, record: AccountingRecord): CommandAnswer<unknown> {
+      return request(async () => (await ApiClient.patch(`${RECORDS_PATH}${pathId(record.id)}`, { ...record })).data);
     },
-    async deleteAccountingRecord(_context, id: unknown): Promise<ApiResponse> {
-      return ApiClient.delete(`${RECORDS_PATH}${pathId(id)}`);
+    /** Answers the whole answer of the request. */
+    deleteAccountingRecord(_context, id: unknown): CommandAnswer<ApiResponse> {
+      return request(() => ApiClient.delete(`${RECORDS_PATH}${pathId(id)}`));
     },
   },
 } satisfies Module<Record<string, never>, RootState>;

@@ -6,7 +6,6 @@ import type { ServiceResult } from '@/services/ServiceResult';
 import type { GetterFn, RootState } from '../types';
 import job from './job';
 import user from './user';
-import { StoreLoadError } from './records';
 
 const services = vi.hoisted(() => ({
   job: {
@@ -267,21 +266,21 @@ describe('count maps', () => {
     expect(store.getters['job/mapPosterJobNumber']).toEqual({ [key]: 6 });
   });
 
-  it('a failed poster count rejects and stores nothing', async () => {
+  it('a failed poster count answers the failure and stores nothing', async () => {
     vi.spyOn(ApiClient, 'get').mockRejectedValue({ detail: 'down' });
     const store = makeStore();
-    await expect(store.dispatch('job/loadMapPosterJobNumber', { poster: 3, date: '2024-05-06', period: 'week' })).rejects.toEqual({ detail: 'down' });
+    expect(await store.dispatch('job/loadMapPosterJobNumber', { poster: 3, date: '2024-05-06', period: 'week' })).toEqual(fail('down'));
     expect(store.getters['job/mapPosterJobNumber']).toEqual({});
   });
 
   it.each([
     ['job/getFillersOfJob', 'get', { id: 12 }],
     ['job/loadMapCandidateJobHoursWorked', 'post', [4]],
-  ] as const)('%s rejects when its request fails and keeps the hours map', async (action, method, payload) => {
+  ] as const)('%s answers the failure when its request fails and keeps the hours map', async (action, method, payload) => {
     vi.spyOn(ApiClient, method).mockRejectedValue({ detail: 'down' });
     const store = makeStore();
     store.commit('job/setMapHoursWorkedOfWeek', { 4: 3 });
-    await expect(store.dispatch(action, payload)).rejects.toEqual({ detail: 'down' });
+    expect(await store.dispatch(action, payload)).toEqual(fail('down'));
     expect(store.getters['job/mapHoursWorkedOfWeek']).toEqual({ 4: 3 });
   });
 
@@ -297,13 +296,13 @@ describe('count maps', () => {
 describe('getFillersOfJob', () => {
   it('answers an empty list for a job without an id, without a request', async () => {
     const get = vi.spyOn(ApiClient, 'get');
-    expect(await makeStore().dispatch('job/getFillersOfJob', {})).toEqual([]);
+    expect(await makeStore().dispatch('job/getFillersOfJob', {})).toEqual(ok([]));
     expect(get).not.toHaveBeenCalled();
   });
 
   it('answers the job_fillers of the job', async () => {
     const get = vi.spyOn(ApiClient, 'get').mockResolvedValue({ status: 200, data: { job_fillers: [{ id: 1 }] } });
-    expect(await makeStore().dispatch('job/getFillersOfJob', { id: 12 })).toEqual([{ id: 1 }]);
+    expect(await makeStore().dispatch('job/getFillersOfJob', { id: 12 })).toEqual(ok([{ id: 1 }]));
     expect(get).toHaveBeenCalledWith('/job-fillers/12/', { params: { filler_detail: true } });
   });
 });
@@ -326,19 +325,22 @@ describe('getJobsByFiller', () => {
   ])('%s', async (_name, settings, answers, expected) => {
     if (answers.jobs) services.job._getJobs.mockResolvedValue(answers.jobs);
     if (answers.links) services.job.getJobFillers.mockResolvedValue(answers.links);
-    expect(await makeStore({ settings }).dispatch('job/getJobsByFiller', 42)).toEqual(expected);
+    expect(await makeStore({ settings }).dispatch('job/getJobsByFiller', 42)).toEqual(ok(expected));
   });
 
   it.each<[string, Rec, Answers, string[]]>([
     ['several-fillers mode, links fail', multi, { links: fail('No links') }, ['No links']],
     ['one-filler mode, jobs fail', single, { jobs: fail('No jobs') }, ['No jobs']],
     ['with candidate choice, links fail', singleWithLinks, { jobs: ok([{ id: 1 }]), links: fail('No links') }, ['No links']],
-  ])('a failed load rejects instead of answering no jobs: %s', async (_name, settings, answers, errors) => {
+  ])('a failed load answers the failure instead of no jobs: %s', async (_name, settings, answers, errors) => {
     if (answers.jobs) services.job._getJobs.mockResolvedValue(answers.jobs);
     if (answers.links) services.job.getJobFillers.mockResolvedValue(answers.links);
-    const outcome = makeStore({ settings }).dispatch('job/getJobsByFiller', 42);
-    await expect(outcome).rejects.toBeInstanceOf(StoreLoadError);
-    await expect(outcome).rejects.toMatchObject({ errors });
+    expect(await makeStore({ settings }).dispatch('job/getJobsByFiller', 42)).toEqual(fail(...errors));
+  });
+
+  it('a service whose code cannot be fetched answers a failure too, never a rejection', async () => {
+    services.job._getJobs.mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
+    expect(await makeStore({ settings: single }).dispatch('job/getJobsByFiller', 42)).toEqual(fail('Something went wrong!'));
   });
 });
 
@@ -381,11 +383,11 @@ describe('loading actions on failure', () => {
     { action: 'job/getAvailableJobsList', payload: {}, service: () => services.job.getAvailableJobs, seed: 'job/setAvailableJobs', data: 'job/availableJobs', errors: 'job/availableJobsErrors' },
     { action: 'job/getBookingsList', payload: { agencyId: 5, userId: 2 }, service: () => services.job.getBookings, seed: 'job/setBookingsData', data: 'job/bookingsData', errors: 'job/bookingsErrors' },
     { action: 'job/getClient', payload: 8, service: () => services.user._getClient, seed: 'job/setClientData', data: 'job/clientData', errors: 'job/clientErrors' },
-    { action: 'job/getJob', payload: 1, service: () => services.job.getJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors', answers: failure },
-    { action: 'job/updateJob', payload: { jobId: 1, body: {} }, service: () => services.job.updateJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors', answers: failure },
-    { action: 'job/postJob', payload: {}, service: () => services.job.postJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors', answers: undefined },
+    { action: 'job/getJob', payload: 1, service: () => services.job.getJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors' },
+    { action: 'job/updateJob', payload: { jobId: 1, body: {} }, service: () => services.job.updateJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors' },
+    { action: 'job/postJob', payload: {}, service: () => services.job.postJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors' },
     { action: 'job/addReview', payload: {}, service: () => services.job.postReview, errors: 'job/jobReviewsErrors' },
-  ])('$action stores the errors and keeps the earlier data', async ({ action, payload, service, seed, data, errors, ...rest }) => {
+  ])('$action stores the errors, keeps the earlier data and answers the failure', async ({ action, payload, service, seed, data, errors }) => {
     service().mockResolvedValue(failure);
     const store = makeStore();
     const earlier = [{ id: 99 }];
@@ -393,7 +395,7 @@ describe('loading actions on failure', () => {
     const answer = await store.dispatch(action, payload);
     expect(store.getters[errors]).toEqual(['Server says no']);
     if (data) expect(store.getters[data]).toEqual(earlier);
-    if ('answers' in rest) expect(answer).toEqual(rest.answers);
+    expect(answer).toEqual(failure);
   });
 
   it('the next load empties the errors of the failed one', async () => {
@@ -434,7 +436,7 @@ describe('answers and records of successful actions', () => {
     services.job.postJob.mockResolvedValue(ok([{ id: 21 }, { id: 22 }]));
     services.job.updateJob.mockResolvedValue(ok({ id: 21, status: 'Open' }));
     const store = makeStore();
-    expect(await store.dispatch('job/postJob', { date: '2024-05-06' })).toEqual([{ id: 21 }, { id: 22 }]);
+    expect(await store.dispatch('job/postJob', { date: '2024-05-06' })).toEqual(ok([{ id: 21 }, { id: 22 }]));
     expect(await store.dispatch('job/updateJob', { jobId: 21, body: { status: 'Open' } })).toEqual(ok({ id: 21, status: 'Open' }));
     expect(services.job.updateJob).toHaveBeenCalledWith({ jobId: 21, body: { status: 'Open' } });
     expect(store.getters['job/jobsErrors']).toEqual([]);

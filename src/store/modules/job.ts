@@ -4,7 +4,7 @@ import type { Module } from 'vuex';
 import { LazyJobService as JobService } from '@/services/lazyService';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { ApiClient } from '@/services/api';
-import { pathId, type ServiceResult } from '@/services/ServiceResult';
+import { DEFAULT_ERROR, failed, pathId, success, type ServiceResult } from '@/services/ServiceResult';
 import type { AgencyRecord, JobRecord, PersonRecord } from '@/services/mapping';
 import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type';
 import {
@@ -17,9 +17,8 @@ import {
 } from '@/constants/AgencyDefaults';
 import type { BuilderDefinition, BuilderField, FieldOption } from '@/constants/BuilderDefinition';
 import { uniqueItems } from '@/utils/array_handling';
-import type { RootState } from '../types';
+import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 import { jobSettingGetters } from '../settings/jobSettings';
-import { StoreLoadError } from './records';
 
 type Rec = Record<string, unknown>;
 type CountMap = Record<string, number>;
@@ -125,6 +124,15 @@ function categoryOptions(categoryList: unknown): unknown[] {
       .map((line): FieldOption => ({ value: line, name: line }));
   }
   return asList(categoryList);
+}
+
+/** A load whose own code fails (its service could not be fetched, say) answers a failed result too. */
+async function settled<R>(load: () => Promise<ServiceResult<R>>): Promise<ServiceResult<R>> {
+  try {
+    return await load();
+  } catch {
+    return { success: false, errors: [DEFAULT_ERROR], data: null };
+  }
 }
 
 function jobFillerRows(data: unknown): Rec[] {
@@ -348,87 +356,93 @@ const job = {
     },
   },
   actions: {
-    async getJobsList({ commit, rootGetters }, filter: Rec = {}) {
+    async getJobsList({ commit, rootGetters }, filter: Rec = {}): LoadAnswer<JobRecord[]> {
       commit('setJobsStart');
       const result = await JobService.getJobs({ ...filter, multipleFillersShiftJob: Boolean(rootGetters['auth/multipleFillersShiftJob']) });
       if (result.success) commit('setJobsData', result.data ?? []);
       else commit('setJobsError', result.errors ?? []);
+      return result;
     },
 
-    async getAvailableJobsList({ commit, rootGetters }, board: Rec = {}) {
+    async getAvailableJobsList({ commit, rootGetters }, board: Rec = {}): LoadAnswer<JobRecord[]> {
       commit('setAvailableJobsStart');
       const result = await JobService.getAvailableJobs({ ...board, multipleFillersShiftJob: Boolean(rootGetters['auth/multipleFillersShiftJob']) });
       if (result.success) commit('setAvailableJobs', result.data ?? []);
       else commit('setAvailableJobsError', result.errors ?? []);
+      return result;
     },
 
-    async updateJob({ commit }, { jobId, body }: { jobId: unknown; body: unknown }): Promise<ServiceResult<unknown>> {
+    async updateJob({ commit }, { jobId, body }: { jobId: unknown; body: unknown }): CommandAnswer<unknown> {
       commit('setJobsStart');
       const result = await JobService.updateJob({ jobId, body });
       if (!result.success) commit('setJobsError', result.errors ?? []);
       return result;
     },
 
-    /** Answers the created jobs; on failure nothing, and the errors are in `job/jobsErrors`. */
-    async postJob({ commit }, body: unknown): Promise<JobRecord[] | undefined> {
+    /** Answers the created jobs (a list, also when the server sent none); failures are also in `job/jobsErrors`. */
+    async postJob({ commit }, body: unknown): CommandAnswer<JobRecord[]> {
       commit('setJobsStart');
       const result = await JobService.postJob(body);
-      if (result.success) return result.data ?? [];
+      if (result.success) return { ...result, data: result.data ?? [] };
       commit('setJobsError', result.errors ?? []);
-      return undefined;
+      return result;
     },
 
-    async addReview({ commit }, review: Rec) {
+    async addReview({ commit }, review: Rec): CommandAnswer<unknown> {
       commit('setJobReviewsStart');
       const result = await JobService.postReview(review);
       if (!result.success) commit('setJobReviewsError', result.errors ?? []);
+      return result;
     },
 
     /**
      * Loads one job and its poster, and stores it as the job list. Answers the service's
      * result: on failure its errors are also in `job/jobsErrors` and the list is kept.
      */
-    async getJob({ commit }, jobId: unknown): Promise<ServiceResult<JobRecord[]>> {
+    async getJob({ commit }, jobId: unknown): LoadAnswer<JobRecord[]> {
       commit('setJobsStart');
-      const result = await JobService.getJob(jobId);
-      if (!result.success) {
-        commit('setJobsError', result.errors ?? []);
-        return result;
-      }
-      const jobs = asList<JobRecord>(result.data);
-      // One poster after another, not at once.
-      for (const found of jobs) {
-        if (!given(found?.posterId)) continue;
-        const person = await UserService.getClient(found.posterId);
-        if (!person.success) continue;
-        found.posterName = person.data?.first_name;
-        found.client = person.data ?? {};
-      }
-      commit('setJobsData', jobs);
-      return { ...result, data: jobs };
+      return settled(async () => {
+        const result = await JobService.getJob(jobId);
+        if (!result.success) {
+          commit('setJobsError', result.errors ?? []);
+          return result;
+        }
+        const jobs = asList<JobRecord>(result.data);
+        // One poster after another, not at once.
+        for (const found of jobs) {
+          if (!given(found?.posterId)) continue;
+          const person = await UserService.getClient(found.posterId);
+          if (!person.success) continue;
+          found.posterName = person.data?.first_name;
+          found.client = person.data ?? {};
+        }
+        commit('setJobsData', jobs);
+        return { ...result, data: jobs };
+      });
     },
 
     /**
-     * The filler's job rows. Resolves to the list (possibly empty) when every load
-     * succeeded; rejects with a `StoreLoadError` carrying the errors when one failed,
-     * so a failed load is never taken for "no jobs".
+     * The filler's job rows: the list (possibly empty) when every load succeeded, else the
+     * failed load's result, so a failed load is never taken for "no jobs". Kept in no state.
      */
-    async getJobsByFiller({ rootGetters }, fillerId: unknown): Promise<Rec[]> {
-      if (rootGetters['auth/multipleFillersShiftJob']) {
+    getJobsByFiller({ rootGetters }, fillerId: unknown): LoadAnswer<Rec[]> {
+      return settled(async () => {
+        if (rootGetters['auth/multipleFillersShiftJob']) {
+          const links = await JobService.getJobFillers(fillerId);
+          if (!links.success) return { ...links, data: null };
+          return success(jobFillerRows(links.data).map((row) => (row.fillers ? row : { ...row, fillers: [{ id: fillerId }] })));
+        }
+        const jobs = await JobService._getJobs(fillerId);
+        if (!jobs.success) return { ...jobs, data: null };
+        const own = asList<Rec>(jobs.data);
+        if (!rootGetters['auth/clientCanSelectMultipleCandidates']) return success(own);
         const links = await JobService.getJobFillers(fillerId);
-        if (!links.success) throw new StoreLoadError(links.errors);
-        return jobFillerRows(links.data).map((row) => (row.fillers ? row : { ...row, fillers: [{ id: fillerId }] }));
-      }
-      const jobs = await JobService._getJobs(fillerId);
-      if (!jobs.success) throw new StoreLoadError(jobs.errors);
-      const own = asList<Rec>(jobs.data);
-      if (!rootGetters['auth/clientCanSelectMultipleCandidates']) return own;
-      const links = await JobService.getJobFillers(fillerId);
-      if (!links.success) throw new StoreLoadError(links.errors);
-      return uniqueItems([...own, ...jobFillerRows(links.data)], 'id');
+        if (!links.success) return { ...links, data: null };
+        return success(uniqueItems([...own, ...jobFillerRows(links.data)], 'id'));
+      });
     },
 
-    async assignShiftJob({ rootGetters }, { job: target, filler, checkJobStatus, additionalInfo }: AssignShiftJobRequest): Promise<ServiceResult<unknown>> {
+    async assignShiftJob({ rootGetters }, { job: target, filler, checkJobStatus, additionalInfo }: AssignShiftJobRequest): CommandAnswer<unknown> {
       if (rootGetters['auth/multipleFillersShiftJob']) {
         return JobService.postJobWithFiller({
           job_id: target.id,
@@ -450,49 +464,63 @@ const job = {
       return JobService.updateJob({ jobId: target.id, body });
     },
 
-    async getBookingsList({ commit }, query: { agencyId: unknown; userId: unknown; reports?: unknown }) {
+    async getBookingsList({ commit }, query: { agencyId: unknown; userId: unknown; reports?: unknown }): LoadAnswer<JobRecord[]> {
       commit('setBookingsStart');
       const result = await JobService.getBookings(query);
       if (result.success) commit('setBookingsData', result.data ?? []);
       else commit('setBookingsError', result.errors ?? []);
+      return result;
     },
 
-    async getClient({ commit }, personId: unknown) {
+    async getClient({ commit }, personId: unknown): LoadAnswer<unknown> {
       commit('setBookingsStart');
       const result = await UserService._getClient(personId);
       if (result.success) commit('setClientData', asList<PersonRecord>(result.data)[0] ?? null);
       else commit('setClientError', result.errors ?? []);
+      return result;
     },
 
     setJobId({ commit }, id: unknown) {
       commit('setJobId', id);
     },
 
-    /** The job's filler links; a failed request rejects. */
-    async getFillersOfJob(_context, target: { id?: unknown } | null | undefined): Promise<unknown> {
-      if (!given(target?.id)) return [];
-      const answer = await ApiClient.get(`/job-fillers/${pathId(target?.id)}/`, { params: { filler_detail: true } });
-      return asRecord(answer.data)?.job_fillers;
+    /** The job's filler links (the answer's `job_fillers`); a failed request is a failed result. */
+    async getFillersOfJob(_context, target: { id?: unknown } | null | undefined): LoadAnswer<unknown> {
+      if (!given(target?.id)) return success([]);
+      try {
+        const answer = await ApiClient.get(`/job-fillers/${pathId(target?.id)}/`, { params: { filler_detail: true } });
+        return success(asRecord(answer.data)?.job_fillers);
+      } catch (failure) {
+        return failed(failure, 'job');
+      }
     },
 
-    /** A failed request rejects. */
-    async loadMapCandidateJobHoursWorked({ commit, rootGetters }, jobIds: unknown[]) {
-      const answer = await ApiClient.post('/calculate-job-candidate-hours-worked-of-week/', {
-        job_ids: jobIds,
-        agency: agencyOf(rootGetters)?.id,
-      });
-      if (answer.data) commit('setMapHoursWorkedOfWeek', answer.data);
+    /** A failed request commits nothing and is a failed result. */
+    async loadMapCandidateJobHoursWorked({ commit, rootGetters }, jobIds: unknown[]): LoadAnswer<unknown> {
+      try {
+        const answer = await ApiClient.post('/calculate-job-candidate-hours-worked-of-week/', {
+          job_ids: jobIds,
+          agency: agencyOf(rootGetters)?.id,
+        });
+        if (answer.data) commit('setMapHoursWorkedOfWeek', answer.data);
+        return success(answer.data);
+      } catch (failure) {
+        return failed(failure, 'job');
+      }
     },
 
-    /** A failed request rejects and commits nothing. */
-    async loadMapPosterJobNumber({ commit }, { poster, date, period, id }: PosterJobNumberRequest) {
+    /** A failed request commits nothing and is a failed result. */
+    async loadMapPosterJobNumber({ commit }, { poster, date, period, id }: PosterJobNumberRequest): LoadAnswer<unknown> {
       const params: Rec = { poster, date, periods: period };
       if (given(id)) params.job = id;
-      const answer = await ApiClient.get('/get-job-number-of-month/', { params });
-      commit('setMapPosterJobNumber', {
-        key: `${String(poster)}_${date}_${given(id) ? String(id) : ''}_${period}`,
-        value: asRecord(answer.data)?.number,
-      });
+      try {
+        const answer = await ApiClient.get('/get-job-number-of-month/', { params });
+        const value = asRecord(answer.data)?.number;
+        commit('setMapPosterJobNumber', { key: `${String(poster)}_${date}_${given(id) ? String(id) : ''}_${period}`, value });
+        return success(value);
+      } catch (failure) {
+        return failed(failure, 'job');
+      }
     },
   },
 } satisfies Module<JobState, RootState>;

@@ -37,11 +37,11 @@ describe('notifications', () => {
   it.each([
     ['setDeviceId', 'setUserDeviceId'],
     ['removeDeviceId', 'removeUserDeviceId'],
-  ] as const)('%s reports a failure only through userDeviceIdErrors, cleared by the next call', async (action, operation) => {
+  ] as const)('%s answers a failure and keeps it in userDeviceIdErrors, cleared by the next call', async (action, operation) => {
     const store = createAppStore();
     const request = { userId: 2, deviceIdInfo: { device_id: 'token' } };
     notificationService[operation].mockResolvedValueOnce(fail('Refused')).mockResolvedValueOnce(ok({}));
-    await expect(store.dispatch(`notifications/${action}`, request)).resolves.toBeUndefined();
+    await expect(store.dispatch(`notifications/${action}`, request)).resolves.toEqual(fail('Refused'));
     expect(store.getters['notifications/userDeviceIdErrors']).toEqual(['Refused']);
     await store.dispatch(`notifications/${action}`, request);
     expect(store.getters['notifications/userDeviceIdErrors']).toEqual([]);
@@ -67,7 +67,7 @@ describe('notifications', () => {
     const query = { agencyId: 5, userId: 2, userType: 'candidate' } as const;
     notificationService.getNotifications.mockResolvedValueOnce(ok([{ notificationId: 1 }])).mockImplementationOnce(answer);
     await store.dispatch('notifications/getNotificationsList', query);
-    await expect(store.dispatch('notifications/getNotificationsList', query)).resolves.toBeUndefined();
+    await expect(store.dispatch('notifications/getNotificationsList', query)).resolves.toMatchObject({ success: false });
     expect(store.getters['notifications/notificationsErrors']).toEqual(['Something went wrong!']);
     expect(store.getters['notifications/notificationsData']).toEqual([{ notificationId: 1 }]);
   });

@@ -4,7 +4,7 @@ import type { DeviceIdRequest, EmailNotificationRequest, NotificationQuery } fro
 import { LazyNotificationService as NotificationService } from '@/services/lazyService';
 import type { NotificationRecord } from '@/services/mapping';
 import { DEFAULT_ERROR, failureTexts, type ServiceResult } from '@/services/ServiceResult';
-import type { RootState } from '../types';
+import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 
 export interface NotificationsState {
   notifications: { data: NotificationRecord[]; errors: string[]; unreadNotifications: boolean };
@@ -44,7 +44,7 @@ const notifications = {
     },
   },
   actions: {
-    async getNotificationsList({ commit }, query: NotificationQuery) {
+    async getNotificationsList({ commit }, query: NotificationQuery): LoadAnswer<NotificationRecord[]> {
       commit('setNotificationsStart');
       let result: ServiceResult<NotificationRecord[]>;
       try {
@@ -52,26 +52,29 @@ const notifications = {
       } catch {
         // The service's code may fail to load: still a failure, never an empty list.
         commit('setNotificationsErrors', [DEFAULT_ERROR]);
-        return;
+        return { success: false, errors: [DEFAULT_ERROR], data: null };
       }
       if (result.success) commit('setNotificationsData', result.data ?? []);
       else commit('setNotificationsErrors', failureTexts(result));
+      return result;
     },
-    async setDeviceId({ commit }, request: DeviceIdRequest) {
+    async setDeviceId({ commit }, request: DeviceIdRequest): CommandAnswer<unknown> {
       commit('setUserDeviceIdStart');
       const result = await NotificationService.setUserDeviceId(request);
       if (!result.success) commit('setUserDeviceIdErrors', failureTexts(result));
+      return result;
     },
-    async removeDeviceId({ commit }, request: DeviceIdRequest) {
+    async removeDeviceId({ commit }, request: DeviceIdRequest): CommandAnswer<unknown> {
       commit('setUserDeviceIdStart');
       const result = await NotificationService.removeUserDeviceId(request);
       if (!result.success) commit('setUserDeviceIdErrors', failureTexts(result));
+      return result;
     },
     setUnReadNotification({ commit }, flag: boolean) {
       commit('setUserUnReadNotification', flag);
     },
     /** Answers the service's result so a screen can show a failed send; nothing is stored. */
-    async sendEmail(_context, request: EmailNotificationRequest): Promise<ServiceResult> {
+    async sendEmail(_context, request: EmailNotificationRequest): CommandAnswer<unknown> {
       return NotificationService.sendEmailNotification(request);
     },
   },

@@ -142,24 +142,24 @@ describe('price list', () => {
     expect(store.getters['price/priceListErrors']).toEqual(['No prices']);
   });
 
-  it('chargeClient answers nothing when the charge goes through, else the errors, which it also stores', async () => {
+  it('chargeClient answers the charge\'s result and stores the errors of a failed one', async () => {
     const store = createAppStore();
     userService.chargeClient.mockResolvedValueOnce(ok({ paid: true })).mockResolvedValueOnce(fail('Card declined'));
-    expect(await store.dispatch('price/chargeClient', { amount: 1250 })).toBeUndefined();
+    expect(await store.dispatch('price/chargeClient', { amount: 1250 })).toEqual(ok({ paid: true }));
     expect(store.getters['price/priceListErrors']).toEqual([]);
-    expect(await store.dispatch('price/chargeClient', { amount: 1250 })).toEqual(['Card declined']);
+    expect(await store.dispatch('price/chargeClient', { amount: 1250 })).toEqual(fail('Card declined'));
     expect(store.getters['price/priceListErrors']).toEqual(['Card declined']);
     expect(userService.chargeClient).toHaveBeenCalledWith({ amount: 1250 });
   });
 
-  // An empty answer means "charged" to the booking screens, so a failure must never give one.
+  // The booking screens record a charge only on success, so a failure must never read as one.
   it.each<[string, string[] | null, string[]]>([
     ['no error list', null, ['Something went wrong!']],
     ['an empty error list', [], ['Something went wrong!']],
-  ])('a failed charge with %s still answers an error text', async (_name, errors, expected) => {
+  ])('a failed charge with %s still answers a failure and stores an error text', async (_name, errors, expected) => {
     const store = createAppStore();
     userService.chargeClient.mockResolvedValue({ success: false, errors, data: null });
-    expect(await store.dispatch('price/chargeClient', { amount: 500 })).toEqual(expected);
+    expect(await store.dispatch('price/chargeClient', { amount: 500 })).toMatchObject({ success: false });
     expect(store.getters['price/priceListErrors']).toEqual(expected);
   });
 });

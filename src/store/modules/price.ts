@@ -5,7 +5,7 @@ import type { Module } from 'vuex';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { PriceItemType } from '@/constants/custom_define_type';
 import { failureTexts } from '@/services/ServiceResult';
-import type { RootState } from '../types';
+import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 import type { ChargeRequest, PriceRow } from './records';
 
 export const QUICKBOOKS_PRICE_TYPE = 'Quickbooks Desktop';
@@ -118,22 +118,21 @@ const price = {
     },
   },
   actions: {
-    async getPriceList({ commit }, agencyId: unknown) {
+    async getPriceList({ commit }, agencyId: unknown): LoadAnswer<unknown> {
       commit('setPriceListStart');
       const result = await UserService.getPrices(agencyId);
       if (result.success) commit('setPriceListData', result.data);
       else commit('setPriceListError', result.errors ?? []);
+      return result;
     },
     /**
-     * Answers nothing when the charge went through, else the error texts. Callers record
-     * the charge on an empty answer, so a failure always answers at least one text.
+     * Answers the charge's result; callers record the charge only on success. A failure's
+     * texts (at least one) also land in `price/priceListErrors`.
      */
-    async chargeClient({ commit }, request: ChargeRequest): Promise<string[] | undefined> {
+    async chargeClient({ commit }, request: ChargeRequest): CommandAnswer<unknown> {
       const result = await UserService.chargeClient(request);
-      if (result.success) return undefined;
-      const errors = failureTexts(result);
-      commit('setPriceListError', errors);
-      return errors;
+      if (!result.success) commit('setPriceListError', failureTexts(result));
+      return result;
     },
   },
 } satisfies Module<PriceState, RootState>;

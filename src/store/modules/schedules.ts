@@ -1,7 +1,7 @@
 // A user's dated availabilities (and time off) and weekly availabilities.
 import type { Module } from 'vuex';
 import { LazyUserService as UserService } from '@/services/lazyService';
-import type { RootState } from '../types';
+import type { LoadAnswer, RootState } from '../types';
 import type { AvailabilityEntry, WeekAvailability } from './records';
 
 export interface SchedulesState {
@@ -49,17 +49,19 @@ const schedules = {
     },
   },
   actions: {
-    async getScheduleList({ commit }, query: ScheduleQuery) {
+    async getScheduleList({ commit }, query: ScheduleQuery): LoadAnswer<unknown> {
       commit('setSchedulesStart');
       const result = await UserService.getSchedules(query);
       if (result.success) commit('setSchedulesData', result.data ?? []);
       else commit('setSchedulesError', result.errors ?? []);
+      return result;
     },
-    async getAvailabilityList({ commit }, query: { userId: unknown }) {
+    async getAvailabilityList({ commit }, query: { userId: unknown }): LoadAnswer<unknown> {
       commit('setAvailabilitiesStart');
       const result = await UserService.getAvailabilities(query);
       if (result.success) commit('setAvailabilitiesData', result.data ?? []);
       else commit('setAvailabilitiesError', result.errors ?? []);
+      return result;
     },
   },
 } satisfies Module<SchedulesState, RootState>;

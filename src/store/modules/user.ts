@@ -3,7 +3,7 @@ import type { Module } from 'vuex';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderDefinition } from '@/constants/BuilderDefinition';
-import type { RootState } from '../types';
+import type { LoadAnswer, RootState } from '../types';
 
 export interface UserState {
   profileBuilder: { data: BuilderDefinition[]; errors: string[] };
@@ -56,11 +56,12 @@ const user = {
     },
   },
   actions: {
-    async getProfileBuilder({ commit }, agencyId: unknown) {
+    async getProfileBuilder({ commit }, agencyId: unknown): LoadAnswer<unknown> {
       commit('setProfileBuilderStart');
       const result = await UserService.getProfileBuilder(agencyId);
       if (result.success) commit('setProfileBuilderData', result.data ?? []);
       else commit('setProfileBuilderError', result.errors ?? []);
+      return result;
     },
   },
 } satisfies Module<UserState, RootState>;

@@ -26,9 +26,8 @@ import { escapeHtml } from '@/utils/safeHtml';
 import { convertStringToArray, languageVariantKey, type BuilderField } from '../constants/BuilderDefinition';
 import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from '../rules/conditions';
 import { getValueOfObjectKey } from './validation';
-import { isObject } from '../utils/recordReading';
+import { isObject, type Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 type MaybeField = BuilderField | null | undefined;
 type FieldList = readonly MaybeField[] | null | undefined;
 

@@ -6,8 +6,7 @@ import { convertStringToArray, type BuilderField } from '../constants/BuilderDef
 import { ARRAY_OBJECT_KINDS, findArrayObjectKind } from '../constants/BuilderFieldCatalog';
 import type { MergedField } from './merging';
 import { getValueOfObjectKey } from './validation';
-
-type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/utils/values';
 
 /** The missing-value test of the host (`isMissingField` of the condition set). */
 export type MissingFieldTest = (entry: unknown, field: BuilderField) => boolean;
@@ -31,10 +30,6 @@ export const PEOPLE_SECTION = 'People';
 export const PAYMENT_SECTION = 'Payment';
 export const PET_SECTION = 'Pet';
 export const CHILDREN_SECTION = 'Children';
-
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null || value === '';

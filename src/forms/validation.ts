@@ -5,7 +5,7 @@ import type { RE2JS } from 're2js';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { getFieldValidationRules, type BuilderField } from '../constants/BuilderDefinition';
 import { isItemShow, normalizedArrayValue, readOwnValue, type StoreGetters } from '../rules/conditions';
-import { isObject } from '../utils/recordReading';
+import { isObject } from '@/utils/values';
 
 /** What a form shows next to its rows: by field model, whether the row is in error and why. */
 export type FieldErrors = Record<string, { value: boolean; message: string }>;

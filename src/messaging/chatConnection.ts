@@ -13,16 +13,15 @@ import { openWebSocket, type ChatSocket } from '@/platform/webSocket';
 import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
 import IconMixin from '@/utils/IconMixin';
 import {
-  isRecord,
   isSafeKey,
   isWholeNumber,
   sameId,
   unauthorizedText,
   type ChatMessage,
   type FrameCheck,
-  type Rec,
 } from './chatFrames';
 import SignedInMixin from './SignedInMixin';
+import { isRecord, type Rec } from '@/utils/values';
 
 export const UPLOAD_ERROR_MESSAGE = 'Please try again or contact support if the issue persists.';
 const DEFAULT_THRESHOLD_MS = 1000;

@@ -1,7 +1,7 @@
 // The order in which a section's related records (references, experiences, children …) show.
 import { defineComponent } from 'vue';
 import type { BuilderField } from '../constants/BuilderDefinition';
-import { own } from '../utils/recordReading';
+import { own } from '@/utils/values';
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null;

@@ -11,7 +11,7 @@ import {
   languageVariantKey,
   type BuilderField,
 } from '../constants/BuilderDefinition';
-import { isObject } from '../utils/recordReading';
+import { isObject } from '@/utils/values';
 
 // ---------------------------------------------------------------------------------------------
 // Records

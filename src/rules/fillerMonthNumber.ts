@@ -3,7 +3,8 @@
 import { ApiClient } from '@/services/api';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { getTimeString } from '@/utils/DateTimeMixin';
-import { getter, isBlank, isRecord, own, readNumber, type Getters, type PriceStoreAccess } from './priceContext';
+import { getter, own, readNumber, type Getters, type PriceStoreAccess } from './priceContext';
+import { isRecord, isBlank } from '@/utils/values';
 
 const NUMBER_PATH = '/get-job-number-of-month/';
 

@@ -7,19 +7,16 @@ import { getUserById } from '@/services/UserService';
 import type { ServiceResult } from '@/services/ServiceResult';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import {
-  asList,
   dateOf,
   field,
   getter,
-  isBlank,
-  isRecord,
   readNumber,
   weekdayIndex,
   type Getters,
   type JobLike,
-  type Rec,
 } from './jobFieldReading';
 import { getNumberFromString } from './jobTextHelpers';
+import { isRecord, isBlank, listOf as asList, type Rec } from '@/utils/values';
 
 /** Without any rule or base the agency asks for four hours. */
 export const DEFAULT_MINIMUM_BOOKING_HOURS = 4;

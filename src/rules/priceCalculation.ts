@@ -21,12 +21,13 @@ import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import { hostMember } from '@/utils/mixinHost';
 import { setMapJobNumberOfMonthOnAssignJob } from './fillerMonthNumber';
 import * as fees from './priceFees';
-import { isRecord, readNumber, type Getters, type PriceAdjustment, type PriceContext, type PriceMembers, type PriceRow, type PriceStoreAccess, type Rec } from './priceContext';
+import { readNumber, type Getters, type PriceAdjustment, type PriceContext, type PriceMembers, type PriceRow, type PriceStoreAccess } from './priceContext';
 import { getPriceFromExpression } from './priceExpressions';
 import * as rows from './priceRows';
 import { getAFillerIdOfJob, getCandidateRateById, getObjectToCalculatePrice, hasTagInExpression, type PriceVariables } from './priceVariables';
 import { getListDateOfRepeatBooking } from './repeatDates';
 import { isJobCreatedInBusinessHour } from './scheduleConflicts';
+import { isRecord, type Rec } from '@/utils/values';
 
 export type { PriceRow, PriceVariables };
 

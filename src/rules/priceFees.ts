@@ -5,8 +5,6 @@ import type { ServiceResult } from '@/services/ServiceResult';
 import {
   bookingDateOf,
   getter,
-  isBlank,
-  isRecord,
   own,
   readNumber,
   roundedAmount,
@@ -16,10 +14,10 @@ import {
   type PriceContext,
   type PriceRow,
   type PriceStoreAccess,
-  type Rec,
 } from './priceContext';
 import { findFirstMatchingRow, findMatchedPrice, findMatchingRows, getPrice } from './priceRows';
 import { getObjectToCalculatePrice } from './priceVariables';
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 const MS_PER_HOUR = 3_600_000;
 const START_OF_DAY = '00:00:00';

@@ -5,7 +5,7 @@
 import { TextPatterns } from '@/constants/TextPatterns';
 import { uniqueItems } from '@/utils/array_handling';
 import type { DisplayHost, Getters, ParsedTag } from './displayHost';
-import { isBlank, isObject, own } from '../utils/recordReading';
+import { isObject, own, isBlank } from '@/utils/values';
 
 const LIST_TAG_PREFIX = 'api|';
 const GROUP_OPEN = '(((';

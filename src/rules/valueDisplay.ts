@@ -7,7 +7,7 @@ import { uniqueItems } from '@/utils/array_handling';
 import type { DayHoursRow } from '@/utils/FormatMixin';
 import type { BuilderDefinition, BuilderField } from '../constants/BuilderDefinition';
 import type { DisplayHost } from './displayHost';
-import { isBlank, isObject, own } from '../utils/recordReading';
+import { isObject, own, isBlank } from '@/utils/values';
 
 const OTHER_ANSWER_PREFIX = 'other:';
 const DATE_MODELS = ['created_date', 'last_login', 'last_updated_date', 'last_activity'];

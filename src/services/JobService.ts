@@ -5,8 +5,9 @@
 // loadJobChat, which answer plain data and let failures through: callers must catch.
 import { ApiClient } from './api';
 import { expectAnswer, failed, pathId, success, UnexpectedAnswerError, type ServiceResult } from './ServiceResult';
-import { mapJob, mapJobs, type JobRecord, type Rec } from './mapping';
+import { mapJob, mapJobs, type JobRecord } from './mapping';
 import { deviceTimeZone } from '@/platform/timezone';
+import type { Rec } from '@/utils/values';
 
 /** A link between a job and one of its fillers, as "/job-fillers/" lists it. */
 export interface JobFillerRecord extends Rec {

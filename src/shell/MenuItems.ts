@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { ICON_STYLE } from '../config/buildSettings';
 import { hasCommonElement } from '@/utils/array_handling';
 import { BuilderType, JobType, UserType } from '@/constants/custom_define_type';
+import { text, type Rec } from '@/utils/values';
 
 export interface MenuItem {
   title: string;
@@ -14,10 +15,8 @@ export interface MenuItem {
 }
 
 type Getters = Record<string, unknown>;
-type Rec = Record<string, unknown>;
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function sharesWith(userList: unknown, settingList: unknown[]): boolean {
   return hasCommonElement(Array.isArray(userList) ? userList : null, settingList);

@@ -28,16 +28,7 @@ import {
   reorderBookingQuestions,
   submittedForm,
 } from './newBooking';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+import { isRecord, listOf, type Rec } from '@/utils/values';
 
 export const NewBookingMixin = defineComponent({
   mixins: [BookingFieldsMixin],

@@ -2,8 +2,7 @@
 // the loaded bookings, the upcoming/all tabs, the search and date filter and their sheet.
 import { deepCopy } from '@/forms/merging';
 import type { JobRecord } from '@/services/mapping';
-
-type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/utils/values';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const LAST_PICKABLE_DAY = '2100-12-31';
@@ -35,10 +34,6 @@ export function bookingsWords(word: unknown) {
 }
 
 export type BookingsTab = 'new' | 'old';
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';

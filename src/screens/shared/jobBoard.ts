@@ -5,8 +5,7 @@ import { toRaw } from 'vue';
 import { getJobSpan, isSpansOverlap } from '@/rules/scheduleConflicts';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import type { JobRecord } from '@/services/mapping';
-
-type Rec = Record<string, unknown>;
+import { isRecord, listOf, type Rec } from '@/utils/values';
 
 export const BOARD_PAGE_SIZE = 20;
 /** Entering the board again reloads it once its last load is older than this. */
@@ -55,16 +54,8 @@ export const BOARD_JOB_FIELDS: readonly string[] = Object.freeze([
   'total_client_charge', 'travel_fee',
 ]);
 
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 export function sameId(first: unknown, second: unknown): boolean {

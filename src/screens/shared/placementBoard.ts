@@ -4,8 +4,7 @@
 import { hasCommonElement } from '@/utils/array_handling';
 import { PLACEMENT_JOB_CARD_FIELDS } from '@/constants/AgencyDefaults';
 import type { JobRecord } from '@/services/mapping';
-
-type Rec = Record<string, unknown>;
+import { isRecord, listOf, type Rec } from '@/utils/values';
 
 export const PLACEMENT_JOB_TYPE = 'Long Term';
 export const FILLED_STATUS = 'Filled';
@@ -25,14 +24,6 @@ export const PLACEMENT_TEXTS = Object.freeze({
   from: 'From:',
   to: 'To:',
 });
-
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';

@@ -5,6 +5,7 @@ import { pathId } from '@/services/ServiceResult';
 import type { AgencyRecord } from '@/services/mapping';
 import type { RootState } from '../types';
 import { accountingSettingGetters } from '../settings/accountingSettings';
+import { given } from '@/utils/values';
 
 const RECORDS_PATH = '/api/accounting-records/';
 
@@ -15,10 +16,6 @@ export interface AccountingRecord {
 
 function currentAgencyId(rootGetters: Record<string, unknown>): unknown {
   return (rootGetters['auth/agencyData'] as AgencyRecord | null | undefined)?.agencyId;
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 const accounting: Module<Record<string, never>, RootState> = {

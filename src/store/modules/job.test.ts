@@ -7,6 +7,7 @@ import type { GetterFn, RootState } from '../types';
 import job from './job';
 import user from './user';
 import { StoreLoadError } from './records';
+import type { Rec } from '@/utils/values';
 
 const services = vi.hoisted(() => ({
   job: {
@@ -25,8 +26,6 @@ const services = vi.hoisted(() => ({
 }));
 vi.mock('@/services/JobService', () => ({ default: services.job, ...services.job }));
 vi.mock('@/services/UserService', () => ({ default: services.user, ...services.user }));
-
-type Rec = Record<string, unknown>;
 
 const ok = <T>(data: T): ServiceResult<T> => ({ success: true, errors: null, data });
 const fail = (...errors: string[]): ServiceResult<never> => ({ success: false, errors, data: null });

@@ -20,8 +20,8 @@ import { uniqueItems } from '@/utils/array_handling';
 import type { RootState } from '../types';
 import { jobSettingGetters } from '../settings/jobSettings';
 import { StoreLoadError } from './records';
+import { given, listOf as asList, type Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 type CountMap = Record<string, number>;
 
 export interface JobNumberOfMonth {
@@ -84,14 +84,6 @@ const BREAK_DURATIONS: readonly BreakDurationOption[] = [
   { name: '1 hour and 45 minutes', value: 1.75 },
   { name: '2 hours', value: 2 },
 ];
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 function asRecord(value: unknown): Rec | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;

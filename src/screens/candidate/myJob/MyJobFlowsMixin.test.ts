@@ -11,8 +11,7 @@ import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import MyJobFlowsMixin from './MyJobFlowsMixin';
 import { setModalBackend, type ModalAnswer } from './modalPresenter';
 import { forgetTypedDrafts } from '../job/typedDrafts';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const user = { id: 12, userId: 12, agencyId: 1, first_name: 'Ann', last_name: 'Lee', isCandidate: true };
 const baseJob = () => ({ id: 7, poster: 40, posterId: 40, date: '2030-05-03', start_time: '09:00:00', end_time: '17:00:00', status: 'Assigned', poster_name: 'Smith', file1: null as unknown });

@@ -40,8 +40,7 @@ import {
 } from './reports';
 import { REVIEW_TEXTS, invitesStoreReview, reviewRecord } from './reviews';
 import { typedDrafts } from '../job/typedDrafts';
-
-type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/utils/values';
 
 export const FLOW_TEXTS = Object.freeze({
   confirm: 'CONFIRM',
@@ -78,8 +77,6 @@ interface JobPageHost {
   agency: Rec | null;
   shiftReportBuilder: { id?: unknown; list_fields?: BuilderField[] } | null;
 }
-
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function firstErrors(answer: ServiceResult<unknown>, joiner: string, fallback: string): string {
   return answer.errors && answer.errors.length > 0 ? answer.errors.join(joiner) : fallback;

@@ -5,8 +5,7 @@ import { ionicGlobal, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
 import ReviewModal from './ReviewModal.vue';
 import { setModalBackend } from './modalPresenter';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 let wrapper: VueWrapper | undefined;
 afterEach(() => {

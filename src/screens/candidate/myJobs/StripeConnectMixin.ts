@@ -9,7 +9,7 @@ import { hashIds } from '@/services/HashService';
 import { checkAccountCreation, connectStripeStandard, getAgencyBaseUrl, getAgencyStripKeys } from '@/services/UserService';
 import { SessionKeys } from '@/store/sessionKeys';
 import DialogMixin from '@/utils/DialogMixin';
-import { isRecord } from '../../shared/jobBoard';
+import { isRecord } from '@/utils/values';
 
 export const STRIPE_TEXTS = Object.freeze({
   title: ' Stripe Connect ',

@@ -11,14 +11,11 @@ import {
   ASSIGNEE_FIELDS_KEY,
   CANDIDATE_FIELDS_KEY,
   PRESET_MODELS,
-  asList,
   configuredDetailRow,
-  given,
-  isRecord,
   sameId,
-  type Rec,
 } from '../job/availableJobRules';
 import type { JobDetailField } from '../job/jobInfoRows';
+import { isRecord, given, listOf, type Rec } from '@/utils/values';
 
 export const MY_JOB_TEXTS = Object.freeze({
   detailsSuffix: ' Details',
@@ -66,7 +63,7 @@ export function jobDay(job: Rec | null | undefined): string | null {
 /** Model → label from the booking builder's fields, then the fixed address labels. */
 export function myJobFieldLabels(builder: BuilderDefinition | null | undefined, job: Rec | null | undefined): Map<string, string> {
   const labels = new Map<string, string>();
-  for (const entry of asList(builder?.list_fields)) {
+  for (const entry of listOf(builder?.list_fields)) {
     if (!isRecord(entry)) continue;
     const field = entry as BuilderField;
     const label = field.labelDetail || field.label;
@@ -127,7 +124,7 @@ export function myJobDetailListFields(input: MyJobRowsInput): JobDetailField[] {
   const labels = myJobFieldLabels(builder, input.job);
   const key = `${isFiller ? ASSIGNEE_FIELDS_KEY : CANDIDATE_FIELDS_KEY}.${text(builder.id)}`;
   const taken = new Set(rows.map((row) => row.model as string));
-  for (const name of asList(input.jobFields?.[key])) {
+  for (const name of listOf(input.jobFields?.[key])) {
     if (typeof name !== 'string' || name === '') continue;
     const row = configuredDetailRow(name, labels);
     if (taken.has(row.model)) continue;
@@ -204,7 +201,7 @@ export interface ButtonSettings {
 type Getters = Readonly<Record<string, unknown>>;
 
 const flag = (value: unknown) => value === true;
-const list = (value: unknown) => asList(value);
+const list = (value: unknown) => listOf(value);
 
 function numberOr(value: unknown, fallback: number): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -281,7 +278,7 @@ export function isFiller(input: Pick<RuleInput, 'job' | 'user' | 'settings'>): b
   const id = userId(input.user);
   if (!job || !given(id)) return false;
   if (input.settings.multipleFillersShiftJob) {
-    return asList(job.fillers).some((entry) => isRecord(entry) && sameId(entry.id, id));
+    return listOf(job.fillers).some((entry) => isRecord(entry) && sameId(entry.id, id));
   }
   return sameId(job.filler, id);
 }
@@ -312,7 +309,7 @@ export function isClockInOutButtonHidden(input: Pick<RuleInput, 'job' | 'user' |
   const { settings } = input;
   if (settings.hideClockInOut) return true;
   if (settings.jobTypesHideClockInOut.length > 0 && settings.jobTypesHideClockInOut.includes(input.job?.category)) return true;
-  return settings.candidateTypesHideClockInOut.length > 0 && hasCommonElement(settings.candidateTypesHideClockInOut, asList(input.user?.types));
+  return settings.candidateTypesHideClockInOut.length > 0 && hasCommonElement(settings.candidateTypesHideClockInOut, listOf(input.user?.types));
 }
 
 export function canClockIn(input: Pick<RuleInput, 'job' | 'today' | 'settings'>): boolean {

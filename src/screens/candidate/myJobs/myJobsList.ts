@@ -1,7 +1,8 @@
 // The candidate's own jobs list as plain rules: the load window, the live filters, the two
 // tabs with their order, the filter count and the filter sheet's form.
 import type { JobRecord } from '@/services/mapping';
-import { dayStart, isRecord, localDay, offeredJobTypes, readMoment } from '../../shared/jobBoard';
+import { dayStart, localDay, offeredJobTypes, readMoment } from '../../shared/jobBoard';
+import { isRecord } from '@/utils/values';
 
 export const MY_JOBS_TEXTS = Object.freeze({
   filter: 'Filter',

@@ -38,3 +38,8 @@ export function listOf<T = unknown>(value: unknown): T[] {
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** Missing: undefined or null only; '' and 0 are values. */
+export function isMissing(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}

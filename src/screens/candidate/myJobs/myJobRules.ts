@@ -15,7 +15,7 @@ import {
   sameId,
 } from '../job/availableJobRules';
 import type { JobDetailField } from '../job/jobInfoRows';
-import { isRecord, given, listOf, type Rec } from '@/utils/values';
+import { isRecord, given, listOf, text, type Rec } from '@/utils/values';
 
 export const MY_JOB_TEXTS = Object.freeze({
   detailsSuffix: ' Details',
@@ -46,10 +46,6 @@ export const MY_JOB_TEXTS = Object.freeze({
 
 export const IN_PROGRESS_STATUS = 'In Progress';
 export const CANCELLED_STATUS = 'Cancelled';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : given(value) ? String(value) : '';
-}
 
 /** The job's calendar day as "YYYY-MM-DD" (the date part of a date-time text), or null. */
 export function jobDay(job: Rec | null | undefined): string | null {
@@ -201,8 +197,6 @@ export interface ButtonSettings {
 type Getters = Readonly<Record<string, unknown>>;
 
 const flag = (value: unknown) => value === true;
-const list = (value: unknown) => listOf(value);
-
 function numberOr(value: unknown, fallback: number): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
@@ -215,10 +209,10 @@ export function readButtonSettings(getters: Getters, agency: Rec | null | undefi
   return {
     multipleFillersShiftJob: flag(getters['auth/multipleFillersShiftJob']),
     hideClockInOut: flag(getters['auth/hideClockInOut']),
-    jobTypesHideClockInOut: list(getters['auth/jobTypesHideClockInOut']),
-    candidateTypesHideClockInOut: list(getters['auth/candidateTypesHideClockInOut']),
+    jobTypesHideClockInOut: listOf(getters['auth/jobTypesHideClockInOut']),
+    candidateTypesHideClockInOut: listOf(getters['auth/candidateTypesHideClockInOut']),
     isManualClocking: flag(getters['auth/isManualClocking']),
-    listShiftJobStatusesCancelled: list(getters['auth/listShiftJobStatusesCancelled']),
+    listShiftJobStatusesCancelled: listOf(getters['auth/listShiftJobStatusesCancelled']),
     shiftJobAssignedStatus: getters['auth/shiftJobAssignedStatus'],
     candidateCanConfirmTentativelyAssigned: flag(getters['auth/candidateCanConfirmTentativelyAssigned']),
     tentativeAssignStatus: getters['auth/tentativeAssignStatus'],
@@ -227,13 +221,13 @@ export function readButtonSettings(getters: Getters, agency: Rec | null | undefi
     canAddBreaks: flag(getters['auth/canAddBreaks']),
     candidateNotAllowReview: flag(getters['auth/candidateNotAllowReview']),
     candidateCanMarkJobAsCompleted: flag(getters['job/candidateCanMarkJobAsCompleted']),
-    jobCatCandidateCanMarkCompleted: list(getters['job/jobCatCandidateCanMarkCompleted']),
+    jobCatCandidateCanMarkCompleted: listOf(getters['job/jobCatCandidateCanMarkCompleted']),
     statusCandidateMarkJobCompleted: getters['job/statusCandidateMarkJobCompleted'],
-    listShiftJobStatuses: list(getters['job/listShiftJobStatuses']),
+    listShiftJobStatuses: listOf(getters['job/listShiftJobStatuses']),
     buttonTextCandidateMarkJobCompleted: text(getters['job/buttonTextCandidateMarkJobCompleted']),
     onlySelfAssignAllAssociatedJobs: flag(getters['job/onlySelfAssignAllAssociatedJobs']),
     candidateCanDeclineShiftJobs: flag(getters['auth/candidateCanDeclineShiftJobs']),
-    jobStatusesCandidateCanDecline: list(getters['auth/jobStatusesCandidateCanDecline']),
+    jobStatusesCandidateCanDecline: listOf(getters['auth/jobStatusesCandidateCanDecline']),
     numberOfHoursCanDeclineShiftJobs: numberOr(getters['auth/numberOfHoursCanDeclineShiftJobs'], 24),
     hasReportProblemButton: flag(advance.has_report_problem_button),
     reportProblemButtonText: typeof problemText === 'string' && problemText !== '' ? problemText : MY_JOB_TEXTS.reportProblem,

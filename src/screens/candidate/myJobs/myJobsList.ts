@@ -2,7 +2,7 @@
 // tabs with their order, the filter count and the filter sheet's form.
 import type { JobRecord } from '@/services/mapping';
 import { dayStart, localDay, offeredJobTypes, readMoment } from '../../shared/jobBoard';
-import { isRecord } from '@/utils/values';
+import { isRecord, isBlank } from '@/utils/values';
 
 export const MY_JOBS_TEXTS = Object.freeze({
   filter: 'Filter',
@@ -50,10 +50,6 @@ export interface MyJobsForm {
   jobType: unknown[];
 }
 
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /* ---------- one load ---------- */
 
 export interface LoadWindow {
@@ -81,7 +77,7 @@ export function loadWindow(now: Date, dateFrom: Date | null, dateTo: Date | null
 export function searchLine(job: JobRecord): string {
   let line = '';
   for (const key of ['title', 'status', 'posterName']) {
-    if (!isMissing(job[key])) line += `${String(job[key]).toLowerCase()} `;
+    if (!isBlank(job[key])) line += `${String(job[key]).toLowerCase()} `;
   }
   return line;
 }
@@ -100,8 +96,8 @@ export function filterMyJobs(jobs: readonly JobRecord[], filter: Pick<MyJobsFilt
 export const myJobTypes = offeredJobTypes;
 
 function compareMissingLast(first: unknown, second: unknown): number {
-  const a = isMissing(first);
-  const b = isMissing(second);
+  const a = isBlank(first);
+  const b = isBlank(second);
   if (a || b) return a === b ? 0 : a ? 1 : -1;
   const left = String(first);
   const right = String(second);

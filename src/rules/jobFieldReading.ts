@@ -6,6 +6,12 @@ export type Rec = Record<string, unknown>;
 export type Getters = Readonly<Record<string, unknown>> | null | undefined;
 /** A job, booking, entry or person record as the server or a form holds it. */
 export type JobLike = Rec | null | undefined;
+/** What a person load answers (a service result); the caller does the loading. */
+export interface LoadedPerson {
+  success: boolean;
+  errors?: string[] | null;
+  data: unknown;
+}
 
 export function isRecord(value: unknown): value is Rec {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

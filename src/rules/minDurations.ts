@@ -3,8 +3,6 @@
 import { toMonthDay } from '@/utils/datetime_handling';
 import { getAgeInYears } from '@/utils/DateTimeMixin';
 import { hasCommonElement } from '@/utils/array_handling';
-import { getUserById } from '@/services/UserService';
-import type { ServiceResult } from '@/services/ServiceResult';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import {
   asList,
@@ -17,7 +15,7 @@ import {
   weekdayIndex,
   type Getters,
   type JobLike,
-  type Rec,
+  type LoadedPerson,
 } from './jobFieldReading';
 import { getNumberFromString } from './jobTextHelpers';
 
@@ -25,7 +23,7 @@ import { getNumberFromString } from './jobTextHelpers';
 export const DEFAULT_MINIMUM_BOOKING_HOURS = 4;
 
 type NumberReader = (text: unknown) => number | null;
-export type LoadPerson = (id: unknown) => Promise<ServiceResult<Rec>>;
+export type LoadPerson = (id: unknown) => Promise<LoadedPerson>;
 
 function ruleHours(rule: unknown): number | null {
   return readNumber(field(rule, 'minimun_hours'));
@@ -81,11 +79,7 @@ function lowestMatching(rules: unknown, key: string, values: unknown[]): number 
  * The minimum of a booking: the client's type and location rules replace the agency's base,
  * then the booking's date may lower it. Fails when the client cannot be loaded.
  */
-export async function getMinDurationOfBooking(
-  booking: JobLike,
-  getters: Getters,
-  loadPerson: LoadPerson = getUserById,
-): Promise<number> {
+export async function getMinDurationOfBooking(booking: JobLike, getters: Getters, loadPerson: LoadPerson): Promise<number> {
   let base: unknown = getter(getters, 'auth/shiftRequestMinimumHours');
   const poster = field(booking, 'poster') ?? field(booking, 'poster_id');
   const posterId = isRecord(poster) ? poster.id : poster;

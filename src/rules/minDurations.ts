@@ -25,6 +25,7 @@ export const DEFAULT_MINIMUM_BOOKING_HOURS = 4;
 type NumberReader = (text: unknown) => number | null;
 export type LoadPerson = (id: unknown) => Promise<LoadedPerson>;
 
+// The server's rule records spell it "minimun_hours"; keep it.
 function ruleHours(rule: unknown): number | null {
   return readNumber(field(rule, 'minimun_hours'));
 }

@@ -15,7 +15,7 @@ function parseJsonRecord(value: string): Record<string, string> | null {
   }
 }
 
-export const APP_VERSION = '4.4.2';
+export const APP_VERSION: string = __APP_VERSION__;
 export const AGENCY_ID = trimmedText(env.VITE_AGENCY_ID);
 export const API_BASE_URL = trimmedText(env.VITE_API_BASE_URL);
 export const MEDIA_BASE_URL = trimmedText(env.VITE_MEDIA_BASE_URL);

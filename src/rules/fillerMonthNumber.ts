@@ -1,12 +1,10 @@
 // The filler's number of jobs in a booking's month, which price rows that depend on the filler
-// read. New bookings count their dates on top of the server's number.
-import { ApiClient } from '@/services/api';
+// read. New bookings count their dates on top of the server's number, which the job store
+// module asks for.
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { getTimeString } from '@/utils/DateTimeMixin';
 import { getter, own, readNumber, type Getters, type PriceStoreAccess } from './priceContext';
 import { isRecord, isBlank } from '@/utils/values';
-
-const NUMBER_PATH = '/get-job-number-of-month/';
 
 /** Finishes once the store holds the filler's month job number for the booking's date. */
 export async function setMapJobNumberOfMonthOnAssignJob(
@@ -30,8 +28,7 @@ export async function setMapJobNumberOfMonthOnAssignJob(
       const params: Record<string, unknown> = { filler: fillerId, date: day };
       if (!isNew) params.job = id;
       try {
-        const answer = await ApiClient.get(NUMBER_PATH, { params });
-        number = readNumber(isRecord(answer.data) ? answer.data.number : undefined) ?? 1;
+        number = readNumber(await store.dispatch('job/loadFillerJobNumberOfMonth', params)) ?? 1;
         if (isNew) store.commit('job/putMapFillerJobNumber', { key, value: number });
       } catch {
         // A failed request still ends the operation; the job then counts as the first.

@@ -6,6 +6,12 @@ import { isRecord, isBlank, type Rec } from '@/utils/values';
 export type Getters = Readonly<Record<string, unknown>> | null | undefined;
 /** A job, booking, entry or person record as the server or a form holds it. */
 export type JobLike = Rec | null | undefined;
+/** What a person load answers (a service result); the caller does the loading. */
+export interface LoadedPerson {
+  success: boolean;
+  errors?: string[] | null;
+  data: unknown;
+}
 
 /** A record's own value; inherited keys ("constructor" …) never count. */
 export function field(record: unknown, key: string): unknown {

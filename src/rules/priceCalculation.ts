@@ -7,7 +7,6 @@ import { defineComponent } from 'vue';
 import * as conditions from '@/rules/conditions';
 import { createDisplayHost } from '@/rules/displayHost';
 import { replaceTagValue } from '@/rules/tagReplacement';
-import UserService from '@/services/UserService';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import {
   calculateDuration,
@@ -20,6 +19,7 @@ import {
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import { hostMember } from '@/utils/mixinHost';
 import { setMapJobNumberOfMonthOnAssignJob } from './fillerMonthNumber';
+import type { LoadedPerson } from './jobFieldReading';
 import * as fees from './priceFees';
 import { readNumber, type Getters, type PriceAdjustment, type PriceContext, type PriceMembers, type PriceRow, type PriceStoreAccess } from './priceContext';
 import { getPriceFromExpression } from './priceExpressions';
@@ -208,7 +208,7 @@ export const priceCalculation = defineComponent({
           setBookingPoster: (person) => {
             (this as unknown as Rec).bookingPoster = person;
           },
-          loadPerson: (id) => UserService.getUserById(id),
+          loadPerson: (id) => store.dispatch('user/getUserById', id) as Promise<LoadedPerson>,
         },
         booking,
         fillerId,

@@ -45,6 +45,7 @@ export interface PriceRow {
   is_price_condition?: boolean;
   price_condition?: ConditionalSetting | null;
   price_increasing_condition?: ConditionalSetting | null;
+  // The server's price records spell it so; keep it.
   is_price_expession?: boolean;
   price_expression?: string | null;
   holidays?: PriceHoliday[] | null;

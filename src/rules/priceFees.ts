@@ -1,7 +1,7 @@
 // The rates and fees of one booking (or one booking date), built from row prices, and the
 // recalculation of the rates when a candidate is assigned.
 import { PriceItemType } from '@/constants/custom_define_type';
-import type { ServiceResult } from '@/services/ServiceResult';
+import type { LoadedPerson } from './jobFieldReading';
 import {
   bookingDateOf,
   getter,
@@ -304,7 +304,7 @@ export interface RecalculationHost {
   /** The price context as it stands now; `client` replaces the host's client when given. */
   context(client?: Rec): PriceContext;
   setBookingPoster(person: Rec): void;
-  loadPerson(id: unknown): Promise<ServiceResult<unknown>>;
+  loadPerson(id: unknown): Promise<LoadedPerson>;
 }
 
 export async function recalculatePriceOnAssignJob(

@@ -266,6 +266,23 @@ describe('count maps', () => {
     expect(store.getters['job/mapPosterJobNumber']).toEqual({ [key]: 6 });
   });
 
+  it.each([
+    [{ filler: 9, date: '2031-05-05', job: 12 }, { number: 3 }, 3],
+    [{ filler: 9, date: '2031-05-05' }, ['not a record'], undefined],
+  ])('loadFillerJobNumberOfMonth %j asks with the query as given and answers the number', async (params, data, number) => {
+    const get = vi.spyOn(ApiClient, 'get').mockResolvedValue({ status: 200, data });
+    const store = makeStore();
+    await expect(store.dispatch('job/loadFillerJobNumberOfMonth', params)).resolves.toBe(number);
+    expect(get).toHaveBeenCalledWith('/get-job-number-of-month/', { params });
+    // The caller keeps the number; the action stores nothing.
+    expect(store.getters['job/mapFillerJobNumber']).toEqual({});
+  });
+
+  it('a failed filler count rejects', async () => {
+    vi.spyOn(ApiClient, 'get').mockRejectedValue({ detail: 'down' });
+    await expect(makeStore().dispatch('job/loadFillerJobNumberOfMonth', { filler: 9, date: '2031-05-05' })).rejects.toEqual({ detail: 'down' });
+  });
+
   it('a failed poster count rejects and stores nothing', async () => {
     vi.spyOn(ApiClient, 'get').mockRejectedValue({ detail: 'down' });
     const store = makeStore();

@@ -486,6 +486,12 @@ const job: Module<JobState, RootState> = {
         value: asRecord(answer.data)?.number,
       });
     },
+
+    /** The filler's number of jobs in a date's month, as the server counts it; a failed request rejects. */
+    async loadFillerJobNumberOfMonth(_context, params: { filler: unknown; date: string | null; job?: unknown }): Promise<unknown> {
+      const answer = await ApiClient.get('/get-job-number-of-month/', { params });
+      return asRecord(answer.data)?.number;
+    },
   },
 };
 

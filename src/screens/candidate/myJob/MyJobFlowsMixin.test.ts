@@ -393,4 +393,15 @@ describe('the job file', () => {
     expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
     expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('Please try again or contact support if the issue persists.');
   });
+  it('a job id that is not a whole number sends nothing, for an upload or a removal, and is reported', async () => {
+    const { vm, confirm } = await mountFlows({ answer: () => ({ data: { file1: null } }) });
+    (vm.job as unknown as Rec).id = '7/../8';
+    (vm.job as unknown as Rec).file1 = 'uploads/sheet.pdf';
+    await vm.uploadJobFile(new File(['x'], 'sheet.pdf'));
+    await vm.handleDeleteJobFile();
+    await confirm();
+    expect(http.requests).toHaveLength(0);
+    expect((vm.job as unknown as Rec).file1).toBe('uploads/sheet.pdf');
+    expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(2);
+  });
 });

@@ -14,7 +14,7 @@ import { isTimeConflict } from '@/rules/scheduleConflicts';
 import priceCalculation from '@/rules/priceCalculation';
 import { ApiClient } from '@/services/api';
 import JobService from '@/services/JobService';
-import { DEFAULT_ERROR, type ServiceResult } from '@/services/ServiceResult';
+import { DEFAULT_ERROR, pathId, type ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
 import { getTodayDateString } from '@/utils/DateTimeMixin';
 import { hostMember } from '@/utils/mixinHost';
@@ -550,7 +550,7 @@ export const MyJobFlowsMixin = defineComponent({
       if (!job) return;
       await this.sendOnce(async () => {
         try {
-          const answer = await ApiClient.patch(`api/jobs/${String(job.id)}/`, { file1: null });
+          const answer = await ApiClient.patch(`api/jobs/${pathId(job.id)}/`, { file1: null });
           job.file1 = isRecord(answer.data) ? (answer.data.file1 ?? null) : null;
         } catch (failure) {
           errorReporting.notify(failure);
@@ -585,7 +585,7 @@ export const MyJobFlowsMixin = defineComponent({
         try {
           const form = new FormData();
           form.append('file1', file);
-          const answer = await ApiClient.patch(`api/jobs/${String(job.id)}/`, form);
+          const answer = await ApiClient.patch(`api/jobs/${pathId(job.id)}/`, form);
           if (isRecord(answer.data)) {
             job.file1 = answer.data.file1 ?? null;
             await this.$store.dispatch('setResultDialog', { title: FLOW_TEXTS.uploadedTitle, message: FLOW_TEXTS.uploadedMessage });

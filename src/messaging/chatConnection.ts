@@ -223,8 +223,8 @@ export function chatConnection(channel: ChatChannel) {
           if (!target || typeof target.scrollIntoView !== 'function') throw new Error('no target');
           target.scrollIntoView({ behavior });
         } catch {
-          const content = (this.$refs.content as { $el?: { scrollToBottom?: (ms: number) => unknown } } | undefined)?.$el;
-          void content?.scrollToBottom?.(0);
+          const layout = this.$refs.layout as { scrollToBottom?: (ms: number) => unknown } | undefined;
+          void layout?.scrollToBottom?.(0);
         }
       },
 

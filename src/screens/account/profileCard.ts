@@ -195,18 +195,17 @@ export function profileCardMixin(options: ProfileCardOptions) {
       async savePicture(picture: File) {
         const person = this.person;
         if (!person) return;
-        await this.$store.dispatch('page/startLoader');
-        try {
-          const answer = await uploadProfilePicture(person.id, picture);
-          // The store's own record changes in place, so every view of it shows the new picture.
-          person.profile_pic = answer.profile_pic;
-          await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
-        } catch (error) {
-          // A failed upload shows nothing; the picture stays as it was.
-          errorReporting.notify(error);
-        } finally {
-          await this.$store.dispatch('page/stopLoader');
-        }
+        await this.withLoader(async () => {
+          try {
+            const answer = await uploadProfilePicture(person.id, picture);
+            // The store's own record changes in place, so every view of it shows the new picture.
+            person.profile_pic = answer.profile_pic;
+            await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
+          } catch (error) {
+            // A failed upload shows nothing; the picture stays as it was.
+            errorReporting.notify(error);
+          }
+        });
       },
     },
   });

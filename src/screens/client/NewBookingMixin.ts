@@ -100,8 +100,7 @@ export const NewBookingMixin = defineComponent({
     /** The portal root and the client's hashed id, fetched once for the screen's life. */
     async loadPortalAddress(): Promise<boolean> {
       if (this.portalRoot && this.hashedUserId) return true;
-      await this.$store.dispatch('page/startLoader');
-      try {
+      return this.withLoader(async () => {
         const agencyHash = await HashService.hashIds(this.$store.getters['auth/agencyData']?.id);
         if (!agencyHash.success) return false;
         const base = await UserService.getAgencyBaseUrl(agencyHash.data);
@@ -112,9 +111,7 @@ export const NewBookingMixin = defineComponent({
         this.portalRoot = root;
         this.hashedUserId = String(userHash.data);
         return true;
-      } finally {
-        await this.$store.dispatch('page/stopLoader');
-      }
+      });
     },
 
     /** Resolves once the browser is closed: whether the reloaded record now has payment details. */

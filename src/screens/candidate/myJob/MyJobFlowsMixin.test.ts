@@ -231,12 +231,15 @@ describe('clocking out and the review', () => {
   it('a successful clock-in modal reloads the page; a cancel does not', async () => {
     const first = await mountFlows({ modal: { data: true, role: 'submit' } });
     await first.vm.handleOpenClockInModal();
+    // The reload starts once the global loader is on.
+    await settle();
     expect(first.presented).toHaveLength(1);
     expect(first.loadPageData).toHaveBeenCalledTimes(1);
     wrapper?.unmount();
     http.restore();
     const second = await mountFlows();
     await second.vm.handleOpenClockInModal();
+    await settle();
     expect(second.loadPageData).not.toHaveBeenCalled();
   });
 

@@ -17,6 +17,7 @@ import JobService from '@/services/JobService';
 import { DEFAULT_ERROR, pathId, type ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
 import { getTodayDateString } from '@/utils/DateTimeMixin';
+import DialogMixin from '@/utils/DialogMixin';
 import { hostMember } from '@/utils/mixinHost';
 import { htmlToText } from '@/utils/safeHtml';
 import JobBreaksList from './JobBreaksList.vue';
@@ -98,6 +99,7 @@ const reviewDrafts = typedDrafts<Rec>();
 
 export const MyJobFlowsMixin = defineComponent({
   components: { JobBreaksList },
+  mixins: [DialogMixin],
   data() {
     return {
       // One sending flow at a time: a second tap or dialog answer is ignored while one runs.
@@ -118,8 +120,8 @@ export const MyJobFlowsMixin = defineComponent({
     },
 
     reloadPage() {
-      const reload = hostMember(this, 'loadWithLoader', hostMember(this, 'loadPageData', () => undefined));
-      void Promise.resolve(reload.call(this)).catch((failure: unknown) => errorReporting.notify(failure));
+      const load = hostMember(this, 'loadPageData', () => undefined);
+      void this.withLoader(() => load.call(this)).catch((failure: unknown) => errorReporting.notify(failure));
     },
 
     flowError(header: string, message: string) {
@@ -130,11 +132,9 @@ export const MyJobFlowsMixin = defineComponent({
     async sendOnce<T>(work: () => Promise<T>): Promise<T | undefined> {
       if (this.isFlowSending) return undefined;
       this.isFlowSending = true;
-      await this.$store.dispatch('page/startLoader');
       try {
-        return await work();
+        return await this.withLoader(work);
       } finally {
-        await this.$store.dispatch('page/stopLoader');
         this.isFlowSending = false;
       }
     },

@@ -4,6 +4,19 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
+// The small value readers live once, in src/utils/values.ts; a local copy drifts from it.
+const VALUE_MESSAGE = "Import this helper from '@/utils/values' instead of defining a local copy.";
+const valueHelperRules = (names) => {
+  const pattern = `/^(${names.join('|')})$/`;
+  return [
+    'error',
+    { selector: `FunctionDeclaration[id.name=${pattern}]`, message: VALUE_MESSAGE },
+    { selector: `VariableDeclarator[id.name=${pattern}][init.type=/^(ArrowFunctionExpression|FunctionExpression)$/]`, message: VALUE_MESSAGE },
+    { selector: "TSTypeAliasDeclaration[id.name='Rec']", message: VALUE_MESSAGE },
+  ];
+};
+const VALUE_HELPERS = ['isRecord', 'isObject', 'own', 'given', 'present', 'isBlank', 'isMissing', 'isAbsent', 'listOf', 'asList', 'list', 'asText'];
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.e2e-tmp/**', 'test-results/**'] },
   js.configs.recommended,
@@ -29,5 +42,15 @@ export default [
       'no-new-func': 'error',
       'no-implied-eval': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/utils/values.ts'],
+    rules: { 'no-restricted-syntax': valueHelperRules([...VALUE_HELPERS, 'text']) },
+  },
+  {
+    // Tests build text fields with a local `text(model, label)`; every other reader is shared.
+    files: ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/*Testing.ts'],
+    rules: { 'no-restricted-syntax': valueHelperRules(VALUE_HELPERS) },
   },
 ];

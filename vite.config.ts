@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { ionicVuePerComponent } from './build/ionicVuePerComponent';
+import { appVersionDefine } from './build/appVersion';
 
 // @ionic/core does not mark its component modules side-effect free, so without
 // this every Ionic component lands in the entry chunk. CSS keeps its effects.
@@ -19,6 +20,7 @@ function ionicComponentsSideEffectFree(): Plugin {
 }
 
 export default defineConfig({
+  define: appVersionDefine(),
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: () => false } } }),
     ionicComponentsSideEffectFree(),

@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { appVersionDefine } from './build/appVersion';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -11,16 +12,20 @@ const shared = { environment: 'happy-dom', setupFiles: ['src/test/setup.ts'], re
 // VT_TEST_REPORT_DIR makes the run also write unit.json there (the CI script sums the reports).
 const reportDir = process.env.VT_TEST_REPORT_DIR;
 
+// Projects do not inherit the root's settings, and Vitest empties each `define` it reads, so
+// every project gets its own.
 // Date and time rules must hold west of UTC and at a half-hour offset east of it:
 // files named *.tz.test.ts run once per zone.
 export default defineConfig({
+  define: appVersionDefine(),
   plugins: [vue()],
   resolve: { alias },
   test: {
     reporters: reportDir ? ['default', ['json', { outputFile: `${reportDir}/unit.json` }]] : ['default'],
     projects: [
-      { plugins: [vue()], resolve: { alias }, test: { ...shared, name: 'unit', include: ['src/**/*.test.ts', 'build/**/*.test.ts'], exclude: ['src/**/*.tz.test.ts'] } },
+      { define: appVersionDefine(), plugins: [vue()], resolve: { alias }, test: { ...shared, name: 'unit', include: ['src/**/*.test.ts', 'build/**/*.test.ts'], exclude: ['src/**/*.tz.test.ts'] } },
       ...['America/New_York', 'Asia/Kolkata'].map((zone) => ({
+        define: appVersionDefine(),
         plugins: [vue()],
         resolve: { alias },
         test: { ...shared, name: `tz:${zone}`, include: ['src/**/*.tz.test.ts'], env: { TZ: zone } },

@@ -1,5 +1,6 @@
 // Times the app's hot paths over seeded data and fails when a median passes its limit.
 // A benchmark for developers: CI does not run it, and no unit test times anything.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
@@ -28,6 +29,8 @@ const server = await createServer({
   configFile: false,
   appType: 'custom',
   logLevel: 'error',
+  // The build settings the rules import read the version the app build writes in.
+  define: { __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version) },
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
   server: { middlewareMode: true, hmr: false, ws: false },
   optimizeDeps: { noDiscovery: true, include: [] },

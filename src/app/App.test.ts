@@ -14,8 +14,7 @@ import '@/shell/ConfirmDialog.vue';
 import '@/shell/ResultDialog.vue';
 import '@/shell/FilePreviewDialog.vue';
 import '@/shell/LoadingOverlay.vue';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const agencyRecord = (advance: Rec = {}, top: Rec = {}) => ({
   id: 3,

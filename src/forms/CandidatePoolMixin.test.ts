@@ -5,8 +5,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { getListDateTimeOfJobs } from '@/rules/repeatDates';
 import CandidatePoolMixin from './CandidatePoolMixin';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const DATE = '2030-06-03';
 const Host = defineComponent({

@@ -8,7 +8,7 @@
 // `presetCandidateSelectionField`) are data of this set that the host sets from each request.
 import { defineComponent, markRaw } from 'vue';
 import { getNumberFromString } from '@/rules/jobTextHelpers';
-import { asList, dateOf, field, isBlank, isRecord, sameId, type Rec } from '@/rules/jobFieldReading';
+import { dateOf, field, sameId } from '@/rules/jobFieldReading';
 import type { FreeWindowMap } from '@/rules/freeWindows';
 import type { TimeBlock } from '@/rules/repeatDates';
 import { hostMember } from '@/utils/mixinHost';
@@ -35,6 +35,7 @@ import {
   type PartlyAvailableCandidate,
   type PoolRecord,
 } from './candidatePools';
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 type Getters = Record<string, unknown>;
 
@@ -87,7 +88,7 @@ export const CandidatePoolMixin = defineComponent({
       return this.poolGetters['auth/userData'];
     },
     poolTimeBlocks(): TimeBlock[] {
-      return asList(hostValue(this, 'listDateTimesOfJobs')) as TimeBlock[];
+      return listOf(hostValue(this, 'listDateTimesOfJobs')) as TimeBlock[];
     },
     poolBookingInfo(): Rec | null {
       const info = hostValue(this, 'bookingDateTimeInfo');
@@ -214,7 +215,7 @@ export const CandidatePoolMixin = defineComponent({
     async loadListRelatedJob(dates?: readonly unknown[]): Promise<void> {
       const getters = this.poolGetters;
       if (!this.needToLoadFilledJob && getters['auth/autoAssignCandidate'] !== true) return;
-      const given = dates ?? asList(hostValue(this, 'listBookingDates')).map((entry) => (isRecord(entry) ? entry.date : entry));
+      const given = dates ?? listOf(hostValue(this, 'listBookingDates')).map((entry) => (isRecord(entry) ? entry.date : entry));
       const days = given.map((date) => dateOf({ date }, 'date')).filter((date): date is string => !!date);
       if (days.length === 0) return;
       const jobs = await loadRelatedJobs(idOf(getters['auth/agencyData'], 'agencyId'), days);

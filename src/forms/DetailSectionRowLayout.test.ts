@@ -8,10 +8,9 @@ import { settle } from '@/shell/testing';
 import type { BuilderField } from '../constants/BuilderDefinition';
 import DetailSectionRowLayout from './DetailSectionRowLayout.vue';
 import { detailGlobal } from './details/testing';
+import type { Rec } from '@/utils/values';
 
 vi.mock('@/utils/safeHtml', async () => (await import('./details/testing')).markedSanitizer);
-
-type Rec = Record<string, unknown>;
 
 interface Setup {
   record?: Rec;

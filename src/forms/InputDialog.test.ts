@@ -13,10 +13,9 @@ import { furthestBookableDate } from './bookingMode';
 import { dateInDjangoFormat, daysBetween } from '@/utils/datetime_handling';
 import { loadFormControls } from './inputs/lazyControls';
 import type { PriceRow } from '@/store/modules/records';
+import type { Rec } from '@/utils/values';
 
 vi.mock('@/config/buildSettings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/buildSettings')>()), AGENCY_ID: '3' }));
-
-type Rec = Record<string, unknown>;
 
 // The form controls load per kind on first use; here they are in place before a form is drawn.
 beforeAll(() => loadFormControls());

@@ -8,9 +8,10 @@ import { createAppStore } from '@/store';
 import { getTimeFromString } from '@/utils/DateTimeMixin';
 import PriceInfo from './PriceInfo.vue';
 import PriceValueItem from './PriceValueItem.vue';
-import type { PriceRow, Rec } from '../rules/priceContext';
+import type { PriceRow } from '../rules/priceContext';
 import type { PricePayload } from '../rules/priceDetails';
 import { getListDateOfRepeatBooking, getListDateTimeOfJobs, type BookingDate } from '../rules/repeatDates';
+import type { Rec } from '@/utils/values';
 
 const container = (name: string) =>
   defineComponent({ name, render() { return h('div', { 'data-ion': name }, this.$slots.default?.()); } });

@@ -9,6 +9,7 @@ import { mergeBuilders, type MergedBuilder } from '@/forms/merging';
 import { hostMember } from '@/utils/mixinHost';
 
 import { removeTextInString, replaceAllByMap, replaceAllText } from '@/utils/textReplacement';
+import { isRecord, given, type Rec } from '@/utils/values';
 
 export { removeTextInString, replaceAllByMap, replaceAllText };
 export type { ReplacementMap } from '@/utils/textReplacement';
@@ -16,14 +17,10 @@ export type { ReplacementMap } from '@/utils/textReplacement';
 // ---------------------------------------------------------------------------------------------
 // Children, pets and profile sections
 
-type Rec = Record<string, unknown>;
-
 /** A child (`id`, `first_name`, `last_name`, `birthday` and the agency's children fields) or a pet. */
 export type RelatedRecord = Rec;
 
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+const sameId = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
 
 /** The client's own list when the record carries one, otherwise the server's; a failed load rejects. */
 async function relatedRecords(client: unknown, key: 'children' | 'pets', path: string): Promise<RelatedRecord[]> {
@@ -31,7 +28,7 @@ async function relatedRecords(client: unknown, key: 'children' | 'pets', path: s
   const own = client[key];
   if (Array.isArray(own)) return own.filter(isRecord);
   const userId = client.id ?? client.userId;
-  if (!present(userId)) return [];
+  if (!given(userId)) return [];
   const answer = await ApiClient.get<unknown>(path, { params: { user: userId } });
   return Array.isArray(answer.data) ? answer.data.filter(isRecord) : [];
 }
@@ -44,7 +41,7 @@ function keepIds(records: RelatedRecord[], ids: readonly unknown[] | null | unde
 /** The client's children that have a name or a birthday; with ids, only those, in the client's order. */
 export async function getListChildren(client: unknown, ids: readonly unknown[] = []): Promise<RelatedRecord[]> {
   const children = (await relatedRecords(client, 'children', '/api/children/')).filter(
-    (child) => present(child.first_name) || present(child.last_name) || present(child.birthday),
+    (child) => given(child.first_name) || given(child.last_name) || given(child.birthday),
   );
   return keepIds(children, ids);
 }

@@ -9,8 +9,7 @@ import { createAppStore } from '@/store';
 import { detailGlobal } from './details/testing';
 import ProfileSection from './ProfileSection.vue';
 import type { ProfileSectionField } from './profileSections';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const ROOT = 'https://portal.test/agency';
 const text = (model: string, label = model) => ({ type: FORM_TYPE.TEXTBOX, model, label });

@@ -26,9 +26,8 @@ import { escapeHtml } from '@/utils/safeHtml';
 import { convertStringToArray, languageVariantKey, type BuilderField } from '../constants/BuilderDefinition';
 import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from '../rules/conditions';
 import { getValueOfObjectKey } from './validation';
-import { isObject } from '../utils/recordReading';
+import { isObject, isMissing, text, type Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 type MaybeField = BuilderField | null | undefined;
 type FieldList = readonly MaybeField[] | null | undefined;
 
@@ -125,14 +124,6 @@ const SECTION_TYPES: readonly unknown[] = [FORM_TYPE.SLOT, FORM_TYPE.SECTION, FO
 
 // ---------------------------------------------------------------------------------------------
 // Small readers
-
-function isMissing(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-function text(value: unknown): string {
-  return isMissing(value) ? '' : String(value);
-}
 
 function escaped(value: unknown): string {
   return escapeHtml(text(value));

@@ -4,13 +4,14 @@
 import { toRaw } from 'vue';
 import { normalizeBookingRecord } from '@/rules/bookingRecord';
 import { getMinBookingDurationByDate } from '@/rules/minDurations';
-import { asList, field, getter, isBlank, isRecord, readNumber, type Getters, type Rec } from '@/rules/jobFieldReading';
+import { field, getter, readNumber, type Getters } from '@/rules/jobFieldReading';
 import { repeatHorizon, type BookingDate, type RepeatLimit } from '@/rules/repeatDates';
 import { hasCommonElement } from '@/utils/array_handling';
 import { addMonthsToDate, dateInDjangoFormat } from '@/utils/datetime_handling';
 import { getBuilderAdditionalSettingByKey } from '../rules/conditions';
 import { compareDuration, getTimeFromString, getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
 import { StoreLoadError } from '@/store/modules/records';
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 export const PRICE_UNAVAILABLE_HEADER = 'The price of this booking could not be worked out.';
 export const PRICE_UNAVAILABLE_MESSAGE = 'Nothing was sent. Please try again in a moment.';
@@ -116,22 +117,22 @@ const sameText = (a: unknown, b: unknown) => !isBlank(a) && !isBlank(b) && Strin
  */
 export function clientMinimumHours(getters: Getters, category: unknown): unknown {
   const minima: number[] = [];
-  const categoryRules = asList(getter(getters, 'auth/minDurationPerCategories'));
+  const categoryRules = listOf(getter(getters, 'auth/minDurationPerCategories'));
   if (!isBlank(category) && categoryRules.length > 0) {
-    const hours = lowestOf(categoryRules, (rule) => asList(field(rule, 'categories')).some((entry) => sameText(entry, category)));
+    const hours = lowestOf(categoryRules, (rule) => listOf(field(rule, 'categories')).some((entry) => sameText(entry, category)));
     if (hours !== null) minima.push(hours);
   }
   const client = getter(getters, 'auth/userData');
-  const types = asList(field(client, 'types'));
-  const typeRules = asList(getter(getters, 'auth/minDurationPerTypes'));
+  const types = listOf(field(client, 'types'));
+  const typeRules = listOf(getter(getters, 'auth/minDurationPerTypes'));
   if (typeRules.length > 0 && types.length > 0) {
-    const hours = lowestOf(typeRules, (rule) => hasCommonElement(asList(field(rule, 'client_types')), types));
+    const hours = lowestOf(typeRules, (rule) => hasCommonElement(listOf(field(rule, 'client_types')), types));
     if (hours !== null) minima.push(hours);
   }
-  const locations = asList(field(client, 'locations'));
-  const locationRules = asList(getter(getters, 'auth/minDurationPerLocations'));
+  const locations = listOf(field(client, 'locations'));
+  const locationRules = listOf(getter(getters, 'auth/minDurationPerLocations'));
   if (locationRules.length > 0 && locations.length > 0) {
-    const hours = lowestOf(locationRules, (rule) => hasCommonElement(asList(field(rule, 'locations')), locations));
+    const hours = lowestOf(locationRules, (rule) => hasCommonElement(listOf(field(rule, 'locations')), locations));
     if (hours !== null) minima.push(hours);
   }
   return minima.length > 0 ? Math.min(...minima) : getter(getters, 'auth/shiftRequestMinimumHours');

@@ -14,8 +14,7 @@ import {
   sameBookingDates,
   type CountStore,
 } from './bookingMode';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 describe('buildWorkingCopy', () => {
   it('cuts dates to days and turns times into time-of-day records, leaving the record alone', () => {

@@ -8,10 +8,11 @@ import { getDistanceFromLatLon } from '@/rules/DistanceMixin';
 import { getNumberFromString } from '@/rules/jobTextHelpers';
 import { getMapAvailableCandidates, type FreeWindowMap } from '@/rules/freeWindows';
 import { isAvailabilityConflict, isExceedMaxJobDaily, isTimeConflict, isTimeOffConflict } from '@/rules/scheduleConflicts';
-import { asList, dateOf, field, getter, isBlank, isRecord, readNumber, sameId, type Getters, type Rec } from '@/rules/jobFieldReading';
+import { dateOf, field, getter, readNumber, sameId, type Getters } from '@/rules/jobFieldReading';
 import type { TimeBlock } from '@/rules/repeatDates';
 import { isMatchCombinedConditions, type StoredCondition } from '../rules/conditions';
 import { readListProperty, type BuilderField } from '../constants/BuilderDefinition';
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 export type PoolRecord = Rec;
 type List = readonly unknown[] | null | undefined;
@@ -44,7 +45,7 @@ async function load<T>(path: string, take: (data: unknown) => T): Promise<T | nu
   }
 }
 
-const records = (value: unknown): PoolRecord[] => asList(value).filter(isRecord);
+const records = (value: unknown): PoolRecord[] => listOf(value).filter(isRecord);
 
 /** Distinct ids in their first order; blanks left out. */
 function distinctIds(values: readonly unknown[]): unknown[] {
@@ -113,7 +114,7 @@ export function loadRelationshipIds(userId: unknown): Promise<RelationshipIds | 
 }
 
 export function loadRelationshipCandidateIds(userId: unknown, statuses: List): Promise<unknown[] | null> {
-  return load(relationshipsPath(userId, asList(statuses)), (data) => records(data).map((row) => row.candidate));
+  return load(relationshipsPath(userId, listOf(statuses)), (data) => records(data).map((row) => row.candidate));
 }
 
 /** The agency's filled shift jobs on the booking dates. */
@@ -146,7 +147,7 @@ export function clientCanSelectCandidateForBooking(bookingField: unknown): boole
 
 /** The record's tags, then the tags whose condition in the booking builder holds for the record. */
 export function getJobTags(record: unknown, bookingBuilder: unknown): unknown[] {
-  const tags = [...asList(field(record, 'tags'))];
+  const tags = [...listOf(field(record, 'tags'))];
   const settings = field(bookingBuilder, 'tag_conditions');
   for (const setting of Array.isArray(settings) ? settings : [settings]) {
     for (const entry of records(field(setting, 'conditions'))) {
@@ -159,7 +160,7 @@ export function getJobTags(record: unknown, bookingBuilder: unknown): unknown[] 
 
 /** Dated entries that start or end on a date of the booking. */
 export function relatedAvailabilities(availabilities: List, blocks: List): PoolRecord[] {
-  const dates = new Set(asList(blocks).map((block) => dateOf(block, 'date')).filter((date): date is string => !!date));
+  const dates = new Set(listOf(blocks).map((block) => dateOf(block, 'date')).filter((date): date is string => !!date));
   return records(availabilities).filter((entry) => {
     const date = dateOf(entry, 'date');
     const endDate = dateOf(entry, 'end_date');
@@ -198,8 +199,8 @@ interface Noted {
   distance?: number;
 }
 
-const includesId = (ids: List, id: unknown): boolean => asList(ids).some((entry) => sameId(entry, id));
-const includesText = (list: List, value: unknown): boolean => asList(list).some((entry) => entry === value);
+const includesId = (ids: List, id: unknown): boolean => listOf(ids).some((entry) => sameId(entry, id));
+const includesText = (list: List, value: unknown): boolean => listOf(list).some((entry) => entry === value);
 
 /** A number and its text are the same value. */
 function looselyEqual(first: unknown, second: unknown): boolean {
@@ -279,7 +280,7 @@ export function filterCandidates(input: MatchInput): PoolRecord[] {
 
   // 1. The booking form's own candidate choice field.
   const presetTypes = input.presetField ? readListProperty(input.presetField, 'candidateTypes') : [];
-  if (presetTypes.length > 0) keep((candidate) => hasCommonElement(asList(candidate.types), presetTypes));
+  if (presetTypes.length > 0) keep((candidate) => hasCommonElement(listOf(candidate.types), presetTypes));
   const presetStatuses = input.presetField ? readListProperty(input.presetField, 'candidateStatuses') : [];
   if (presetStatuses.length > 0) keep((candidate) => includesText(presetStatuses, candidate.status));
 
@@ -293,27 +294,27 @@ export function filterCandidates(input: MatchInput): PoolRecord[] {
   // 4. Tags.
   if (getter(getters, 'auth/onlyShowMatchedTags') === true) {
     const relevant = settingList(getters, 'auth/clientTagsRelevantMatching');
-    const clientTags = asList(client.tags);
-    keep((candidate) => containsAllElements(asList(candidate.tags), clientTags, relevant));
-    const jobTags = asList(input.jobTags);
-    if (jobTags.length > 0) keep((candidate) => containsAllElements(asList(candidate.tags), jobTags));
+    const clientTags = listOf(client.tags);
+    keep((candidate) => containsAllElements(listOf(candidate.tags), clientTags, relevant));
+    const jobTags = listOf(input.jobTags);
+    if (jobTags.length > 0) keep((candidate) => containsAllElements(listOf(candidate.tags), jobTags));
   }
   // 5. Locations.
-  const clientLocations = asList(client.locations);
+  const clientLocations = listOf(client.locations);
   if (getter(getters, 'auth/onlyShowMatchedLocations') === true && clientLocations.length > 0) {
-    keep((candidate) => hasCommonElement(asList(candidate.locations), clientLocations));
+    keep((candidate) => hasCommonElement(listOf(candidate.locations), clientLocations));
   }
   // 6. Postal code.
   if (getter(getters, 'auth/onlyShowMatchedZipcodes') === true) {
     const own = field(record, 'postal_code');
     const postalCode = isBlank(own) ? client.postal_code : own;
     if (!isBlank(postalCode)) {
-      keep((candidate) => asList(candidate.working_postal_codes).some((code) => looselyEqual(code, postalCode)));
+      keep((candidate) => listOf(candidate.working_postal_codes).some((code) => looselyEqual(code, postalCode)));
     }
   }
   // 7 to 9. Types and statuses the agency lets clients choose from.
   const types = settingList(getters, 'auth/clientSelectionCandidateTypes');
-  if (types.length > 0) keep((candidate) => hasCommonElement(asList(candidate.types), types));
+  if (types.length > 0) keep((candidate) => hasCommonElement(listOf(candidate.types), types));
   const statuses = settingList(getters, 'auth/clientSelectionCandidateStatuses');
   if (statuses.length > 0) keep((candidate) => includesText(statuses, candidate.status));
   const secondStatuses = settingList(getters, 'auth/clientSelectionSecondCandidateStatuses');

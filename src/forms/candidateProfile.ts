@@ -4,12 +4,7 @@ import { BuilderType, UserType } from '@/constants/custom_define_type';
 import { convertStringToArray, getApplicationFormId, type BuilderDefinition, type ApplicationFormHolder } from '../constants/BuilderDefinition';
 import { getBuilderAdditionalSettingByKey } from '../rules/conditions';
 import { sameId, type MergedField } from './merging';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/values';
 
 /**
  * The candidate's builder: the "Profile" builder of the candidate's form, else the candidate

@@ -2,9 +2,10 @@
 import { calculateDiffTimeInHours, getDurationInMin, getTimeString } from '@/utils/DateTimeMixin';
 import { djangotimeformatAMPM } from '@/rules/jobDateHelpers';
 import { getNumberFromString } from '@/rules/jobTextHelpers';
-import { field, isBlank, sameId, type Rec } from '@/rules/jobFieldReading';
+import { field, sameId } from '@/rules/jobFieldReading';
 import type { TimeBlock } from '@/rules/repeatDates';
 import type { PartlyAvailableCandidate } from './candidatePools';
+import { isBlank, type Rec } from '@/utils/values';
 
 type NumberReader = (text: unknown) => number | null;
 type TimeValue = Parameters<typeof getTimeString>[0];

@@ -3,8 +3,8 @@ import { reactive } from 'vue';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { ROW_TYPE_READONLY_VALUE, type BuilderField } from '../constants/BuilderDefinition';
 import { applyChanges, checkDialogRecord, isShowCondition, revertChanges, PASSWORD_MISMATCH_MESSAGE } from './inputDialogChecks';
+import type { Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 const missing = { value: true, message: '' };
 
 describe('checkDialogRecord required answers', () => {

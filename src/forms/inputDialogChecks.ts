@@ -6,6 +6,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { ROW_TYPE_READONLY_VALUE, convertStringToArray, type BuilderField } from '../constants/BuilderDefinition';
 import { readRecordValue, writeRecordValue } from './inputs/formRows';
 import type { FieldErrors } from './validation';
+import { isMissing } from '@/utils/values';
 
 export type DialogRecord = Record<string, unknown>;
 
@@ -39,8 +40,6 @@ const FALSY_MEANS_MISSING = new Set<number>([
   ROW_TYPE_READONLY_VALUE,
 ]);
 
-const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
-
 /** Whether the dialog counts a field as shown when it checks the record. */
 export function isShowCondition(field: BuilderField, record: unknown): boolean {
   if (!field.showIf) return true;
@@ -54,7 +53,7 @@ export function isShowCondition(field: BuilderField, record: unknown): boolean {
 
 /** A number and its text are the same answer; a missing answer equals only another missing one. */
 function looselyEqual(a: unknown, b: unknown): boolean {
-  if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
+  if (isMissing(a) || isMissing(b)) return isMissing(a) && isMissing(b);
   const plain = (value: unknown) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
   if (plain(a) && plain(b)) return String(a) === String(b);
   return a === b;
@@ -100,7 +99,7 @@ export function checkDialogRecord(record: DialogRecord, fields: BuilderField[] |
     }
 
     if (required && type === FORM_TYPE.MULTI_SELECT && Array.isArray(field.options) && field.options.length > 0) {
-      if (isAbsent(value) || (Array.isArray(value) && value.length === 0)) fail(model);
+      if (isMissing(value) || (Array.isArray(value) && value.length === 0)) fail(model);
     }
 
     if (type === FORM_TYPE.DATEPICKER && typeof value === 'string' && value.includes('T')) {
@@ -112,7 +111,7 @@ export function checkDialogRecord(record: DialogRecord, fields: BuilderField[] |
     }
 
     if (required && type === FORM_TYPE.CHECKBOX) {
-      if (isAbsent(value) || value === false || (Array.isArray(value) && value.length === 0)) fail(model);
+      if (isMissing(value) || value === false || (Array.isArray(value) && value.length === 0)) fail(model);
     }
   }
   return { valid, errors, changes };

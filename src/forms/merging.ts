@@ -6,10 +6,9 @@
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderDefinition, BuilderField, FieldValidationRule } from '../constants/BuilderDefinition';
 import { ARRAY_OBJECT_KINDS, findArrayObjectKindByApi } from '../constants/BuilderFieldCatalog';
-import { isObject, own } from '../utils/recordReading';
+import { isObject, own, type Rec } from '@/utils/values';
 
 type Getters = Readonly<Record<string, unknown>> | null | undefined;
-type Rec = Record<string, unknown>;
 
 export interface BuilderConditionKey {
   varKey: string;

@@ -13,8 +13,7 @@ import {
   publicFormAddress,
   type ProfileSectionField,
 } from './profileSections';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const person: Rec = {
   id: 9,

@@ -6,8 +6,7 @@ import { convertStringToArray, type BuilderField } from '../constants/BuilderDef
 import { ARRAY_OBJECT_KINDS, findArrayObjectKind } from '../constants/BuilderFieldCatalog';
 import type { MergedField } from './merging';
 import { getValueOfObjectKey } from './validation';
-
-type Rec = Record<string, unknown>;
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 /** The missing-value test of the host (`isMissingField` of the condition set). */
 export type MissingFieldTest = (entry: unknown, field: BuilderField) => boolean;
@@ -31,14 +30,6 @@ export const PEOPLE_SECTION = 'People';
 export const PAYMENT_SECTION = 'Payment';
 export const PET_SECTION = 'Pet';
 export const CHILDREN_SECTION = 'Children';
-
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 function entriesOf(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
@@ -105,8 +96,8 @@ export function isDisplayItem(
   if (!model && type !== FORM_TYPE.LABEL && type !== FORM_TYPE.HTML) return false;
   if (type === FORM_TYPE.LABEL) return true;
   if (isMissingField(entry, field)) return false;
-  if (field.keyNotNull && isAbsent(getValueOfObjectKey(entry, field.keyNotNull))) return false;
-  if (field.keyNull && !isAbsent(getValueOfObjectKey(entry, field.keyNull))) return false;
+  if (field.keyNotNull && isBlank(getValueOfObjectKey(entry, field.keyNotNull))) return false;
+  if (field.keyNull && !isBlank(getValueOfObjectKey(entry, field.keyNull))) return false;
   return true;
 }
 
@@ -127,7 +118,7 @@ export function hasShowableEntry(
  */
 export function isEditBlockedByStatus(section: ProfileSectionField, person: Rec | null | undefined): boolean {
   const blocked = section.noEditStatus;
-  if (isAbsent(blocked)) return false;
+  if (isBlank(blocked)) return false;
   return isRecord(person) && String(person.status ?? '') === String(blocked);
 }
 

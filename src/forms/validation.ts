@@ -5,7 +5,7 @@ import type { RE2JS } from 're2js';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { getFieldValidationRules, type BuilderField } from '../constants/BuilderDefinition';
 import { isItemShow, normalizedArrayValue, readOwnValue, type StoreGetters } from '../rules/conditions';
-import { isObject } from '../utils/recordReading';
+import { isObject, isMissing } from '@/utils/values';
 
 /** What a form shows next to its rows: by field model, whether the row is in error and why. */
 export type FieldErrors = Record<string, { value: boolean; message: string }>;
@@ -30,10 +30,6 @@ export interface ValidationHost extends PrefixHost {
 }
 
 type MaybeField = BuilderField | null | undefined;
-
-function isMissing(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
 
 function isBlankText(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() === '';

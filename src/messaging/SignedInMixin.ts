@@ -1,6 +1,6 @@
 // The signed-in user and agency the messaging screens read, and whether both are known yet.
 import { defineComponent } from 'vue';
-import { isRecord, type Rec } from './chatFrames';
+import { isRecord, type Rec } from '@/utils/values';
 
 const hasId = (record: unknown) => isRecord(record) && record.id !== undefined && record.id !== null && record.id !== '';
 

@@ -13,16 +13,15 @@ import { openWebSocket, type ChatSocket } from '@/platform/webSocket';
 import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
 import IconMixin from '@/utils/IconMixin';
 import {
-  isRecord,
   isSafeKey,
   isWholeNumber,
   sameId,
   unauthorizedText,
   type ChatMessage,
   type FrameCheck,
-  type Rec,
 } from './chatFrames';
 import SignedInMixin from './SignedInMixin';
+import { isRecord, type Rec } from '@/utils/values';
 
 export const UPLOAD_ERROR_MESSAGE = 'Please try again or contact support if the issue persists.';
 const DEFAULT_THRESHOLD_MS = 1000;
@@ -224,8 +223,8 @@ export function chatConnection(channel: ChatChannel) {
           if (!target || typeof target.scrollIntoView !== 'function') throw new Error('no target');
           target.scrollIntoView({ behavior });
         } catch {
-          const content = (this.$refs.content as { $el?: { scrollToBottom?: (ms: number) => unknown } } | undefined)?.$el;
-          void content?.scrollToBottom?.(0);
+          const layout = this.$refs.layout as { scrollToBottom?: (ms: number) => unknown } | undefined;
+          void layout?.scrollToBottom?.(0);
         }
       },
 

@@ -2,8 +2,7 @@
 // frames a screen takes, and how a taken frame becomes a message of the list.
 import { CHAT_HOST, DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
-
-export type Rec = Record<string, unknown>;
+import { isRecord, given, type Rec } from '@/utils/values';
 
 /** One message of either chat; the channel decides which fields it carries. */
 export type ChatMessage = Rec & { id: number; message: string; timestamp: Date | null };
@@ -14,12 +13,8 @@ export interface FrameCheck {
   ids: unknown[];
 }
 
-export const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** Ids are compared as text: frames and records may carry 12 or "12". */
-export const sameId = (a: unknown, b: unknown): boolean => present(a) && present(b) && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown): boolean => given(a) && given(b) && String(a) === String(b);
 
 /** A whole number, or its text: the only ids that may name a record. */
 export function isWholeNumber(value: unknown): boolean {
@@ -108,8 +103,8 @@ function fillersOf(job: Rec | null | undefined): Rec[] {
 export function jobFillers(job: Rec | null | undefined, multipleFillers: boolean): Rec[] {
   if (multipleFillers) return fillersOf(job);
   const filler = job?.filler;
-  if (isRecord(filler)) return present(filler.id) ? [filler] : [];
-  if (!present(filler)) return [];
+  if (isRecord(filler)) return given(filler.id) ? [filler] : [];
+  if (!given(filler)) return [];
   const name = typeof job?.filler_name === 'string' ? job.filler_name.trim() : '';
   return [{ id: filler, ...(name ? { name } : {}) }];
 }
@@ -169,14 +164,14 @@ export interface Sender {
 export const fullName = (person: Rec | null | undefined): string =>
   [person?.first_name, person?.last_name].map((part) => (part === undefined || part === null ? '' : String(part))).join(' ');
 
-const personName = (person: Rec): string => (typeof person.name === 'string' && !present(person.first_name) ? person.name : fullName(person));
+const personName = (person: Rec): string => (typeof person.name === 'string' && !given(person.first_name) ? person.name : fullName(person));
 
 /** The poster first, then the fillers in their order; a later entry of the same id wins. */
 export function jobSenders(poster: Rec | null | undefined, job: Rec | null | undefined, multipleFillers = false): Record<string, Sender> {
   const people = [poster, ...jobFillers(job, multipleFillers)];
   const table: Record<string, Sender> = {};
   people.forEach((person, index) => {
-    if (!person || !present(person.id)) return;
+    if (!person || !given(person.id)) return;
     table[String(person.id)] = { name: personName(person), color: SENDER_COLORS[index % SENDER_COLORS.length] };
   });
   return table;
@@ -186,7 +181,7 @@ export function jobSenders(poster: Rec | null | undefined, job: Rec | null | und
 
 /** A person's picture for the chat screens: an external picture stands in for the default one. */
 export function chatProfileImageURL(picture: unknown, externalPicture: unknown): string {
-  if (DEFAULT_AVATAR_URL && picture === DEFAULT_AVATAR_URL && present(externalPicture)) return convertToAbsolutePath(externalPicture);
-  if (present(picture)) return convertToAbsolutePath(picture);
+  if (DEFAULT_AVATAR_URL && picture === DEFAULT_AVATAR_URL && given(externalPicture)) return convertToAbsolutePath(externalPicture);
+  if (given(picture)) return convertToAbsolutePath(picture);
   return DEFAULT_AVATAR_URL;
 }

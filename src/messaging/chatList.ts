@@ -2,7 +2,8 @@
 // each with its newest message and its unread count.
 import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { convertToAbsolutePath } from '@/utils/FormatMixin';
-import { fullName, isRecord, sameId, toDate, type Rec } from './chatFrames';
+import { fullName, sameId, toDate } from './chatFrames';
+import { isRecord, given, type Rec } from '@/utils/values';
 
 export interface ChatListMessage extends Rec {
   sender_id?: unknown;
@@ -25,11 +26,9 @@ export interface ChatConversation {
   unread: number;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** A person's picture: their own made absolute, else the default picture. */
 export function getProfileImageURL(picture: unknown): string {
-  return present(picture) ? convertToAbsolutePath(picture) : DEFAULT_AVATAR_URL;
+  return given(picture) ? convertToAbsolutePath(picture) : DEFAULT_AVATAR_URL;
 }
 
 /** Each row of the answer with its time as a date-time value, oldest first (stable). */
@@ -44,11 +43,11 @@ export function chatListMessages(list: unknown): ChatListMessage[] {
 export function buildChatConversations(messages: readonly ChatListMessage[], users: readonly Rec[], user: Rec | null): ChatConversation[] {
   const userId = user?.id;
   const people = new Map<string, Rec>();
-  for (const person of users) if (isRecord(person) && present(person.id)) people.set(String(person.id), person);
+  for (const person of users) if (isRecord(person) && given(person.id)) people.set(String(person.id), person);
 
   const rows = new Map<string, ChatConversation & { order: number }>();
   messages.forEach((message, index) => {
-    const isJobChat = present(message.job_id);
+    const isJobChat = given(message.job_id);
     const sentByUser = sameId(message.sender_id, userId);
     const otherSide = isJobChat ? message.job__poster : sentByUser ? message.recipient_id : message.sender_id;
     const key = isJobChat ? `job_chat_${String(message.job_id)}` : `chat_${String(otherSide)}`;

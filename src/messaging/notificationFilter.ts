@@ -1,5 +1,6 @@
 // Search text and date range of the notifications screen.
 import type { NotificationRecord } from '@/services/mapping';
+import { given } from '@/utils/values';
 
 export interface NotificationFilter {
   searchQuery: string | null;
@@ -7,12 +8,10 @@ export interface NotificationFilter {
   dateTo: Date | null;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The searchable text: title, then description, each lower-cased and followed by a blank. */
 export function notificationIndex(notification: Pick<NotificationRecord, 'title' | 'description'>): string {
   return [notification.title, notification.description]
-    .filter(present)
+    .filter(given)
     .map((part) => `${String(part).toLowerCase()} `)
     .join('');
 }

@@ -1,24 +1,24 @@
 // Where a tapped push notification leads; decided from its data alone.
 import type { RouteLocationRaw } from 'vue-router';
 import type { PushNotificationData } from '@/platform/push';
+import { given, type Rec } from '@/utils/values';
 
 export type PushTapAction =
   | { kind: 'none' }
   | { kind: 'navigate'; location: RouteLocationRaw }
   | { kind: 'job'; jobId: unknown };
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-export const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
 
 export function routePushTap(data: PushNotificationData | null | undefined, storedUserId: string | null): PushTapAction {
   const d = data ?? {};
-  if (d.type === 'New Chat Message' && present(d.sender_id)) {
+  if (d.type === 'New Chat Message' && given(d.sender_id)) {
     return sameId(d.recipient_id, storedUserId)
       ? { kind: 'navigate', location: { name: 'UserChatPage', params: { recipientId: String(d.sender_id) } } }
       : { kind: 'none' };
   }
-  if (present(d.job_id) && d.type !== 'job_chat') return { kind: 'job', jobId: d.job_id };
-  if (d.type === 'job_chat' && present(d.job_id)) {
+  if (given(d.job_id) && d.type !== 'job_chat') return { kind: 'job', jobId: d.job_id };
+  if (d.type === 'job_chat' && given(d.job_id)) {
     return { kind: 'navigate', location: { name: 'JobChatPage', params: { jobId: String(d.job_id) } } };
   }
   if (d.type === 'news') return { kind: 'navigate', location: '/home' };
@@ -32,8 +32,6 @@ export interface JobViewSettings {
   userId: unknown;
 }
 
-type Rec = Record<string, unknown>;
-
 /** Whether a candidate sees the job as open, and whether it is their own. */
 export function candidateJobView(job: Rec, s: JobViewSettings): { open: boolean; own: boolean } {
   if (s.multipleFillersShiftJob) {
@@ -41,10 +39,10 @@ export function candidateJobView(job: Rec, s: JobViewSettings): { open: boolean;
     const need = job.number_fillers_need;
     const open =
       (!job.filled && job.status !== s.shiftJobAssignedStatus) ||
-      (Boolean(job.filled) && present(need) && fillers.length < Number(need));
+      (Boolean(job.filled) && given(need) && fillers.length < Number(need));
     return { open, own: fillers.some((f) => sameId(f?.id, s.userId)) };
   }
-  return { open: !present(job.filler), own: sameId(job.filler, s.userId) };
+  return { open: !given(job.filler), own: sameId(job.filler, s.userId) };
 }
 
 export type JobTapOutcome = 'available' | 'mine' | 'filled' | 'not found';

@@ -5,6 +5,7 @@ import { createStore } from 'vuex';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import DateTimeMixin from '@/utils/DateTimeMixin';
 import FormatMixin from '@/utils/FormatMixin';
+import user from '@/store/modules/user';
 import JobMixin from './JobMixin';
 
 let fake: FakeHttp;
@@ -13,8 +14,9 @@ beforeEach(() => {
 });
 afterEach(() => fake.restore());
 
+// The user module loads the client for the minimum duration.
 const store = (getters: Record<string, unknown> = {}) =>
-  createStore({ getters: Object.fromEntries(Object.entries(getters).map(([name, value]) => [name, () => value])) });
+  createStore({ modules: { user }, getters: Object.fromEntries(Object.entries(getters).map(([name, value]) => [name, () => value])) });
 
 function host(options: Record<string, unknown> = {}, getters: Record<string, unknown> = {}, mixins: unknown[] = [JobMixin]) {
   const Host = defineComponent({ mixins: mixins as [], template: '<p></p>', ...options });

@@ -10,7 +10,7 @@ import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import { hostMember } from '@/utils/mixinHost';
 import { createDisplayHost, hostMembersOf } from '@/rules/displayHost';
 import { replaceTagValue } from '@/rules/tagReplacement';
-import type { Getters, JobLike, Rec } from './jobFieldReading';
+import type { Getters, JobLike, LoadedPerson } from './jobFieldReading';
 import {
   addCurrentTimeToDate,
   addDaysToDate,
@@ -77,6 +77,7 @@ import {
   type JobPreviewConfig,
   type JobTagMembers,
 } from './jobPreviews';
+import type { Rec } from '@/utils/values';
 
 export type { BookingDate, RepeatLimit, TimeBlock } from './repeatDates';
 export type { FreeWindowMap } from './freeWindows';
@@ -192,7 +193,7 @@ export const JobMixin = defineComponent({
       return getMinBookingDurationByDate(date, base, gettersOf(this));
     },
     getMinDurationOfBooking(booking: JobLike): Promise<number> {
-      return getMinDurationOfBooking(booking, gettersOf(this));
+      return getMinDurationOfBooking(booking, gettersOf(this), (id) => this.$store.dispatch('user/getUserById', id) as Promise<LoadedPerson>);
     },
     filterJobsByMinChildrenAge<T>(jobs: readonly T[] | null | undefined, candidate: JobLike): T[] {
       return filterJobsByMinChildrenAge(jobs, candidate, gettersOf(this), hostMember(this, 'getNumberFromString', getNumberFromString));

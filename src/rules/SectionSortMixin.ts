@@ -1,15 +1,7 @@
 // The order in which a section's related records (references, experiences, children …) show.
 import { defineComponent } from 'vue';
 import type { BuilderField } from '../constants/BuilderDefinition';
-import { own } from '../utils/recordReading';
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null;
-}
-
-function isBlank(value: unknown): boolean {
-  return isMissing(value) || value === '';
-}
+import { own, isBlank, isMissing, text } from '@/utils/values';
 
 function comparable(value: unknown): unknown {
   return typeof value === 'string' ? value.toLowerCase() : value;
@@ -23,14 +15,10 @@ function compareValues(a: unknown, b: unknown): number {
   return 0;
 }
 
-function asText(value: unknown): string {
-  return isMissing(value) ? '' : String(value);
-}
-
 // Later start first; start dates are "YYYY-MM-DD" texts and compare as text.
 function laterStartFirst(a: unknown, b: unknown): number {
-  const left = asText(own(a, 'start_date'));
-  const right = asText(own(b, 'start_date'));
+  const left = text(own(a, 'start_date'));
+  const right = text(own(b, 'start_date'));
   if (left === right) return 0;
   return left > right ? -1 : 1;
 }

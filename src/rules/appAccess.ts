@@ -1,14 +1,13 @@
 // Who may use the phone app at all, decided from the loaded agency and user records.
 import { ERROR_HEADER } from '@/constants/messages';
 import { hasCommonElement } from '@/utils/array_handling';
+import { listOf, type Rec } from '@/utils/values';
 
 export type AppAccess = 'allowed' | 'no access' | 'wrong credentials';
 
 export const ACCESS_REFUSED_HEADER = ERROR_HEADER;
 export const NO_ACCESS_MESSAGE = "You don't have access to the app. Please contact your agency to let them know.";
 export const WRONG_CREDENTIALS_MESSAGE = 'Make sure you are using a correct credential to Login.';
-
-type Rec = Record<string, unknown>;
 
 function asRecord(value: unknown): Rec | null {
   return value !== null && typeof value === 'object' ? (value as Rec) : null;
@@ -19,13 +18,9 @@ function isOn(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 function refusedBy(allowedTypes: unknown, noAccessStatuses: unknown, user: Rec): boolean {
-  const types = asList(allowedTypes);
-  const statuses = asList(noAccessStatuses);
+  const types = listOf(allowedTypes);
+  const statuses = listOf(noAccessStatuses);
   if (types.length > 0 && !hasCommonElement(types, Array.isArray(user.types) ? user.types : null)) return true;
   if (statuses.includes('All')) return true;
   return statuses.some((status) => status === user.status);
@@ -37,7 +32,7 @@ export function checkAppAccess(agencyRecord: unknown, userRecord: unknown, authE
   if (!agency || !advance || !isOn(advance.allow_use_mobile_app)) return 'no access';
 
   const user = asRecord(userRecord);
-  if (asList(authErrors).length > 0 || !user || !(user.isCandidate || user.isEmployer || user.isAgent)) {
+  if (listOf(authErrors).length > 0 || !user || !(user.isCandidate || user.isEmployer || user.isAgent)) {
     return 'wrong credentials';
   }
   if (user.isCandidate && refusedBy(advance.allow_candidates_with_types_use_app, agency.candidate_noaccess_statuses, user)) {

@@ -5,7 +5,7 @@
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
 import { dateInDjangoFormat } from './jobDateHelpers';
-import { isBlank, isRecord, type Rec } from './jobFieldReading';
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 const CLOCK_TEXT = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
 const DATE_KEYS = ['date', 'end_date', 'repeat_end_date'] as const;

@@ -11,7 +11,7 @@ import {
   languageVariantKey,
   type BuilderField,
 } from '../constants/BuilderDefinition';
-import { isObject } from '../utils/recordReading';
+import { isObject, isBlank, isMissing } from '@/utils/values';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -126,10 +126,6 @@ const OTHER_OPTION = 'other';
 export function readOwnValue(record: unknown, key: unknown): unknown {
   if (!isObject(record) || (typeof key !== 'string' && typeof key !== 'number')) return undefined;
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
-function isMissing(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
 }
 
 /** Present, and not the empty text, the number 0 or false; an empty list counts. */
@@ -266,10 +262,6 @@ export function readConditionDate(value: unknown): Date | null {
 }
 
 /** Missing or the empty text: nothing on the record's side to compare. */
-function isAbsent(value: unknown): boolean {
-  return isMissing(value) || value === '';
-}
-
 // ---------------------------------------------------------------------------------------------
 // One condition
 
@@ -373,7 +365,7 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
       return left !== null && right !== null && dateInDjangoFormat(left) === dateInDjangoFormat(right);
     }
     case 'IS_NOT_DATE': {
-      if (isAbsent(v)) return false;
+      if (isBlank(v)) return false;
       const right = readConditionDate(c);
       if (right === null) return false;
       const left = readConditionDate(v);
@@ -399,11 +391,11 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
       );
     }
     case 'HAS':
-      return !isAbsent(v) && conditionList(c).every((entry) => holdsEntry(v, entry));
+      return !isBlank(v) && conditionList(c).every((entry) => holdsEntry(v, entry));
     case 'HAS_PARTIAL':
-      return !isAbsent(v) && conditionList(c).some((entry) => holdsEntry(v, entry));
+      return !isBlank(v) && conditionList(c).some((entry) => holdsEntry(v, entry));
     case 'HAS_NOT':
-      return isAbsent(v) || !conditionList(c).every((entry) => holdsEntry(v, entry));
+      return isBlank(v) || !conditionList(c).every((entry) => holdsEntry(v, entry));
     case 'DAY_IS': {
       const date = readConditionDate(v);
       // The editor stores a chosen day as a number; a typed text never equals it.

@@ -22,17 +22,11 @@ import {
   type DayHoursRow,
 } from '@/utils/FormatMixin';
 import type { BuilderField } from '../constants/BuilderDefinition';
+import type { ParsedTag } from '@/utils/tagGrammar';
 
 export type Getters = Readonly<Record<string, unknown>> | null | undefined;
 
-export interface ParsedTag {
-  model: string;
-  shareIndex: number | null;
-  displayStyle: string;
-  defaultValue: string;
-  showIf: string;
-  showIfValue: string[];
-}
+export type { ParsedTag } from '@/utils/tagGrammar';
 
 export interface DisplayHostMembers {
   // from other sets

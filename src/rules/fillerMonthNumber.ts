@@ -1,11 +1,10 @@
 // The filler's number of jobs in a booking's month, which price rows that depend on the filler
-// read. New bookings count their dates on top of the server's number.
-import { ApiClient } from '@/services/api';
+// read. New bookings count their dates on top of the server's number, which the job store
+// module asks for.
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { getTimeString } from '@/utils/DateTimeMixin';
-import { getter, isBlank, isRecord, own, readNumber, type Getters, type PriceStoreAccess } from './priceContext';
-
-const NUMBER_PATH = '/get-job-number-of-month/';
+import { getter, own, readNumber, type Getters, type PriceStoreAccess } from './priceContext';
+import { isRecord, isBlank } from '@/utils/values';
 
 /** Finishes once the store holds the filler's month job number for the booking's date. */
 export async function setMapJobNumberOfMonthOnAssignJob(
@@ -28,13 +27,11 @@ export async function setMapJobNumberOfMonthOnAssignJob(
     } else {
       const params: Record<string, unknown> = { filler: fillerId, date: day };
       if (!isNew) params.job = id;
-      try {
-        const answer = await ApiClient.get(NUMBER_PATH, { params });
-        number = readNumber(isRecord(answer.data) ? answer.data.number : undefined) ?? 1;
+      const answer = await store.dispatch('job/loadFillerJobNumberOfMonth', params);
+      // A failed request still ends the operation; the job then counts as the first.
+      if (isRecord(answer) && answer.success === true) {
+        number = readNumber(answer.data) ?? 1;
         if (isNew) store.commit('job/putMapFillerJobNumber', { key, value: number });
-      } catch {
-        // A failed request still ends the operation; the job then counts as the first.
-        number = 1;
       }
     }
   }

@@ -4,23 +4,20 @@ import { calculateDiffTimeInHours } from '@/utils/DateTimeMixin';
 import {
   END_OF_DAY,
   START_OF_DAY,
-  asList,
   dateOf,
   field,
   getter,
-  isBlank,
-  isRecord,
   readNumber,
   secondsToTime,
   timeToSeconds,
   weekdayIndex,
   type Getters,
   type JobLike,
-  type Rec,
 } from './jobFieldReading';
 import { getMinBookingDurationByDate } from './minDurations';
 import type { TimeBlock } from './repeatDates';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 /** Candidate id to that candidate's free windows on one date. */
 export type FreeWindowMap = Record<string, TimeBlock[]>;
@@ -143,7 +140,7 @@ export function getCandidateBufferTime(candidate: JobLike, job: JobLike, getters
 
 /** The weekday list of a weekly record as blocks; a missing start is midnight, a missing end the end of day. */
 export function weeklyBlocks(record: unknown, weekday: string): TimeBlock[] {
-  return asList(field(record, weekday)).map((pair) => {
+  return listOf(field(record, weekday)).map((pair) => {
     const start = Array.isArray(pair) ? pair[0] : field(pair, 'start_time');
     const end = Array.isArray(pair) ? pair[1] : field(pair, 'end_time');
     const endTime = timeText(end);
@@ -229,12 +226,12 @@ export function getMapAvailableCandidates(
   const onDay = dayReader(day);
   const length = lengthReader();
   const dayEntries: Rec[] = [];
-  for (const entry of asList(entries)) {
+  for (const entry of listOf(entries)) {
     if (isRecord(entry) && (onDay(entry, 'date') || onDay(entry, 'end_date'))) dayEntries.push(entry);
   }
   const weekly = byEffectiveDateLatestFirst(
-    asList(weekAvailabilities).filter(
-      (record) => isRecord(record) && asList(record[weekday]).length > 0 && isEffectiveObject(record, day),
+    listOf(weekAvailabilities).filter(
+      (record) => isRecord(record) && listOf(record[weekday]).length > 0 && isEffectiveObject(record, day),
     ),
   );
   // Ids compare as numbers; a user that reads as no number is nobody's and gets no windows.
@@ -257,12 +254,12 @@ export function getMapAvailableCandidates(
     ids.set(key, user);
   }
   const candidateById = new Map<number, unknown>();
-  for (const record of asList(candidates)) {
+  for (const record of listOf(candidates)) {
     const key = readNumber(field(record, 'id'));
     if (key !== null && !candidateById.has(key)) candidateById.set(key, record);
   }
   const minimum = getMinBookingDurationByDate(day, getter(getters, 'job/shiftRequestMinimumHoursAllTypes'), getters);
-  const jobsOfDay = jobsByCandidate(asList(jobs).filter((job) => isRecord(job) && onDay(job, 'date')), getters);
+  const jobsOfDay = jobsByCandidate(listOf(jobs).filter((job) => isRecord(job) && onDay(job, 'date')), getters);
 
   for (const [key, id] of ids) {
     const free: TimeBlock[] = [];

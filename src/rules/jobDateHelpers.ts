@@ -2,7 +2,8 @@
 // name on screens that list the job rules after it (upper-case "AM"/"PM", texts only, …).
 import { WEEKDAY_NAMES, MONTH_NAMES } from '@/constants/CalendarNames';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import { isBlank, localDateText, noonOf } from './jobFieldReading';
+import { localDateText, noonOf } from './jobFieldReading';
+import { isBlank } from '@/utils/values';
 
 export { dateInDjangoFormat };
 

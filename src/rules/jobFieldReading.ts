@@ -1,14 +1,16 @@
 // Reading job, booking and person records and the store getters the job rules use. Records
 // arrive from the server and from forms, so every read tolerates a missing or odd value.
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
-export type Rec = Record<string, unknown>;
 export type Getters = Readonly<Record<string, unknown>> | null | undefined;
 /** A job, booking, entry or person record as the server or a form holds it. */
 export type JobLike = Rec | null | undefined;
-
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** What a person load answers (a service result); the caller does the loading. */
+export interface LoadedPerson {
+  success: boolean;
+  errors?: string[] | null;
+  data: unknown;
 }
 
 /** A record's own value; inherited keys ("constructor" …) never count. */
@@ -19,10 +21,6 @@ export function field(record: unknown, key: string): unknown {
 
 export function getter(getters: Getters, name: string): unknown {
   return getters && Object.prototype.hasOwnProperty.call(getters, name) ? getters[name] : undefined;
-}
-
-export function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
 }
 
 /** A number, or a text that reads as one; anything else is null. */
@@ -44,10 +42,6 @@ export function amount(record: unknown, key: string): number {
 export function sameId(first: unknown, second: unknown): boolean {
   const a = readNumber(first);
   return a !== null && a === readNumber(second);
-}
-
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /** A date text of a record's field ("YYYY-MM-DD"), or null. */

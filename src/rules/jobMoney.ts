@@ -2,7 +2,8 @@
 // the agency's part and the client's charge, from the job's stored rates, fees and clock times.
 import { calculateDuration, type JobBreak } from '@/utils/DateTimeMixin';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
-import { amount, dateOf, field, getter, isBlank, isRecord, readNumber, type Getters, type JobLike, type Rec } from './jobFieldReading';
+import { amount, dateOf, field, getter, readNumber, type Getters, type JobLike } from './jobFieldReading';
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 export const DEFAULT_PRICE_PER_MILE = 0.625;
 const REGULAR_HOURS = 8;

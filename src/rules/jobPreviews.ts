@@ -4,7 +4,8 @@
 import { DEFAULT_SHIFT_JOB_CALENDAR_TITLE } from '@/constants/AgencyDefaults';
 import { errorReporting } from '@/platform/errorReporting';
 import { djangotimeformatAMPM, jobDateText } from './jobDateHelpers';
-import { asList, dateOf, field, getter, isBlank, isRecord, type Getters, type JobLike, type Rec } from './jobFieldReading';
+import { dateOf, field, getter, type Getters, type JobLike } from './jobFieldReading';
+import { isRecord, isBlank, listOf, text, type Rec } from '@/utils/values';
 
 export interface PreviewToken {
   type: 'key' | 'icon' | 'fn' | 'text';
@@ -54,10 +55,6 @@ function tagParts(raw: string): TagParts {
   while (start < end && (raw[start] === ' ' || raw[start] === '\t')) start += 1;
   while (end > start && (raw[end - 1] === ' ' || raw[end - 1] === '\t')) end -= 1;
   return { open: raw.slice(0, start), inner: raw.slice(start, end), close: raw.slice(end) };
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function isSetText(value: unknown): boolean {
@@ -235,9 +232,9 @@ function shown(value: unknown): string {
 
 /** The lines to show: icons and texts, values joined to the text before them. */
 export function preview(values: unknown, template: PreviewTemplate | null | undefined): PreviewPiece[][] {
-  return asList(template).map((line) => {
+  return listOf(template).map((line) => {
     const pieces: PreviewPiece[] = [];
-    for (const item of asList(line)) {
+    for (const item of listOf(line)) {
       const token = item as PreviewToken;
       if (token.type === 'icon' || token.type === 'text') {
         pieces.push({ type: token.type, value: token.value });
@@ -275,7 +272,7 @@ export function jobSummary(
   timeText: TimeText = djangotimeformatAMPM,
 ): Rec {
   const summary: Rec = {};
-  for (const item of asList(fields)) {
+  for (const item of listOf(fields)) {
     if (typeof item !== 'string') continue;
     let value: unknown;
     if (item === 'address') value = joinSet(job, ['address1', 'address2'], ' - ');
@@ -400,7 +397,7 @@ export async function getMapJobTags(booking: JobLike, client: JobLike, members: 
   if (!isRecord(client)) return {};
   const tags: Rec = {};
   const children = (async () => {
-    const list = asList(await members.getListChildren(client, chosenIds(booking, 'children_ids')));
+    const list = listOf(await members.getListChildren(client, chosenIds(booking, 'children_ids')));
     tags.ages_of_children = list.map((child) => members.getAge(birthdayOf(child))).join('; ');
     tags.ages_of_children_compressed = list.map((child) => members.getCompressedAge(birthdayOf(child))).join('; ');
     tags.children_names_and_ages = list.map((child) => members.getChildrenNameAge(child)).join('; ');
@@ -409,7 +406,7 @@ export async function getMapJobTags(booking: JobLike, client: JobLike, members: 
     tags.children_text = childrenPlainText(text(members.getHtmlText(content, true)));
   })();
   const pets = (async () => {
-    const list = asList(await members.getListPets(client, chosenIds(booking, 'pet_ids')));
+    const list = listOf(await members.getListPets(client, chosenIds(booking, 'pet_ids')));
     tags.pets = await members.getProfileSectionContent(client, list, PET_SECTION, true);
   })();
   const outcomes = await Promise.allSettled([children, pets]);

@@ -3,30 +3,27 @@
 import { toMonthDay } from '@/utils/datetime_handling';
 import { getAgeInYears } from '@/utils/DateTimeMixin';
 import { hasCommonElement } from '@/utils/array_handling';
-import { getUserById } from '@/services/UserService';
-import type { ServiceResult } from '@/services/ServiceResult';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import {
-  asList,
   dateOf,
   field,
   getter,
-  isBlank,
-  isRecord,
   readNumber,
   weekdayIndex,
   type Getters,
   type JobLike,
-  type Rec,
+  type LoadedPerson,
 } from './jobFieldReading';
 import { getNumberFromString } from './jobTextHelpers';
+import { isRecord, isBlank, listOf as asList } from '@/utils/values';
 
 /** Without any rule or base the agency asks for four hours. */
 export const DEFAULT_MINIMUM_BOOKING_HOURS = 4;
 
 type NumberReader = (text: unknown) => number | null;
-export type LoadPerson = (id: unknown) => Promise<ServiceResult<Rec>>;
+export type LoadPerson = (id: unknown) => Promise<LoadedPerson>;
 
+// The server's rule records spell it "minimun_hours"; keep it.
 function ruleHours(rule: unknown): number | null {
   return readNumber(field(rule, 'minimun_hours'));
 }
@@ -81,11 +78,7 @@ function lowestMatching(rules: unknown, key: string, values: unknown[]): number 
  * The minimum of a booking: the client's type and location rules replace the agency's base,
  * then the booking's date may lower it. Fails when the client cannot be loaded.
  */
-export async function getMinDurationOfBooking(
-  booking: JobLike,
-  getters: Getters,
-  loadPerson: LoadPerson = getUserById,
-): Promise<number> {
+export async function getMinDurationOfBooking(booking: JobLike, getters: Getters, loadPerson: LoadPerson): Promise<number> {
   let base: unknown = getter(getters, 'auth/shiftRequestMinimumHours');
   const poster = field(booking, 'poster') ?? field(booking, 'poster_id');
   const posterId = isRecord(poster) ? poster.id : poster;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { success } from '@/services/ServiceResult';
 import {
   filterJobsByMinChildrenAge,
   getMinBookingDurationByDate,
@@ -15,6 +14,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+const success = (data: unknown) => ({ success: true, errors: null, data });
 
 const dayRules = {
   'auth/shiftJobMinDurationPerDayTypes': [

@@ -7,7 +7,6 @@ import { defineComponent } from 'vue';
 import * as conditions from '@/rules/conditions';
 import { createDisplayHost } from '@/rules/displayHost';
 import { replaceTagValue } from '@/rules/tagReplacement';
-import UserService from '@/services/UserService';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import {
   calculateDuration,
@@ -20,13 +19,15 @@ import {
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import { hostMember } from '@/utils/mixinHost';
 import { setMapJobNumberOfMonthOnAssignJob } from './fillerMonthNumber';
+import type { LoadedPerson } from './jobFieldReading';
 import * as fees from './priceFees';
-import { isRecord, readNumber, type Getters, type PriceAdjustment, type PriceContext, type PriceMembers, type PriceRow, type PriceStoreAccess, type Rec } from './priceContext';
+import { readNumber, type Getters, type PriceAdjustment, type PriceContext, type PriceMembers, type PriceRow, type PriceStoreAccess } from './priceContext';
 import { getPriceFromExpression } from './priceExpressions';
 import * as rows from './priceRows';
 import { getAFillerIdOfJob, getCandidateRateById, getObjectToCalculatePrice, hasTagInExpression, type PriceVariables } from './priceVariables';
 import { getListDateOfRepeatBooking } from './repeatDates';
 import { isJobCreatedInBusinessHour } from './scheduleConflicts';
+import { isRecord, type Rec } from '@/utils/values';
 
 export type { PriceRow, PriceVariables };
 
@@ -207,7 +208,7 @@ export const priceCalculation = defineComponent({
           setBookingPoster: (person) => {
             (this as unknown as Rec).bookingPoster = person;
           },
-          loadPerson: (id) => UserService.getUserById(id),
+          loadPerson: (id) => store.dispatch('user/getUserById', id) as Promise<LoadedPerson>,
         },
         booking,
         fillerId,

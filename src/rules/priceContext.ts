@@ -5,9 +5,10 @@ import { PriceItemType } from '@/constants/custom_define_type';
 import type { ConditionalSetting, ConditionEntry } from '@/rules/conditions';
 import type { JobNumberOfMonth } from '@/store/modules/job';
 import type { BookingDate } from './repeatDates';
-import { field as own, getter, isBlank, isRecord, readNumber, type Getters, type Rec } from './jobFieldReading';
+import { field as own, getter, readNumber, type Getters } from './jobFieldReading';
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
-export type { Getters, Rec };
+export type { Getters };
 /** A booking record, or one date of it, as the form or the server holds it. */
 export type Booking = Rec;
 
@@ -44,6 +45,7 @@ export interface PriceRow {
   is_price_condition?: boolean;
   price_condition?: ConditionalSetting | null;
   price_increasing_condition?: ConditionalSetting | null;
+  // The server's price records spell it so; keep it.
   is_price_expession?: boolean;
   price_expression?: string | null;
   holidays?: PriceHoliday[] | null;
@@ -141,7 +143,7 @@ export type { JobNumberOfMonth };
 // Reading records
 
 // The same tolerant readers the job rules use; `own` is this module's name for `field`.
-export { own, getter, isBlank, isRecord, readNumber };
+export { own, getter, readNumber };
 
 /** A set amount: a number other than 0; anything else is no amount. */
 export function setAmount(value: unknown): number | undefined {

@@ -19,7 +19,7 @@ import {
   type PriceAmounts,
   type PriceLineContext,
 } from './priceDetails';
-import type { Rec } from './priceContext';
+import type { Rec } from '@/utils/values';
 
 const round = (value: number) => Number(roundNumberTwoDigits(value));
 const dates = [

@@ -5,8 +5,9 @@ import { DEFAULT_PRICE_INFO_ORDER } from '@/constants/AgencyDefaults';
 import { PriceItemType } from '@/constants/custom_define_type';
 import { END_OF_DAY, START_OF_DAY } from './jobFieldReading';
 import { findPriceLabelRow, getPriceLineLabel, PRICE_LABEL_ROWS, showToClientSettingNames } from './PriceLabelTable';
-import { isBlank, isRecord, readNumber, type PriceRow, type Rec } from './priceContext';
+import { readNumber, type PriceRow } from './priceContext';
 import type { BookingDate, TimeBlock } from './repeatDates';
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 export const PRICE_DETAILS_TITLE = 'Price Details';
 export const PER_HOUR_TEXT = 'per hour';

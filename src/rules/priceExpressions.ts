@@ -1,7 +1,7 @@
 // The price of an expression row: the agency's expression, with the booking's variables in
 // its tags, run by the restricted interpreter. A failure is reported and gives no price.
 import { errorReporting } from '@/platform/errorReporting';
-import { parseTagField, removeGroupMarks, removeGroupsHolding } from '@/rules/tagReplacement';
+import { parseTagField, removeGroupMarks, removeGroupsHolding } from '@/utils/tagGrammar';
 import { evaluatePriceExpression, toNumber } from './priceExpressionLanguage';
 import { own, roundedAmount, type PriceContext } from './priceContext';
 import { getObjectToCalculatePrice, type PriceVariables } from './priceVariables';

@@ -1,12 +1,10 @@
 // The rates and fees of one booking (or one booking date), built from row prices, and the
 // recalculation of the rates when a candidate is assigned.
 import { PriceItemType } from '@/constants/custom_define_type';
-import type { ServiceResult } from '@/services/ServiceResult';
+import type { LoadedPerson } from './jobFieldReading';
 import {
   bookingDateOf,
   getter,
-  isBlank,
-  isRecord,
   own,
   readNumber,
   roundedAmount,
@@ -16,10 +14,10 @@ import {
   type PriceContext,
   type PriceRow,
   type PriceStoreAccess,
-  type Rec,
 } from './priceContext';
 import { findFirstMatchingRow, findMatchedPrice, findMatchingRows, getPrice } from './priceRows';
 import { getObjectToCalculatePrice } from './priceVariables';
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 const MS_PER_HOUR = 3_600_000;
 const START_OF_DAY = '00:00:00';
@@ -306,7 +304,7 @@ export interface RecalculationHost {
   /** The price context as it stands now; `client` replaces the host's client when given. */
   context(client?: Rec): PriceContext;
   setBookingPoster(person: Rec): void;
-  loadPerson(id: unknown): Promise<ServiceResult<unknown>>;
+  loadPerson(id: unknown): Promise<LoadedPerson>;
 }
 
 export async function recalculatePriceOnAssignJob(

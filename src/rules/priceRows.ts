@@ -7,8 +7,6 @@ import {
   asTextList,
   bookingDateOf,
   getter,
-  isBlank,
-  isRecord,
   monthDayOf,
   own,
   readNumber,
@@ -20,6 +18,7 @@ import {
 } from './priceContext';
 import { getPriceFromExpression } from './priceExpressions';
 import { getObjectToCalculatePrice, type PriceVariables } from './priceVariables';
+import { isRecord, isBlank } from '@/utils/values';
 
 const ADD = 'Add';
 

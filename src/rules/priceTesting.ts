@@ -2,7 +2,8 @@
 // and the context the rules read from it. Used by the price tests only.
 import type { StoredCondition } from '@/rules/conditions';
 import { priceContextOf } from './priceCalculation';
-import type { PriceContext, PriceRow, Rec } from './priceContext';
+import type { PriceContext, PriceRow } from './priceContext';
+import type { Rec } from '@/utils/values';
 
 export interface PriceHostOptions {
   priceList?: PriceRow[];

@@ -5,8 +5,6 @@ import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import {
   bookingDateOf,
   getter,
-  isBlank,
-  isRecord,
   own,
   readNumber,
   sameLoosely,
@@ -15,8 +13,8 @@ import {
   type Booking,
   type Getters,
   type PriceContext,
-  type Rec,
 } from './priceContext';
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 /** The values a price condition or expression sees, by name. */
 export type PriceVariables = Record<string, unknown>;

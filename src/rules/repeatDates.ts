@@ -6,19 +6,16 @@ import { dateInDjangoFormat, todayText } from './jobDateHelpers';
 import {
   END_OF_DAY,
   START_OF_DAY,
-  asList,
   dateOf,
   field,
-  isBlank,
-  isRecord,
   readNumber,
   shiftDate,
   weekdayIndex,
   type JobLike,
-  type Rec,
 } from './jobFieldReading';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { normalizeBookingTime, weekdayList } from './bookingRecord';
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 /** One occurrence of a booking. Occurrences taken from additional dates keep their own keys. */
 export interface BookingDate {
@@ -48,10 +45,10 @@ function timeOf(value: unknown): string | null {
 /** Additional-date entries as a flat list of occurrences. */
 export function normalizeAdditionalDates(entries: unknown): BookingDate[] {
   const result: BookingDate[] = [];
-  for (const entry of asList(entries)) {
+  for (const entry of listOf(entries)) {
     if (!isRecord(entry)) continue;
     if (!isBlank(entry.date)) result.push(entry as BookingDate);
-    for (const date of asList(entry.dates)) {
+    for (const date of listOf(entry.dates)) {
       result.push({ date: date as string, start_time: entry.start_time as Maybe<string>, end_time: entry.end_time as Maybe<string> });
     }
   }

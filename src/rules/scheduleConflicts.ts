@@ -7,12 +7,9 @@ import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import {
   END_OF_DAY,
   START_OF_DAY,
-  asList,
   dateOf,
   field,
   getter,
-  isBlank,
-  isRecord,
   readNumber,
   sameId,
   shiftDatedTime,
@@ -31,6 +28,7 @@ import {
   weeklyBlocks,
 } from './freeWindows';
 import { getBookingEndDate, getListDateOfRepeatBooking, getListDateTimeOfJobs, type TimeBlock } from './repeatDates';
+import { isRecord, isBlank, listOf } from '@/utils/values';
 
 type List = readonly unknown[] | null | undefined;
 
@@ -83,7 +81,7 @@ export function isTimeConflict<T>(candidate: JobLike, jobs: readonly T[] | null 
 
 function entriesOf(entries: List, candidate: JobLike, type: string): unknown[] {
   const id = field(candidate, 'id');
-  return asList(entries).filter((entry) => isRecord(entry) && entry.type === type && sameId(entry.user, id));
+  return listOf(entries).filter((entry) => isRecord(entry) && entry.type === type && sameId(entry.user, id));
 }
 
 interface Window {
@@ -140,14 +138,14 @@ export function isAvailabilityConflict(
   const available = entriesOf(entries, candidate, AVAILABILITY);
   if (available.some((entry) => !!field(entry, 'unavailable'))) return true;
   const id = field(candidate, 'id');
-  const weekly = asList(weekAvailabilities)
+  const weekly = listOf(weekAvailabilities)
     .filter((record) => isRecord(record) && sameId(record.user, id))
     .sort((a, b) => {
       const first = dateOf(a, 'effective_date') ?? '';
       const second = dateOf(b, 'effective_date') ?? '';
       return first === second ? 0 : first < second ? 1 : -1;
     });
-  return asList(blocks).some((item) => {
+  return listOf(blocks).some((item) => {
     const block = item as TimeBlock;
     if (!block.date) return false;
     const windows = windowsOnDay(block.date, available, weekly);
@@ -159,7 +157,7 @@ export function isAvailabilityConflict(
 /** Whether a booking block meets a time off of the candidate that is not declined. */
 export function isTimeOffConflict(candidate: JobLike, entries: List, blocks: readonly TimeBlock[] | null | undefined): boolean {
   const timeOff = entriesOf(entries, candidate, TIME_OFF).filter((entry) => field(entry, 'status') !== DECLINED);
-  return asList(blocks).some((item) => {
+  return listOf(blocks).some((item) => {
     const block = item as TimeBlock;
     return timeOff.some((entry) => {
       if (!block.date || dateOf(entry, 'date') !== block.date) return false;
@@ -188,7 +186,7 @@ export function isExceedMaxJobDaily(
     const date = dateOf(job, 'date');
     if (date) counts.set(date, (counts.get(date) ?? 0) + 1);
   }
-  return asList(blocks).some((block) => {
+  return listOf(blocks).some((block) => {
     const date = dateOf(block, 'date');
     return !!date && (counts.get(date) ?? 0) >= maximum;
   });

@@ -7,7 +7,7 @@ import { uniqueItems } from '@/utils/array_handling';
 import type { DayHoursRow } from '@/utils/FormatMixin';
 import type { BuilderDefinition, BuilderField } from '../constants/BuilderDefinition';
 import type { DisplayHost } from './displayHost';
-import { isBlank, isObject, own } from '../utils/recordReading';
+import { isObject, own, isBlank } from '@/utils/values';
 
 const OTHER_ANSWER_PREFIX = 'other:';
 const DATE_MODELS = ['created_date', 'last_login', 'last_updated_date', 'last_activity'];
@@ -91,7 +91,7 @@ export function getDisplayValueByStyle(
   }
 }
 
-function listOf(host: DisplayHost, values: unknown): unknown[] {
+function answerList(host: DisplayHost, values: unknown): unknown[] {
   return Array.isArray(values) ? values : host.convertStringToArray(values);
 }
 
@@ -101,7 +101,7 @@ export function getDisplayCheckboxOrderFromField(
   values: unknown,
   field: BuilderField | null | undefined,
 ): string {
-  const chosen = listOf(host, values);
+  const chosen = answerList(host, values);
   const options = field ? host.convertStringToArray(field.optionList) : [];
   if (!field || options.length === 0) return chosen.map(displayText).join(', ');
   const shown = options.filter((option) => chosen.includes(option));
@@ -145,7 +145,7 @@ export function getDisplayCheckboxOrder(
   builderId: unknown,
 ): string | null {
   if (isBlank(builderId)) return null;
-  const chosen = listOf(host, values);
+  const chosen = answerList(host, values);
   if (chosen.length === 0) return '';
   const id = readBuilderId(builderId);
   const field = id === null ? null : findTagField(host, id, model, FORM_TYPE.CHECKBOX);
@@ -162,7 +162,7 @@ export function getDisplayCheckboxTableOneColumn(
   inline = false,
 ): string | null {
   if (isBlank(builderId)) return null;
-  const given = listOf(host, answers);
+  const given = answerList(host, answers);
   if (given.length === 0) return '';
   const id = readBuilderId(builderId);
   const field = id === null ? null : findTagField(host, id, model, FORM_TYPE.CHECKBOX_TABLE);

@@ -5,8 +5,9 @@
 // loadJobChat, which answer plain data and let failures through: callers must catch.
 import { ApiClient } from './api';
 import { expectAnswer, failed, pathId, success, UnexpectedAnswerError, type ServiceResult } from './ServiceResult';
-import { mapJob, mapJobs, type JobRecord, type Rec } from './mapping';
+import { mapJob, mapJobs, type JobRecord } from './mapping';
 import { deviceTimeZone } from '@/platform/timezone';
+import type { Rec } from '@/utils/values';
 
 /** A link between a job and one of its fillers, as "/job-fillers/" lists it. */
 export interface JobFillerRecord extends Rec {
@@ -179,6 +180,7 @@ export async function getJobs(filter: JobFilter): Promise<ServiceResult<JobRecor
   }
 }
 
+// Name fixed by the service interface the job screens and the store share; keep it.
 export async function getJobsByFillerWithFilter1(filter: JobFilter): Promise<ServiceResult<Rec[]>> {
   try {
     const filterParams = filterQuery(filter);
@@ -246,6 +248,7 @@ export async function getFillerJobs(args: DateRangeQuery): Promise<ServiceResult
   }
 }
 
+// Name fixed by the service interface the job store calls; keep it.
 export async function _getJobs(fillerId: unknown): Promise<ServiceResult<unknown>> {
   try {
     return success(expectAnswer((await ApiClient.get('/api/jobs/', { params: query([['filler', fillerId]]) })).data, 'list'));
@@ -478,6 +481,7 @@ export async function declineShiftJob({ jobId, body }: JobBodyRequest): Promise<
 
 export async function calculateCancelationFee(id: unknown): Promise<ServiceResult<unknown>> {
   try {
+    // The server's route spells it "cancelation"; keep it.
     const path = `/api/jobs/${pathId(id)}/calculate_cancelation_fee/`;
     return success(expectAnswer((await ApiClient.post(path, { timezone: deviceTimeZone() })).data, 'record'));
   } catch (caught) {

@@ -15,6 +15,7 @@ export interface ServiceResult<T = unknown> {
 }
 
 import { DEFAULT_ERROR } from '@/constants/messages';
+import { isRecord } from '@/utils/values';
 
 export { DEFAULT_ERROR };
 export const UNEXPECTED_ANSWER = 'Unexpected answer from the server';
@@ -37,8 +38,8 @@ export type AnswerShape = 'record' | 'list' | 'json';
  * (a record or a list). Answers the body unchanged; anything else raises an unexpected answer.
  */
 export function expectAnswer<T = unknown>(data: unknown, shape: AnswerShape): T {
-  const isRecord = data !== null && typeof data === 'object' && !Array.isArray(data);
-  const fits = shape === 'record' ? isRecord : shape === 'list' ? Array.isArray(data) : isRecord || Array.isArray(data);
+  const record = isRecord(data);
+  const fits = shape === 'record' ? record : shape === 'list' ? Array.isArray(data) : record || Array.isArray(data);
   if (!fits) throw new UnexpectedAnswerError();
   return data as T;
 }

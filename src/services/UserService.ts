@@ -3,7 +3,8 @@
 // provider. Every answer is the server's body, unmapped.
 import { ApiClient } from './api';
 import { expectAnswer, failed, InvalidIdError, pathId, success, type AnswerShape, type ServiceResult } from './ServiceResult';
-import type { PersonRecord, Rec } from './mapping';
+import type { PersonRecord } from './mapping';
+import type { Rec } from '@/utils/values';
 
 export type { PersonRecord } from './mapping';
 

@@ -1,7 +1,6 @@
 // Builds successful results and gives server records the camelCase aliases the screens read.
 import { success, UnexpectedAnswerError, type ServiceResult } from './ServiceResult';
-
-export type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 export interface AgencyListEntry {
   agency_id: number | string;

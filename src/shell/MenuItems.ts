@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { ICON_STYLE } from '../config/buildSettings';
 import { hasCommonElement } from '@/utils/array_handling';
 import { BuilderType, JobType, UserType } from '@/constants/custom_define_type';
+import { listOf, text, type Rec } from '@/utils/values';
 
 export interface MenuItem {
   title: string;
@@ -14,19 +15,15 @@ export interface MenuItem {
 }
 
 type Getters = Record<string, unknown>;
-type Rec = Record<string, unknown>;
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function sharesWith(userList: unknown, settingList: unknown[]): boolean {
   return hasCommonElement(Array.isArray(userList) ? userList : null, settingList);
 }
 
 export function isPlacementBoardVisible(g: Getters, user: Rec): boolean {
-  if (!g['auth/enablePlacementJobInMobile'] || !list(g['auth/jobTypes']).includes(JobType.PLACEMENT)) return false;
-  const statuses = list(g['auth/placementJobViewingStatuses']);
-  const types = list(g['auth/placementJobViewingTypes']);
+  if (!g['auth/enablePlacementJobInMobile'] || !listOf(g['auth/jobTypes']).includes(JobType.PLACEMENT)) return false;
+  const statuses = listOf(g['auth/placementJobViewingStatuses']);
+  const types = listOf(g['auth/placementJobViewingTypes']);
   const statusOk = statuses.includes(user.status);
   const typesOk = sharesWith(user.types, types);
   if (statuses.length && types.length) return statusOk && typesOk;
@@ -37,10 +34,10 @@ export function isPlacementBoardVisible(g: Getters, user: Rec): boolean {
 
 export function isShiftBoardVisible(g: Getters, user: Rec): boolean {
   if (!g['auth/enableShiftJobInMobile'] || !g['auth/showShiftJobBoardInternally']) return false;
-  if (!list(g['auth/jobTypes']).includes(JobType.SHIFT)) return false;
-  const statuses = list(g['auth/shiftJobViewingStatuses']);
-  const tags = list(g['auth/shiftJobViewingTags']);
-  const types = list(g['auth/shiftJobViewingTypes']);
+  if (!listOf(g['auth/jobTypes']).includes(JobType.SHIFT)) return false;
+  const statuses = listOf(g['auth/shiftJobViewingStatuses']);
+  const tags = listOf(g['auth/shiftJobViewingTags']);
+  const types = listOf(g['auth/shiftJobViewingTypes']);
   if (statuses.length && !statuses.includes(user.status)) return false;
   if (tags.length && !sharesWith(user.tags, tags)) return false;
   if (types.length && !sharesWith(user.types, types)) return false;
@@ -48,7 +45,7 @@ export function isShiftBoardVisible(g: Getters, user: Rec): boolean {
 }
 
 export function clientBuilderHidesCandidates(builders: unknown): boolean {
-  const builder = list(builders).find(
+  const builder = listOf(builders).find(
     (b) => (b as Rec)?.type === BuilderType.PROFILE && (b as Rec)?.user_type === UserType.CLIENT,
   ) as Rec | undefined;
   const info = builder?.additional_information as Rec | undefined;

@@ -1,6 +1,6 @@
 // What was typed in a support form whose send failed: kept for the next opening of the form
 // until a send goes through, so nothing typed is lost to a bad connection.
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 export interface FeedbackDraft {
   feedbackInfo: Rec;

@@ -6,6 +6,7 @@ import type { EmailNotificationRequest } from '@/services/NotificationService';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '@/store/types';
 import { escapeHtml } from '@/utils/safeHtml';
+import { text, type Rec } from '@/utils/values';
 
 export { FORM_INVALID_HEADER, FORM_INVALID_MESSAGE } from '@/constants/messages';
 export const SENT_TITLE = 'Sent!';
@@ -33,9 +34,6 @@ export interface SenderInfo {
   adminEmail: string;
 }
 
-type Rec = Record<string, unknown>;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const agencyAddress = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() ? value : undefined);
 
 export function readSender(store: Store<RootState>): SenderInfo {

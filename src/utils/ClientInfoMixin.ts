@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { BuilderType, UserType } from '@/constants/custom_define_type';
 import { getAge as ageOf, type DateInput } from './DateTimeMixin';
 import { hostMember } from './mixinHost';
+import { text } from '@/utils/values';
 
 export interface ChildRecord {
   id?: number | string;
@@ -27,14 +28,10 @@ type AgeText = (birth: DateInput | null | undefined) => string;
 
 const plainAge: AgeText = (birth) => ageOf(birth);
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** "Ada Lovelace (2 years, 3 months)"; the age only when there is one. */
 export function getChildrenNameAge(child: ChildRecord | null | undefined, age: AgeText = plainAge): string {
   if (!child) return '';
-  const name = `${asText(child.first_name)} ${asText(child.last_name)}`.trim();
+  const name = `${text(child.first_name)} ${text(child.last_name)}`.trim();
   const shown = age(child.birthday);
   return shown ? `${name} (${shown})` : name;
 }
@@ -50,8 +47,8 @@ export function getPosterAddressOptions(addresses: readonly AddressRecord[] | nu
   }) as Record<string, unknown> | undefined;
   const titleModels = Array.isArray(section?.title_models) ? (section.title_models as unknown[]) : [];
   return addresses.map((address: AddressRecord) => {
-    const line = asText(address?.address1);
-    const titles = titleModels.map((model) => asText(address?.[String(model)])).join(' ');
+    const line = text(address?.address1);
+    const titles = titleModels.map((model) => text(address?.[String(model)])).join(' ');
     return { address1: titleModels.length ? `${line} (${titles})` : line, id: address?.id };
   });
 }

@@ -9,6 +9,7 @@ import { capitalizeFirstLetter, getNumberFromString } from './FormatMixin';
 import { getLabelByKeys } from './LabelMixin';
 import { hostMember } from './mixinHost';
 import { replaceAllText } from './textReplacement';
+import { isBlank } from '@/utils/values';
 
 // Two-digit years: below 70 is 20xx, 70 to 99 is 19xx.
 dayjs.extend(customParseFormat, { parseTwoDigitYear: (year: string) => Number(year) + (Number(year) < 70 ? 2000 : 1900) });
@@ -55,10 +56,6 @@ const COMING_SOON = 'Coming soon!';
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
 }
 
 function isValid(date: Date | null): date is Date {

@@ -153,3 +153,41 @@ describe('confirm and result dialogs while closing', () => {
     expect(shown(host).open).toBe(false);
   });
 });
+
+describe('withLoader through DialogMixin', () => {
+  const loading = (store: ReturnType<typeof createAppStore>) => store.getters['page/isLoading'] as boolean;
+
+  it('holds the loader while the work runs and answers what the work answers', async () => {
+    const { vm, store } = setup();
+    const seen: boolean[] = [];
+    const answer = await vm.withLoader(async () => {
+      seen.push(loading(store));
+      await settle();
+      seen.push(loading(store));
+      return { id: 7 };
+    });
+    expect(answer).toEqual({ id: 7 });
+    expect(seen).toEqual([true, true]);
+    expect(loading(store)).toBe(false);
+    // A plain value answers as well.
+    await expect(vm.withLoader(() => 'done')).resolves.toBe('done');
+  });
+
+  it('stops the loader when the work throws, and passes the failure on', async () => {
+    const { vm, store } = setup();
+    const failure = new Error('lost');
+    await expect(
+      vm.withLoader(async () => {
+        expect(loading(store)).toBe(true);
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(loading(store)).toBe(false);
+    await expect(
+      vm.withLoader(() => {
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(loading(store)).toBe(false);
+  });
+});

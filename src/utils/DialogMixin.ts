@@ -1,5 +1,6 @@
 // Asks the shared dialogs hosted by the root screen: each call writes a new
-// request into the dialog's slot of the `dialogs` store module.
+// request into the dialog's slot of the `dialogs` store module. The global
+// loader is one of them: `withLoader` holds it for the length of one piece of work.
 import { defineComponent } from 'vue';
 
 export interface ConfirmDialogRequest {
@@ -64,6 +65,15 @@ export const DialogMixin = defineComponent({
     },
     hideInfoDialog() {
       return this.$store.dispatch('setInfoDialog', null);
+    },
+    /** Runs `work` under the global loader and answers what it answers; the loader stops even when it throws. */
+    async withLoader<T>(work: () => T | Promise<T>): Promise<T> {
+      await this.$store.dispatch('page/startLoader');
+      try {
+        return await work();
+      } finally {
+        await this.$store.dispatch('page/stopLoader');
+      }
     },
   },
 });

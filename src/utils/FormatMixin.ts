@@ -5,12 +5,9 @@ import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { OTHER_OPTION_MARKER, TAB_CHARACTER, TextPatterns } from '@/constants/TextPatterns';
 import { hostMember } from './mixinHost';
 import { replaceAllByMap, type ReplacementMap } from './textReplacement';
+import { text as asText } from '@/utils/values';
 
 type ReplaceByMap = (text: unknown, map: ReplacementMap | null | undefined) => string;
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 export function capitalizeFirstLetter(text: unknown): string {
   const source = asText(text);

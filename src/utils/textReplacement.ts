@@ -1,10 +1,7 @@
 // Plain text replacement shared by the display sets.
+import { text as asText } from '@/utils/values';
 
 export type ReplacementMap = Record<string, unknown> | Map<string, unknown>;
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** Every occurrence of `search`, scanning from the left without overlaps. */
 export function replaceAllText(text: unknown, search: unknown, replacement: unknown): string {

@@ -8,8 +8,7 @@ import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import JobFillerInfo, { FILLER_TEXTS } from './JobFillerInfo.vue';
 import { setStoreReviewPrompt, type StoreReviewPrompt } from './storeReviewPrompt';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const stub = (name: string, props: string[]) =>
   defineComponent({ name, props, render: () => h('div', { 'data-stub': name }) });

@@ -8,8 +8,8 @@ import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { ionicGlobal, settle } from '@/shell/testing';
 import TippingModal from './TippingModal.vue';
 import { TIPPING_REQUEST_KEY } from './tipping';
+import type { Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 type Choose = (value: string) => void;
 
 // Ionic's radio group: a tap on the chosen radio clears it (allow-empty-selection).

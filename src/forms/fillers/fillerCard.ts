@@ -2,11 +2,12 @@
 // it sends for a relationship, a review and the client's clock-time confirmation.
 import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
-import { asList, field, getter, isBlank, isRecord, sameId, type Getters, type Rec } from '@/rules/jobFieldReading';
+import { field, getter, sameId, type Getters } from '@/rules/jobFieldReading';
 import { calculateJobApproveInformation, calculateTransferAmount } from '@/rules/jobMoney';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import { ROW_TYPE_READONLY_VALUE, type BuilderField } from '@/constants/BuilderDefinition';
+import { isRecord, given, listOf, text, type Rec } from '@/utils/values';
 
 export const CHARGED_STATUS = 'Charged';
 export const IN_PROGRESS_STATUS = 'In Progress';
@@ -23,14 +24,11 @@ export const BUILT_IN_AVATAR =
       '<circle cx="32" cy="24" r="12" fill="#f4f5f8"/><path d="M10 60c2-13 11-20 22-20s20 7 22 20z" fill="#f4f5f8"/></svg>',
   );
 
-const present = (value: unknown): boolean => !isBlank(value);
-const text = (value: unknown): string => (isBlank(value) ? '' : String(value));
-
 export function fillerPicture(person: unknown): string {
   const stored = field(person, 'profile_pic');
   const external = field(person, 'external_profile_pic');
-  if (DEFAULT_AVATAR_URL && stored === DEFAULT_AVATAR_URL && present(external)) return convertToAbsolutePath(external);
-  if (present(stored)) return convertToAbsolutePath(stored);
+  if (DEFAULT_AVATAR_URL && stored === DEFAULT_AVATAR_URL && given(external)) return convertToAbsolutePath(external);
+  if (given(stored)) return convertToAbsolutePath(stored);
   return DEFAULT_AVATAR_URL || BUILT_IN_AVATAR;
 }
 
@@ -45,7 +43,7 @@ export function canTip(getters: Getters, job: unknown): boolean {
 }
 
 function fillerEntry(job: unknown, fillerId: unknown): Rec | undefined {
-  return asList(field(job, 'fillers')).find((entry): entry is Rec => isRecord(entry) && sameId(entry.id, fillerId));
+  return listOf(field(job, 'fillers')).find((entry): entry is Rec => isRecord(entry) && sameId(entry.id, fillerId));
 }
 
 export interface ClockTimes {
@@ -57,7 +55,7 @@ export interface ClockTimes {
 export function clockTimesToConfirm(getters: Getters, job: unknown, fillerId: unknown): ClockTimes | null {
   if (getter(getters, 'auth/clientCanConfirmClockInOutClientProfile') !== true) return null;
   const status = field(job, 'status');
-  const cancelled = asList(getter(getters, 'auth/listShiftJobStatusesCancelled'));
+  const cancelled = listOf(getter(getters, 'auth/listShiftJobStatusesCancelled'));
   if (
     cancelled.includes(status) ||
     status === IN_PROGRESS_STATUS ||
@@ -69,7 +67,7 @@ export function clockTimesToConfirm(getters: Getters, job: unknown, fillerId: un
   const source = getter(getters, 'auth/multipleFillersShiftJob') === true ? field(fillerEntry(job, fillerId), 'info') : job;
   const start = field(source, 'actual_start_time');
   const end = field(source, 'actual_end_time');
-  return present(start) && present(end) ? { actualStartTime: String(start), actualEndTime: String(end) } : null;
+  return given(start) && given(end) ? { actualStartTime: String(start), actualEndTime: String(end) } : null;
 }
 
 export interface RelationshipContext {
@@ -80,7 +78,7 @@ export interface RelationshipContext {
 
 export function relationshipBody({ getters, job, fillerId }: RelationshipContext, status: string, note?: unknown): Rec {
   const agency = getter(getters, 'auth/agencyData');
-  const agencyId = present(field(agency, 'agencyId')) ? field(agency, 'agencyId') : field(agency, 'id');
+  const agencyId = given(field(agency, 'agencyId')) ? field(agency, 'agencyId') : field(agency, 'id');
   const body: Rec = {
     agency: text(agencyId),
     agency_owner: field(agency, 'name'),
@@ -98,7 +96,7 @@ export function relationshipBody({ getters, job, fillerId }: RelationshipContext
     body.candidate = field(job, 'fillerId');
     body.candidate_name = field(job, 'fillerName');
   }
-  if (status === NOT_MATCH_STATUS && present(note)) body.info__not_match_notes = note;
+  if (status === NOT_MATCH_STATUS && given(note)) body.info__not_match_notes = note;
   return body;
 }
 
@@ -130,7 +128,7 @@ export function confirmationBody(getters: Getters, job: unknown, approved: boole
         status: getter(getters, 'auth/jobStatusAfterClientDisapproveClockInOut'),
         client_confirm_status: DISAPPROVED,
       };
-  if (present(note)) body.client_confirm_notes = note;
+  if (given(note)) body.client_confirm_notes = note;
   if (getter(getters, 'auth/transferWhenApprove') === true) {
     const { candidateAmount, agencyAmount } = calculateTransferAmount(job as Rec, true, getters);
     body.transfer_info = {

@@ -3,6 +3,7 @@
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { ROW_TYPE_HTML_LABEL, hasFieldSetting, languageVariantKey, type BuilderField } from '../../constants/BuilderDefinition';
 import { toOptionList } from './fieldRules';
+import { isRecord, isMissing, text } from '@/utils/values';
 
 export type FormRecord = Record<string, unknown>;
 
@@ -39,21 +40,13 @@ export const LANGUAGE_MODEL = 'language';
 export const CHILDREN_MODEL = 'children';
 const IMAGE_FILE_TYPE = 'Image';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null;
-}
-
 /** Present for option sources: an empty text counts as absent, an empty list does not. */
 function isPresentSource(value: unknown): boolean {
-  return !isAbsent(value) && value !== '';
+  return !isMissing(value) && value !== '';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -99,7 +92,7 @@ export function prepareFields(list: unknown, sources: PrepareSources): BuilderFi
       zones ??= sources.timeZones();
       field.optionList = [...zones];
     }
-    if (!isAbsent(field.predefinedOptionKey) && Array.isArray(sources.predefinedOptionLists)) {
+    if (!isMissing(field.predefinedOptionKey) && Array.isArray(sources.predefinedOptionLists)) {
       const entry = (sources.predefinedOptionLists as unknown[]).find(
         (candidate) => isRecord(candidate) && candidate.key === field.predefinedOptionKey,
       );
@@ -113,7 +106,7 @@ export function prepareFields(list: unknown, sources: PrepareSources): BuilderFi
 // Properties and labels
 
 function hasValue(value: unknown): boolean {
-  return !isAbsent(value) && value !== '';
+  return !isMissing(value) && value !== '';
 }
 
 /**
@@ -138,10 +131,6 @@ export function getFieldProperty(
   return field[property];
 }
 
-function asText(value: unknown): string {
-  return isAbsent(value) ? '' : String(value);
-}
-
 /** A row's label: by language, "*" for a required field, then the field's own transform. */
 export function getFieldLabel(
   field: BuilderField | null | undefined,
@@ -150,9 +139,9 @@ export function getFieldLabel(
   lookup: LabelLookup,
 ): string {
   if (!field) return '';
-  let label = asText(getFieldProperty(field, 'label', languageCode, lookup));
+  let label = text(getFieldProperty(field, 'label', languageCode, lookup));
   if (field.isRequired) label += '*';
-  if (typeof field.transformLabel === 'function') return asText(field.transformLabel(record, label));
+  if (typeof field.transformLabel === 'function') return text(field.transformLabel(record, label));
   return label;
 }
 
@@ -164,9 +153,9 @@ function passesOptionCondition(entry: unknown, record: unknown): boolean {
   const condition = entry.show_condition;
   if (!isRecord(condition)) return true;
   const { showIf, showIfValue } = condition;
-  if (!showIf || isAbsent(showIfValue)) return true;
+  if (!showIf || isMissing(showIfValue)) return true;
   const value = readRecordValue(record, String(showIf));
-  if (isAbsent(value)) return false;
+  if (isMissing(value)) return false;
   return Array.isArray(showIfValue) ? showIfValue.includes(value) : showIfValue === value;
 }
 
@@ -197,7 +186,7 @@ export function resolveMultiSelectOptions(
 }
 
 function isEmptyOptionSource(options: unknown): boolean {
-  if (isAbsent(options)) return true;
+  if (isMissing(options)) return true;
   if (typeof options === 'string') return toOptionList(options).length === 0;
   if (Array.isArray(options)) return options.length === 0;
   if (isRecord(options)) return Object.keys(options).length === 0;
@@ -270,7 +259,7 @@ function isZero(value: unknown): boolean {
 
 /** In view mode a row shows when its value is present, not blank, and not 0 for children or money. */
 export function isDisplayable(field: BuilderField, value: unknown): boolean {
-  if (isAbsent(value)) return false;
+  if (isMissing(value)) return false;
   if (typeof value === 'string' && value.trim() === '') return false;
   if ((field.model === CHILDREN_MODEL || field.isCurrency) && isZero(value)) return false;
   return true;
@@ -287,7 +276,7 @@ const TESTED_KINDS: ReadonlySet<RowKind> = new Set<RowKind>(['multiSelect', 'che
 
 /** The row a field becomes while shown (its visibility test aside); "hidden" for a money row without a value. */
 export function rowKindIfShown(field: BuilderField, record: unknown): RowKind {
-  if (isAbsent(field.type)) return 'checkboxGroup';
+  if (isMissing(field.type)) return 'checkboxGroup';
   switch (field.type) {
     case FORM_TYPE.HEADER:
       return 'header';
@@ -340,7 +329,7 @@ export function rowKindOf(field: BuilderField, record: unknown, view: boolean, r
 
 /** A value as plain text; nothing shows as empty text. */
 export function valueText(value: unknown): string {
-  if (isAbsent(value)) return '';
+  if (isMissing(value)) return '';
   if (Array.isArray(value)) return value.map(valueText).filter((text) => text !== '').join(', ');
   if (typeof value === 'object') {
     try {

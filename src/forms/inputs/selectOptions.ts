@@ -2,6 +2,7 @@
 // values and shown texts, default choices by position and the stored "other" answer.
 import { OTHER_OPTION_MARKER } from '@/constants/TextPatterns';
 import { toOptionList } from './fieldRules';
+import { isRecord, isBlank } from '@/utils/values';
 
 export interface ShownOption {
   value: unknown;
@@ -10,20 +11,12 @@ export interface ShownOption {
 
 export type OptionTransform = (formObject: unknown, options: unknown[]) => unknown;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** The options before any transform: a list; a text split into lines; a record's list under `optionKey`. */
 export function baseOptionsOf(optionList: unknown, optionKey?: unknown): unknown[] {
   if (Array.isArray(optionList)) return optionList;
   if (typeof optionList === 'string') return toOptionList(optionList);
   if (isRecord(optionList)) {
-    if (isMissing(optionKey)) return [];
+    if (isBlank(optionKey)) return [];
     const key = String(optionKey);
     if (!Object.prototype.hasOwnProperty.call(optionList, key)) return [];
     return toOptionList(optionList[key]);
@@ -38,7 +31,7 @@ export function optionValue(option: unknown, valueKey = 'value'): unknown {
   return entry ? entry : option;
 }
 
-function asText(value: unknown): string {
+function scalarText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'object') return '';
   return String(value);
@@ -46,9 +39,9 @@ function asText(value: unknown): string {
 
 /** An option's shown text: its entry under the text key, else under the value key, else the option. */
 export function optionText(option: unknown, valueKey = 'value', textKey = 'name'): string {
-  if (!isRecord(option)) return asText(option);
-  if (!isMissing(option[textKey])) return asText(option[textKey]);
-  if (!isMissing(option[valueKey])) return asText(option[valueKey]);
+  if (!isRecord(option)) return scalarText(option);
+  if (!isBlank(option[textKey])) return scalarText(option[textKey]);
+  if (!isBlank(option[valueKey])) return scalarText(option[valueKey]);
   return '';
 }
 
@@ -75,7 +68,7 @@ export function shownOptionsOf(input: ShownOptionsInput): ShownOption[] {
   if (map && Object.keys(map).length > 0 && !input.optionLabel && !input.optionModel) {
     return input.base
       .filter((option) => (typeof option === 'string' || typeof option === 'number') && Object.prototype.hasOwnProperty.call(map, String(option)))
-      .map((option) => ({ value: option, text: asText(map[String(option)]) }));
+      .map((option) => ({ value: option, text: scalarText(map[String(option)]) }));
   }
   return asShown(input.base);
 }
@@ -113,5 +106,5 @@ export function toOtherAnswer(text: string): string {
 
 /** No choice: nothing, an empty text or an empty list. */
 export function isNoChoice(value: unknown): boolean {
-  return isMissing(value) || (Array.isArray(value) && value.length === 0);
+  return isBlank(value) || (Array.isArray(value) && value.length === 0);
 }

@@ -5,8 +5,7 @@ import { createAppStore } from '@/store';
 import { ionicGlobal, settle } from '@/shell/testing';
 import FileUpload from './FileUpload.vue';
 import { setPictureModalBackend } from './pictureModal';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 // A small PNG's data address, as the crop view would give it.
 const CROPPED = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';

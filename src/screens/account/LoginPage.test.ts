@@ -6,10 +6,9 @@ import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { push } from '@/platform/push';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import LoginPageV1 from './LoginPageV1';
+import type { Rec } from '@/utils/values';
 
 vi.mock('@/config/buildSettings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/buildSettings')>()), AGENCY_ID: '3' }));
-
-type Rec = Record<string, unknown>;
 
 const agency = (advance: Rec = {}, top: Rec = {}) => ({ id: 3, advance_setting: { allow_use_mobile_app: true, ...advance }, ...top });
 const people: Record<string, Rec> = {

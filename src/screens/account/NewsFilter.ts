@@ -1,5 +1,6 @@
 // Which of the agency's news items a user sees.
 import { UserType } from '@/constants/custom_define_type';
+import { listOf } from '@/utils/values';
 
 export interface NewsItem {
   title?: string;
@@ -29,24 +30,22 @@ function today(now: Date): number {
   return now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
 }
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 export function filterNews(news: unknown, isCandidate: unknown, status: unknown, now: Date = new Date()): NewsItem[] {
   const day = today(now);
-  return list(news).filter((entry): entry is NewsItem => {
+  return listOf(news).filter((entry): entry is NewsItem => {
     const item = entry as NewsItem;
     if (!item || typeof item !== 'object') return false;
-    const userTypes = list(item.user_type);
+    const userTypes = listOf(item.user_type);
     if (userTypes.length === 0) return false;
     const start = localDay(item.start);
     if (start !== null && start > day) return false;
     const end = localDay(item.end);
     if (end !== null && end < day) return false;
     if (isCandidate) {
-      const statuses = list(item.candidate_statuses);
+      const statuses = listOf(item.candidate_statuses);
       return userTypes.includes(UserType.CANDIDATE) && (statuses.length === 0 || statuses.includes(status));
     }
-    const statuses = list(item.client_statuses);
+    const statuses = listOf(item.client_statuses);
     return userTypes.includes(UserType.CLIENT) && (statuses.length === 0 || statuses.includes(status));
   });
 }

@@ -5,8 +5,7 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { push } from '@/platform/push';
 import SelectWorkspacePage from './SelectWorkspacePage.vue';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const kept = { agency: '1', email: 'carl@example.com', password: 'secret', username: 'carl@example.com' };
 const agencies = [

@@ -13,8 +13,8 @@ import { push } from '@/platform/push';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
 import { filterNews } from './NewsFilter';
+import type { Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 export type UserSide = 'Candidate' | 'Client';
 
 export interface SignInOptions {

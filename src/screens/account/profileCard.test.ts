@@ -3,8 +3,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import type { MergedField } from '@/forms/merging';
 import { chooseProfileBuilder, profileSections, type SectionContext } from './profileCard';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 describe('chooseProfileBuilder', () => {
   const b = (id: number, type: string, user_type: string, application_builder_id: number | null = null): BuilderDefinition => ({

@@ -14,16 +14,13 @@ import { FileKind } from '@/constants/custom_define_type';
 import DialogMixin from '@/utils/DialogMixin';
 import { convertToAbsolutePath } from '@/utils/FormatMixin';
 import { pictureModal } from './pictureModal';
-
-type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/utils/values';
 
 export const SECTION_TYPES: readonly number[] = Object.freeze([FORM_TYPE.SLOT, FORM_TYPE.SECTION, FORM_TYPE.PRESET_SECTION]);
 /** Sections whose signature fields the candidate does not see on their own profile. */
 export const SIGN_FIELD_SECTIONS: readonly string[] = Object.freeze(['Other Information', 'Documents']);
 export const PICTURE_SAVED_TITLE = 'Profile picture has been saved successfully.';
 export const PICTURE_PICKER_PROPS = Object.freeze({ fileType: FileKind.IMAGE, maxSize: 100, name: 'profilePicture' });
-
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The person's builder, first match wins: the "Profile" builder of their form, the builder with
@@ -198,18 +195,17 @@ export function profileCardMixin(options: ProfileCardOptions) {
       async savePicture(picture: File) {
         const person = this.person;
         if (!person) return;
-        await this.$store.dispatch('page/startLoader');
-        try {
-          const answer = await uploadProfilePicture(person.id, picture);
-          // The store's own record changes in place, so every view of it shows the new picture.
-          this.$store.commit('auth/setUserProfilePicture', answer.profile_pic);
-          await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
-        } catch (error) {
-          // A failed upload shows nothing; the picture stays as it was.
-          errorReporting.notify(error);
-        } finally {
-          await this.$store.dispatch('page/stopLoader');
-        }
+        await this.withLoader(async () => {
+          try {
+            const answer = await uploadProfilePicture(person.id, picture);
+            // The store's own record changes in place, so every view of it shows the new picture.
+            this.$store.commit('auth/setUserProfilePicture', answer.profile_pic);
+            await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
+          } catch (error) {
+            // A failed upload shows nothing; the picture stays as it was.
+            errorReporting.notify(error);
+          }
+        });
       },
     },
   });

@@ -16,8 +16,7 @@ import { changePassword, getAgencyBaseUrl } from '@/services/UserService';
 import type { RootState } from '@/store/types';
 import DialogMixin from '@/utils/DialogMixin';
 import { nextId } from '@/utils/nextId';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 export const LOGOUT_RELOAD_DELAY_MS = 500;
 export const DELETE_ACCOUNT_SPINNER_DELAY_MS = 500;

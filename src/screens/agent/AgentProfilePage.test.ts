@@ -5,8 +5,7 @@ import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { buildMenuItems } from '@/shell/MenuItems';
 import AgentProfilePage from './AgentProfilePage.vue';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 let http: FakeHttp;
 let wrapper: VueWrapper | undefined;

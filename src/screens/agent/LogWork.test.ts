@@ -6,8 +6,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import { formStubs } from '@/forms/inputs/testing';
 import LogWork from './LogWork.vue';
 import LogWorkCard from './LogWorkCard.vue';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const agent = { id: 13, userId: 13, agencyId: 1, isAgent: true };
 const agencyRecord = (advance: Rec = {}) => ({ id: 1, agencyId: 1, advance_setting: advance, public_advance_setting: {} });

@@ -5,8 +5,8 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { createTestRouter, settle } from '@/shell/testing';
 import { formStubs } from '@/forms/inputs/testing';
 import LogWorkPage from './LogWorkPage.vue';
+import type { Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 type Callback = (record: Rec) => Promise<void>;
 
 const agent = { id: 13, userId: 13, agencyId: 1 };

@@ -36,23 +36,14 @@ import {
   withDateQuestion,
   type ShowFieldsInput,
 } from './bookingFields';
-
-type Rec = Record<string, unknown>;
+import { isRecord, listOf, type Rec } from '@/utils/values';
 
 const CANDIDATE_SELECTION = 'Candidate Selection';
 const CHILDREN_MODELS = ['number_children', 'children_ids'];
 
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A value of the screen that takes the set in; asked with `in` so a screen without it raises no warning. */
 function hostValue(host: unknown, name: string): unknown {
   return host && typeof host === 'object' && name in host ? (host as Rec)[name] : undefined;
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 export const BookingFieldsMixin = defineComponent({

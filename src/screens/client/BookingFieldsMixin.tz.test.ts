@@ -5,8 +5,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import { createAppStore } from '@/store';
 import BookingFieldsMixin from './BookingFieldsMixin';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const SECTION_BUILDER: BuilderDefinition = {
   id: 30,

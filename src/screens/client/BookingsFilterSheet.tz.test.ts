@@ -29,6 +29,6 @@ describe('BookingsFilterSheet', () => {
     const [picked] = wrapper.emitted('update:filter')?.[0] as [SheetFilter];
     expect(new Date(String(picked.dateFrom))).toEqual(new Date(2030, 0, 12));
     expect(picked).toMatchObject({ searchQuery: 'x', dateTo: null });
-    expect((wrapper.vm as unknown as { fromPickerIsOpen: boolean }).fromPickerIsOpen).toBe(false);
+    expect((wrapper.findComponent({ name: 'VtDateRange' }).vm as unknown as { fromPickerIsOpen: boolean }).fromPickerIsOpen).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import type { DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import JobPlacementCard from '@/screens/shared/JobPlacementCard.vue';
 import { boardGlobal } from '@/screens/shared/jobBoardTesting';
-import { lineOf, routeTable } from '@/screens/candidate/job/testing';
+import { lineOf, routeTable } from '@/screens/shared/testing';
 import ClientJobPlacementPage from './ClientJobPlacementPage.vue';
 
 let http: FakeHttp;

@@ -12,8 +12,7 @@ import ClientProfilePageV1 from './ClientProfilePageV1';
 import { CLIENT_SESSION } from './clientTesting';
 // Loaded up front so the card's first-use load of the picker resolves from the module cache.
 import '@/screens/account/FileUpload.vue';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const ProfileSectionStub = defineComponent({
   name: 'ProfileSection',

@@ -9,8 +9,7 @@ import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/services
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import MyBookingPage from './MyBookingPage.vue';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const stub = (name: string) => defineComponent({ name, props: { fillerId: { type: Number, default: 0 }, job: { type: Object, default: null }, listFields: { type: Array, default: null } }, render: () => h('div') });
 

@@ -7,8 +7,7 @@ import { sendIonEvent } from '@/screens/shared/jobBoardTesting';
 import type { AppStore } from '@/store';
 import MyBookingsPage from './MyBookingsPage.vue';
 import { answerByPath, clientGlobal, clientStore, runPageHook } from './clientTesting';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const BOOKINGS: Rec[] = [
   { id: 101, title: 'Evening sitting', date: '2027-01-20', start_time: '17:00:00', end_time: '21:00:00', status: 'Broadcasted', filler: null, filler_name: '' },

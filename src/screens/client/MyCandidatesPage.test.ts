@@ -10,8 +10,7 @@ import type { AppStore } from '@/store';
 import MyCandidatesPage from './MyCandidatesPage.vue';
 import { answerByPath, clientGlobal, clientStore, clientUser } from './clientTesting';
 import { DEFAULT_OFFER_TEMPLATE } from './candidatesList';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const rel = (id: number, status: string, extra: Rec = {}): Rec => ({
   id,

@@ -9,8 +9,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import NewBookingMixin from './NewBookingMixin';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const Host = defineComponent({
   mixins: [NewBookingMixin],

@@ -28,16 +28,7 @@ import {
   reorderBookingQuestions,
   submittedForm,
 } from './newBooking';
-
-type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+import { isRecord, listOf, type Rec } from '@/utils/values';
 
 export const NewBookingMixin = defineComponent({
   mixins: [BookingFieldsMixin],
@@ -109,8 +100,7 @@ export const NewBookingMixin = defineComponent({
     /** The portal root and the client's hashed id, fetched once for the screen's life. */
     async loadPortalAddress(): Promise<boolean> {
       if (this.portalRoot && this.hashedUserId) return true;
-      await this.$store.dispatch('page/startLoader');
-      try {
+      return this.withLoader(async () => {
         const agencyHash = await HashService.hashIds(this.$store.getters['auth/agencyData']?.id);
         if (!agencyHash.success) return false;
         const base = await UserService.getAgencyBaseUrl(agencyHash.data);
@@ -121,9 +111,7 @@ export const NewBookingMixin = defineComponent({
         this.portalRoot = root;
         this.hashedUserId = String(userHash.data);
         return true;
-      } finally {
-        await this.$store.dispatch('page/stopLoader');
-      }
+      });
     },
 
     /** Resolves once the browser is closed: whether the reloaded record now has payment details. */

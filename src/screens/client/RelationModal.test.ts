@@ -5,8 +5,8 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { createTestRouter, settle } from '@/shell/testing';
 import RelationModal from './RelationModal.vue';
 import { answerByPath, clientGlobal, clientStore } from './clientTesting';
+import type { Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 type Answers = Record<string, FakeAnswer | ((request: RecordedRequest) => FakeAnswer)>;
 
 let http: FakeHttp;

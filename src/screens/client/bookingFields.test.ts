@@ -16,8 +16,7 @@ import {
   withDateQuestion,
   type ShowFieldsInput,
 } from './bookingFields';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const q = (model: string, type: number = FORM_TYPE.TEXTBOX, extra: Rec = {}): BuilderField => ({ model, type, label: model, ...extra });
 const preset = (name: string, extra: Rec = {}): BuilderField => ({ type: FORM_TYPE.PRESET_FIELDS, presetFields: name, label: `${name} label`, ...extra });

@@ -10,8 +10,7 @@ import { hourlyServiceLabel } from '@/store/modules/price';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import type { AddressChoice } from '@/utils/ClientInfoMixin';
 import { addMonthsToDate, dateInDjangoFormat } from '@/utils/datetime_handling';
-
-type Rec = Record<string, unknown>;
+import { isRecord, isBlank, listOf, text, type Rec } from '@/utils/values';
 
 /** The placeholders a booking section may hold, by their `presetFields` name. */
 export const PRESET = Object.freeze({
@@ -46,22 +45,6 @@ const PRIMARY_CONDITION_KEYS = ['showIf', 'showIfValue', 'showIfEmpty', 'showIfV
 
 /** The label table lookup of the host (active language first). */
 export type LabelLookup = (key: string, ...values: unknown[]) => unknown;
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function text(value: unknown): string {
-  return isBlank(value) ? '' : String(value);
-}
 
 function questionsOf(section: unknown): BuilderField[] {
   return listOf<unknown>(isRecord(section) ? section.list_fields : undefined).filter(isRecord) as BuilderField[];

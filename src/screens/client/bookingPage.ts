@@ -2,8 +2,7 @@
 // policy and the cancel question.
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { ROW_TYPE_HTML_LABEL, type BuilderField } from '@/constants/BuilderDefinition';
-
-type Rec = Record<string, unknown>;
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 export const BOOKING_PAGE_TEXTS = Object.freeze({
   close: 'Close',
@@ -28,18 +27,6 @@ export const BOOKING_PAGE_TEXTS = Object.freeze({
 export const NOT_ALLOW = 'Not Allow';
 export const FREE = 'Free';
 const NOT_EDITABLE_STATUSES = ['Cancelled', 'Completed', 'In Progress'];
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** The booking as the details show it. */
 export function bookingViewData(job: Rec, timeText: (value: unknown) => unknown): Rec {

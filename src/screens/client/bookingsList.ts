@@ -2,8 +2,7 @@
 // the loaded bookings, the upcoming/all tabs, the search and date filter and their sheet.
 import { deepCopy } from '@/forms/merging';
 import type { JobRecord } from '@/services/mapping';
-
-type Rec = Record<string, unknown>;
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 export const LAST_PICKABLE_DAY = '2100-12-31';
@@ -36,14 +35,6 @@ export function bookingsWords(word: unknown) {
 
 export type BookingsTab = 'new' | 'old';
 
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /* ---------- status badges ---------- */
 
 /** Dark text on a light status colour, white text otherwise (and for any colour that does not read). */
@@ -64,7 +55,7 @@ export interface BadgeStyle {
 export function statusBadgeStyles(rows: unknown): Record<string, BadgeStyle> {
   const styles = Object.create(null) as Record<string, BadgeStyle>;
   for (const row of Array.isArray(rows) ? rows : []) {
-    if (!isRecord(row) || isMissing(row.status)) continue;
+    if (!isRecord(row) || isBlank(row.status)) continue;
     const color = typeof row.color === 'string' ? row.color : '';
     styles[String(row.status)] = { backgroundColor: color, color: badgeTextColor(color) };
   }
@@ -82,7 +73,7 @@ export function copyBookings(bookings: unknown): JobRecord[] {
 export function applyPosterFillerNames(bookings: JobRecord[], fillers: readonly unknown[] | null): void {
   if (!fillers) return;
   for (const booking of bookings) {
-    if (isMissing(booking.filler)) continue;
+    if (isBlank(booking.filler)) continue;
     const entry = fillers.find((filler) => isRecord(filler) && String(filler.id) === String(booking.filler));
     if (isRecord(entry)) booking.filler_name = entry.filler_name;
   }
@@ -91,8 +82,8 @@ export function applyPosterFillerNames(bookings: JobRecord[], fillers: readonly 
 /** With several fillers a booking: every booking takes its job-filler links' fillers and names. */
 export function applyFillerLinks(bookings: JobRecord[], links: readonly unknown[]): void {
   for (const booking of bookings) {
-    const own = links.filter((link): link is Rec => isRecord(link) && !isMissing(link.job) && String(link.job) === String(booking.id));
-    const names = own.map((link) => (isMissing(link.filler_name) ? '' : String(link.filler_name))).join(', ');
+    const own = links.filter((link): link is Rec => isRecord(link) && !isBlank(link.job) && String(link.job) === String(booking.id));
+    const names = own.map((link) => (isBlank(link.filler_name) ? '' : String(link.filler_name))).join(', ');
     booking.fillers = own.map((link) => link.filler);
     booking.filler_name = names;
     booking.fillerName = names;
@@ -133,14 +124,14 @@ export function bookingIndexText(booking: unknown): string {
   if (!isRecord(booking)) return '';
   return ['title', 'status', 'posterName', 'fillerName']
     .map((key) => booking[key])
-    .filter((value) => !isMissing(value))
+    .filter((value) => !isBlank(value))
     .map((value) => String(value).toLowerCase())
     .join('');
 }
 
 function compareText(left: unknown, right: unknown): number {
-  const leftMissing = isMissing(left);
-  const rightMissing = isMissing(right);
+  const leftMissing = isBlank(left);
+  const rightMissing = isBlank(right);
   if (leftMissing || rightMissing) return leftMissing === rightMissing ? 0 : leftMissing ? 1 : -1;
   const a = String(left);
   const b = String(right);
@@ -192,7 +183,7 @@ export function searchText(value: unknown): string | null {
 }
 
 function readMoment(value: unknown): Date | null {
-  if (isMissing(value)) return null;
+  if (isBlank(value)) return null;
   const moment = new Date(String(value));
   return Number.isNaN(moment.getTime()) ? null : moment;
 }

@@ -7,8 +7,7 @@ import { convertToAbsolutePath as jobMediaPath } from '@/rules/jobTextHelpers';
 import type { RelationshipRecord } from '@/services/RelationshipService';
 import { convertToAbsolutePath as mediaPath } from '@/utils/FormatMixin';
 import { textToTemplate } from '@/utils/templateText';
-
-type Rec = Record<string, unknown>;
+import { isRecord, listOf, type Rec } from '@/utils/values';
 
 export const CARD_REOPEN_DELAY_MS = 100;
 export const UNDER_CONSIDERATION_STATUS = 'Under Consideration';
@@ -33,10 +32,6 @@ export const CANDIDATES_TEXTS = Object.freeze({
 
 export const DEFAULT_OFFER_TEMPLATE = ['Expected days and hours:', 'Pay rate:', 'Paid time off:', 'Anticipated start date:'].join('\n');
 
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function idNumber(record: RelationshipRecord): number {
   const id = Number(record.id);
   return Number.isFinite(id) ? id : Number.NEGATIVE_INFINITY;
@@ -46,10 +41,6 @@ function idNumber(record: RelationshipRecord): number {
 export function orderRelationships(list: unknown): RelationshipRecord[] {
   const rows = (Array.isArray(list) ? list : []).filter(isRecord) as RelationshipRecord[];
   return rows.filter((row) => !row.hidden_from_client).sort((a, b) => idNumber(b) - idNumber(a));
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /** The relationships the page shows: neither their status nor the candidate's is one the agency hides. */

@@ -1,10 +1,9 @@
 // The client's placement jobs as plain rules: the creation-date filter, the filter count,
 // the options sheet's date copy and the records the post and edit flows send.
 import { dayStart, readMoment, startOfDay } from '@/screens/shared/jobBoard';
-import { PLACEMENT_JOB_TYPE, isRecord, listOf, searchAndHide, sortPlacementJobs } from '@/screens/shared/placementBoard';
+import { PLACEMENT_JOB_TYPE, searchAndHide, sortPlacementJobs } from '@/screens/shared/placementBoard';
 import type { JobRecord } from '@/services/mapping';
-
-type Rec = Record<string, unknown>;
+import { isRecord, listOf, type Rec } from '@/utils/values';
 
 export const DEFAULT_PLACEMENT_STATUS = 'Posted';
 export const PICTURE_KEY = 'ftemp';

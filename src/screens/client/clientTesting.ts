@@ -4,8 +4,7 @@ import type { Component } from 'vue';
 import { createAppStore, type AppStore } from '@/store';
 import type { FakeAnswer, RecordedRequest } from '@/services/testing';
 import { boardStubs } from '@/screens/shared/jobBoardTesting';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 export const CLIENT_SESSION = {
   'vt-token': 'seed-token-client',

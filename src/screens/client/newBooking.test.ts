@@ -18,8 +18,8 @@ import {
   submittedForm,
   type QuestionListInput,
 } from './newBooking';
+import type { Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 const same = (record: Rec) => record;
 
 const section = {

@@ -6,8 +6,7 @@ import { alignAliases, cleanAdditionalDates, weekdayList } from '@/rules/booking
 import { hasCommonElement } from '@/utils/array_handling';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import { DEFAULT_MAX_CHILDREN, PRESET } from './bookingFields';
-
-type Rec = Record<string, unknown>;
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 export const PAYMENT_REQUIRED_CONDITION = 'Payment information is required for booking';
 export const NEW_BOOKING_TEXTS = Object.freeze({
@@ -68,18 +67,6 @@ const MASTER_CALENDAR_KEYS = [
 ] as const;
 const ADDRESS_MODELS = ['address1', 'address2', 'city', 'postal_code', 'provincestate'] as const;
 const FIXED_FORM_KEYS = [...ADDRESS_MODELS, 'category'] as const;
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 function numberOptions(count: number): FieldOption[] {
   return Array.from({ length: count }, (_, index) => ({ name: String(index + 1), value: index + 1 }));

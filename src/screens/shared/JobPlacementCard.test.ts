@@ -5,7 +5,7 @@ import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { settle } from '@/shell/testing';
 import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import JobPlacementCard from './JobPlacementCard.vue';
-import { jobGlobal } from '../candidate/job/testing';
+import { jobGlobal } from './testing';
 
 let http: FakeHttp | undefined;
 afterEach(() => {

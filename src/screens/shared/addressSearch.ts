@@ -1,8 +1,7 @@
 // Looks an address up with the geocoding service of the build settings. It is an outside
 // service: the request carries no token, no cookie and no referrer.
 import type { LatLng } from './locationMapRules';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Pick<Response, 'ok' | 'json'>>;
 

@@ -18,8 +18,8 @@ import {
   type AppliedFilter,
   type StaticFilterContext,
 } from './jobBoard';
+import type { Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 const job = (id: number, fields: Rec = {}): JobRecord => ({ id, jobId: id, date: '2030-01-10', start_time: '09:00:00', end_time: '11:00:00', status: 'Broadcasted', ...fields });
 const ids = (jobs: readonly Rec[]) => jobs.map((entry) => entry.id);
 

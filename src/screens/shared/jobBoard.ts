@@ -5,8 +5,7 @@ import { toRaw } from 'vue';
 import { getJobSpan, isSpansOverlap } from '@/rules/scheduleConflicts';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import type { JobRecord } from '@/services/mapping';
-
-type Rec = Record<string, unknown>;
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 export const BOARD_PAGE_SIZE = 20;
 /** Entering the board again reloads it once its last load is older than this. */
@@ -55,20 +54,8 @@ export const BOARD_JOB_FIELDS: readonly string[] = Object.freeze([
   'total_client_charge', 'travel_fee',
 ]);
 
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 export function sameId(first: unknown, second: unknown): boolean {
-  return !isMissing(first) && !isMissing(second) && String(first) === String(second);
+  return !isBlank(first) && !isBlank(second) && String(first) === String(second);
 }
 
 /* ---------- days ---------- */
@@ -101,7 +88,7 @@ export function endOfDay(moment: Date): Date {
 }
 
 export function readMoment(value: unknown): Date | null {
-  if (isMissing(value)) return null;
+  if (isBlank(value)) return null;
   const moment = value instanceof Date ? new Date(value.getTime()) : new Date(String(value));
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
@@ -152,7 +139,7 @@ export function boardApplications(data: unknown): Rec[] {
 export function applicationsByJob(applications: readonly Rec[]): Record<string, Rec> {
   const map: Record<string, Rec> = {};
   for (const application of applications) {
-    if (!isMissing(application.job)) map[String(application.job)] = application;
+    if (!isBlank(application.job)) map[String(application.job)] = application;
   }
   return map;
 }
@@ -203,7 +190,7 @@ export function distanceLimitOf(value: unknown): number | null {
 }
 
 function categoryMatches(job: JobRecord, candidate: Rec): boolean {
-  return isMissing(job.category) || listOf(candidate.types).includes(job.category);
+  return isBlank(job.category) || listOf(candidate.types).includes(job.category);
 }
 
 // The screen holds its lists reactive; one load reads every job many times, so it reads the plain records.
@@ -250,13 +237,13 @@ export function applyStaticFilters(jobs: readonly JobRecord[], context: StaticFi
   if (rules.onlyMatchedTypesCategory) list = list.filter((job) => categoryMatches(job, candidate));
   const candidateJobs = plainList(context.candidateJobs);
   if (candidateJobs.length > 0) {
-    list = withoutOwnOverlaps(list, candidateJobs.filter((own) => !isMissing(own.start_time)), context.overlap);
+    list = withoutOwnOverlaps(list, candidateJobs.filter((own) => !isBlank(own.start_time)), context.overlap);
   }
   return sortBoardJobs(list);
 }
 
 function sortKey(value: unknown): string | null {
-  return isMissing(value) ? null : String(value);
+  return isBlank(value) ? null : String(value);
 }
 
 function compareMissingLast(a: string | null, b: string | null): number {
@@ -303,7 +290,7 @@ export function buildSearchIndex(jobs: readonly JobRecord[], locationFilterDisab
   return plainList(jobs).map((job) => {
     let text = '';
     for (const key of ['title', 'status', 'posterName', 'fillerName']) {
-      if (!isMissing(job[key])) text += `${String(job[key]).toLowerCase()} `;
+      if (!isBlank(job[key])) text += `${String(job[key]).toLowerCase()} `;
     }
     if (!locationFilterDisabled) text += getJobLocations(null, job).map((name) => String(name).toLowerCase()).join(' ');
     return text;
@@ -366,7 +353,7 @@ export function filterCount(filter: AppliedFilter, context: FilterCountContext):
 export function offeredJobTypes(jobs: readonly JobRecord[]): unknown[] {
   const types: unknown[] = [];
   for (const job of jobs) {
-    if (!isMissing(job.category) && !types.includes(job.category)) types.push(job.category);
+    if (!isBlank(job.category) && !types.includes(job.category)) types.push(job.category);
   }
   return types;
 }
@@ -380,7 +367,7 @@ export interface DateGroup {
 export function groupJobsByDate(jobs: readonly JobRecord[]): DateGroup[] {
   const groups = new Map<string, DateGroup>();
   for (const job of jobs) {
-    const date = isMissing(job.date) ? '' : String(job.date);
+    const date = isBlank(job.date) ? '' : String(job.date);
     let group = groups.get(date);
     if (!group) {
       group = { date, jobs: [] };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { isJobsOverlap } from '@/rules/scheduleConflicts';
 import type { JobRecord } from '@/services/mapping';
+import type { Rec } from '@/utils/values';
 import {
   applyStaticFilters,
   appliedFromPending,
@@ -99,7 +100,6 @@ describe('the default filter', () => {
 });
 
 describe('the board drops jobs that overlap the candidate’s own, each span read once', () => {
-  type Rec = Record<string, unknown>;
   const own: Rec[] = [
     { id: 90, date: '2030-03-10', start_time: '22:00:00', end_time: '02:00:00' },
     { id: 91, date: '2030-03-12', end_date: '2030-03-14', start_time: '20:00:00', end_time: '06:00:00' },

@@ -1,6 +1,6 @@
 // The location map's rules: where each object sits, the first view, marker labels and
 // the maps-app link of a tap on the map.
-import { asList, given, isRecord, type Rec } from '../candidate/job/availableJobRules';
+import { isRecord, given, listOf, type Rec } from '@/utils/values';
 
 export type LatLng = [number, number];
 
@@ -87,7 +87,7 @@ export function objectOfLabelId(elementId: unknown, objects: unknown): Rec | nul
   if (typeof elementId !== 'string' || !elementId.includes(LABEL_ID_PREFIX)) return null;
   const rest = elementId.replace(LABEL_ID_PREFIX, '');
   if (rest.trim() === '' || !Number.isFinite(Number(rest))) return null;
-  const found = asList(objects).find((object) => isRecord(object) && given(object.id) && Number(object.id) === Number(rest));
+  const found = listOf(objects).find((object) => isRecord(object) && given(object.id) && Number(object.id) === Number(rest));
   return isRecord(found) ? found : null;
 }
 

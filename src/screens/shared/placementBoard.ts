@@ -4,8 +4,7 @@
 import { hasCommonElement } from '@/utils/array_handling';
 import { PLACEMENT_JOB_CARD_FIELDS } from '@/constants/AgencyDefaults';
 import type { JobRecord } from '@/services/mapping';
-
-type Rec = Record<string, unknown>;
+import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 export const PLACEMENT_JOB_TYPE = 'Long Term';
 export const FILLED_STATUS = 'Filled';
@@ -25,18 +24,6 @@ export const PLACEMENT_TEXTS = Object.freeze({
   from: 'From:',
   to: 'To:',
 });
-
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
 
 /* ---------- one board page ---------- */
 
@@ -69,7 +56,7 @@ export function keepBoardJobs(jobs: readonly JobRecord[], seeMatchingCategory: b
   const types = listOf(candidateTypes);
   return jobs.filter((job) => {
     if (job.hide_from_job_board) return false;
-    if (!seeMatchingCategory || isMissing(job.category) || types.length === 0) return true;
+    if (!seeMatchingCategory || isBlank(job.category) || types.length === 0) return true;
     return types.includes(job.category);
   });
 }
@@ -97,7 +84,7 @@ export function canLoadMore(pageSize: unknown, lastResultSize: number): boolean 
 export function placementApplications(data: unknown): Record<string, Rec> {
   const map: Record<string, Rec> = {};
   for (const record of listOf(data).filter(isRecord)) {
-    if (record.manually_added || isMissing(record.job)) continue;
+    if (record.manually_added || isBlank(record.job)) continue;
     map[String(record.job)] = record;
   }
   return map;
@@ -110,7 +97,7 @@ const INDEX_FIELDS = ['title', 'city', 'provincestate', 'postal_code', 'descript
 /** One lower-case text per job, without separators, so a search may run across two fields. */
 export function buildPlacementIndex(jobs: readonly JobRecord[]): string[] {
   return jobs.map((job) =>
-    INDEX_FIELDS.filter((key) => !isMissing(job[key]))
+    INDEX_FIELDS.filter((key) => !isBlank(job[key]))
       .map((key) => String(job[key]))
       .join('')
       .toLowerCase(),
@@ -134,7 +121,7 @@ export function searchAndHide(
 
 /** Newest `created_date` first (as text), then the filled jobs ahead of all others; ties keep their order. */
 export function sortPlacementJobs(jobs: readonly JobRecord[]): JobRecord[] {
-  const created = (job: JobRecord) => (isMissing(job.created_date) ? '' : String(job.created_date));
+  const created = (job: JobRecord) => (isBlank(job.created_date) ? '' : String(job.created_date));
   const byDate = jobs
     .map((job, position) => ({ job, position }))
     .sort((a, b) => {
@@ -149,7 +136,7 @@ export function sortPlacementJobs(jobs: readonly JobRecord[]): JobRecord[] {
 
 /** The distance setting as a number; unset, 0 and non-numbers give none. */
 export function placementDistanceLimit(value: unknown): number | null {
-  if (isMissing(value)) return null;
+  if (isBlank(value)) return null;
   const number = Number(value);
   return Number.isFinite(number) && number !== 0 ? number : null;
 }
@@ -264,7 +251,7 @@ export const NOT_APPLIED = 'Not applied';
 /** The banner over a card: the viewer's answer, "Maybe" worded for people. */
 export function responseBannerText(application: unknown): string {
   const status = isRecord(application) ? application.status : undefined;
-  if (isMissing(status)) return NOT_APPLIED;
+  if (isBlank(status)) return NOT_APPLIED;
   return status === 'Maybe' ? 'Might be interested' : String(status);
 }
 
@@ -283,10 +270,10 @@ export function chipColour(position: number): string {
 }
 
 export function hasLocation(job: Rec): boolean {
-  return ['city', 'provincestate', 'postal_code'].some((key) => !isMissing(job[key]));
+  return ['city', 'provincestate', 'postal_code'].some((key) => !isBlank(job[key]));
 }
 
 /** A display value that shows nothing: none, an empty text or an empty list. */
 export function isEmptyDisplay(value: unknown): boolean {
-  return isMissing(value) || (Array.isArray(value) && value.length === 0);
+  return isBlank(value) || (Array.isArray(value) && value.length === 0);
 }

@@ -5,6 +5,7 @@ import { failed, pathId, success, type ServiceResult } from '@/services/ServiceR
 import type { AgencyRecord } from '@/services/mapping';
 import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 import { accountingSettingGetters } from '../settings/accountingSettings';
+import { given } from '@/utils/values';
 
 const RECORDS_PATH = '/api/accounting-records/';
 
@@ -23,10 +24,6 @@ async function request<R>(send: () => Promise<R>): Promise<ServiceResult<R>> {
   } catch (failure) {
     return failed(failure, 'user');
   }
-}
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 const accounting = {

@@ -3,6 +3,7 @@
 import { toRaw } from 'vue';
 import type { Module } from 'vuex';
 import type { ConfirmDialogRequest, DialogRequest, FilePreviewRequest, ResultDialogRequest } from '@/utils/DialogMixin';
+import type { Rec } from '@/utils/values';
 import type { RootState } from '../types';
 import type { RecurringDialogRequest } from './records';
 
@@ -14,8 +15,6 @@ export interface DialogsState {
   recurringDialog: RecurringDialogRequest | null;
   infoDialog: DialogRequest | null;
 }
-
-type Rec = Record<string, unknown>;
 
 function isPlainRecord(value: unknown): value is Rec {
   if (value === null || typeof value !== 'object') return false;

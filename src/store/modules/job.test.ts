@@ -6,6 +6,7 @@ import type { ServiceResult } from '@/services/ServiceResult';
 import type { GetterFn, RootState } from '../types';
 import job from './job';
 import user from './user';
+import type { Rec } from '@/utils/values';
 
 const services = vi.hoisted(() => ({
   job: {
@@ -24,8 +25,6 @@ const services = vi.hoisted(() => ({
 }));
 vi.mock('@/services/JobService', () => ({ default: services.job, ...services.job }));
 vi.mock('@/services/UserService', () => ({ default: services.user, ...services.user }));
-
-type Rec = Record<string, unknown>;
 
 const ok = <T>(data: T): ServiceResult<T> => ({ success: true, errors: null, data });
 const fail = (...errors: string[]): ServiceResult<never> => ({ success: false, errors, data: null });
@@ -264,6 +263,23 @@ describe('count maps', () => {
     await store.dispatch('job/loadMapPosterJobNumber', request);
     expect(get).toHaveBeenCalledWith('/get-job-number-of-month/', { params });
     expect(store.getters['job/mapPosterJobNumber']).toEqual({ [key]: 6 });
+  });
+
+  it.each([
+    [{ filler: 9, date: '2031-05-05', job: 12 }, { number: 3 }, 3],
+    [{ filler: 9, date: '2031-05-05' }, ['not a record'], undefined],
+  ])('loadFillerJobNumberOfMonth %j asks with the query as given and answers the number', async (params, data, number) => {
+    const get = vi.spyOn(ApiClient, 'get').mockResolvedValue({ status: 200, data });
+    const store = makeStore();
+    await expect(store.dispatch('job/loadFillerJobNumberOfMonth', params)).resolves.toEqual(ok(number));
+    expect(get).toHaveBeenCalledWith('/get-job-number-of-month/', { params });
+    // The caller keeps the number; the action stores nothing.
+    expect(store.getters['job/mapFillerJobNumber']).toEqual({});
+  });
+
+  it('a failed filler count answers the failure', async () => {
+    vi.spyOn(ApiClient, 'get').mockRejectedValue({ detail: 'down' });
+    expect(await makeStore().dispatch('job/loadFillerJobNumberOfMonth', { filler: 9, date: '2031-05-05' })).toEqual(fail('down'));
   });
 
   it('a failed poster count answers the failure and stores nothing', async () => {

@@ -19,8 +19,8 @@ import type { BuilderDefinition, BuilderField, FieldOption } from '@/constants/B
 import { uniqueItems } from '@/utils/array_handling';
 import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 import { jobSettingGetters } from '../settings/jobSettings';
+import { given, listOf as asList, type Rec } from '@/utils/values';
 
-type Rec = Record<string, unknown>;
 type CountMap = Record<string, number>;
 
 export interface JobNumberOfMonth {
@@ -83,14 +83,6 @@ const BREAK_DURATIONS: readonly BreakDurationOption[] = [
   { name: '1 hour and 45 minutes', value: 1.75 },
   { name: '2 hours', value: 2 },
 ];
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 function asRecord(value: unknown): Rec | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
@@ -518,6 +510,16 @@ const job = {
         const value = asRecord(answer.data)?.number;
         commit('setMapPosterJobNumber', { key: `${String(poster)}_${date}_${given(id) ? String(id) : ''}_${period}`, value });
         return success(value);
+      } catch (failure) {
+        return failed(failure, 'job');
+      }
+    },
+
+    /** The filler's number of jobs in a date's month, as the server counts it; stored nowhere. */
+    async loadFillerJobNumberOfMonth(_context, params: { filler: unknown; date: string | null; job?: unknown }): LoadAnswer<unknown> {
+      try {
+        const answer = await ApiClient.get('/get-job-number-of-month/', { params });
+        return success(asRecord(answer.data)?.number);
       } catch (failure) {
         return failed(failure, 'job');
       }

@@ -2,11 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/store';
 import type { ServiceResult } from '@/services/ServiceResult';
 
-const userService = vi.hoisted(() => ({ getProfileBuilder: vi.fn() }));
+const userService = vi.hoisted(() => ({ getProfileBuilder: vi.fn(), getUserById: vi.fn() }));
 vi.mock('@/services/UserService', () => ({ default: userService, ...userService }));
 
 beforeEach(() => {
   userService.getProfileBuilder.mockReset();
+  userService.getUserById.mockReset();
+});
+
+describe('user/getUserById', () => {
+  it.each<[string, ServiceResult]>([
+    ['a loaded person', { success: true, errors: null, data: { id: 4, types: ['VIP'] } }],
+    ['a failure with its texts', { success: false, errors: ['Not found.'], data: null }],
+  ])("answers the service's result as it is: %s", async (_name, result) => {
+    userService.getUserById.mockResolvedValue(result);
+    const store = createAppStore();
+    await expect(store.dispatch('user/getUserById', 4)).resolves.toEqual(result);
+    expect(userService.getUserById).toHaveBeenCalledWith(4);
+  });
 });
 
 describe('user/getProfileBuilder', () => {

@@ -3,6 +3,8 @@ import type { Module } from 'vuex';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderDefinition } from '@/constants/BuilderDefinition';
+import type { ServiceResult } from '@/services/ServiceResult';
+import type { PersonRecord } from '@/services/mapping';
 import type { LoadAnswer, RootState } from '../types';
 
 export interface UserState {
@@ -62,6 +64,11 @@ const user = {
       if (result.success) commit('setProfileBuilderData', result.data ?? []);
       else commit('setProfileBuilderError', result.errors ?? []);
       return result;
+    },
+
+    /** A person record, answered as the service's result; the job and price rules read it. */
+    getUserById(_context, id: unknown): Promise<ServiceResult<PersonRecord>> {
+      return UserService.getUserById(id);
     },
   },
 } satisfies Module<UserState, RootState>;

@@ -7,8 +7,7 @@ import {
 } from '@/constants/AgencyDefaults';
 import { authSettingGetters, authSettingRows, specialAuthGetters } from './authSettings';
 import type { SettingGroup } from './readingForms';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 function storeWith(agency: Rec | null) {
   const store = createAppStore();

@@ -17,8 +17,9 @@ import { toMonthDay } from '@/utils/datetime_handling';
 import type { GetterFn } from '../types';
 import { countryName } from './CountryTable';
 import { currencySign } from './CurrencySignTable';
-import { countsAsTrue, isRecord, readFlag, readSetting, readValue } from './readingForms';
+import { countsAsTrue, readFlag, readSetting, readValue } from './readingForms';
 import { agencyFrom, fromGetter, makeSettingGetters, type SettingRow } from './settingTable';
+import { isRecord } from '@/utils/values';
 
 const TOP = 'top';
 const PUB = 'public';

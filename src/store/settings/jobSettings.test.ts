@@ -3,8 +3,7 @@ import { createAppStore } from '@/store';
 import { DEFAULT_ACCOUNTING_CATEGORIES } from '@/constants/AgencyDefaults';
 import type { RootState } from '../types';
 import { jobSettingGetters } from './jobSettings';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 function storeWith(agency: Rec | null) {
   const store = createAppStore();

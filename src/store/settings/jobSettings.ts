@@ -15,6 +15,7 @@ export const jobSettingRows = [
   ['buttonTextCandidateMarkJobCompleted', ADV, 'mark_job_completed_button_text', 'V', DEFAULT_MARK_COMPLETED_BUTTON_TEXT],
   ['candidateCanMarkJobAsCompleted', ADV, 'candidate_can_mark_job_as_completed', 'F'],
   ['chargeTransferIncludeMileage', ADV, 'charge_transfer_include_mileage', 'F'],
+  // Getter and key spelt as the agency settings store them; keep them.
   ['chargeTransferIncludeReimbersement', ADV, 'charge_transfer_include_reimbersement', 'F'],
   ['chargeTransferPricePerMile', ADV, 'charge_transfer_price_per_mile', 'N', 0.625],
   ['customConfirmTextAcceptJob', PUB, 'custom_confirm_text_accept_job', 'V', DEFAULT_CONFIRM_TEXT_ACCEPT_JOB],

@@ -1,12 +1,12 @@
 // The fixed ways an agency setting is read. Settings are outside input: every read is guarded
 // and no form ever throws, whatever the record holds.
-
-export type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/utils/values';
 
 /** Where a setting sits in the agency record. */
 export type SettingGroup = 'top' | 'public' | 'advance';
 
 /** V value, L non-empty list, F flag (off), T flag (on), N number, Z stored number, R raw. */
+// Letters fixed by the agreed table of agency settings (S special and D derived are written by hand); keep them.
 export type ReadingForm = 'V' | 'L' | 'F' | 'T' | 'N' | 'Z' | 'R';
 
 // The record carries each group under its server name and under the mapper's alias.
@@ -14,10 +14,6 @@ const GROUP_NAMES: Record<Exclude<SettingGroup, 'top'>, readonly string[]> = {
   public: ['public_advance_setting', 'publicSetting'],
   advance: ['advance_setting', 'advanceSetting'],
 };
-
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Present and not none, false, 0 or an empty text; empty lists and records count as true. */
 export function countsAsTrue(value: unknown): boolean {

@@ -5,8 +5,7 @@ import { DEFAULT_CANDIDATE_STATUSES, DEFAULT_EMPLOYER_STATUSES } from '@/constan
 import { accountingSettingGetters } from './accountingSettings';
 import { authSettingGetters } from './authSettings';
 import { jobSettingGetters } from './jobSettings';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 // Every getter the screens read, by its store address.
 const SCREEN_GETTERS = `

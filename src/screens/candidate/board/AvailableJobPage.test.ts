@@ -6,7 +6,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
 import type { ConfirmDialogRequest, DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import AvailableJobPage from './AvailableJobPage.vue';
-import { jobGlobal, lineOf, routeTable } from '../job/testing';
+import { jobGlobal, lineOf, routeTable } from '../../shared/testing';
 import { sendIonEvent } from '../../shared/jobBoardTesting';
 import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 

@@ -8,8 +8,7 @@ import AvailableJobCard from './AvailableJobCard.vue';
 import VtJobCalendar from '../calendar/VtJobCalendar.vue';
 import { boardGlobal, sendIonEvent } from '../../shared/jobBoardTesting';
 import { BOARD_JOB_FIELDS, endOfDay } from '../../shared/jobBoard';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 interface Server {
   jobs: Rec[];

@@ -4,12 +4,9 @@ import { defineComponent } from 'vue';
 import { errorReporting } from '@/platform/errorReporting';
 import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, searchText } from '../../shared/jobBoard';
 import SwipeSlidesMixin from '../../shared/SwipeSlidesMixin';
+import { listOf } from '@/utils/values';
 
 type Timer = ReturnType<typeof setTimeout>;
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
 
 export default defineComponent({
   mixins: [SwipeSlidesMixin],

@@ -5,8 +5,7 @@ import { jobPreviewTemplate } from '@/rules/jobPreviews';
 import { createTestRouter, settle } from '@/shell/testing';
 import VtJobCalendar from './VtJobCalendar.vue';
 import { boardGlobal } from '../../shared/jobBoardTesting';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const jobs: Rec[] = [
   { id: 1, jobId: 1, title: 'Evening', date: '2030-01-10', start_time: '17:00:00', end_time: '21:00:00', poster__first_name: 'Tom & Ann', status: 'Broadcasted' },

@@ -2,8 +2,7 @@
 // day and the US official and traditional holidays the calendar marks.
 import { htmlToText } from '@/utils/safeHtml';
 import { localDay } from '../../shared/jobBoard';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 export const CALENDAR_TEXTS = Object.freeze({
   close: 'Close',

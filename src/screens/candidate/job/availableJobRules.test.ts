@@ -16,8 +16,8 @@ import {
   posterDetailListFields,
   relationshipRecord,
   type AcceptRuleInput,
-  type Rec,
 } from './availableJobRules';
+import type { Rec } from '@/utils/values';
 
 describe('filled and own jobs', () => {
   it.each([

@@ -2,21 +2,9 @@
 // the detail rows it shows, which answer buttons show, and the records it sends.
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import type { JobDetailField } from './jobInfoRows';
-
-export type Rec = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+import { isRecord, given, listOf, type Rec } from '@/utils/values';
 
 /** Set: neither missing nor an empty text. */
-export function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /** Ids arrive as numbers or as their text; both forms of one id are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -34,13 +22,13 @@ export function fillersNeeded(job: Rec | null | undefined): number {
 /** With several fillers a job is filled once enough have taken it; otherwise once it has a filler. */
 export function isJobFilled(job: Rec | null | undefined, multipleFillers: boolean): boolean {
   if (!job) return false;
-  if (multipleFillers) return asList(job.fillers).length >= fillersNeeded(job);
+  if (multipleFillers) return listOf(job.fillers).length >= fillersNeeded(job);
   return given(job.filler);
 }
 
 export function isJobFiller(job: Rec | null | undefined, candidateId: unknown, multipleFillers: boolean): boolean {
   if (!job) return false;
-  if (multipleFillers) return asList(job.fillers).some((entry) => isRecord(entry) && sameId(entry.id, candidateId));
+  if (multipleFillers) return listOf(job.fillers).some((entry) => isRecord(entry) && sameId(entry.id, candidateId));
   return sameId(job.filler, candidateId);
 }
 
@@ -61,8 +49,8 @@ export function openAssociatedDates(
   cancelledStatuses: unknown,
   multipleFillers: boolean,
 ): Rec[] {
-  const cancelled = asList(cancelledStatuses);
-  return asList(rows)
+  const cancelled = listOf(cancelledStatuses);
+  return listOf(rows)
     .filter(isRecord)
     .filter((row) => !sameId(row.id, jobId) && !cancelled.includes(row.status) && !isJobFilled(row, multipleFillers));
 }
@@ -117,7 +105,7 @@ export const ASSIGNEE_FIELDS_KEY = 'booking_builder_show_to_assignee_model';
 /** The label of each job field, from the booking builder, then the fixed address labels. */
 export function bookingFieldLabels(builder: BuilderDefinition | null | undefined, job: Rec | null | undefined): Map<string, string> {
   const labels = new Map<string, string>();
-  for (const field of asList(builder?.list_fields)) {
+  for (const field of listOf(builder?.list_fields)) {
     if (!isRecord(field)) continue;
     const entry = field as BuilderField;
     const label = entry.labelDetail || entry.label;
@@ -146,7 +134,7 @@ export function jobDetailListFields(input: JobDetailRowsInput): JobDetailField[]
   const { builder, jobFields, job, isFiller } = input;
   const labels = bookingFieldLabels(builder, job);
   const key = `${isFiller ? ASSIGNEE_FIELDS_KEY : CANDIDATE_FIELDS_KEY}.${String(builder?.id ?? '')}`;
-  const configured: JobDetailField[] = asList(builder ? jobFields?.[key] : undefined)
+  const configured: JobDetailField[] = listOf(builder ? jobFields?.[key] : undefined)
     .filter((name): name is string => typeof name === 'string' && name !== '')
     .map((name) => configuredDetailRow(name, labels));
 
@@ -168,7 +156,7 @@ export function jobDetailListFields(input: JobDetailRowsInput): JobDetailField[]
 
 /** The client rows: the assignee list for the job's filler, else the candidate list. */
 export function posterDetailListFields(assigneeView: unknown, candidateView: unknown, isFiller: boolean): JobDetailField[] {
-  return asList(isFiller ? assigneeView : candidateView)
+  return listOf(isFiller ? assigneeView : candidateView)
     .filter(isRecord)
     .map((entry) => ({ displayLabel: String(entry.label ?? ''), model: entry.model as JobDetailField['model'] }));
 }
@@ -205,8 +193,8 @@ export const SHIFT_JOB_TYPE = 'Short Term';
 export function isShowAcceptButton(input: AcceptRuleInput): boolean {
   const { job, candidate } = input;
   if (input.filled || job.job_type !== SHIFT_JOB_TYPE || job.acceptance_type === 'Agency Assigned') return false;
-  if (input.candidateAcceptMatchingCategory && given(job.category) && !asList(candidate?.types).includes(job.category)) return false;
-  const statuses = asList(input.acceptStatuses);
+  if (input.candidateAcceptMatchingCategory && given(job.category) && !listOf(candidate?.types).includes(job.category)) return false;
+  const statuses = listOf(input.acceptStatuses);
   if (statuses.length > 0 && !statuses.includes(candidate?.status)) return false;
   if (input.onlySelfAssignAllAssociatedJobs) {
     const ticked = input.checkedIds.map(String);
@@ -216,7 +204,7 @@ export function isShowAcceptButton(input: AcceptRuleInput): boolean {
   return (
     input.candidateAcceptJobWhenBroadcasted === true &&
     job.broadcasted === true &&
-    asList(job.broadcasted_candidates_ids).some((id) => sameId(id, candidate?.id))
+    listOf(job.broadcasted_candidates_ids).some((id) => sameId(id, candidate?.id))
   );
 }
 

@@ -1,7 +1,8 @@
 // Which of a client's profile sections a candidate may see from a job.
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '@/constants/BuilderDefinition';
-import { asList, given, isRecord, sameId, type Rec } from './availableJobRules';
+import { sameId } from './availableJobRules';
+import { isRecord, given, listOf, type Rec } from '@/utils/values';
 
 export interface SectionViewer {
   /** The signed-in person (`auth/user`). */
@@ -24,7 +25,7 @@ export function isVisibleToFiller(section: BuilderField, who: SectionViewer): bo
   const additional = isRecord(section.additionalInformation) ? section.additionalInformation : null;
   if (!section.visibleToFiller && !additional?.visible_to_filler) return false;
   if (!Array.isArray(client.jobs) || !who.isFiller) return false;
-  const cancelled = asList(who.cancelledStatuses);
+  const cancelled = listOf(who.cancelledStatuses);
   // Only a job of the client that still stands opens the section.
   return client.jobs.some(
     (job) => isRecord(job) && !cancelled.includes(job.status) && job.status !== who.tentativeAssignStatus,
@@ -34,7 +35,7 @@ export function isVisibleToFiller(section: BuilderField, who: SectionViewer): bo
 export function isOpenThroughRelationship(section: BuilderField, who: SectionViewer): boolean {
   const { viewer, client } = who;
   if (!given(viewer?.id) || !client) return false;
-  const statuses = asList(section.relationshipStatusAccessible);
+  const statuses = listOf(section.relationshipStatusAccessible);
   if (statuses.length === 0 || !Array.isArray(client.candidates)) return false;
   return client.candidates.some(
     (entry) => isRecord(entry) && sameId(entry.candidate, viewer?.id) && statuses.includes(entry.status),

@@ -2,8 +2,7 @@
 // block reads their values from the job (or its embedded client) and hides empty ones.
 import { addCurrentTimeToDate, djangotimeformatAMPM } from '@/rules/jobDateHelpers';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
-
-type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/utils/values';
 
 /** One row of a job's or its poster's detail list. */
 export interface JobDetailField {
@@ -24,10 +23,6 @@ export interface HoursWorked {
 function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   return !Array.isArray(value) || value.length > 0;
-}
-
-function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function joinSet(record: Rec, models: readonly unknown[]): string | null {

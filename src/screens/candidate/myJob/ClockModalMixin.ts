@@ -3,6 +3,7 @@
 import { defineComponent, type PropType } from 'vue';
 import dayjs from 'dayjs';
 import type { JobRecord } from '@/services/mapping';
+import DialogMixin from '@/utils/DialogMixin';
 import { CLOCK_TEXTS, CLOCK_TICK_MS, getCurrentDateISO, minuteValues, toLocalIso } from './clocking';
 import { createLocationService, type LocationReading } from './LocationService';
 import { jobModals, type ModalCloseRole } from './modalPresenter';
@@ -27,6 +28,7 @@ export function changedText(event: unknown): string {
 }
 
 export const ClockModalMixin = defineComponent({
+  mixins: [DialogMixin],
   props: {
     job: { type: Object as PropType<JobRecord>, required: true },
   },

@@ -9,8 +9,7 @@ import ClockInModal from './ClockInModal.vue';
 import ClockOutModal from './ClockOutModal.vue';
 import { setLocationBackend } from '@/platform/location';
 import { setModalBackend } from './modalPresenter';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 // Shows a folding entry with its head and body open.
 const slotsStub = defineComponent({ render() { return h('div', this.$slots.default?.()); } });

@@ -11,8 +11,7 @@ import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import MyJobFlowsMixin from './MyJobFlowsMixin';
 import { setModalBackend, type ModalAnswer } from './modalPresenter';
 import { forgetTypedDrafts } from '../job/typedDrafts';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const user = { id: 12, userId: 12, agencyId: 1, first_name: 'Ann', last_name: 'Lee', isCandidate: true };
 const baseJob = () => ({ id: 7, poster: 40, posterId: 40, date: '2030-05-03', start_time: '09:00:00', end_time: '17:00:00', status: 'Assigned', poster_name: 'Smith', file1: null as unknown });
@@ -232,12 +231,15 @@ describe('clocking out and the review', () => {
   it('a successful clock-in modal reloads the page; a cancel does not', async () => {
     const first = await mountFlows({ modal: { data: true, role: 'submit' } });
     await first.vm.handleOpenClockInModal();
+    // The reload starts once the global loader is on.
+    await settle();
     expect(first.presented).toHaveLength(1);
     expect(first.loadPageData).toHaveBeenCalledTimes(1);
     wrapper?.unmount();
     http.restore();
     const second = await mountFlows();
     await second.vm.handleOpenClockInModal();
+    await settle();
     expect(second.loadPageData).not.toHaveBeenCalled();
   });
 
@@ -393,5 +395,16 @@ describe('the job file', () => {
     expect((vm.job as unknown as Rec).file1).toBe('uploads/sheet.pdf');
     expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
     expect(JSON.stringify((store.state as unknown as { page: Rec }).page)).toContain('Please try again or contact support if the issue persists.');
+  });
+  it('a job id that is not a whole number sends nothing, for an upload or a removal, and is reported', async () => {
+    const { vm, confirm } = await mountFlows({ answer: () => ({ data: { file1: null } }) });
+    (vm.job as unknown as Rec).id = '7/../8';
+    (vm.job as unknown as Rec).file1 = 'uploads/sheet.pdf';
+    await vm.uploadJobFile(new File(['x'], 'sheet.pdf'));
+    await vm.handleDeleteJobFile();
+    await confirm();
+    expect(http.requests).toHaveLength(0);
+    expect((vm.job as unknown as Rec).file1).toBe('uploads/sheet.pdf');
+    expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(2);
   });
 });

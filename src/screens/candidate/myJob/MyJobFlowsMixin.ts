@@ -14,9 +14,10 @@ import { isTimeConflict } from '@/rules/scheduleConflicts';
 import priceCalculation from '@/rules/priceCalculation';
 import { ApiClient } from '@/services/api';
 import JobService from '@/services/JobService';
-import { DEFAULT_ERROR, type ServiceResult } from '@/services/ServiceResult';
+import { DEFAULT_ERROR, pathId, type ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
 import { getTodayDateString } from '@/utils/DateTimeMixin';
+import DialogMixin from '@/utils/DialogMixin';
 import { hostMember } from '@/utils/mixinHost';
 import { htmlToText } from '@/utils/safeHtml';
 import JobBreaksList from './JobBreaksList.vue';
@@ -40,8 +41,7 @@ import {
 } from './reports';
 import { REVIEW_TEXTS, invitesStoreReview, reviewRecord } from './reviews';
 import { typedDrafts } from '../job/typedDrafts';
-
-type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/utils/values';
 
 export const FLOW_TEXTS = Object.freeze({
   confirm: 'CONFIRM',
@@ -79,8 +79,6 @@ interface JobPageHost {
   shiftReportBuilder: { id?: unknown; list_fields?: BuilderField[] } | null;
 }
 
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function firstErrors(answer: ServiceResult<unknown>, joiner: string, fallback: string): string {
   return answer.errors && answer.errors.length > 0 ? answer.errors.join(joiner) : fallback;
 }
@@ -101,6 +99,7 @@ const reviewDrafts = typedDrafts<Rec>();
 
 export const MyJobFlowsMixin = defineComponent({
   components: { JobBreaksList },
+  mixins: [DialogMixin],
   data() {
     return {
       // One sending flow at a time: a second tap or dialog answer is ignored while one runs.
@@ -121,8 +120,8 @@ export const MyJobFlowsMixin = defineComponent({
     },
 
     reloadPage() {
-      const reload = hostMember(this, 'loadWithLoader', hostMember(this, 'loadPageData', () => undefined));
-      void Promise.resolve(reload.call(this)).catch((failure: unknown) => errorReporting.notify(failure));
+      const load = hostMember(this, 'loadPageData', () => undefined);
+      void this.withLoader(() => load.call(this)).catch((failure: unknown) => errorReporting.notify(failure));
     },
 
     flowError(header: string, message: string) {
@@ -133,11 +132,9 @@ export const MyJobFlowsMixin = defineComponent({
     async sendOnce<T>(work: () => Promise<T>): Promise<T | undefined> {
       if (this.isFlowSending) return undefined;
       this.isFlowSending = true;
-      await this.$store.dispatch('page/startLoader');
       try {
-        return await work();
+        return await this.withLoader(work);
       } finally {
-        await this.$store.dispatch('page/stopLoader');
         this.isFlowSending = false;
       }
     },
@@ -553,7 +550,7 @@ export const MyJobFlowsMixin = defineComponent({
       if (!job) return;
       await this.sendOnce(async () => {
         try {
-          const answer = await ApiClient.patch(`api/jobs/${String(job.id)}/`, { file1: null });
+          const answer = await ApiClient.patch(`api/jobs/${pathId(job.id)}/`, { file1: null });
           job.file1 = isRecord(answer.data) ? (answer.data.file1 ?? null) : null;
         } catch (failure) {
           errorReporting.notify(failure);
@@ -588,7 +585,7 @@ export const MyJobFlowsMixin = defineComponent({
         try {
           const form = new FormData();
           form.append('file1', file);
-          const answer = await ApiClient.patch(`api/jobs/${String(job.id)}/`, form);
+          const answer = await ApiClient.patch(`api/jobs/${pathId(job.id)}/`, form);
           if (isRecord(answer.data)) {
             job.file1 = answer.data.file1 ?? null;
             await this.$store.dispatch('setResultDialog', { title: FLOW_TEXTS.uploadedTitle, message: FLOW_TEXTS.uploadedMessage });

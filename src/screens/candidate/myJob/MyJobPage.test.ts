@@ -11,8 +11,7 @@ import JobInfo from '../job/JobInfo.vue';
 import AssociatedBookings from '../job/AssociatedBookings.vue';
 import type { JobDetailField } from '../job/jobInfoRows';
 import { agencyRecord, candidateStore, dialogSlots, errorAlert, myJobsGlobal, runPageHook, sendIonEvent } from '../myJobs/myJobsTesting';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const ownJob: Rec = {
   id: 104,

@@ -6,8 +6,7 @@ import { createAppStore } from '@/store';
 import ReviewModal from './ReviewModal.vue';
 import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import { setModalBackend } from './modalPresenter';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 let wrapper: VueWrapper | undefined;
 afterEach(() => {

@@ -1,5 +1,5 @@
 // The job's breaks, kept as one list on the job.
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 /** A picked time as a plain time of day: no date, no offset, no "Z". */
 export function plainBreakTime(value: unknown): unknown {

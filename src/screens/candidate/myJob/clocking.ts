@@ -7,10 +7,9 @@ import { errorReporting } from '@/platform/errorReporting';
 import { addMinuteToTime, calculateDuration, calculateMinutesFromNow, getTimeString } from '@/utils/DateTimeMixin';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import type { LocationReading } from './LocationService';
+import type { Rec } from '@/utils/values';
 
 dayjs.extend(customParseFormat);
-
-type Rec = Record<string, unknown>;
 
 export const CLOCK_TICK_MS = 10_000;
 export const IN_PROGRESS_STATUS = 'In Progress';

@@ -1,7 +1,6 @@
 // Declining and the problem report: the question and the agency's e-mail.
 import { escapeHtml } from '@/utils/safeHtml';
-
-type Rec = Record<string, unknown>;
+import { text, type Rec } from '@/utils/values';
 
 export const PROBLEM_TEXTS = Object.freeze({
   confirm: 'CONFIRM',
@@ -28,8 +27,6 @@ export function problemReport(jobId: unknown, notes: unknown, userId: unknown): 
 export function declineQuestion(jobTitleText: string): string {
   return `Are you sure you want to decline the job ${jobTitleText}?`;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export interface ProblemEmailInput {
   user: Rec | null;

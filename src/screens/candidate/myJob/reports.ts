@@ -2,8 +2,7 @@
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import { extractSelectedFields } from '@/forms/validation';
-
-type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '@/utils/values';
 
 export const REPORT_TEXTS = Object.freeze({
   defaultLabel: 'Shift Job',
@@ -14,7 +13,6 @@ export const REPORT_TEXTS = Object.freeze({
   dateSubmitted: 'Date Submitted',
 });
 
-const isRecord = (value: unknown): value is Rec => typeof value === 'object' && value !== null && !Array.isArray(value);
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 export function reportName(customLabel: unknown): string {

@@ -2,8 +2,7 @@
 import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '@/constants/BuilderDefinition';
-
-type Rec = Record<string, unknown>;
+import { isRecord } from '@/utils/values';
 
 export const REVIEW_TEXTS = Object.freeze({
   title: 'Review',
@@ -52,10 +51,6 @@ const DEFAULTS: Record<'candidate' | 'other', SideTexts> = {
     comments: 'Comments',
   },
 };
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The modal's texts from the agency's public settings, by the reviewer's side. */
 export function reviewTexts(agency: unknown, reviewerIsCandidate: boolean): SideTexts {

@@ -6,8 +6,7 @@ import type { AppStore } from '@/store';
 import MyJobsPage from './MyJobsPage.vue';
 import VtJobCalendar from '../calendar/VtJobCalendar.vue';
 import { agencyRecord, candidateStore, dialogSlots, myJobsGlobal, runPageHook, sendIonEvent } from './myJobsTesting';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const jobs: Rec[] = [
   { id: 104, title: 'School pick-up', status: 'Assigned', date: '2030-01-15', start_time: '08:00:00', end_time: '09:00:00', category: 'Babysitting', poster_name: 'Morgan Miller', associated_job_group: 'g1' },

@@ -9,7 +9,7 @@ import { hashIds } from '@/services/HashService';
 import { checkAccountCreation, connectStripeStandard, getAgencyBaseUrl, getAgencyStripKeys } from '@/services/UserService';
 import { SessionKeys } from '@/store/sessionKeys';
 import DialogMixin from '@/utils/DialogMixin';
-import { isRecord } from '../../shared/jobBoard';
+import { isRecord } from '@/utils/values';
 
 export const STRIPE_TEXTS = Object.freeze({
   title: ' Stripe Connect ',
@@ -82,23 +82,29 @@ export const StripeConnectMixin = defineComponent({
       if (!Number.isInteger(agencyId)) return;
       this.stripeConnecting = true;
       let redirect: unknown;
-      await this.$store.dispatch('page/startLoader');
+      let connected: boolean;
       try {
-        const hash = await hashIds(agencyId);
-        if (!hash.success) return;
-        const portal = await getAgencyBaseUrl(hash.data);
-        const root = portal.success ? field(portal.data, 'root_url') : undefined;
-        if (typeof root !== 'string' || root === '') return;
-        const answer = await connectStripeStandard(root + RETURN_PATH);
-        if (!answer.success) return;
-        redirect = field(field(answer.data, 'redirect'), 'url');
-      } catch (error) {
-        errorReporting.notify(error);
-        return;
+        // False when a step failed: then nothing more is shown.
+        connected = await this.withLoader(async () => {
+          try {
+            const hash = await hashIds(agencyId);
+            if (!hash.success) return false;
+            const portal = await getAgencyBaseUrl(hash.data);
+            const root = portal.success ? field(portal.data, 'root_url') : undefined;
+            if (typeof root !== 'string' || root === '') return false;
+            const answer = await connectStripeStandard(root + RETURN_PATH);
+            if (!answer.success) return false;
+            redirect = field(field(answer.data, 'redirect'), 'url');
+            return true;
+          } catch (error) {
+            errorReporting.notify(error);
+            return false;
+          }
+        });
       } finally {
-        await this.$store.dispatch('page/stopLoader');
         this.stripeConnecting = false;
       }
+      if (!connected) return;
       await this.showResultDialog({ title: STRIPE_TEXTS.popupTitle, message: '', submitLabel: STRIPE_TEXTS.close });
       if (typeof redirect !== 'string') return;
       // A fresh start shows the new account state: the start-up and this screen's check run again.

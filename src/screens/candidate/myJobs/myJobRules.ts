@@ -11,14 +11,11 @@ import {
   ASSIGNEE_FIELDS_KEY,
   CANDIDATE_FIELDS_KEY,
   PRESET_MODELS,
-  asList,
   configuredDetailRow,
-  given,
-  isRecord,
   sameId,
-  type Rec,
 } from '../job/availableJobRules';
 import type { JobDetailField } from '../job/jobInfoRows';
+import { isRecord, given, listOf, text, type Rec } from '@/utils/values';
 
 export const MY_JOB_TEXTS = Object.freeze({
   detailsSuffix: ' Details',
@@ -50,10 +47,6 @@ export const MY_JOB_TEXTS = Object.freeze({
 export const IN_PROGRESS_STATUS = 'In Progress';
 export const CANCELLED_STATUS = 'Cancelled';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : given(value) ? String(value) : '';
-}
-
 /** The job's calendar day as "YYYY-MM-DD" (the date part of a date-time text), or null. */
 export function jobDay(job: Rec | null | undefined): string | null {
   const date = job?.date;
@@ -66,7 +59,7 @@ export function jobDay(job: Rec | null | undefined): string | null {
 /** Model → label from the booking builder's fields, then the fixed address labels. */
 export function myJobFieldLabels(builder: BuilderDefinition | null | undefined, job: Rec | null | undefined): Map<string, string> {
   const labels = new Map<string, string>();
-  for (const entry of asList(builder?.list_fields)) {
+  for (const entry of listOf(builder?.list_fields)) {
     if (!isRecord(entry)) continue;
     const field = entry as BuilderField;
     const label = field.labelDetail || field.label;
@@ -127,7 +120,7 @@ export function myJobDetailListFields(input: MyJobRowsInput): JobDetailField[] {
   const labels = myJobFieldLabels(builder, input.job);
   const key = `${isFiller ? ASSIGNEE_FIELDS_KEY : CANDIDATE_FIELDS_KEY}.${text(builder.id)}`;
   const taken = new Set(rows.map((row) => row.model as string));
-  for (const name of asList(input.jobFields?.[key])) {
+  for (const name of listOf(input.jobFields?.[key])) {
     if (typeof name !== 'string' || name === '') continue;
     const row = configuredDetailRow(name, labels);
     if (taken.has(row.model)) continue;
@@ -204,8 +197,6 @@ export interface ButtonSettings {
 type Getters = Readonly<Record<string, unknown>>;
 
 const flag = (value: unknown) => value === true;
-const list = (value: unknown) => asList(value);
-
 function numberOr(value: unknown, fallback: number): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
@@ -218,10 +209,10 @@ export function readButtonSettings(getters: Getters, agency: Rec | null | undefi
   return {
     multipleFillersShiftJob: flag(getters['auth/multipleFillersShiftJob']),
     hideClockInOut: flag(getters['auth/hideClockInOut']),
-    jobTypesHideClockInOut: list(getters['auth/jobTypesHideClockInOut']),
-    candidateTypesHideClockInOut: list(getters['auth/candidateTypesHideClockInOut']),
+    jobTypesHideClockInOut: listOf(getters['auth/jobTypesHideClockInOut']),
+    candidateTypesHideClockInOut: listOf(getters['auth/candidateTypesHideClockInOut']),
     isManualClocking: flag(getters['auth/isManualClocking']),
-    listShiftJobStatusesCancelled: list(getters['auth/listShiftJobStatusesCancelled']),
+    listShiftJobStatusesCancelled: listOf(getters['auth/listShiftJobStatusesCancelled']),
     shiftJobAssignedStatus: getters['auth/shiftJobAssignedStatus'],
     candidateCanConfirmTentativelyAssigned: flag(getters['auth/candidateCanConfirmTentativelyAssigned']),
     tentativeAssignStatus: getters['auth/tentativeAssignStatus'],
@@ -230,13 +221,13 @@ export function readButtonSettings(getters: Getters, agency: Rec | null | undefi
     canAddBreaks: flag(getters['auth/canAddBreaks']),
     candidateNotAllowReview: flag(getters['auth/candidateNotAllowReview']),
     candidateCanMarkJobAsCompleted: flag(getters['job/candidateCanMarkJobAsCompleted']),
-    jobCatCandidateCanMarkCompleted: list(getters['job/jobCatCandidateCanMarkCompleted']),
+    jobCatCandidateCanMarkCompleted: listOf(getters['job/jobCatCandidateCanMarkCompleted']),
     statusCandidateMarkJobCompleted: getters['job/statusCandidateMarkJobCompleted'],
-    listShiftJobStatuses: list(getters['job/listShiftJobStatuses']),
+    listShiftJobStatuses: listOf(getters['job/listShiftJobStatuses']),
     buttonTextCandidateMarkJobCompleted: text(getters['job/buttonTextCandidateMarkJobCompleted']),
     onlySelfAssignAllAssociatedJobs: flag(getters['job/onlySelfAssignAllAssociatedJobs']),
     candidateCanDeclineShiftJobs: flag(getters['auth/candidateCanDeclineShiftJobs']),
-    jobStatusesCandidateCanDecline: list(getters['auth/jobStatusesCandidateCanDecline']),
+    jobStatusesCandidateCanDecline: listOf(getters['auth/jobStatusesCandidateCanDecline']),
     numberOfHoursCanDeclineShiftJobs: numberOr(getters['auth/numberOfHoursCanDeclineShiftJobs'], 24),
     hasReportProblemButton: flag(advance.has_report_problem_button),
     reportProblemButtonText: typeof problemText === 'string' && problemText !== '' ? problemText : MY_JOB_TEXTS.reportProblem,
@@ -281,7 +272,7 @@ export function isFiller(input: Pick<RuleInput, 'job' | 'user' | 'settings'>): b
   const id = userId(input.user);
   if (!job || !given(id)) return false;
   if (input.settings.multipleFillersShiftJob) {
-    return asList(job.fillers).some((entry) => isRecord(entry) && sameId(entry.id, id));
+    return listOf(job.fillers).some((entry) => isRecord(entry) && sameId(entry.id, id));
   }
   return sameId(job.filler, id);
 }
@@ -312,7 +303,7 @@ export function isClockInOutButtonHidden(input: Pick<RuleInput, 'job' | 'user' |
   const { settings } = input;
   if (settings.hideClockInOut) return true;
   if (settings.jobTypesHideClockInOut.length > 0 && settings.jobTypesHideClockInOut.includes(input.job?.category)) return true;
-  return settings.candidateTypesHideClockInOut.length > 0 && hasCommonElement(settings.candidateTypesHideClockInOut, asList(input.user?.types));
+  return settings.candidateTypesHideClockInOut.length > 0 && hasCommonElement(settings.candidateTypesHideClockInOut, listOf(input.user?.types));
 }
 
 export function canClockIn(input: Pick<RuleInput, 'job' | 'today' | 'settings'>): boolean {

@@ -11,8 +11,7 @@ import {
   type ButtonSettings,
   type RuleInput,
 } from './myJobRules';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const labels: ButtonLabels = {
   leaveReview: 'Leave a Review',

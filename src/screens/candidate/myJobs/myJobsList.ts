@@ -1,7 +1,8 @@
 // The candidate's own jobs list as plain rules: the load window, the live filters, the two
 // tabs with their order, the filter count and the filter sheet's form.
 import type { JobRecord } from '@/services/mapping';
-import { dayStart, isRecord, localDay, offeredJobTypes, readMoment } from '../../shared/jobBoard';
+import { dayStart, localDay, offeredJobTypes, readMoment } from '../../shared/jobBoard';
+import { isRecord, isBlank } from '@/utils/values';
 
 export const MY_JOBS_TEXTS = Object.freeze({
   filter: 'Filter',
@@ -49,10 +50,6 @@ export interface MyJobsForm {
   jobType: unknown[];
 }
 
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /* ---------- one load ---------- */
 
 export interface LoadWindow {
@@ -80,7 +77,7 @@ export function loadWindow(now: Date, dateFrom: Date | null, dateTo: Date | null
 export function searchLine(job: JobRecord): string {
   let line = '';
   for (const key of ['title', 'status', 'posterName']) {
-    if (!isMissing(job[key])) line += `${String(job[key]).toLowerCase()} `;
+    if (!isBlank(job[key])) line += `${String(job[key]).toLowerCase()} `;
   }
   return line;
 }
@@ -99,8 +96,8 @@ export function filterMyJobs(jobs: readonly JobRecord[], filter: Pick<MyJobsFilt
 export const myJobTypes = offeredJobTypes;
 
 function compareMissingLast(first: unknown, second: unknown): number {
-  const a = isMissing(first);
-  const b = isMissing(second);
+  const a = isBlank(first);
+  const b = isBlank(second);
   if (a || b) return a === b ? 0 : a ? 1 : -1;
   const left = String(first);
   const right = String(second);

@@ -8,8 +8,7 @@ import { formStubs } from '@/forms/inputs/testing';
 import { settle } from '@/shell/testing';
 import type { ConfirmDialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import { boardStubs } from '../../shared/jobBoardTesting';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const plain = (name: string, tag = 'div'): Component =>
   defineComponent({

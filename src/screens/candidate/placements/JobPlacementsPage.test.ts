@@ -6,8 +6,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import JobPlacementsPage from './JobPlacementsPage.vue';
 import JobPlacementCard from '../../shared/JobPlacementCard.vue';
 import { boardGlobal, sendIonEvent } from '../../shared/jobBoardTesting';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 let http: FakeHttp | undefined;
 afterEach(() => {

@@ -4,9 +4,7 @@ import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import { hasCommonElement } from '@/utils/array_handling';
 import { djangotimeformatAMPM } from '@/utils/DateTimeMixin';
 import { plainDateText } from '../job/jobInfoRows';
-import { isRecord, listOf } from '../../shared/placementBoard';
-
-type Rec = Record<string, unknown>;
+import { isRecord, given, listOf, type Rec } from '@/utils/values';
 
 export type PlacementAnswer = 'Interested' | 'Maybe' | 'Not Interested';
 
@@ -36,10 +34,6 @@ const STATUS_MESSAGES: Readonly<Record<string, string>> = Object.freeze({
   'Not Interested': "Thanks for letting us know you aren't interested.",
   Declined: 'We have received your response and are currently processing with the client.',
 });
-
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 function sameId(a: unknown, b: unknown): boolean {
   return given(a) && given(b) && typeof a !== 'object' && typeof b !== 'object' && String(a) === String(b);

@@ -10,8 +10,7 @@ import { setPictureModalBackend, type ModalOutcome } from '@/screens/account/pic
 import CandidateProfile from './CandidateProfile.vue';
 // Loaded up front so the card's first-use load of the picker resolves from the module cache.
 import '@/screens/account/FileUpload.vue';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const ProfileSectionStub = defineComponent({
   name: 'ProfileSection',

@@ -6,8 +6,7 @@ import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { setBrowserBackend } from '@/platform/browser';
 import { push } from '@/platform/push';
 import CandidateProfilePageV1 from './CandidateProfilePageV1';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const SESSION = {
   'vt-token': 'seed-token',

@@ -1,3 +1,4 @@
+// Name fixed by the route table, whose route shows this V1 screen; keep it.
 import { defineComponent } from 'vue';
 import CandidateProfilePage from './CandidateProfilePage.vue';
 

@@ -7,8 +7,7 @@ import { ScheduleSaveError } from './scheduleRules';
 import type { RecurringDayEntry } from './weekAvailability';
 import { dialogSlots, scheduleGlobal } from './scheduleTesting';
 import { openPickerRows } from '@/forms/inputs/testing';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 const saved = {
   id: 851,

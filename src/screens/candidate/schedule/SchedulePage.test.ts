@@ -8,13 +8,12 @@ import AvailabilityCard from './AvailabilityCard.vue';
 import { ScheduleSaveError } from './scheduleRules';
 import { buildDayEntries } from './weekAvailability';
 import { candidateAgency, candidateStore, confirmShownDialog, dialogSlots, errorAlert, pick, scheduleGlobal } from './scheduleTesting';
+import type { Rec } from '@/utils/values';
 
 vi.mock('@/config/buildSettings', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/buildSettings')>()),
   MEDIA_BASE_URL: 'https://media.vantry.test/media/',
 }));
-
-type Rec = Record<string, unknown>;
 
 const partial = { id: 801, type: 'Availability', date: '2024-05-20', start_time: '09:00:00', end_time: '17:30:00', notes: 'Mornings' };
 const allDay = { id: 802, type: 'Availability', date: '2024-05-08', start_time: '00:00:00', end_time: '23:59:59', notes: '', allday: ['I am available all day'] };

@@ -6,8 +6,7 @@ import { settle } from '@/shell/testing';
 import type { AppStore } from '@/store';
 import TimeOffDialog from './TimeOffDialog.vue';
 import { candidateStore, confirmShownDialog, dialogSlots, errorAlert, pick, scheduleGlobal } from './scheduleTesting';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 let http: FakeHttp;
 let store: AppStore;

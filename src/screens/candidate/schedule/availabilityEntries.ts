@@ -8,8 +8,8 @@ import {
   clockTime,
   pickerMinuteTime,
   scheduleDateText,
-  type Rec,
 } from './scheduleRules';
+import type { Rec } from '@/utils/values';
 
 export const AVAILABILITY_DIALOG_TITLE = 'Set availability';
 export const UNAVAILABLE_ALL_DAY = 'I am unavailable all day';

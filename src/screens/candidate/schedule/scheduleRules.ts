@@ -6,8 +6,7 @@ import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { djangotimeformatAMPM as upperCaseTime, jobDateText } from '@/rules/jobDateHelpers';
 import { djangotimeformatAMPM as lowerCaseTime } from '@/utils/DateTimeMixin';
 import { DEFAULT_ERROR, type ServiceResult } from '@/services/ServiceResult';
-
-export type Rec = Record<string, unknown>;
+import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 export const ALL_DAY_START = '00:00:00';
 export const ALL_DAY_END = '23:59:59';
@@ -29,12 +28,6 @@ export const CONFIRM_TITLE = 'CONFIRM';
 
 /** Header of the error alert after a save the server refused. */
 export const FAILURE_HEADER = ERROR_HEADER;
-
-export function isRecord(value: unknown): value is Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 // ---- Cards ----
 

@@ -9,8 +9,7 @@ import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import type { InputDialogRequest } from '@/forms/InputDialog.vue';
 import type { RecurringDialogRequest } from '@/store/modules/records';
 import { settle } from '@/shell/testing';
-
-type Rec = Record<string, unknown>;
+import type { Rec } from '@/utils/values';
 
 export const IonSegmentStub = defineComponent({
   name: 'IonSegment',

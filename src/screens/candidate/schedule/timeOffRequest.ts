@@ -1,7 +1,8 @@
 // A request for time off over a range of dates: the dates it covers, what each date still lacks,
 // and the one bulk body it sends.
 import { getDatesInRange } from '@/utils/DateTimeMixin';
-import { TIME_OFF_TYPE, pickerTime, type Rec } from './scheduleRules';
+import { TIME_OFF_TYPE, pickerTime } from './scheduleRules';
+import type { Rec } from '@/utils/values';
 
 export const TIME_OFF_HEADER = 'TIME OFF REQUEST';
 export const TIME_OFF_QUESTION = 'ARE YOU SURE OF YOUR REQUEST?';

@@ -4,7 +4,8 @@ import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import { ALL_DAY_END, ALL_DAY_START, isRecord, pickerTime, timeOfDay, type Rec } from './scheduleRules';
+import { ALL_DAY_END, ALL_DAY_START, pickerTime, timeOfDay } from './scheduleRules';
+import { isRecord, type Rec } from '@/utils/values';
 
 export const VALIDATION_HEADER = 'Validation Errors';
 export const SAVE_QUESTION = 'ARE YOU SURE OF THE AVAILABILITY YOU HAVE ENTERED?';

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { given, isBlank, isMissing, isObject, isRecord, listOf, own, text } from './values';
+
+const list = [1, 'a'];
+const record = { a: 1 };
+const bare = Object.create(null) as Record<string, unknown>;
+const date = new Date(Date.UTC(2024, 0, 2));
+
+// One row per odd value: [label, value, isRecord, isObject, given, isBlank, isMissing, text]
+const VALUES: [string, unknown, boolean, boolean, boolean, boolean, boolean, string][] = [
+  ['null', null, false, false, false, true, true, ''],
+  ['undefined', undefined, false, false, false, true, true, ''],
+  ["''", '', false, false, false, true, false, ''],
+  ['0', 0, false, false, true, false, false, '0'],
+  ['false', false, false, false, true, false, false, 'false'],
+  ['[]', [], false, true, true, false, false, ''],
+  ['a list', list, false, true, true, false, false, '1,a'],
+  ['{}', {}, true, true, true, false, false, '[object Object]'],
+  ['Object.create(null)', bare, true, true, true, false, false, ''],
+  ['a Date', date, true, true, true, false, false, String(date)],
+  ['whitespace text', '  ', false, false, true, false, false, '  '],
+  ['padded text', ' a ', false, false, true, false, false, ' a '],
+];
+
+describe('the value readers', () => {
+  it.each(VALUES)('isRecord(%s)', (_label, value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+
+  it.each(VALUES)('isObject(%s)', (_label, value, _record, expected) => {
+    expect(isObject(value)).toBe(expected);
+  });
+
+  it.each(VALUES)('given(%s)', (_label, value, _record, _object, expected) => {
+    expect(given(value)).toBe(expected);
+  });
+
+  it.each(VALUES)('isBlank(%s)', (_label, value, _record, _object, _given, expected) => {
+    expect(isBlank(value)).toBe(expected);
+    expect(isBlank(value)).toBe(!given(value));
+  });
+
+  it.each(VALUES)('isMissing(%s)', (_label, value, _record, _object, _given, _blank, expected) => {
+    expect(isMissing(value)).toBe(expected);
+  });
+
+  it.each(VALUES.filter(([label]) => label !== 'Object.create(null)'))('text(%s)', (...row) => {
+    expect(text(row[1])).toBe(row[7]);
+  });
+
+  it('text of a record without a prototype throws, as String() does', () => {
+    expect(() => text(bare)).toThrow(TypeError);
+  });
+});
+
+describe('listOf', () => {
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ["''", ''],
+    ['0', 0],
+    ['false', false],
+    ['{}', {}],
+    ['Object.create(null)', bare],
+    ['a Date', date],
+    ['whitespace text', '  '],
+    ['a text', 'a,b'],
+  ])('reads %s as no entries', (_label, value) => {
+    expect(listOf(value)).toEqual([]);
+  });
+
+  it('answers a list as it is, not a copy', () => {
+    const empty: unknown[] = [];
+    expect(listOf(empty)).toBe(empty);
+    expect(listOf(list)).toBe(list);
+  });
+});
+
+describe('own', () => {
+  const withProto = Object.assign(Object.create({ inherited: 'no' }), { mine: 'yes', zero: 0 });
+
+  it.each([
+    ['an own key', withProto, 'mine', 'yes'],
+    ['an own key holding 0', withProto, 'zero', 0],
+    ['an inherited key', withProto, 'inherited', undefined],
+    ['"constructor" of a plain record', record, 'constructor', undefined],
+    ['"toString" of a plain record', {}, 'toString', undefined],
+    ['a key of a record without a prototype', Object.assign(Object.create(null), { a: 2 }), 'a', 2],
+    ['an index of a list (lists count as objects)', ['x', 'y'], '1', 'y'],
+    ['"length" of a list', ['x'], 'length', 1],
+    ['a number key', ['x'], 0, undefined],
+    ['a missing key', record, 'b', undefined],
+    ['null', null, 'a', undefined],
+    ['undefined', undefined, 'a', undefined],
+    ['a text', 'abc', 'length', undefined],
+    ['0', 0, 'a', undefined],
+    ['a Date', date, 'getTime', undefined],
+  ])('%s', (_label, value, key, expected) => {
+    expect(own(value, key)).toBe(expected);
+  });
+});

@@ -1,0 +1,45 @@
+// Small readers for values that arrive from the server, forms and settings: any of them may be
+// missing or of an odd type, so each check tolerates whatever it is given.
+
+export type Rec = Record<string, unknown>;
+
+/** A plain record: an object that is neither null nor an array. */
+export function isRecord(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Any object, arrays included (form records and field lists are read alike). */
+export function isObject(value: unknown): value is Rec {
+  return value !== null && typeof value === 'object';
+}
+
+/** A record's own value; inherited keys ("constructor" …) and non-text keys never count. */
+export function own(record: unknown, key: unknown): unknown {
+  if (!isObject(record) || typeof key !== 'string') return undefined;
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** Set: neither missing nor an empty text. */
+export function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Missing or an empty text; 0, false and blanks-only texts are values. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** A list as it is; anything else reads as no entries. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A value as text, untrimmed; missing reads as ''. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Missing: undefined or null only; '' and 0 are values. */
+export function isMissing(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}

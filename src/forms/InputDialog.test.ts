@@ -705,9 +705,12 @@ describe('InputDialog in booking mode', () => {
     expect(plain.mock.calls[0]).toEqual([{ ...fourHours(), list_interest_candidate_ids: [] }, undefined, []]);
 
     const onSecondSubmitCallback = vi.fn();
-    const second = await openBooking({ applicationData: fourHours(), priceInfo: true, secondSubmitLabel: 'Save as draft', onSecondSubmitCallback });
+    const draft = fourHours();
+    const second = await openBooking({ applicationData: draft, priceInfo: true, secondSubmitLabel: 'Save as draft', onSecondSubmitCallback });
     await second.press('input-dialog-second-submit');
     expect(onSecondSubmitCallback.mock.calls[0]).toHaveLength(2);
+    // The caller's own record, not the dialog's working copy of it.
+    expect(onSecondSubmitCallback.mock.calls[0][0]).toBe(draft);
     expect(onSecondSubmitCallback.mock.calls[0][1]).toMatchObject({ totalPrice: 80 });
   });
 

@@ -72,7 +72,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/candidate/my-jobs/:jobId',
     name: 'MyJobPage',
-    component: () => import('@/screens/candidate/myJob/MyJobPage.vue'),
+    component: () => import('@/screens/candidate/myJob/MyJob.vue'),
     beforeEnter: requireCandidate,
     props: integerProps('jobId'),
   },
@@ -113,7 +113,7 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/screens/client/ClientJobPlacementPage.vue'),
     beforeEnter: requireClient,
   },
-  { path: '/chat/users', name: 'ChatUsersPage', component: () => import('@/messaging/ChatUsersPage.vue') },
+  { path: '/chat/users', name: 'ChatUsersPage', component: () => import('@/messaging/ChatUsers.vue') },
   {
     path: '/chat/users/:recipientId',
     name: 'UserChatPage',
@@ -121,7 +121,7 @@ export const routes: RouteRecordRaw[] = [
     props: true,
   },
   { path: '/chat/jobs/:jobId', name: 'JobChatPage', component: () => import('@/messaging/JobChatPage.vue'), props: true },
-  { path: '/agent/log-works', name: 'LogWork', component: () => import('@/screens/agent/LogWork.vue'), beforeEnter: requireAgent },
+  { path: '/agent/log-works', name: 'LogWork', component: () => import('@/screens/agent/LogWorks.vue'), beforeEnter: requireAgent },
   {
     path: '/agent/log-work/:worklogId',
     name: 'LogWorkPage',

@@ -114,7 +114,7 @@ function appSources(dir: string): string[] {
 describe('folder layers', () => {
   it.each([
     ['screens/client/MyBookingsPage.vue', 'screens/candidate/board/jobBoard.ts', 'peer'],
-    ['screens/agent/LogWork.vue', 'screens/client/BookingCard.vue', 'peer'],
+    ['screens/agent/LogWorks.vue', 'screens/client/BookingCard.vue', 'peer'],
     ['forms/CandidateSelection.vue', 'screens/client/JobFillerInfo.vue', 'layer above'],
     ['utils/FormatMixin.ts', 'forms/ProfileContentMixin.ts', 'layer above'],
     ['rules/minDurations.ts', 'services/UserService.ts', 'reaches services'],

@@ -4,7 +4,7 @@ import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import { formStubs } from '@/forms/inputs/testing';
-import LogWork from './LogWork.vue';
+import LogWork from './LogWorks.vue';
 import LogWorkCard from './LogWorkCard.vue';
 import type { Rec } from '@/utils/values';
 

@@ -6,7 +6,7 @@ import type { Router } from 'vue-router';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import type { AppStore } from '@/store';
-import MyJobPage from './MyJobPage.vue';
+import MyJobPage from './MyJob.vue';
 import JobInfo from '../job/JobInfo.vue';
 import AssociatedBookings from '../job/AssociatedBookings.vue';
 import type { JobDetailField } from '../job/jobInfoRows';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '@/services/testing';
 import { settle } from '@/shell/testing';
-import ChatUsersPage from './ChatUsersPage.vue';
+import ChatUsersPage from './ChatUsers.vue';
 import { mountScreen, runPageHook, type MountedScreen } from './testing';
 
 const candidate = { id: 11, first_name: 'Casey', last_name: 'Carter', is_candidate: true };

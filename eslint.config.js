@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import prettierOff from 'eslint-config-prettier/flat';
 
 // The small value readers live once, in src/utils/values.ts; a local copy drifts from it.
 const VALUE_MESSAGE = "Import this helper from '@/utils/values' instead of defining a local copy.";
@@ -53,4 +54,6 @@ export default [
     files: ['src/**/*.test.ts', 'src/**/testing.ts', 'src/**/*Testing.ts'],
     rules: { 'no-restricted-syntax': valueHelperRules(VALUE_HELPERS) },
   },
+  // Prettier owns the layout; the style rules that would fight it are off.
+  prettierOff,
 ];

@@ -32,7 +32,8 @@ const NEVER_REACH: Record<string, readonly string[]> = { rules: ['services'], ut
 /** The layer folder of a source path relative to src/ ("screens/client/x.vue" → "screens/client"). */
 export function folderOf(path: string): string {
   const parts = path.split('/');
-  if (parts.length === 1) return '';
+  // A bare folder ("@/store" reads its index) is that folder; a bare file is start-up at the root.
+  if (parts.length === 1) return path.includes('.') ? '' : path;
   return parts[0] === 'screens' ? parts.slice(0, 2).join('/') : parts[0];
 }
 
@@ -124,6 +125,7 @@ describe('folder layers', () => {
     ['widgets/VtCard.vue', 'shell/overlays.ts', 'layer above'],
     ['messaging/JobChatPage.vue', 'screens/client/x.ts', 'peer'],
     ['spare/x.ts', 'utils/values.ts', 'has no layer'],
+    ['store/modules/job.ts', 'shell', 'layer above'],
   ])('flags %s importing %s', (from, to, kind) => {
     expect(wrongImport(from, to)).toContain(kind);
   });
@@ -137,6 +139,7 @@ describe('folder layers', () => {
     ['utils/FormatMixin.ts', 'config/buildSettings.ts'],
     ['screens/candidate/board/AvailableJobsPage.vue', 'screens/candidate/calendar/VtJobCalendar.vue'],
     ['main.ts', 'app/router.ts'],
+    ['app/pushTaps.ts', 'store'],
   ])('lets %s import %s', (from, to) => {
     expect(wrongImport(from, to)).toBeNull();
   });

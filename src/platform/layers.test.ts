@@ -1,7 +1,7 @@
 // The folders form layers: a folder imports only from the folders below it, a role's screens
 // never import another role's, and rules compute without reaching a service. docs/architecture.md
 // explains the order; this test keeps the code to it.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -178,7 +178,8 @@ describe('folder layers', () => {
         const problem = wrongImport(path, target);
         if (problem) wrong.push(problem);
         const from = posix.dirname(path);
-        const to = posix.dirname(target);
+        // An import of a folder's index comes from that folder.
+        const to = statSync(join(SRC, target), { throwIfNoEntry: false })?.isDirectory() ? target : posix.dirname(target);
         if (from !== to) edges.set(from, (edges.get(from) ?? new Set()).add(to));
       }
     }

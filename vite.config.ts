@@ -21,11 +21,7 @@ function ionicComponentsSideEffectFree(): Plugin {
 
 export default defineConfig({
   define: appVersionDefine(),
-  plugins: [
-    vue({ template: { compilerOptions: { isCustomElement: () => false } } }),
-    ionicComponentsSideEffectFree(),
-    ionicVuePerComponent(),
-  ],
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), ionicComponentsSideEffectFree(), ionicVuePerComponent()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

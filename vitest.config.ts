@@ -23,7 +23,12 @@ export default defineConfig({
   test: {
     reporters: reportDir ? ['default', ['json', { outputFile: `${reportDir}/unit.json` }]] : ['default'],
     projects: [
-      { define: appVersionDefine(), plugins: [vue()], resolve: { alias }, test: { ...shared, name: 'unit', include: ['src/**/*.test.ts', 'build/**/*.test.ts'], exclude: ['src/**/*.tz.test.ts'] } },
+      {
+        define: appVersionDefine(),
+        plugins: [vue()],
+        resolve: { alias },
+        test: { ...shared, name: 'unit', include: ['src/**/*.test.ts', 'build/**/*.test.ts'], exclude: ['src/**/*.tz.test.ts'] },
+      },
       ...['America/New_York', 'Asia/Kolkata'].map((zone) => ({
         define: appVersionDefine(),
         plugins: [vue()],

@@ -123,9 +123,19 @@ function freeWindows(): BenchCase {
         weekly.push({ user, effective_date: dayOf(-30), monday: [['08:00:00', '18:00:00']], tuesday: [['09:00:00', '17:00:00']] });
         for (let day = 0; day < 30; day += 1) {
           const date = dayOf(day);
-          if (random.next() < 0.7) entries.push({ user, type: 'Availability', date, start_time: timeOf(random.int(6, 10)), end_time: timeOf(random.int(16, 22)) });
-          if (random.next() < 0.1) entries.push({ user, type: 'Time Off', date, start_time: timeOf(12), end_time: timeOf(13), status: random.pick(['Approved', 'Declined']) });
-          if (random.next() < 0.4) jobs.push({ id: jobs.length + 1, date, filler: user, start_time: timeOf(random.int(10, 14)), end_time: timeOf(random.int(15, 17)), category: random.pick(CATEGORIES) });
+          if (random.next() < 0.7)
+            entries.push({ user, type: 'Availability', date, start_time: timeOf(random.int(6, 10)), end_time: timeOf(random.int(16, 22)) });
+          if (random.next() < 0.1)
+            entries.push({ user, type: 'Time Off', date, start_time: timeOf(12), end_time: timeOf(13), status: random.pick(['Approved', 'Declined']) });
+          if (random.next() < 0.4)
+            jobs.push({
+              id: jobs.length + 1,
+              date,
+              filler: user,
+              start_time: timeOf(random.int(10, 14)),
+              end_time: timeOf(random.int(15, 17)),
+              category: random.pick(CATEGORIES),
+            });
         }
       }
       const getters: Rec = { 'job/shiftRequestMinimumHoursAllTypes': 2, 'auth/defaultCandidateBufferTime': 1 };
@@ -217,7 +227,9 @@ function bookingPrice(): BenchCase {
         created_date: '2030-02-01T10:00:00',
       }));
       return () => {
-        const ctx = priceContextOf(priceHost({ priceList: store.getters['price/priceList'] as PriceRow[], categoryList: CATEGORIES, user: { types: ['Family'] } }));
+        const ctx = priceContextOf(
+          priceHost({ priceList: store.getters['price/priceList'] as PriceRow[], categoryList: CATEGORIES, user: { types: ['Family'] } }),
+        );
         return bookings.map((booking) => [
           calculateCandidateRate(ctx, booking, true),
           calculateAgencyFee(ctx, booking, true),
@@ -234,7 +246,15 @@ function farRepeatEnd(): BenchCase {
     name: 'repeat dates and time blocks of a daily booking whose repeats end 9999-12-31',
     limitMs: 50,
     setup() {
-      const booking = { date: dayOf(0), start_time: '09:00:00', end_time: '17:00:00', repeat: true, repeat_type: 'Days', repeat_count: 1, repeat_end_date: '9999-12-31' };
+      const booking = {
+        date: dayOf(0),
+        start_time: '09:00:00',
+        end_time: '17:00:00',
+        repeat: true,
+        repeat_type: 'Days',
+        repeat_count: 1,
+        repeat_end_date: '9999-12-31',
+      };
       return () => [getListDateOfRepeatBooking(booking), getListDateTimeOfJobs(booking)];
     },
   };

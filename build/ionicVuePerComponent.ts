@@ -36,8 +36,7 @@ interface Node {
   [key: string]: unknown;
 }
 
-const isNode = (value: unknown): value is Node =>
-  typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
+const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && typeof (value as Node).type === 'string';
 
 /** The nodes directly below `node`, with the key that holds each. */
 function* children(node: Node): Generator<[string, Node]> {
@@ -46,7 +45,13 @@ function* children(node: Node): Generator<[string, Node]> {
     // The name a module exports or imports under is not a binding of this module.
     if ((node.type === 'ExportSpecifier' && key === 'exported') || (node.type === 'ImportSpecifier' && key === 'imported')) continue;
     // A property name is no binding, unless it is shorthand for one.
-    if ((node.type === 'Property' || node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && key === 'key' && !node.computed && !node.shorthand) continue;
+    if (
+      (node.type === 'Property' || node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') &&
+      key === 'key' &&
+      !node.computed &&
+      !node.shorthand
+    )
+      continue;
     for (const item of Array.isArray(child) ? child : [child]) if (isNode(item)) yield [key, item];
   }
 }
@@ -91,7 +96,11 @@ function scopeOf(node: Node): Set<string> | null {
   }
   if ((node.type === 'ClassExpression' || node.type === 'ClassDeclaration') && isNode(node.id)) return new Set([String(node.id.name)]);
   if (node.type === 'BlockStatement' || node.type === 'StaticBlock') return blockNames(node.body as Node[], new Set());
-  if (node.type === 'SwitchStatement') return blockNames((node.cases as Node[]).flatMap((c) => c.consequent as Node[]), new Set());
+  if (node.type === 'SwitchStatement')
+    return blockNames(
+      (node.cases as Node[]).flatMap((c) => c.consequent as Node[]),
+      new Set(),
+    );
   if (node.type === 'CatchClause') return patternNames(node.param, new Set());
   if (node.type === 'ForStatement' || node.type === 'ForInStatement' || node.type === 'ForOfStatement') {
     const head = (node.init ?? node.left) as Node | undefined;
@@ -133,7 +142,11 @@ export function splitIonicVue(source: string): Split {
       for (const spec of node.specifiers as Node[]) {
         const local = (spec.local as { name: string }).name;
         const imported =
-          spec.type === 'ImportSpecifier' ? ((spec.imported as { name?: string; value?: string }).name ?? String((spec.imported as { value: string }).value)) : spec.type === 'ImportDefaultSpecifier' ? 'default' : '*';
+          spec.type === 'ImportSpecifier'
+            ? ((spec.imported as { name?: string; value?: string }).name ?? String((spec.imported as { value: string }).value))
+            : spec.type === 'ImportDefaultSpecifier'
+              ? 'default'
+              : '*';
         imports.set(local, { imported, source: from });
       }
     } else if (node.type === 'VariableDeclaration') {
@@ -220,7 +233,10 @@ export function rewriteImports(code: string, moved: ReadonlySet<string>): string
   return code.replace(IMPORT_FROM_IONIC_VUE, (statement, names: string) => {
     const kept: string[] = [];
     const own: string[] = [];
-    for (const raw of names.split(',').map((n) => n.trim()).filter(Boolean)) {
+    for (const raw of names
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean)) {
       const local = raw.replace(/^type\s+/, '');
       const [imported, as] = local.split(/\s+as\s+/);
       if (!raw.startsWith('type ') && moved.has(imported)) {

@@ -83,10 +83,7 @@ describe('logging in', () => {
     const buttons = app.page.locator('ion-router-outlet > .ion-page', { hasText: 'Please select your Workspace' }).locator('ion-content ion-button');
     await buttons.filter({ hasText: 'Sunrise Staffing' }).waitFor();
     // Sorted by the upper-cased name: eCare before Sunrise.
-    expect((await buttons.allTextContents()).map((t) => t.trim())).toEqual([
-      'eCare Home Services',
-      'Sunrise Staffing',
-    ]);
+    expect((await buttons.allTextContents()).map((t) => t.trim())).toEqual(['eCare Home Services', 'Sunrise Staffing']);
     expect(await app.storage()).toEqual({});
     await buttons.filter({ hasText: 'Sunrise Staffing' }).click();
     expect(await waitForPath(app.page, '/home')).toBe('/home');

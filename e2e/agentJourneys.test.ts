@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { alertShown, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForRequest, watchJourney, type AppPage, openPhoneAt } from './support';
+import {
+  alertShown,
+  platform,
+  pressAlertButton,
+  screenShown,
+  sessions,
+  shownScreen,
+  useAppPage,
+  waitForRequest,
+  watchJourney,
+  type AppPage,
+  openPhoneAt,
+} from './support';
 import { inputDialog } from './formControls';
 
 let app: AppPage | undefined;

@@ -1,19 +1,7 @@
 // What the API client puts on the wire in a real browser: the token header on every request,
 // no version header outside the native shell, one try per request, and files as real multipart.
 import { describe, expect, it } from 'vitest';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  useAppPage,
-  waitForPath,
-  watchJourney,
-  type AppPage,
-} from './support';
+import { alertShown, appUrl, openApp, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForPath, watchJourney, type AppPage } from './support';
 
 let app: AppPage | undefined;
 

@@ -3,7 +3,20 @@
 // and cancel of a saved booking.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { alertShown, appUrl, openPhoneAt, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForRequest, watchJourney, type LoggedRequest, shownScreen } from './support';
+import {
+  alertShown,
+  appUrl,
+  openPhoneAt,
+  platform,
+  pressAlertButton,
+  screenShown,
+  sessions,
+  useAppPage,
+  waitForRequest,
+  watchJourney,
+  type LoggedRequest,
+  shownScreen,
+} from './support';
 import { bookingFeeOf, formDialog, localDate, pickDay, priceLines, rowLabelled, turnWheel } from './formControls';
 
 const CHARGE_PATH = '/stripe-collect-payment-from-existing-customer/';
@@ -105,7 +118,10 @@ async function addDate(form: Locator, day: Date, start: string | null, end: stri
   const list = await rowLabelled(form, 'Add Additional Dates');
   const before = await list.locator('.vt-datetime-list__entry').count();
   await list.locator('.vt-datetime-list__add').click();
-  const entry = list.locator('ion-accordion').filter({ has: form.page().locator('.vt-datetime-list__entry') }).nth(before);
+  const entry = list
+    .locator('ion-accordion')
+    .filter({ has: form.page().locator('.vt-datetime-list__entry') })
+    .nth(before);
   await entry.locator('ion-item[slot="header"]').first().click();
   const part = (key: string) => entry.locator(`ion-accordion:has(ion-datetime[data-part="${key}"])`);
   const header = (key: string) => part(key).locator('ion-item[slot="header"]');
@@ -154,7 +170,10 @@ const SHAPES: DateShape[] = [
   },
   {
     name: 'additional dates with their own times',
-    sent: (monday) => ({ start_time: '17:00:00', additional_dates: [{ date: localDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00', end_date: localDate(daysAfter(monday, 4)) }] }),
+    sent: (monday) => ({
+      start_time: '17:00:00',
+      additional_dates: [{ date: localDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00', end_date: localDate(daysAfter(monday, 4)) }],
+    }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '5:00 PM', '9:00 PM');
       await addDate(form, daysAfter(monday, 4), '9:00 AM', '1:00 PM');
@@ -163,7 +182,11 @@ const SHAPES: DateShape[] = [
   },
   {
     name: 'repeats by days and an additional date',
-    sent: (monday) => ({ repeat: true, repeat_type: 'Days', additional_dates: [{ date: localDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00' }] }),
+    sent: (monday) => ({
+      repeat: true,
+      repeat_type: 'Days',
+      additional_dates: [{ date: localDate(daysAfter(monday, 4)), start_time: '09:00:00', end_time: '13:00:00' }],
+    }),
     fill: async (form, monday) => {
       await fillDateAndTimes(form, monday, '9:00 AM', '1:00 PM');
       await repeatUntil(form, daysAfter(monday, 1), '1', 'Days');
@@ -339,7 +362,10 @@ describe('a saved booking', () => {
     expect(asked.path).toBe('/api/jobs/101/calculate_cancelation_fee/');
 
     await dialog.locator('textarea').fill('Plans changed');
-    await dialog.locator('ion-button', { hasText: /^\s*yes\s*$/i }).first().click();
+    await dialog
+      .locator('ion-button', { hasText: /^\s*yes\s*$/i })
+      .first()
+      .click();
     await alertShown(page, 'CANCELLED Job');
     const cancel = await lastRequest({ method: 'PATCH', path: '/api/jobs/:id/cancel/' });
     expect(cancel.path).toBe('/api/jobs/101/cancel/');

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { alertShown, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForPath, waitForRequest, watchJourney, type AppPage, openPhoneAt } from './support';
+import {
+  alertShown,
+  platform,
+  pressAlertButton,
+  screenShown,
+  sessions,
+  shownScreen,
+  useAppPage,
+  waitForPath,
+  waitForRequest,
+  watchJourney,
+  type AppPage,
+  openPhoneAt,
+} from './support';
 import { inputDialog, localDate, twelveHour } from './formControls';
 
 let app: AppPage | undefined;

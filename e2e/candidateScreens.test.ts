@@ -68,17 +68,49 @@ const dialogs: [string, DialogCase][] = [
       shows: 'When did you end?',
     },
   ],
-  ['add a break', { path: '/candidate/my-jobs/104', route: 'MyJobPage', setUp: () => platform.patch('jobs', 104, { status: 'In Progress', actual_start_time: '00:30:00' }), taps: [action('addBreak')], shows: 'How long' }],
-  ['report a problem', { path: '/candidate/my-jobs/104', route: 'MyJobPage', taps: [action('reportProblem')], shows: 'PLEASE INPUT THE FOLLOWING INFORMATION' }],
-  ['do not want again', { path: '/candidate/my-jobs/104', route: 'MyJobPage', taps: [action('dislike')], shows: 'Are you sure you do not want the client again?' }],
+  [
+    'add a break',
+    {
+      path: '/candidate/my-jobs/104',
+      route: 'MyJobPage',
+      setUp: () => platform.patch('jobs', 104, { status: 'In Progress', actual_start_time: '00:30:00' }),
+      taps: [action('addBreak')],
+      shows: 'How long',
+    },
+  ],
+  [
+    'report a problem',
+    { path: '/candidate/my-jobs/104', route: 'MyJobPage', taps: [action('reportProblem')], shows: 'PLEASE INPUT THE FOLLOWING INFORMATION' },
+  ],
+  [
+    'do not want again',
+    { path: '/candidate/my-jobs/104', route: 'MyJobPage', taps: [action('dislike')], shows: 'Are you sure you do not want the client again?' },
+  ],
   ['review', { path: '/candidate/my-jobs/106', route: 'MyJobPage', taps: [action('review')], shows: 'Please Leave a Review' }],
-  ['job file', { path: '/candidate/my-jobs/106', route: 'MyJobPage', setUp: () => platform.patch('jobs', 106, { file1: 'default-avatar.png' }), taps: [action('viewFile')], shows: 'File Preview' }],
+  [
+    'job file',
+    {
+      path: '/candidate/my-jobs/106',
+      route: 'MyJobPage',
+      setUp: () => platform.patch('jobs', 106, { file1: 'default-avatar.png' }),
+      taps: [action('viewFile')],
+      shows: 'File Preview',
+    },
+  ],
   ['dated availability', { path: '/candidate/schedule', route: 'SchedulePage', taps: [testId('set-date')], shows: 'Set availability' }],
   [
     'weekly availability',
-    { path: '/candidate/schedule', route: 'SchedulePage', taps: [testId('schedule-tab-Recurring'), (page) => screen(page).locator('.vt-availability-card').first()], shows: 'SET MY RECURRING AVAILABILITY' },
+    {
+      path: '/candidate/schedule',
+      route: 'SchedulePage',
+      taps: [testId('schedule-tab-Recurring'), (page) => screen(page).locator('.vt-availability-card').first()],
+      shows: 'SET MY RECURRING AVAILABILITY',
+    },
   ],
-  ['time off', { path: '/candidate/schedule', route: 'SchedulePage', taps: [testId('schedule-tab-Time Off'), testId('request-time-off')], shows: 'TIME OFF REQUEST' }],
+  [
+    'time off',
+    { path: '/candidate/schedule', route: 'SchedulePage', taps: [testId('schedule-tab-Time Off'), testId('request-time-off')], shows: 'TIME OFF REQUEST' },
+  ],
   ['profile picture', { path: '/candidate/profile', route: 'CandidateProfilePage', taps: [testId('profile-picture-edit')], shows: 'Edit Profile Picture' }],
 ];
 

@@ -5,7 +5,6 @@ import { socketOpen, trackSockets } from './formControls';
 
 useAppPage();
 
-
 /** A phone-sized app at `path`, with the chat channel open once the screen shows. */
 async function openChat(session: Record<string, string>, path: string, screen: string): Promise<AppPage> {
   const app = await openApp(session);

@@ -4,10 +4,8 @@ import { platform, sessions, useAppPage, waitForRequest, watchJourney, openPhone
 
 useAppPage();
 
-
 const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const failure = (page: Page) => shown(page).locator('[data-testid="load-failure"]');
-
 
 /** Pulls to refresh the screen on view. */
 const pullToRefresh = (page: Page) => shown(page).locator('ion-refresher').dispatchEvent('ionRefresh');

@@ -8,7 +8,9 @@ const screen = shownScreen;
 
 /** The pictures of the screen on view that did not load. */
 const brokenPictures = (page: Page) =>
-  screen(page).evaluate((node) => [...node.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')));
+  screen(page).evaluate((node) =>
+    [...node.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+  );
 
 describe('every client and agent screen renders cleanly', () => {
   it.each([

@@ -36,10 +36,18 @@ const visibleOverlays = (page: Page) => page.locator('ion-loading:not(.overlay-h
 
 /** The loader flag is off and no overlay stays up; a stuck one would stay past this wait. */
 async function expectNoOverlay(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store?: { getters: Record<string, unknown> } } } } };
-    return root.__vue_app__?.config.globalProperties.$store?.getters['page/isLoading'];
-  }), { timeout: 15_000 }).toBe(false);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const root = document.querySelector('#app') as unknown as {
+            __vue_app__?: { config: { globalProperties: { $store?: { getters: Record<string, unknown> } } } };
+          };
+          return root.__vue_app__?.config.globalProperties.$store?.getters['page/isLoading'];
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(false);
   // Leave time for an overlay that was late to present to show itself.
   await page.waitForTimeout(1_500);
   expect(await visibleOverlays(page).count()).toBe(0);
@@ -77,7 +85,12 @@ describe('refusals and pages that are not JSON', () => {
 
   it('a clock-in answered 200 with an HTML page shows an error and the job stays "Assigned"', async () => {
     await platform.patch('jobs', 104, { date: today(), end_date: today(), start_time: '00:30:00', end_time: '23:30:00' });
-    await platform.fault({ path: '/api/jobs/:id/clockin/', method: 'PATCH', status: 200, malformed: '<!doctype html><html><body>Sign in to the hotel Wi-Fi</body></html>' });
+    await platform.fault({
+      path: '/api/jobs/:id/clockin/',
+      method: 'PATCH',
+      status: 200,
+      malformed: '<!doctype html><html><body>Sign in to the hotel Wi-Fi</body></html>',
+    });
     app = await openApp(sessions.candidate);
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/candidate/my-jobs/104`);

@@ -72,5 +72,4 @@ describe('notifications', () => {
     expect(await items(app.page).count()).toBe(2);
     expect(await app.page.getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);
   });
-
 });

@@ -63,7 +63,12 @@ describe('the candidate’s own jobs', () => {
     expect((await waitForRequest({ method: 'PATCH', path: 'api/jobs/:id/' })).body).toEqual({ breaks: [{}] });
     const row = body.getByTestId('job-break');
     await row.waitFor();
-    expect((await row.innerText()).split('\n').map((line) => line.trim()).filter(Boolean)).toEqual(['Start:', 'Duration:']);
+    expect(
+      (await row.innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean),
+    ).toEqual(['Start:', 'Duration:']);
   });
 
   it('a failed job load shows the error and returns to the list', async () => {

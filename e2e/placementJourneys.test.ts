@@ -5,12 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 import { alertShown, platform, pressAlertButton, sessions, shownScreen, useAppPage, waitForRequest, watchJourney, openPhoneAt } from './support';
 import { inputDialog } from './formControls';
 
-useAppPage(() =>
-  platform.patch('agencies', 1, { advance_setting: { enable_placement_job_in_mobile: true }, clients_can_make_placement_job_requests: true }),
-);
+useAppPage(() => platform.patch('agencies', 1, { advance_setting: { enable_placement_job_in_mobile: true }, clients_can_make_placement_job_requests: true }));
 
 const ERROR = 'An Error has occurred';
-
 
 async function dialogWithTitle(page: Page, title: string): Promise<Locator> {
   const dialog = inputDialog(page);
@@ -27,7 +24,11 @@ async function submitDialog(dialog: Locator): Promise<void> {
 async function closeError(page: Page): Promise<{ message: string }> {
   const shown = await alertShown(page, ERROR);
   await pressAlertButton(page, ERROR, 'Close');
-  await page.locator('ion-alert .alert-wrapper').filter({ visible: true }).waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('ion-alert .alert-wrapper')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   return shown;
 }
 

@@ -62,10 +62,15 @@ describe('every screen of the route table', () => {
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
     const named = await app.page.evaluate(() => {
-      const router = (document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $router: { getRoutes(): { name?: unknown }[] } } } };
-      }).__vue_app__.config.globalProperties.$router;
-      return router.getRoutes().map((record) => String(record.name ?? '')).filter(Boolean);
+      const router = (
+        document.querySelector('#app') as unknown as {
+          __vue_app__: { config: { globalProperties: { $router: { getRoutes(): { name?: unknown }[] } } } };
+        }
+      ).__vue_app__.config.globalProperties.$router;
+      return router
+        .getRoutes()
+        .map((record) => String(record.name ?? ''))
+        .filter(Boolean);
     });
     expect(new Set(screens.map(([, , name]) => name))).toEqual(new Set(named));
   });

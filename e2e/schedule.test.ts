@@ -1,17 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  useAppPage,
-  waitForRequest,
-  type AppPage,
-} from './support';
+import { alertShown, appUrl, openApp, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForRequest, type AppPage } from './support';
 import { localDate } from './formControls';
 
 let app: AppPage | undefined;

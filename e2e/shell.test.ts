@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  alertShown,
-  appUrl,
-  dispatch,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  useAppPage,
-  waitForPath,
-  type AppPage,
-} from './support';
+import { alertShown, appUrl, dispatch, openApp, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForPath, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
@@ -85,8 +73,6 @@ describe('the frame around the screens', () => {
     expect(alert.messageHtml).not.toContain('<img');
     expect(await app.page.evaluate(() => (window as unknown as { __vtRan?: boolean }).__vtRan ?? false)).toBe(false);
     await pressAlertButton(app.page, 'Server said', 'Close');
-    await expect
-      .poll(() => app?.page.locator('ion-alert .alert-title', { hasText: 'Server said' }).filter({ visible: true }).count())
-      .toBe(0);
+    await expect.poll(() => app?.page.locator('ion-alert .alert-title', { hasText: 'Server said' }).filter({ visible: true }).count()).toBe(0);
   });
 });

@@ -199,7 +199,11 @@ export async function pressAlertButton(page: Page, header: string, button: strin
 export function dispatch(page: Page, action: string, payload?: unknown): Promise<void> {
   return page.evaluate(
     ([name, value]) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store?: { dispatch(n: string, v: unknown): Promise<unknown> } } } } }).__vue_app__;
+      const app = (
+        document.querySelector('#app') as unknown as {
+          __vue_app__?: { config: { globalProperties: { $store?: { dispatch(n: string, v: unknown): Promise<unknown> } } } };
+        }
+      ).__vue_app__;
       return app?.config.globalProperties.$store?.dispatch(name as string, value).then(() => undefined);
     },
     [action, payload] as const,
@@ -221,11 +225,15 @@ export function currentRouteName(page: Page): Promise<string | null> {
  */
 export async function screenShown(page: Page, name: string): Promise<string | null> {
   try {
-    await page.waitForFunction((expected) => {
-      const router = (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$router;
-      const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-      return router?.currentRoute.value.name === expected && screen !== null && screen.getBoundingClientRect().height > 0;
-    }, name, { timeout: 10_000 });
+    await page.waitForFunction(
+      (expected) => {
+        const router = (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$router;
+        const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        return router?.currentRoute.value.name === expected && screen !== null && screen.getBoundingClientRect().height > 0;
+      },
+      name,
+      { timeout: 10_000 },
+    );
   } catch {
     // Fall through: the caller's assertion shows what was shown instead.
   }
@@ -272,7 +280,8 @@ export function watchPageProblems(page: Page): string[] {
   });
   page.on('response', (response) => {
     // The test server has no favicon; the browser asks for one on its own.
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) problems.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico'))
+      problems.push(`${response.status()} ${response.request().method()} ${response.url()}`);
   });
   page.on('requestfailed', (request) => problems.push(`failed ${request.url()}: ${request.failure()?.errorText ?? ''}`));
   return problems;

@@ -129,7 +129,12 @@ export function serve(dir, served = []) {
       res.writeHead(answer.status).end();
       return;
     }
-    served.push(answer.file.slice(resolve(dir).length + 1).split(sep).join('/'));
+    served.push(
+      answer.file
+        .slice(resolve(dir).length + 1)
+        .split(sep)
+        .join('/'),
+    );
     res.writeHead(200, { 'content-type': TYPES[extname(answer.file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     res.end(readFileSync(answer.file));
   });

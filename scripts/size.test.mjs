@@ -109,7 +109,11 @@ describe('sizes and verdict', () => {
     [BAR_KIB * 1024, null],
     [BAR_KIB * 1024 + 103, 'Over the bar by 0.1 KiB'],
   ])('a total of %i bytes fails with %j', (bytes, failure) => {
-    const { lines, totalKib, failure: verdict } = report([
+    const {
+      lines,
+      totalKib,
+      failure: verdict,
+    } = report([
       { file: 'assets/a.js', raw: 1, gzip: bytes - 1024 },
       { file: 'assets/b.js', raw: 1, gzip: 1024 },
     ]);

@@ -5,7 +5,9 @@ import { basename, join } from 'node:path';
 
 export function loadFixtures(dir) {
   const fixtures = {};
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.json')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
     const name = basename(file, '.json');
     try {
       fixtures[name] = JSON.parse(readFileSync(join(dir, file), 'utf8'));

@@ -95,7 +95,9 @@ export async function createFakePlatform(options = {}) {
     for (const hook of resetHooks) hook();
   }
 
-  const files = readdirSync(routesDir).filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs')).sort();
+  const files = readdirSync(routesDir)
+    .filter((name) => name.endsWith('.mjs') && !name.endsWith('.test.mjs'))
+    .sort();
   for (const file of files) {
     const module = await import(pathToFileURL(join(routesDir, file)).href);
     if (typeof module.default !== 'function') throw new Error(`Route module ${file} must export a default register(api) function`);

@@ -1,7 +1,9 @@
 // Password reset and account deletion.
 export default function register(api) {
   api.route('POST', '/api/password_reset/', (ctx) => {
-    const email = String(ctx.body?.email ?? '').trim().toLowerCase();
+    const email = String(ctx.body?.email ?? '')
+      .trim()
+      .toLowerCase();
     if (!email) throw api.httpError(400, { email: ['This field is required.'] });
     const known = ctx.db.filter('people', (p) => String(p.email).toLowerCase() === email).length > 0;
     // The real server answers alike for unknown addresses, so nobody can probe for accounts.

@@ -56,9 +56,7 @@ export default function register(api) {
     }
     choosingWorkspace.delete(key);
 
-    let sides = people
-      .filter((person) => !hasAgency || String(person.agency_id) === String(request.agency))
-      .flatMap(sidesOf);
+    let sides = people.filter((person) => !hasAgency || String(person.agency_id) === String(request.agency)).flatMap(sidesOf);
     const sideChosen = request.is_candidate !== undefined || request.is_employer !== undefined;
     if (sideChosen) {
       sides = sides.filter((side) => side.is_candidate === Boolean(request.is_candidate) && side.is_employer === Boolean(request.is_employer));

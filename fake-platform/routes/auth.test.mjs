@@ -21,7 +21,19 @@ describe('POST v1/api-token-auth/', () => {
     const answer = await login(fp, { agency: '1', email, password });
     expect(answer.status).toBe(200);
     expect(Object.keys(answer.body).sort()).toEqual(
-      ['agency_id', 'agency_list', 'agency_owner', 'email', 'is_agent', 'is_candidate', 'is_employer', 'last_app_activity', 'token', 'user_id', 'user_list'].sort(),
+      [
+        'agency_id',
+        'agency_list',
+        'agency_owner',
+        'email',
+        'is_agent',
+        'is_candidate',
+        'is_employer',
+        'last_app_activity',
+        'token',
+        'user_id',
+        'user_list',
+      ].sort(),
     );
     expect(answer.body).toMatchObject({ ...expected, agency_id: 1, agency_list: [{ agency_id: 1, agency_name: 'Sunrise Staffing' }] });
     expect(answer.body.user_list).toHaveLength(1);

@@ -30,7 +30,13 @@ describe('seeded builders and prices', () => {
 
   it('gives every builder the keys the app reads, and every section points at a builder that exists', () => {
     for (const builder of builders) {
-      expect(builder).toMatchObject({ id: expect.any(Number), name: expect.any(String), type: expect.any(String), user_type: expect.any(String), api: expect.any(String) });
+      expect(builder).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        type: expect.any(String),
+        user_type: expect.any(String),
+        api: expect.any(String),
+      });
       expect(Array.isArray(builder.list_fields) && builder.list_fields.length > 0).toBe(true);
       for (const field of builder.list_fields.filter((entry) => [SECTION, BOOKING_SECTION].includes(entry.type))) {
         expect(byId(field.sectionBuilderId), `${builder.name}: ${field.label}`).toBeDefined();
@@ -67,7 +73,10 @@ describe('seeded builders and prices', () => {
   it('seeds one active conditional row and one active expression row, in the shapes the price rules read', () => {
     const conditional = prices.find((row) => row.is_price_condition && !row.deactivated);
     expect(conditional.price_condition.conditions[0]).toMatchObject({
-      conditions: { logic_combination: expect.any(String), listConditions: [expect.objectContaining({ model: expect.any(String), operator: expect.any(String) })] },
+      conditions: {
+        logic_combination: expect.any(String),
+        listConditions: [expect.objectContaining({ model: expect.any(String), operator: expect.any(String) })],
+      },
       price: expect.any(Number),
     });
     expect(typeof conditional.price_condition.default_value).toBe('number');

@@ -49,7 +49,9 @@ describe("the candidate pools of a client's booking form, and a missing job", ()
   it("answers the client's fillers as jobs, each with its filler", async () => {
     const answer = await get('/get-fillers-by-poster/?poster=12');
     const byFiller = answer.body.fillers.filter((entry) => entry.id === 104);
-    expect(byFiller).toEqual([expect.objectContaining({ id: 104, job: 104, filler: 11, filler_name: 'Casey Carter', date: expect.any(String), title: expect.any(String), poster: 12 })]);
+    expect(byFiller).toEqual([
+      expect.objectContaining({ id: 104, job: 104, filler: 11, filler_name: 'Casey Carter', date: expect.any(String), title: expect.any(String), poster: 12 }),
+    ]);
     const linked = answer.body.fillers.filter((entry) => entry.id === 107).map((entry) => entry.filler);
     expect(linked).toEqual([11, 16]);
   });

@@ -137,11 +137,17 @@ export default function register(api) {
     const user = api.requireUser(ctx);
     const other = agencyPerson(user.agency_id, ctx.params.recipientId);
     if (!other) throw api.notFound();
-    const pair = (row) =>
-      (sameId(row.sender, user.id) && sameId(row.recipient, other.id)) || (sameId(row.sender, other.id) && sameId(row.recipient, user.id));
+    const pair = (row) => (sameId(row.sender, user.id) && sameId(row.recipient, other.id)) || (sameId(row.sender, other.id) && sameId(row.recipient, user.id));
     const messages = db
       .filter('chat_messages', (row) => pair(row) && !given(row.job_id))
-      .map((row) => ({ id: row.id, sender_id: row.sender_id, recipient_id: row.recipient_id, message: row.message, timestamp: row.timestamp, status: readStatus(row) }));
+      .map((row) => ({
+        id: row.id,
+        sender_id: row.sender_id,
+        recipient_id: row.recipient_id,
+        message: row.message,
+        timestamp: row.timestamp,
+        status: readStatus(row),
+      }));
     return { body: { messages } };
   });
 }

@@ -490,7 +490,10 @@ export default function register(api) {
     if (!job || !sameAgency(user, job.agency)) throw api.httpError(400, { job: [`Invalid pk "${body.job}" - object does not exist.`] });
     const existing = db.filter('jobapplications', (row) => sameId(row.job, job.id) && sameId(row.applicant, user.id))[0];
     if (existing) return { body: Object.assign(existing, { status: body.status }) };
-    return { status: 201, body: db.insert('jobapplications', { ...body, id: undefined, job: job.id, applicant: user.id, created_at: new Date().toISOString() }) };
+    return {
+      status: 201,
+      body: db.insert('jobapplications', { ...body, id: undefined, job: job.id, applicant: user.id, created_at: new Date().toISOString() }),
+    };
   });
 
   api.route('GET', '/api/jobapplications/', (ctx) => {
@@ -547,7 +550,6 @@ export default function register(api) {
     return { status: 201, body: db.insert('jobreports', { ...body, id: undefined, user: user.id }) };
   });
 
-
   /** Its author, the client it is about, the agency's owner, or a candidate who fills one of that client's jobs. */
   function mayReadReport(user, row) {
     if (user.agency_owner || sameId(row.poster, user.id) || sameId(row.client, user.id)) return true;
@@ -599,7 +601,10 @@ export default function register(api) {
   api.route('GET', '/api/shiftjobreports/get_client_ids/', (ctx) => {
     const user = api.requireUser(ctx);
     if (given(ctx.query.agency) && !sameAgency(user, ctx.query.agency)) throw forbidden(api);
-    const rows = db.filter('shiftjobreports', (row) => sameAgency(user, row.agency) && (!given(ctx.query.candidate) || sameId(row.poster, ctx.query.candidate)) && mayReadReport(user, row));
+    const rows = db.filter(
+      'shiftjobreports',
+      (row) => sameAgency(user, row.agency) && (!given(ctx.query.candidate) || sameId(row.poster, ctx.query.candidate)) && mayReadReport(user, row),
+    );
     return { body: [...new Set(rows.map((row) => row.client))] };
   });
 

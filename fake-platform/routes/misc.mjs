@@ -5,7 +5,18 @@ import { forbidden, fullName, given, recordOf, requireFields, requireSelf, sameA
 const NOTIFICATION_ROLES = ['candidate', 'client', 'agent'];
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Keys a relationship change may not touch.
-const FIXED_RELATIONSHIP_KEYS = ['id', 'agency', 'agency_owner', 'candidate', 'employer', 'marked_by_client', 'candidate_name', 'candidate_profile_pic', 'employer_name', 'candidate_status'];
+const FIXED_RELATIONSHIP_KEYS = [
+  'id',
+  'agency',
+  'agency_owner',
+  'candidate',
+  'employer',
+  'marked_by_client',
+  'candidate_name',
+  'candidate_profile_pic',
+  'employer_name',
+  'candidate_status',
+];
 
 export default function register(api) {
   const { db } = api;
@@ -57,7 +68,14 @@ export default function register(api) {
     // The job chats the user takes part in, as rows of the same list keyed by `job_id`.
     const jobs = new Map(
       db
-        .filter('jobs', (job) => sameAgency(user, job.agency) && (sameId(job.poster, user.id) || sameId(job.filler, user.id) || db.filter('job_fillers', (link) => sameId(link.job, job.id) && sameId(link.filler, user.id)).length > 0))
+        .filter(
+          'jobs',
+          (job) =>
+            sameAgency(user, job.agency) &&
+            (sameId(job.poster, user.id) ||
+              sameId(job.filler, user.id) ||
+              db.filter('job_fillers', (link) => sameId(link.job, job.id) && sameId(link.filler, user.id)).length > 0),
+        )
         .map((job) => [String(job.id), job]),
     );
     const jobRows = db

@@ -55,7 +55,11 @@ describe('shift job reports and time off: authors and dates', () => {
 
   it.each([
     ['one entry', 'api/availabilities/', { user: 11, type: 'Time Off', date: '2030-02-02' }],
-    ['a time-off request', '/api/availabilities/bulk_create/', { user: 11, note: 'Trip', file_urls: [], timeoff_info: [{ date: '2030-02-03', unavailable: true }] }],
+    [
+      'a time-off request',
+      '/api/availabilities/bulk_create/',
+      { user: 11, note: 'Trip', file_urls: [], timeoff_info: [{ date: '2030-02-03', unavailable: true }] },
+    ],
   ])('dates %s with the moment it was stored', async (_name, path, body) => {
     const stored = await fp.call('POST', path, { token: CANDIDATE, body });
     expect(stored.status).toBe(201);

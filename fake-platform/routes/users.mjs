@@ -1,19 +1,7 @@
 // People (with the trailing "/"), push device registration, builders and prices,
 // badges, children and pets, availability and time off, password change, agents'
 // work logs, the agency portal address, booking-field settings and the payment provider.
-import {
-  csv,
-  flag,
-  forbidden,
-  given,
-  inDateRange,
-  recordOf,
-  requireFields,
-  requireSelf,
-  sameAgency,
-  sameId,
-  unhashId,
-} from './shared/checks.mjs';
+import { csv, flag, forbidden, given, inDateRange, recordOf, requireFields, requireSelf, sameAgency, sameId, unhashId } from './shared/checks.mjs';
 
 const DEVICE_PREFIX = '4 ';
 const MIN_PASSWORD_LENGTH = 8;
@@ -116,7 +104,13 @@ export default function register(api) {
     return { body: { pets: Array.isArray(person.pets) ? person.pets : [], builder: null } };
   });
 
-  const mainInfo = (person) => ({ id: person.id, first_name: person.first_name, last_name: person.last_name, email: person.email, profile_pic: person.profile_pic });
+  const mainInfo = (person) => ({
+    id: person.id,
+    first_name: person.first_name,
+    last_name: person.last_name,
+    email: person.email,
+    profile_pic: person.profile_pic,
+  });
 
   api.route('GET', '/get-users/', (ctx) => {
     const user = api.requireUser(ctx);

@@ -6,7 +6,10 @@ import { forbidden, recordOf, sameAgency, sameId } from './shared/checks.mjs';
 const PICTURE_TYPES = ['image/jpeg', 'image/png'];
 
 function storedName(filename) {
-  const base = String(filename ?? '').split(/[\\/]/).pop() ?? '';
+  const base =
+    String(filename ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
   return base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'picture';
 }
 

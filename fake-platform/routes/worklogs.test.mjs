@@ -31,7 +31,7 @@ describe('profile picture', () => {
 
   it.each([
     ['without a token', 11, {}, undefined, 401],
-    ["of another person", 12, {}, CANDIDATE, 403],
+    ['of another person', 12, {}, CANDIDATE, 403],
     ['of a person of another agency', 11, {}, OTHER_AGENCY, 404],
     ['without a file', 11, { file: false }, CANDIDATE, 400],
     ['that is not a PNG or JPEG', 11, { type: 'image/gif', name: 'a.gif' }, CANDIDATE, 400],

@@ -87,8 +87,14 @@ describe('App start-up', () => {
   it.each([
     ['the agency does not allow the app', standardServer(agencyRecord({ allow_use_mobile_app: false }))],
     ['the candidate status is refused', standardServer(agencyRecord({}, { candidate_noaccess_statuses: ['Active'] }))],
-    ['the server refuses the agency load', { 'GET api/agencies/3': { status: 403, data: { detail: 'Forbidden' } }, 'GET api/people/7': { data: candidateRecord } }],
-    ['the server refuses the user load', { 'GET api/agencies/3': { data: agencyRecord() }, 'GET api/people/7': { status: 403, data: { detail: 'Forbidden' } } }],
+    [
+      'the server refuses the agency load',
+      { 'GET api/agencies/3': { status: 403, data: { detail: 'Forbidden' } }, 'GET api/people/7': { data: candidateRecord } },
+    ],
+    [
+      'the server refuses the user load',
+      { 'GET api/agencies/3': { data: agencyRecord() }, 'GET api/people/7': { status: 403, data: { detail: 'Forbidden' } } },
+    ],
   ])('drops the session when %s: storage empty, no price list, login screen, records emptied', async (_name, server) => {
     serve(server);
     const { router, store, wrapper } = await start(session, { native: true });
@@ -316,10 +322,14 @@ describe('App push tap routing', () => {
     return { ...started, requestsAfterTap: http.requests.slice(before).map((r) => `${r.method} ${r.url}`) };
   }
 
-  it('opens a client\'s booking without loading anything', async () => {
-    const { router, requestsAfterTap } = await tap(clientSession, { type: 'job_update', job_id: 42 }, {
-      ...standardServer(agencyRecord(), { ...candidateRecord, is_candidate: false, is_employer: true }),
-    });
+  it("opens a client's booking without loading anything", async () => {
+    const { router, requestsAfterTap } = await tap(
+      clientSession,
+      { type: 'job_update', job_id: 42 },
+      {
+        ...standardServer(agencyRecord(), { ...candidateRecord, is_candidate: false, is_employer: true }),
+      },
+    );
     expect(router.currentRoute.value.fullPath).toBe('/client/my-bookings/42');
     expect(requestsAfterTap).toEqual([]);
   });
@@ -327,13 +337,22 @@ describe('App push tap routing', () => {
   it.each([
     ['an open job', { id: 42, filler: null }, {}, '/candidate/available-jobs/42'],
     ['their own job', { id: 42, filler: 7 }, {}, '/candidate/my-jobs/42'],
-    ['a job filled by another, when filled jobs take applications', { id: 42, filler: 8 }, { can_apply_filled_shift_jobs: true }, '/candidate/available-jobs/42'],
+    [
+      'a job filled by another, when filled jobs take applications',
+      { id: 42, filler: 8 },
+      { can_apply_filled_shift_jobs: true },
+      '/candidate/available-jobs/42',
+    ],
   ])('sends a candidate with %s to its screen', async (_name, job, publicSettings, path) => {
     const agency = { ...agencyRecord(), public_advance_setting: publicSettings };
-    const { router, requestsAfterTap } = await tap(session, { type: 'job_update', job_id: '42' }, {
-      ...standardServer(agency),
-      'GET api/jobs/42/': { data: job },
-    });
+    const { router, requestsAfterTap } = await tap(
+      session,
+      { type: 'job_update', job_id: '42' },
+      {
+        ...standardServer(agency),
+        'GET api/jobs/42/': { data: job },
+      },
+    );
     expect(requestsAfterTap).toEqual(['GET api/jobs/42/']);
     expect(router.currentRoute.value.fullPath).toBe(path);
   });
@@ -377,7 +396,11 @@ describe('App push tap routing', () => {
   });
 
   it('leaves a user who is neither client nor candidate where they are', async () => {
-    const { router, requestsAfterTap } = await tap({ ...session, 'is-candidate': 'false', 'is-agent': 'true' }, { job_id: 42 }, standardServer(agencyRecord(), { ...candidateRecord, is_candidate: false, is_agent: true }));
+    const { router, requestsAfterTap } = await tap(
+      { ...session, 'is-candidate': 'false', 'is-agent': 'true' },
+      { job_id: 42 },
+      standardServer(agencyRecord(), { ...candidateRecord, is_candidate: false, is_agent: true }),
+    );
     expect(router.currentRoute.value.name).toBe('DeleteAccountPage');
     expect(requestsAfterTap).toEqual([]);
   });

@@ -25,7 +25,10 @@ describe('createHostLoader', () => {
   });
 
   it('forgets a failed load, so the next request tries again', async () => {
-    const info = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: component('Info') });
+    const info = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: component('Info') });
     const load = createHostLoader(specs({ infoDialog: { load: info } }), async () => ({}));
     await expect(load('infoDialog')).rejects.toThrow(/Failed to fetch/);
     expect((await load('infoDialog')) as { name?: string }).toMatchObject({ name: 'Info' });

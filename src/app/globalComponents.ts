@@ -19,8 +19,7 @@ import {
 } from '@ionic/vue';
 
 // The heavier controls load the first time a screen shows one.
-const lazyControl = (name: keyof typeof import('./lazyControls')) =>
-  defineAsyncComponent(() => import('./lazyControls').then((controls) => controls[name]));
+const lazyControl = (name: keyof typeof import('./lazyControls')) => defineAsyncComponent(() => import('./lazyControls').then((controls) => controls[name]));
 
 /** The common controls every screen uses without declaring them. */
 export const commonControls = {

@@ -8,9 +8,6 @@ const hasRole = (key: string) => hasToken() && storedFlag(storage.get(key));
 
 export const requireToken: NavigationGuardWithThis<undefined> = () => (hasToken() ? true : { name: 'LoginPage' });
 export const redirectIfLoggedIn: NavigationGuardWithThis<undefined> = () => (hasToken() ? { name: 'HomePage' } : true);
-export const requireCandidate: NavigationGuardWithThis<undefined> = () =>
-  hasRole(SessionKeys.IS_CANDIDATE) ? true : { name: 'LoginPage' };
-export const requireClient: NavigationGuardWithThis<undefined> = () =>
-  hasRole(SessionKeys.IS_CLIENT) ? true : { name: 'LoginPage' };
-export const requireAgent: NavigationGuardWithThis<undefined> = () =>
-  hasRole(SessionKeys.IS_AGENT) ? true : { name: 'LoginPage' };
+export const requireCandidate: NavigationGuardWithThis<undefined> = () => (hasRole(SessionKeys.IS_CANDIDATE) ? true : { name: 'LoginPage' });
+export const requireClient: NavigationGuardWithThis<undefined> = () => (hasRole(SessionKeys.IS_CLIENT) ? true : { name: 'LoginPage' });
+export const requireAgent: NavigationGuardWithThis<undefined> = () => (hasRole(SessionKeys.IS_AGENT) ? true : { name: 'LoginPage' });

@@ -10,13 +10,4 @@ import {
   IonRefresherContent,
 } from '@ionic/vue';
 
-export {
-  IonAccordion,
-  IonAccordionGroup,
-  IonBackButton,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-};
+export { IonAccordion, IonAccordionGroup, IonBackButton, IonInfiniteScroll, IonInfiniteScrollContent, IonMenuButton, IonRefresher, IonRefresherContent };

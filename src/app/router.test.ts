@@ -40,18 +40,37 @@ async function startAt(path: string, keys: Storage = {}): Promise<Router> {
   return router;
 }
 
-const screenViews = () =>
-  globalThis.fakePlatform.analytics.filter((call) => call.method === 'logScreenView').map((call) => call.args);
+const screenViews = () => globalThis.fakePlatform.analytics.filter((call) => call.method === 'logScreenView').map((call) => call.args);
 
 describe('route table', () => {
   it('has the 25 entries in order, with unique names and paths', () => {
     expect(routes).toHaveLength(25);
     expect(routes.map((route) => route.name ?? null)).toEqual([
-      null, 'LoginPage', 'SelectWorkspacePage', 'HomePage', 'NotificationsPage', 'DeleteAccountPage',
-      'AvailableJobsPage', 'AvailableJobPage', 'SchedulePage', 'JobPlacementsPage', 'JobPlacementPage',
-      'MyJobsPage', 'MyJobPage', 'CandidateProfilePage', 'MyCandidatesPage', 'MyBookingsPage', 'MyBookingPage',
-      'ClientProfilePage', 'ClientJobPlacementPage', 'ChatUsersPage', 'UserChatPage', 'JobChatPage', 'LogWork',
-      'LogWorkPage', 'AgentProfilePage',
+      null,
+      'LoginPage',
+      'SelectWorkspacePage',
+      'HomePage',
+      'NotificationsPage',
+      'DeleteAccountPage',
+      'AvailableJobsPage',
+      'AvailableJobPage',
+      'SchedulePage',
+      'JobPlacementsPage',
+      'JobPlacementPage',
+      'MyJobsPage',
+      'MyJobPage',
+      'CandidateProfilePage',
+      'MyCandidatesPage',
+      'MyBookingsPage',
+      'MyBookingPage',
+      'ClientProfilePage',
+      'ClientJobPlacementPage',
+      'ChatUsersPage',
+      'UserChatPage',
+      'JobChatPage',
+      'LogWork',
+      'LogWorkPage',
+      'AgentProfilePage',
     ]);
     expect(new Set(routes.map((route) => route.path)).size).toBe(25);
   });
@@ -83,13 +102,10 @@ describe('guards on navigation', () => {
     expect(router.currentRoute.value.path).toBe(expected);
   });
 
-  it.each(['/candidate/job-placements/7', '/chat/users', '/chat/users/42', '/chat/jobs/9'])(
-    '%s opens without a token',
-    async (path) => {
-      const router = await startAt(path);
-      expect(router.currentRoute.value.path).toBe(path);
-    },
-  );
+  it.each(['/candidate/job-placements/7', '/chat/users', '/chat/users/42', '/chat/jobs/9'])('%s opens without a token', async (path) => {
+    const router = await startAt(path);
+    expect(router.currentRoute.value.path).toBe(path);
+  });
 
   it('does not run the guard again between two parameter values of one route', async () => {
     const router = await startAt('/candidate/my-jobs/1', candidate);
@@ -143,12 +159,9 @@ describe('paths and parameters', () => {
     expect(await propsAt(router.currentRoute.value.fullPath, candidate)).toMatchObject({ jobId: 42 });
   });
 
-  it.each(['/candidate/my-jobs/abc', '/candidate/my-jobs/-5', '/candidate/my-jobs/%2012'])(
-    '%s hands not-a-number',
-    async (path) => {
-      expect((await propsAt(path, candidate)).jobId).toBeNaN();
-    },
-  );
+  it.each(['/candidate/my-jobs/abc', '/candidate/my-jobs/-5', '/candidate/my-jobs/%2012'])('%s hands not-a-number', async (path) => {
+    expect((await propsAt(path, candidate)).jobId).toBeNaN();
+  });
 });
 
 describe('screen views', () => {

@@ -61,13 +61,21 @@ describe('AgencyDefaults', () => {
 
   it('gives twelve optional placement fields, the last shown only while the box before it is ticked', () => {
     expect(DEFAULT_PLACEMENT_JOB_FIELDS.map((field) => field.model)).toEqual([
-      'title', 'address1', 'city', 'provincestate', 'country', 'postal_code', 'compensation',
-      'start_date_text', 'description', 'file1', 'hide_from_job_board', 'visible_to_candidates',
+      'title',
+      'address1',
+      'city',
+      'provincestate',
+      'country',
+      'postal_code',
+      'compensation',
+      'start_date_text',
+      'description',
+      'file1',
+      'hide_from_job_board',
+      'visible_to_candidates',
     ]);
     expect(DEFAULT_PLACEMENT_JOB_FIELDS.every((field) => field.isRequired === false)).toBe(true);
-    expect(DEFAULT_PLACEMENT_JOB_FIELDS.map((field) => field.isOptional === true)).toEqual([
-      ...Array<boolean>(10).fill(true), false, false,
-    ]);
+    expect(DEFAULT_PLACEMENT_JOB_FIELDS.map((field) => field.isOptional === true)).toEqual([...Array<boolean>(10).fill(true), false, false]);
     const description = DEFAULT_PLACEMENT_JOB_FIELDS[8];
     expect(description).not.toHaveProperty('label');
     expect(description).toMatchObject({ type: FORM_TYPE.TEXT_EDITOR, keyLangLabel: 'LABELS.DESCRIPTION' });

@@ -3,17 +3,9 @@
 import { DEFAULT_AVATAR_URL as BUILD_DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { FORM_TYPE } from './custom_define_type';
 
-export type DeepReadonly<T> = T extends (infer U)[]
-  ? readonly DeepReadonly<U>[]
-  : T extends object
-    ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
-    : T;
+export type DeepReadonly<T> = T extends (infer U)[] ? readonly DeepReadonly<U>[] : T extends object ? { readonly [K in keyof T]: DeepReadonly<T[K]> } : T;
 
-export type Writable<T> = T extends readonly (infer U)[]
-  ? Writable<U>[]
-  : T extends object
-    ? { -readonly [K in keyof T]: Writable<T[K]> }
-    : T;
+export type Writable<T> = T extends readonly (infer U)[] ? Writable<U>[] : T extends object ? { -readonly [K in keyof T]: Writable<T[K]> } : T;
 
 export function deepFreeze<T>(value: T): DeepReadonly<T> {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
@@ -87,18 +79,7 @@ export const DEFAULT_EMPLOYER_STATUSES = deepFreeze([
   'Complete',
 ]);
 
-export const STATUS_COLORS = deepFreeze([
-  '#ff6969',
-  '#FFB6C1',
-  '#bfbfff',
-  '#c2c2c2',
-  '#9c9c9c',
-  '#6dc96d',
-  '#f5f5dc',
-  '#03c6fc',
-  '#0331fc',
-  '#00ff37',
-]);
+export const STATUS_COLORS = deepFreeze(['#ff6969', '#FFB6C1', '#bfbfff', '#c2c2c2', '#9c9c9c', '#6dc96d', '#f5f5dc', '#03c6fc', '#0331fc', '#00ff37']);
 
 export const DEFAULT_SHIFT_JOB_STATUSES = deepFreeze<StatusColorRow[]>([
   { status: 'Requested', color: STATUS_COLORS[0] },
@@ -143,8 +124,7 @@ export const DEFAULT_SHIFT_JOB_CALENDAR_TITLE = '[[poster_first_name]] [[start_t
 
 // Texts
 
-export const DEFAULT_TEXT_NOBODY_AVAILABLE =
-  "Unfortunately, there are no candidates currently available for the date and time you've selected.";
+export const DEFAULT_TEXT_NOBODY_AVAILABLE = "Unfortunately, there are no candidates currently available for the date and time you've selected.";
 
 export const DEFAULT_CONFIRM_TEXT_ACCEPT_JOB = 'YOU ARE COMMITING TO FILLING THIS JOB, ARE YOU SURE?';
 

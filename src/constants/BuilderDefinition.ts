@@ -1,18 +1,7 @@
 // Agency form builders as the server sends them, the fields they hold, and the rules by which
 // screens pick a builder out of the agency's list.
-import {
-  BuilderType,
-  UserType,
-  type BuilderTypeValue,
-  type UserTypeValue,
-} from '@/constants/custom_define_type';
-import {
-  ARRAY_OBJECT_KINDS,
-  MAP_OTHER_PROPERTIES,
-  findArrayObjectKindByApi,
-  type ArrayObjectKind,
-  type OtherPropertyKey,
-} from './BuilderFieldCatalog';
+import { BuilderType, UserType, type BuilderTypeValue, type UserTypeValue } from '@/constants/custom_define_type';
+import { ARRAY_OBJECT_KINDS, MAP_OTHER_PROPERTIES, findArrayObjectKindByApi, type ArrayObjectKind, type OtherPropertyKey } from './BuilderFieldCatalog';
 
 /** One option of a hand-made selection. */
 export interface FieldOption {
@@ -201,11 +190,7 @@ function hasValue(value: unknown): boolean {
  * A field property in the given language: its language variant when a code is given and the
  * variant holds a value, else the property itself. An empty code uses no variant.
  */
-export function getPropertyByLanguage(
-  field: FieldLike,
-  property: string,
-  languageCode?: string | null,
-): unknown {
+export function getPropertyByLanguage(field: FieldLike, property: string, languageCode?: string | null): unknown {
   if (!field) return undefined;
   if (languageCode) {
     const variant = field[languageVariantKey(property, languageCode)];
@@ -228,11 +213,7 @@ export function convertStringToArray(value: unknown): unknown[] {
 }
 
 /** A list property (`optionList`, `itemList`, `listDays` …) of a field, in the given language. */
-export function readListProperty(
-  field: FieldLike,
-  property: string,
-  languageCode?: string | null,
-): unknown[] {
+export function readListProperty(field: FieldLike, property: string, languageCode?: string | null): unknown[] {
   return convertStringToArray(getPropertyByLanguage(field, property, languageCode));
 }
 
@@ -320,9 +301,7 @@ function hasFields(builder: BuilderDefinition): boolean {
 }
 
 /** The related-record kind a builder's fields describe, by its `api`. */
-export function getBuilderRecordKind(
-  builder: Pick<BuilderDefinition, 'api'> | null | undefined,
-): ArrayObjectKind | null {
+export function getBuilderRecordKind(builder: Pick<BuilderDefinition, 'api'> | null | undefined): ArrayObjectKind | null {
   return findArrayObjectKindByApi(builder?.api);
 }
 
@@ -350,12 +329,9 @@ export function findUserProfileBuilder(
 ): BuilderDefinition | null {
   const list = builderList(builders);
   const formId = getApplicationFormId(user);
-  const ofType = (type: string) => (item: BuilderDefinition) =>
-    item.type === type && item.user_type === userType;
+  const ofType = (type: string) => (item: BuilderDefinition) => item.type === type && item.user_type === userType;
   return (
-    list.find(
-      (item) => ofType(BuilderType.PROFILE)(item) && sameId(item.application_builder_id, formId),
-    ) ??
+    list.find((item) => ofType(BuilderType.PROFILE)(item) && sameId(item.application_builder_id, formId)) ??
     list.find((item) => sameId(item.id, formId)) ??
     list.find(ofType(BuilderType.PROFILE)) ??
     list.find(ofType(BuilderType.APPLICATION)) ??
@@ -364,42 +340,22 @@ export function findUserProfileBuilder(
 }
 
 /** A booking's builder: the one the job names, else the first builder of bookings. */
-export function findBookingSectionBuilder(
-  builders: BuilderList,
-  job: { section_builder_id?: unknown } | null | undefined,
-): BuilderDefinition | null {
+export function findBookingSectionBuilder(builders: BuilderList, job: { section_builder_id?: unknown } | null | undefined): BuilderDefinition | null {
   const list = builderList(builders);
-  return (
-    list.find((item) => sameId(item.id, job?.section_builder_id)) ??
-    list.find((item) => item.api === ARRAY_OBJECT_KINDS.Booking.api) ??
-    null
-  );
+  return list.find((item) => sameId(item.id, job?.section_builder_id)) ?? list.find((item) => item.api === ARRAY_OBJECT_KINDS.Booking.api) ?? null;
 }
 
 /** The first "Shift Job Report" builder that has fields. */
 export function findShiftReportBuilder(builders: BuilderList): BuilderDefinition | null {
-  return (
-    builderList(builders).find(
-      (item) => item.type === BuilderType.SHIFT_JOB_REPORT && hasFields(item),
-    ) ?? null
-  );
+  return builderList(builders).find((item) => item.type === BuilderType.SHIFT_JOB_REPORT && hasFields(item)) ?? null;
 }
 
 /**
  * The review form: a candidate reviews with the "Client" builder, a client with the
  * "Candidate" one; an "Unspecified" builder serves when the side has none.
  */
-export function findReviewBuilder(
-  builders: BuilderList,
-  reviewerIsCandidate: boolean,
-): BuilderDefinition | null {
-  const reviews = builderList(builders).filter(
-    (item) => item.type === BuilderType.REVIEW_USER && hasFields(item),
-  );
+export function findReviewBuilder(builders: BuilderList, reviewerIsCandidate: boolean): BuilderDefinition | null {
+  const reviews = builderList(builders).filter((item) => item.type === BuilderType.REVIEW_USER && hasFields(item));
   const reviewedSide = reviewerIsCandidate ? UserType.CLIENT : UserType.CANDIDATE;
-  return (
-    reviews.find((item) => item.user_type === reviewedSide) ??
-    reviews.find((item) => item.user_type === UserType.UNSPECIFIED) ??
-    null
-  );
+  return reviews.find((item) => item.user_type === reviewedSide) ?? reviews.find((item) => item.user_type === UserType.UNSPECIFIED) ?? null;
 }

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as BuilderModelLists from './BuilderModelLists';
-import {
-  BOOKING_TEXT_MODELS,
-  PROFILE_CHOICE_MODELS,
-  PROFILE_FILE_MODELS,
-  isPhoneModel,
-} from './BuilderModelLists';
+import { BOOKING_TEXT_MODELS, PROFILE_CHOICE_MODELS, PROFILE_FILE_MODELS, isPhoneModel } from './BuilderModelLists';
 
-const exportedLists = Object.entries(BuilderModelLists).filter(([, value]) => Array.isArray(value)) as [
-  string,
-  readonly string[],
-][];
+const exportedLists = Object.entries(BuilderModelLists).filter(([, value]) => Array.isArray(value)) as [string, readonly string[]][];
 
 describe('model-name lists', () => {
   // name, size, first name, last name

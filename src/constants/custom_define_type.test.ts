@@ -29,7 +29,19 @@ describe('text enumerations list their values in order', () => {
     [
       'BuilderType',
       BuilderType,
-      ['Application', 'Profile', 'Section', 'File Information', 'Reference Check', 'Placement Job', 'Add User', 'Shift Job Report', 'Job Application Form', 'Schedule Interview Form', 'Review User'],
+      [
+        'Application',
+        'Profile',
+        'Section',
+        'File Information',
+        'Reference Check',
+        'Placement Job',
+        'Add User',
+        'Shift Job Report',
+        'Job Application Form',
+        'Schedule Interview Form',
+        'Review User',
+      ],
     ],
   ])('%s', (_name, enumeration, values) => {
     expect(Object.values(enumeration)).toEqual(values);

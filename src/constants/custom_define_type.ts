@@ -79,66 +79,66 @@ export const FORM_TYPE = Object.freeze({
 export type FormTypeId = (typeof FORM_TYPE)[keyof typeof FORM_TYPE];
 
 export const JobType = Object.freeze({
-  PLACEMENT: "Placement",
-  SHIFT: "Shift",
+  PLACEMENT: 'Placement',
+  SHIFT: 'Shift',
 } as const);
 export type JobTypeValue = (typeof JobType)[keyof typeof JobType];
 
 export const UserType = Object.freeze({
-  CANDIDATE: "Candidate",
-  CLIENT: "Client",
-  UNSPECIFIED: "Unspecified",
+  CANDIDATE: 'Candidate',
+  CLIENT: 'Client',
+  UNSPECIFIED: 'Unspecified',
 } as const);
 export type UserTypeValue = (typeof UserType)[keyof typeof UserType];
 
 export const BuilderType = Object.freeze({
-  APPLICATION: "Application",
-  PROFILE: "Profile",
-  SECTION: "Section",
-  FILE_INFO: "File Information",
-  REFERENCE_CHECK: "Reference Check",
-  PLACEMENT_JOB: "Placement Job",
-  ADD_USER: "Add User",
-  SHIFT_JOB_REPORT: "Shift Job Report",
-  JOB_APPLICATION_FORM: "Job Application Form",
-  SCHEDULE_INTERVIEW_FORM: "Schedule Interview Form",
-  REVIEW_USER: "Review User",
+  APPLICATION: 'Application',
+  PROFILE: 'Profile',
+  SECTION: 'Section',
+  FILE_INFO: 'File Information',
+  REFERENCE_CHECK: 'Reference Check',
+  PLACEMENT_JOB: 'Placement Job',
+  ADD_USER: 'Add User',
+  SHIFT_JOB_REPORT: 'Shift Job Report',
+  JOB_APPLICATION_FORM: 'Job Application Form',
+  SCHEDULE_INTERVIEW_FORM: 'Schedule Interview Form',
+  REVIEW_USER: 'Review User',
 } as const);
 export type BuilderTypeValue = (typeof BuilderType)[keyof typeof BuilderType];
 
 export const FileKind = Object.freeze({
-  DOCUMENT: "Document",
-  IMAGE: "Image",
-  ALL: "All",
+  DOCUMENT: 'Document',
+  IMAGE: 'Image',
+  ALL: 'All',
 } as const);
 export type FileKindValue = (typeof FileKind)[keyof typeof FileKind];
 
 export const PictureScope = Object.freeze({
-  NONE: "None",
-  PRIVATE: "Private",
-  PUBLIC: "Public",
+  NONE: 'None',
+  PRIVATE: 'Private',
+  PUBLIC: 'Public',
 } as const);
 export type PictureScopeValue = (typeof PictureScope)[keyof typeof PictureScope];
 
 export const PriceItemType = Object.freeze({
-  REGISTRATION_FEE: "Registration Fee",
-  HOURLY_BOOKING_RATE: "Hourly Booking Rate",
-  HOURLY_FEE_PER_ADDITIONAL_CHILD: "Hourly Fee Per Additional Child",
-  HOURLY_AGENCY_FEE: "Hourly Agency Fee",
-  HOURLY_AGENCY_COMMISSION: "Hourly Agency Commission",
-  TRAVEL_FEE: "Travel Fee",
-  RUSH_FEE: "Rush Fee",
-  CANDIDATE_RUSH_FEE: "Candidate Rush Fee",
-  RUSH_HOURLY_FEE: "Rush Hourly Fee",
-  CANDIDATE_RUSH_HOURLY_FEE: "Candidate Rush Hourly Fee",
-  PER_BOOKING_AGENCY_FEE: "Per Booking Agency Fee",
-  PER_BOOKING_CANDIDATE_FEE: "Per Booking Candidate Fee",
-  PER_TIME_RANGE_CANDIDATE_FEE: "Per Time Range Candidate Fee",
-  HOURLY_SERVICES_SELECTION: "Hourly Service Selection",
-  BOOKING_TOTAL_DISCOUNT: "Booking Total Discount",
-  ADMIN_FEE: "Admin Fee",
-  ADMIN_PERCENTAGE: "Admin Percentage",
-  ADDITIONAL_OVERNIGHT_HOURLY_RATE: "Additional Overnight Hourly Rate",
-  HOURLY_RATE_FOR_ADDITIONAL_HOURS: "Hourly Rate for Additional Hours",
+  REGISTRATION_FEE: 'Registration Fee',
+  HOURLY_BOOKING_RATE: 'Hourly Booking Rate',
+  HOURLY_FEE_PER_ADDITIONAL_CHILD: 'Hourly Fee Per Additional Child',
+  HOURLY_AGENCY_FEE: 'Hourly Agency Fee',
+  HOURLY_AGENCY_COMMISSION: 'Hourly Agency Commission',
+  TRAVEL_FEE: 'Travel Fee',
+  RUSH_FEE: 'Rush Fee',
+  CANDIDATE_RUSH_FEE: 'Candidate Rush Fee',
+  RUSH_HOURLY_FEE: 'Rush Hourly Fee',
+  CANDIDATE_RUSH_HOURLY_FEE: 'Candidate Rush Hourly Fee',
+  PER_BOOKING_AGENCY_FEE: 'Per Booking Agency Fee',
+  PER_BOOKING_CANDIDATE_FEE: 'Per Booking Candidate Fee',
+  PER_TIME_RANGE_CANDIDATE_FEE: 'Per Time Range Candidate Fee',
+  HOURLY_SERVICES_SELECTION: 'Hourly Service Selection',
+  BOOKING_TOTAL_DISCOUNT: 'Booking Total Discount',
+  ADMIN_FEE: 'Admin Fee',
+  ADMIN_PERCENTAGE: 'Admin Percentage',
+  ADDITIONAL_OVERNIGHT_HOURLY_RATE: 'Additional Overnight Hourly Rate',
+  HOURLY_RATE_FOR_ADDITIONAL_HOURS: 'Hourly Rate for Additional Hours',
 } as const);
 export type PriceItemTypeValue = (typeof PriceItemType)[keyof typeof PriceItemType];

@@ -15,12 +15,33 @@ describe('LabelTable', () => {
   it('has the 27 sections in order with their leaf counts, 470 leaves in all', () => {
     const counts = Object.entries(LabelTable).map(([name, section]) => [name, leaves(section as Node).length]);
     expect(counts).toEqual([
-      ['BUTTONS', 79], ['PLACE_HOLDERS', 57], ['LABELS', 20], ['HEADERS', 2], ['LINK_TEXT', 2],
-      ['DESCRIPTIONS', 12], ['TABLE_HEADERS', 7], ['OPTIONS', 2], ['ERROR_MESSAGES', 1], ['APPLICATION_FORM', 2],
-      ['REFERENCE_CHECK_FORM', 4], ['FILE_UPLOAD', 4], ['BOOKING_SECTION', 27], ['BOOKING_DIALOG', 27],
-      ['MENU_BAR', 71], ['NAV_BAR', 5], ['VANTRYHOW', 18], ['ADMIN_DASHBOARD', 7], ['ADD_USER_DIALOG', 9],
-      ['STRIPE', 3], ['DATA_TABLE', 3], ['EMPLOYER_DIALOG', 11], ['CANDIDATE_DIALOG', 9], ['ADMIN_PANEL', 73],
-      ['COMMUNICATION', 8], ['PLACEMENT_JOB', 4], ['DATE_TIME', 3],
+      ['BUTTONS', 79],
+      ['PLACE_HOLDERS', 57],
+      ['LABELS', 20],
+      ['HEADERS', 2],
+      ['LINK_TEXT', 2],
+      ['DESCRIPTIONS', 12],
+      ['TABLE_HEADERS', 7],
+      ['OPTIONS', 2],
+      ['ERROR_MESSAGES', 1],
+      ['APPLICATION_FORM', 2],
+      ['REFERENCE_CHECK_FORM', 4],
+      ['FILE_UPLOAD', 4],
+      ['BOOKING_SECTION', 27],
+      ['BOOKING_DIALOG', 27],
+      ['MENU_BAR', 71],
+      ['NAV_BAR', 5],
+      ['VANTRYHOW', 18],
+      ['ADMIN_DASHBOARD', 7],
+      ['ADD_USER_DIALOG', 9],
+      ['STRIPE', 3],
+      ['DATA_TABLE', 3],
+      ['EMPLOYER_DIALOG', 11],
+      ['CANDIDATE_DIALOG', 9],
+      ['ADMIN_PANEL', 73],
+      ['COMMUNICATION', 8],
+      ['PLACEMENT_JOB', 4],
+      ['DATE_TIME', 3],
     ]);
     expect(all).toHaveLength(470);
   });
@@ -31,38 +52,62 @@ describe('LabelTable', () => {
 
   it('keeps the misspelt key names', () => {
     const keys = all.map(([key]) => key);
-    expect(keys).toEqual(expect.arrayContaining([
-      'PLACE_HOLDERS.SELECT_TIME_OFF_CATEOGRY',
-      'NAV_BAR.PHOTO_GALARY',
-      'STRIPE.FAILED_TO_CONECT',
-      'PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION',
-    ]));
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        'PLACE_HOLDERS.SELECT_TIME_OFF_CATEOGRY',
+        'NAV_BAR.PHOTO_GALARY',
+        'STRIPE.FAILED_TO_CONECT',
+        'PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION',
+      ]),
+    );
   });
 
   it('has exactly the 21 texts with slots', () => {
     const withSlots = texts.filter(([, text]) => /\{\d+\}/.test(text)).map(([key]) => key);
-    expect(withSlots.sort()).toEqual([
-      'ADMIN_DASHBOARD.WELCOME_HEADER', 'ADMIN_PANEL.EVENT.STATUS_UPDATE_TO', 'APPLICATION_FORM.STEP_OF',
-      'BOOKING_DIALOG.LABEL.INVALID_BOOKING_DURATION', 'BOOKING_DIALOG.LABEL.NUMBER_CANDIDATE',
-      'BOOKING_SECTION.LABEL.BOOKING_CREDIT_LEFT', 'BOOKING_SECTION.LABEL.MIN_BOOKINGS_REQUIRE',
-      'BUTTONS.ADD_USER_TO_MAILCHIMP', 'BUTTONS.UPDATE_CUSTOM_STATUS', 'BUTTONS.UPDATE_MANAGER',
-      'DATA_TABLE.SHOWING_RANGE', 'FILE_UPLOAD.FILE_EXCEED_MAXIMUM', 'FILE_UPLOAD.MAXIMUM_UPLOAD_SIZE',
-      'LABELS.ADD_ITEM', 'LABELS.EDIT_ITEM', 'LABELS.SAVE_AND_ADD_ANOTHER_ITEM', 'LABELS.WELCOME_TEXT',
-      'PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION', 'PLACE_HOLDERS.FILTER_BY', 'REFERENCE_CHECK_FORM.REFERENCE_FOR',
-      'REFERENCE_CHECK_FORM.REFERENCE_INPUT_BY',
-    ].sort());
+    expect(withSlots.sort()).toEqual(
+      [
+        'ADMIN_DASHBOARD.WELCOME_HEADER',
+        'ADMIN_PANEL.EVENT.STATUS_UPDATE_TO',
+        'APPLICATION_FORM.STEP_OF',
+        'BOOKING_DIALOG.LABEL.INVALID_BOOKING_DURATION',
+        'BOOKING_DIALOG.LABEL.NUMBER_CANDIDATE',
+        'BOOKING_SECTION.LABEL.BOOKING_CREDIT_LEFT',
+        'BOOKING_SECTION.LABEL.MIN_BOOKINGS_REQUIRE',
+        'BUTTONS.ADD_USER_TO_MAILCHIMP',
+        'BUTTONS.UPDATE_CUSTOM_STATUS',
+        'BUTTONS.UPDATE_MANAGER',
+        'DATA_TABLE.SHOWING_RANGE',
+        'FILE_UPLOAD.FILE_EXCEED_MAXIMUM',
+        'FILE_UPLOAD.MAXIMUM_UPLOAD_SIZE',
+        'LABELS.ADD_ITEM',
+        'LABELS.EDIT_ITEM',
+        'LABELS.SAVE_AND_ADD_ANOTHER_ITEM',
+        'LABELS.WELCOME_TEXT',
+        'PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION',
+        'PLACE_HOLDERS.FILTER_BY',
+        'REFERENCE_CHECK_FORM.REFERENCE_FOR',
+        'REFERENCE_CHECK_FORM.REFERENCE_INPUT_BY',
+      ].sort(),
+    );
   });
 
   it('wraps six long texts with a line break and eight blanks, and only two hold markup', () => {
     const wrapped = texts.filter(([, text]) => text.includes('\n')).map(([key]) => key);
     expect(wrapped.sort()).toEqual([
-      'ADD_USER_DIALOG.DESCRIPTION', 'ADMIN_PANEL.ADD_DOCUMENT.DESCRIPTION', 'DESCRIPTIONS.CANDIDATE_SHAREABLE_LINK',
-      'DESCRIPTIONS.CLIENT_SHAREABLE_LINK', 'DESCRIPTIONS.INTERVIEW_PANEL', 'PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION',
+      'ADD_USER_DIALOG.DESCRIPTION',
+      'ADMIN_PANEL.ADD_DOCUMENT.DESCRIPTION',
+      'DESCRIPTIONS.CANDIDATE_SHAREABLE_LINK',
+      'DESCRIPTIONS.CLIENT_SHAREABLE_LINK',
+      'DESCRIPTIONS.INTERVIEW_PANEL',
+      'PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION',
     ]);
     for (const key of wrapped) expect(texts.find(([k]) => k === key)?.[1]).toMatch(/\n {8}\S/);
-    expect(texts.filter(([, text]) => text.includes('<')).map(([key]) => key).sort()).toEqual([
-      'DESCRIPTIONS.CANDIDATE_SHAREABLE_LINK', 'DESCRIPTIONS.CLIENT_SHAREABLE_LINK',
-    ]);
+    expect(
+      texts
+        .filter(([, text]) => text.includes('<'))
+        .map(([key]) => key)
+        .sort(),
+    ).toEqual(['DESCRIPTIONS.CANDIDATE_SHAREABLE_LINK', 'DESCRIPTIONS.CLIENT_SHAREABLE_LINK']);
     expect(LabelTable.DESCRIPTIONS.CANDIDATE_SHAREABLE_LINK).toContain('Learn more.</a>');
     expect(LabelTable.PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION).toMatch(/^Jobs in the status \{0\} do not appear on the job\n {8}.*"Edit Job"/);
   });

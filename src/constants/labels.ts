@@ -184,8 +184,7 @@ export const LabelTable = deepFreeze({
     HOW_TO_CHANGE_STATUS: 'How to change a status',
   },
   DESCRIPTIONS: {
-    SEPARATE_MULTIPLE_EMAIL:
-      'To send to several addresses, separate them with ";", for example: first@example.com;second@example.com',
+    SEPARATE_MULTIPLE_EMAIL: 'To send to several addresses, separate them with ";", for example: first@example.com;second@example.com',
     SMS_NOTE: 'Please note that there is a cost of $0.0115 (1.15¢) per 160 characters of sent/received SMS.',
     SMS_COUNTER_NOTE: 'Messages longer than 160 characters are sent as several SMS.',
     CLIENT_NOT_ENTERED_STRIPE: 'This client has not entered their payment details in Stripe yet.',
@@ -241,8 +240,7 @@ export const LabelTable = deepFreeze({
       BOOKING_GROUPS: 'Booking Groups',
     },
     DESCRIPTION: {
-      CLICK_ON_BOOKING:
-        'Please click on the booking (on calendar) to learn more about your assigned service provider and leave a review.',
+      CLICK_ON_BOOKING: 'Please click on the booking (on calendar) to learn more about your assigned service provider and leave a review.',
       CLICK_ON_DATE: 'Please click a date to add a booking.',
       CLICK_ON_OTHER_DATE: 'Please click another date on the calendar to add a booking.',
       BOOKING_GROUP: 'All bookings in the same group must be assigned to one assignee',

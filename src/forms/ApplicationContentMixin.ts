@@ -44,9 +44,7 @@ export const ApplicationContentMixin = defineComponent({
       parentInformation?: ParentInformation,
       compact = false,
     ): string {
-      return content.getApplicationEmailContent(
-        hostOf(this), record, fields, sectionMap, bookingList, oneColumn, parentInformation, compact,
-      );
+      return content.getApplicationEmailContent(hostOf(this), record, fields, sectionMap, bookingList, oneColumn, parentInformation, compact);
     },
     getSectionContent(
       section: MaybeField,

@@ -64,9 +64,7 @@ export const BuilderMixin = defineComponent({
       conditionModel?: string | null,
       conditionValues?: readonly unknown[] | null,
     ): string {
-      return display.getDisplayValueInline(
-        hostOf(this), record, model, shareIndex, style, argument, conditionModel, conditionValues,
-      );
+      return display.getDisplayValueInline(hostOf(this), record, model, shareIndex, style, argument, conditionModel, conditionValues);
     },
     getDisplayValueByStyle(value: unknown, style?: string | null, argument?: string | null): string {
       return display.getDisplayValueByStyle(hostOf(this), value, style, argument);

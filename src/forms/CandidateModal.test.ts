@@ -63,7 +63,10 @@ const CANDIDATE: Rec = {
   private_note: 'secret',
   admin_note: 'internal',
   experiences: [{ id: 1, title: 'Nurse' }],
-  employers: [{ employer: 21, status: 'Favorite' }, { employer: 22, status: 'Active' }],
+  employers: [
+    { employer: 21, status: 'Favorite' },
+    { employer: 22, status: 'Active' },
+  ],
 };
 
 let http: FakeHttp;
@@ -129,7 +132,7 @@ beforeEach(() => {
 afterEach(() => http.restore());
 
 describe('opening', () => {
-  it('loads the candidate and shows the picture, the name and the sections of the form\'s profile builder', async () => {
+  it("loads the candidate and shows the picture, the name and the sections of the form's profile builder", async () => {
     const { wrapper } = setup();
     await settle();
     expect(loads()).toBe(1);

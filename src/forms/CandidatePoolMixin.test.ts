@@ -110,9 +110,7 @@ describe('loading the pools', () => {
   });
 
   it('works with what landed when a load fails', async () => {
-    http.respond((request) =>
-      pathOf(request) === 'get-fillers-by-poster/' ? { status: 500 } : { data: answers[pathOf(request)] ?? [] },
-    );
+    http.respond((request) => (pathOf(request) === 'get-fillers-by-poster/' ? { status: 500 } : { data: answers[pathOf(request)] ?? [] }));
     const wrapper = mountHost(storeWith({ client_can_assign_shift_job: true }));
     wrapper.vm.initializeCandidateSelection();
     await flushPromises();
@@ -121,7 +119,7 @@ describe('loading the pools', () => {
   });
 
   it('offers nobody when the relationship statuses are set and the client has no such relationship', async () => {
-    http.respond((request) => ({ data: pathOf(request) === 'api/relationships/' ? [] : answers[pathOf(request)] ?? [] }));
+    http.respond((request) => ({ data: pathOf(request) === 'api/relationships/' ? [] : (answers[pathOf(request)] ?? []) }));
     const wrapper = mountHost(storeWith({ client_can_assign_shift_job: true }, { client_can_assign_shift_job_relationship_statuses: ['Favorite'] }));
     wrapper.vm.initializeCandidateSelection();
     await flushPromises();
@@ -137,9 +135,7 @@ describe('related jobs', () => {
     const wrapper = mountHost(storeWith({ client_can_assign_shift_job: true }));
     wrapper.vm.originalJob = { id: 70 };
     await wrapper.vm.loadListRelatedJob();
-    expect(http.requests.map((request) => request.url)).toEqual([
-      `get-all-jobs/?job_type=Short%20Term&agency=3&exclude_past=true&filled=true&dates=${DATE}`,
-    ]);
+    expect(http.requests.map((request) => request.url)).toEqual([`get-all-jobs/?job_type=Short%20Term&agency=3&exclude_past=true&filled=true&dates=${DATE}`]);
     expect(wrapper.vm.listRelatedJobs).toEqual([{ id: 71 }]);
   });
 
@@ -177,7 +173,7 @@ describe('keeping the filler choice valid', () => {
 
   it('drops a chosen candidate who is no longer free on a new booking without a duration field', async () => {
     http.respond((request) => ({
-      data: pathOf(request) === 'api/availabilities/' ? [open(1), open(2, '08:00:00', '20:00:00')] : answers[pathOf(request)] ?? [],
+      data: pathOf(request) === 'api/availabilities/' ? [open(1), open(2, '08:00:00', '20:00:00')] : (answers[pathOf(request)] ?? []),
     }));
     const wrapper = await loaded(true, false);
     expect(wrapper.vm.listSelectedCandidates.map((candidate) => candidate.id)).toEqual([2]);
@@ -189,7 +185,7 @@ describe('keeping the filler choice valid', () => {
     ['a booking with a duration field', true, true],
   ])('keeps the choice on %s', async (_case, isNewBooking, hasDurationField) => {
     http.respond((request) => ({
-      data: pathOf(request) === 'api/availabilities/' ? [open(1), open(2, '08:00:00', '20:00:00')] : answers[pathOf(request)] ?? [],
+      data: pathOf(request) === 'api/availabilities/' ? [open(1), open(2, '08:00:00', '20:00:00')] : (answers[pathOf(request)] ?? []),
     }));
     const wrapper = await loaded(isNewBooking, hasDurationField);
     expect(wrapper.vm.listSelectedCandidates).toHaveLength(2);

@@ -113,21 +113,39 @@ describe('CandidateSelection with the booking times given', () => {
   });
 
   it('offers "Select All" only for two or more free candidates; interest mode always chooses many', () => {
-    expect(mountSelection({ multiple: true, available: [ann] }).find('[data-testid="select-all"]').exists()).toBe(false);
+    expect(
+      mountSelection({ multiple: true, available: [ann] })
+        .find('[data-testid="select-all"]')
+        .exists(),
+    ).toBe(false);
     const interest = mountSelection({ interest: true, available: [ann, bea], selected: [ann] });
     expect(interest.find('[data-testid="select-all"]').exists()).toBe(true);
     expect(buttonsOf(interest)).toEqual([['Unselect'], ['Select']]);
   });
 
   it('shows the rate only when candidates may set one', () => {
-    expect(mountSelection({ rates: true, available: [ann, bea] }).findAll('.vt-candidate-selection__rate').map((line) => line.text())).toEqual([
-      'Rate: $25/h',
-    ]);
-    expect(mountSelection({ available: [ann] }).find('.vt-candidate-selection__rate').exists()).toBe(false);
+    expect(
+      mountSelection({ rates: true, available: [ann, bea] })
+        .findAll('.vt-candidate-selection__rate')
+        .map((line) => line.text()),
+    ).toEqual(['Rate: $25/h']);
+    expect(
+      mountSelection({ available: [ann] })
+        .find('.vt-candidate-selection__rate')
+        .exists(),
+    ).toBe(false);
   });
 
   it('with nobody free shows the agency text, then the candidates free at other times without buttons', () => {
-    const partly = [{ candidate: ann, blocks: [{ startTime: '14:00:00', endTime: '18:30:00' }, { startTime: '00:00:00', endTime: '12:00:00' }] }];
+    const partly = [
+      {
+        candidate: ann,
+        blocks: [
+          { startTime: '14:00:00', endTime: '18:30:00' },
+          { startTime: '00:00:00', endTime: '12:00:00' },
+        ],
+      },
+    ];
     const wrapper = mountSelection({ rates: true, partly });
     expect(wrapper.find('.vt-candidate-selection__nobody').text()).toBe(NOBODY);
     expect(wrapper.find('.vt-candidate-selection__other-times').text()).toBe(OTHER_TIMES_LINE);
@@ -148,7 +166,13 @@ describe('CandidateSelection before the booking times are given', () => {
   const untimed = { date: '2030-06-03', duration: '2 Hours' };
   const partly: PartlyAvailableCandidate[] = [
     { candidate: ann, blocks: [{ startTime: '13:00:00', endTime: '14:30:00' }] },
-    { candidate: bea, blocks: [{ startTime: '08:00:00', endTime: '08:30:00' }, { startTime: '09:00:00', endTime: '11:00:00' }] },
+    {
+      candidate: bea,
+      blocks: [
+        { startTime: '08:00:00', endTime: '08:30:00' },
+        { startTime: '09:00:00', endTime: '11:00:00' },
+      ],
+    },
   ];
 
   it('with a duration of 2 hours hides a 90-minute window and offers a 2-hour one to choose', async () => {

@@ -188,12 +188,7 @@ describe('labels', () => {
       { labelKey: 'labelDetail', language: 'fr' },
       'Étiquette',
     ],
-    [
-      'without a language code no variant is used',
-      text('a', { label: 'Label', label_lang_fr: 'Étiquette' }),
-      {},
-      'Label',
-    ],
+    ['without a language code no variant is used', text('a', { label: 'Label', label_lang_fr: 'Étiquette' }), {}, 'Label'],
   ])('%s', (_name, field, options, expected) => {
     expect(label(field, options)).toBe(expected);
   });
@@ -285,13 +280,31 @@ describe('display values', () => {
     ['an absent entry of a shared model', text('pets', { isShareModel: true, shareModelIndex: 3 }), { pets: ['Dog'] }, ''],
     [
       'option labels of stored option values',
-      { type: FORM_TYPE.MULTI_SELECT, model: 'm', label: 'L', optionModel: 'id', optionLabel: 'name', optionListAll: [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }] },
+      {
+        type: FORM_TYPE.MULTI_SELECT,
+        model: 'm',
+        label: 'L',
+        optionModel: 'id',
+        optionLabel: 'name',
+        optionListAll: [
+          { id: 1, name: 'One' },
+          { id: 2, name: 'Two' },
+        ],
+      },
       { m: [2, 9, 1] },
       'Two\n9\nOne',
     ],
     [
       'the option label of a single value, options from optionList first',
-      { type: FORM_TYPE.MULTI_SELECT, model: 'm', label: 'L', optionModel: 'id', optionLabel: 'name', optionList: [{ id: 'a', name: 'Alpha' }] as unknown as string[], optionListAll: [{ id: 'a', name: 'Other' }] },
+      {
+        type: FORM_TYPE.MULTI_SELECT,
+        model: 'm',
+        label: 'L',
+        optionModel: 'id',
+        optionLabel: 'name',
+        optionList: [{ id: 'a', name: 'Alpha' }] as unknown as string[],
+        optionListAll: [{ id: 'a', name: 'Other' }],
+      },
       { m: 'a' },
       'Alpha',
     ],
@@ -309,7 +322,12 @@ describe('display values', () => {
   it.each<[string, BuilderField, Rec, string]>([
     ['a text as a whole', text('pet', { optionList: ['Dog', 'Cat'], optionList_lang_fr: ['Chien', 'Chat'] }), { pet: 'Cat' }, 'Chat'],
     ['a list entry by entry', text('pets', { optionList: ['Dog', 'Cat'], optionList_lang_fr: 'Chien\nChat' }), { pets: ['Dog', 'Bird'] }, 'Chien\nBird'],
-    ['through the label table list of keyLangOptions', text('r', { optionList: ['D', 'W'], keyLangOptions: 'BOOKING_DIALOG.OPTIONS.REPEAT_TYPE' }), { r: 'W' }, 'Weeks'],
+    [
+      'through the label table list of keyLangOptions',
+      text('r', { optionList: ['D', 'W'], keyLangOptions: 'BOOKING_DIALOG.OPTIONS.REPEAT_TYPE' }),
+      { r: 'W' },
+      'Weeks',
+    ],
     ['not without translations', text('pet', { optionList: ['Dog'] }), { pet: 'Dog' }, 'Dog'],
   ])('translates option values in the user’s language: %s', (_name, field, record, expected) => {
     expect(shownValue(field, record, { language: 'fr' })).toBe(expected);
@@ -365,7 +383,11 @@ describe('markup rows', () => {
   });
 
   it('draws a separator as a rule', () => {
-    expect(setup([{ type: FORM_TYPE.SEPARATOR }]).find('hr').exists()).toBe(true);
+    expect(
+      setup([{ type: FORM_TYPE.SEPARATOR }])
+        .find('hr')
+        .exists(),
+    ).toBe(true);
   });
 });
 
@@ -422,7 +444,16 @@ describe('widget rows', () => {
   it.each<[string, BuilderField, string, Rec]>([
     [
       'check-box group',
-      { type: FORM_TYPE.CHECKBOX, model: 'v', label: 'Pets*', optionList: ['A'], optionList_lang_fr: ['Á'], hasOther: true, isHtml: true, textboxOption: ['0'] },
+      {
+        type: FORM_TYPE.CHECKBOX,
+        model: 'v',
+        label: 'Pets*',
+        optionList: ['A'],
+        optionList_lang_fr: ['Á'],
+        hasOther: true,
+        isHtml: true,
+        textboxOption: ['0'],
+      },
       'CheckboxGroupDetail',
       { optionList: ['Á'], mapOptionListByLang: { A: 'Á' }, hasOther: true, isHtml: true, textboxOption: ['0'] },
     ],

@@ -47,9 +47,7 @@ describe('date values in the device’s time zone', () => {
       'a logged date-time in full, in the device’s zone',
       { type: FORM_TYPE.LOGGING, logItem: 'Date Time' },
       '2024-01-05T15:00:00Z',
-      inKolkata
-        ? 'Friday, January 5, 2024 at 8:30:00 PM India Standard Time'
-        : 'Friday, January 5, 2024 at 10:00:00 AM Eastern Standard Time',
+      inKolkata ? 'Friday, January 5, 2024 at 8:30:00 PM India Standard Time' : 'Friday, January 5, 2024 at 10:00:00 AM Eastern Standard Time',
     ],
     ['another logged item as it is', { type: FORM_TYPE.LOGGING, logItem: 'User' }, '2024-01-05T15:00:00Z', '2024-01-05T15:00:00Z'],
   ])('%s', (_name, field, value, expected) => {

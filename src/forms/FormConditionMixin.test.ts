@@ -36,13 +36,34 @@ describe('FormConditionMixin', () => {
   it('offers every member under its name', () => {
     const vm = mountHost() as unknown as Record<string, unknown>;
     const members = [
-      'isMatchCombinedConditions', 'isMatchCondition', 'isMatchAtomicCondition', 'isMatchTableCondition',
-      'hasSearchCondition', 'calculateUserProperty', 'calculateListMatchingConditions', 'isItemShow',
-      'isItemShowByKey', 'getReferField', 'isSectionVisible', 'isVisibleByStatus', 'compareBeyondStatus',
-      'getBuilderAdditionalSettingByKey', 'getMapOptionListByLanguage', 'isMatchingOtherOption',
-      'normalizedArrayValue', 'convertStringToArray', 'isInMixedArray', 'compareTextWithoutPunctuation',
-      'isFullBootstrapRow', 'getValueOfObjectKey', 'isMissingField', 'findHeaderIndex', 'isEmptyValue',
-      'hasInvalidField', 'compareMonthYear', 'extractSelectedFields',
+      'isMatchCombinedConditions',
+      'isMatchCondition',
+      'isMatchAtomicCondition',
+      'isMatchTableCondition',
+      'hasSearchCondition',
+      'calculateUserProperty',
+      'calculateListMatchingConditions',
+      'isItemShow',
+      'isItemShowByKey',
+      'getReferField',
+      'isSectionVisible',
+      'isVisibleByStatus',
+      'compareBeyondStatus',
+      'getBuilderAdditionalSettingByKey',
+      'getMapOptionListByLanguage',
+      'isMatchingOtherOption',
+      'normalizedArrayValue',
+      'convertStringToArray',
+      'isInMixedArray',
+      'compareTextWithoutPunctuation',
+      'isFullBootstrapRow',
+      'getValueOfObjectKey',
+      'isMissingField',
+      'findHeaderIndex',
+      'isEmptyValue',
+      'hasInvalidField',
+      'compareMonthYear',
+      'extractSelectedFields',
     ];
     expect(members.filter((name) => typeof vm[name] !== 'function')).toEqual([]);
   });
@@ -60,7 +81,7 @@ describe('FormConditionMixin', () => {
     expect(mountHost().isSectionVisible(section, { status: 'Hired' })).toBe(false);
   });
 
-  it("keeps its own translations when the host has a one-argument getMapOptionListByLanguage", () => {
+  it('keeps its own translations when the host has a one-argument getMapOptionListByLanguage', () => {
     const choice: BuilderField = { model: 'colour', optionList: ['Red'], optionList_lang_fr: ['Rouge'] };
     const field: BuilderField = { model: 'shade', showIf: 'colour', showIfValue: ['Red'] };
     const vm = mountHost({ language: 'fr', ownMembers: { getMapOptionListByLanguage: () => ({}) } });

@@ -22,22 +22,13 @@ function validationHost(host: { $store: { getters: conditions.StoreGetters } }):
 
 export const FormConditionMixin = defineComponent({
   methods: {
-    isMatchCombinedConditions(
-      list: readonly (conditions.StoredCondition | null | undefined)[] | null | undefined,
-      record: unknown,
-    ): boolean {
+    isMatchCombinedConditions(list: readonly (conditions.StoredCondition | null | undefined)[] | null | undefined, record: unknown): boolean {
       return conditions.isMatchCombinedConditions(list, record);
     },
-    isMatchCondition(
-      record: unknown,
-      condition: conditions.AtomicCondition | conditions.TableCondition | null | undefined,
-    ): boolean {
+    isMatchCondition(record: unknown, condition: conditions.AtomicCondition | conditions.TableCondition | null | undefined): boolean {
       return conditions.isMatchCondition(record, condition);
     },
-    isMatchAtomicCondition(
-      condition: conditions.AtomicCondition | conditions.TableCondition | null | undefined,
-      value: unknown,
-    ): boolean {
+    isMatchAtomicCondition(condition: conditions.AtomicCondition | conditions.TableCondition | null | undefined, value: unknown): boolean {
       return conditions.isMatchAtomicCondition(condition, value);
     },
     isMatchTableCondition(condition: conditions.TableCondition | null | undefined, value: unknown): boolean {
@@ -49,11 +40,7 @@ export const FormConditionMixin = defineComponent({
     calculateUserProperty(settings: SettingList, record: unknown, key: string): conditions.ConditionEntry | null {
       return conditions.calculateUserProperty(settings, record, key);
     },
-    calculateListMatchingConditions(
-      settings: SettingList,
-      record: unknown,
-      keys: readonly string[] = [],
-    ): conditions.ConditionEntry[] {
+    calculateListMatchingConditions(settings: SettingList, record: unknown, keys: readonly string[] = []): conditions.ConditionEntry[] {
       return conditions.calculateListMatchingConditions(settings, record, keys);
     },
     isItemShow(record: unknown, field: MaybeField, siblings: FieldList): boolean {
@@ -69,9 +56,7 @@ export const FormConditionMixin = defineComponent({
       valueNotKey: string,
       notEmptyKey: string,
     ): boolean {
-      return conditions.isItemShowByKey(
-        this.$store.getters, record, field, siblings, ifKey, emptyKey, valueKey, valueNotKey, notEmptyKey,
-      );
+      return conditions.isItemShowByKey(this.$store.getters, record, field, siblings, ifKey, emptyKey, valueKey, valueNotKey, notEmptyKey);
     },
     getReferField(field: MaybeField, siblings: FieldList, key = 'showIf'): BuilderField | undefined {
       return conditions.getReferField(field, siblings, key);

@@ -34,7 +34,10 @@ function setup({ fields, record = {}, errors = null, store: values = {}, view = 
   });
   const row = (id: string) => wrapper.find(`[data-row="${id}"]`);
   const rowIds = () => wrapper.findAll('[data-row]').map((item) => item.attributes('data-row'));
-  const open = (id: string) => row(id).findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+  const open = (id: string) =>
+    row(id)
+      .findComponent({ name: 'IonAccordionGroup' })
+      .vm.$emit('ionChange', { detail: { value: 'picker' } });
   /** A date or time row's picker, which is built when its panel first opens. */
   const picker = async (id: string) => {
     open(id);
@@ -118,12 +121,18 @@ describe('FormGroupRowLayout text rows', () => {
       errors: { about: { value: true, message: 'Too short' } },
     });
     const area = row('2_0').findComponent({ name: 'VtTextarea' });
-    expect(area.props()).toMatchObject({ label: 'About', labelPosition: 'stacked', labelClass: 'ion-color ion-color-danger', description: 'Tell us', modelValue: 'Hi' });
+    expect(area.props()).toMatchObject({
+      label: 'About',
+      labelPosition: 'stacked',
+      labelClass: 'ion-color ion-color-danger',
+      description: 'Tell us',
+      modelValue: 'Hi',
+    });
     await row('2_0').find('textarea').setValue('Hi there');
     expect(modelData.about).toBe('Hi there');
   });
 
-  it("offers the default placement description as an editable multi-line field", async () => {
+  it('offers the default placement description as an editable multi-line field', async () => {
     const description = DEFAULT_PLACEMENT_JOB_FIELDS.find((field) => field.model === 'description') as BuilderField;
     const { row, modelData } = setup({ fields: [{ ...description, label: 'Description' }], record: { description: '<p>Old</p>' } });
     const id = `${FORM_TYPE.TEXT_EDITOR}_0`;
@@ -196,7 +205,10 @@ describe('FormGroupRowLayout check boxes', () => {
 
   it('keeps grouped boxes whose record holds a list as a list of checked options in option order', async () => {
     const days = ['Monday', 'Tuesday', 'Wednesday'];
-    const { row, modelData } = setup({ fields: [{ type: FORM_TYPE.GROUPCHECKBOX, model: 'repeat_weekdays', optionList: days }], record: { repeat_weekdays: [] } });
+    const { row, modelData } = setup({
+      fields: [{ type: FORM_TYPE.GROUPCHECKBOX, model: 'repeat_weekdays', optionList: days }],
+      record: { repeat_weekdays: [] },
+    });
     const day = (name: string) => row('71_0').find(`[data-option="${name}"] input`);
     await day('Wednesday').setValue(true);
     await day('Monday').setValue(true);
@@ -227,7 +239,11 @@ describe('FormGroupRowLayout check boxes', () => {
     const { row, modelData } = setup({
       fields: [{ type: FORM_TYPE.CHECKBOX, model: 'pets', label: 'Pets', optionList: ['Cats', 'Dogs'], exclusiveOptions: [0, 1] }],
     });
-    const box = (name: string) => row('3_0').findAll('label[data-ion="IonCheckbox"]').find((item) => item.text() === name)!.find('input');
+    const box = (name: string) =>
+      row('3_0')
+        .findAll('label[data-ion="IonCheckbox"]')
+        .find((item) => item.text() === name)!
+        .find('input');
     await box('Dogs').setValue(true);
     expect(modelData.pets).toEqual(['Dogs']);
     expect((box('Cats').element as HTMLInputElement).disabled).toBe(true);
@@ -350,7 +366,11 @@ describe('FormGroupRowLayout selections', () => {
 
 describe('FormGroupRowLayout pickers and files', () => {
   it('gives the date picker its limits and stores the picked text as it comes', async () => {
-    const { row, modelData, picker: openPicker } = setup({
+    const {
+      row,
+      modelData,
+      picker: openPicker,
+    } = setup({
       fields: [{ type: FORM_TYPE.DATEPICKER, model: 'start', label: 'Start', min: '2024-01-01' }],
       record: { start: '2024-03-09T10:00:00' },
       store: { startDayOfWeek: 1 },
@@ -367,10 +387,10 @@ describe('FormGroupRowLayout pickers and files', () => {
 
   it.each<[string, Partial<BuilderField>, Record<string, string> | null, string]>([
     ['no limit of its own', {}, null, '2100-12-31'],
-    ['the field\'s own latest date', { max: '2031-07-31' }, null, '2031-07-31'],
-    ['the host\'s latest date for the model', {}, { repeat_end_date: '2033-05-05' }, '2033-05-05'],
+    ["the field's own latest date", { max: '2031-07-31' }, null, '2031-07-31'],
+    ["the host's latest date for the model", {}, { repeat_end_date: '2033-05-05' }, '2033-05-05'],
     ['the earlier of both', { max: '2031-07-31' }, { repeat_end_date: '2033-05-05' }, '2031-07-31'],
-    ['another model\'s limit does not count', {}, { date: '2031-07-31' }, '2100-12-31'],
+    ["another model's limit does not count", {}, { date: '2031-07-31' }, '2100-12-31'],
   ])('a date picker with %s offers no later date', async (_name, extra, latestDates, max) => {
     const { picker, wrapper } = setup({ fields: [{ type: FORM_TYPE.DATEPICKER, model: 'repeat_end_date', label: 'Repeat Until', ...extra }] });
     await wrapper.setProps({ latestDates });
@@ -406,7 +426,9 @@ describe('FormGroupRowLayout pickers and files', () => {
       expect(row('16_0').findComponent({ name: 'IonDatetime' }).props('value')).toBe('2030-01-10T09:30:00');
       expect(row('16_0').find('.vt-form-row__picked').text()).toBe('9:30 AM');
       // Closing the panel, or a pick bubbling through it, writes nothing more.
-      row('16_0').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: '2030-01-10T10:00:00' } });
+      row('16_0')
+        .findComponent({ name: 'IonAccordionGroup' })
+        .vm.$emit('ionChange', { detail: { value: '2030-01-10T10:00:00' } });
       expect(modelData.start_time).toBe('2030-01-10T09:30:00');
     } finally {
       vi.useRealTimers();
@@ -441,7 +463,9 @@ describe('FormGroupRowLayout pickers and files', () => {
         const { row, modelData, picker } = setup({ fields, record: { end_time: '17:00:00' }, storedDateTimes: true });
         expect((await picker('16_2')).props('value')).toBe('17:00:00');
         expect(row('16_2').find('.vt-form-row__picked').text()).toBe('5:00 PM');
-        row('16_1').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+        row('16_1')
+          .findComponent({ name: 'IonAccordionGroup' })
+          .vm.$emit('ionChange', { detail: { value: 'picker' } });
         await flushPromises();
         expect(modelData).toEqual({ start_time: '09:30:00', end_time: '17:00:00' });
         expect(row('16_1').find('.vt-form-row__picked').text()).toBe('9:30 AM');
@@ -460,7 +484,10 @@ describe('FormGroupRowLayout pickers and files', () => {
       ],
       record: { time: '09:22:00', half: '2030-01-10T10:30:00', exact: '09:22:00' },
     });
-    for (const id of ['16_0', '16_1', '16_2']) row(id).findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+    for (const id of ['16_0', '16_1', '16_2'])
+      row(id)
+        .findComponent({ name: 'IonAccordionGroup' })
+        .vm.$emit('ionChange', { detail: { value: 'picker' } });
     await flushPromises();
     expect(modelData).toEqual({ time: '09:15:00', half: '2030-01-10T10:30:00', exact: '09:22:00' });
     expect(row('16_0').find('.vt-form-row__picked').text()).toBe('9:15 AM');

@@ -449,7 +449,9 @@ describe('InputDialog with the login screen', () => {
       expect(dialogOpen()).toBe(true);
       expect(dialog().find('.vt-input-dialog__title').text()).toBe('Please select user type');
       expect(dialog().find('.vt-radio-select [data-ion="IonLabel"]').text()).toBe('Please select which side do you want to use*');
-      dialog().findComponent({ name: 'IonRadioGroup' }).vm.$emit('ionChange', { detail: { value: 'Client' } });
+      dialog()
+        .findComponent({ name: 'IonRadioGroup' })
+        .vm.$emit('ionChange', { detail: { value: 'Client' } });
       await settle();
       await pressDialog('input-dialog-submit');
       expect(dialogOpen()).toBe(false);
@@ -483,7 +485,11 @@ describe('InputDialog with the login screen', () => {
     it('sends the typed address and closes once the answer is shown', async () => {
       const { store, dialog, dialogOpen, pressDialog } = await openReset();
       expect(dialogOpen()).toBe(true);
-      expect(dialog().findAll('[data-testid^="input-dialog-"]').map((b) => b.text())).toEqual(['Reset Password', 'Back to login']);
+      expect(
+        dialog()
+          .findAll('[data-testid^="input-dialog-"]')
+          .map((b) => b.text()),
+      ).toEqual(['Reset Password', 'Back to login']);
       await dialog().find('input[name="email"]').setValue(' ann@example.com ');
       await pressDialog('input-dialog-submit');
       expect(resets().map((r) => r.body)).toEqual([{ agency: '3', email: 'ann@example.com' }]);
@@ -607,7 +613,10 @@ describe('InputDialog in booking mode', () => {
   it('a wheel pick lands in the record as the booking stores it, so the price and the body read one time', async () => {
     const { wrapper, vm } = await openBooking({ applicationData: fourHours() });
     await openPickerRows(wrapper);
-    wrapper.findComponent({ name: 'FormGroupRowLayout' }).findComponent({ name: 'IonDatetime' }).vm.$emit('ionChange', { detail: { value: '2031-05-05T14:15:00' } });
+    wrapper
+      .findComponent({ name: 'FormGroupRowLayout' })
+      .findComponent({ name: 'IonDatetime' })
+      .vm.$emit('ionChange', { detail: { value: '2031-05-05T14:15:00' } });
     await settle(20);
     expect(vm.applicationData.end_time).toBe('14:15:00');
     expect(vm.job.end_time).toMatchObject({ hh: '02', mm: '15', A: 'PM' });
@@ -677,7 +686,13 @@ describe('InputDialog in booking mode', () => {
     expect(props.numberOfBooking).toBe(6);
     expect((props.listBookingDates as Rec[]).map((d) => d.date)).toEqual(['2031-05-05', '2031-05-06', '2031-05-07']);
     expect((props.job as Rec).start_time).toEqual({ hh: '09', mm: '00', A: 'AM' });
-    expect(props).toMatchObject({ selectedDate: '2031-05-05', category: 'Nanny', categoryList: 'Nanny', depositByAgencyFee: true, maxHourDepositByAgencyFee: 3 });
+    expect(props).toMatchObject({
+      selectedDate: '2031-05-05',
+      category: 'Nanny',
+      categoryList: 'Nanny',
+      depositByAgencyFee: true,
+      maxHourDepositByAgencyFee: 3,
+    });
     expect(record.start_time).toBe('2031-05-05T09:00:00');
 
     await edit({ number_candidate: undefined, start_time: '10:00:00' });

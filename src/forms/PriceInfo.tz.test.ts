@@ -14,7 +14,12 @@ import { getListDateOfRepeatBooking, getListDateTimeOfJobs, type BookingDate } f
 import type { Rec } from '@/utils/values';
 
 const container = (name: string) =>
-  defineComponent({ name, render() { return h('div', { 'data-ion': name }, this.$slots.default?.()); } });
+  defineComponent({
+    name,
+    render() {
+      return h('div', { 'data-ion': name }, this.$slots.default?.());
+    },
+  });
 const stubs = Object.fromEntries(['IonAccordionGroup', 'IonAccordion', 'IonItem', 'IonLabel'].map((name) => [name, container(name)]));
 
 let fake: FakeHttp;
@@ -107,7 +112,7 @@ describe('PriceInfo amounts and payload', () => {
     expect(fake.requests).toEqual([]);
   });
 
-  it('reads the time pickers\' records as times', () => {
+  it("reads the time pickers' records as times", () => {
     const job = booking({ start_time: getTimeFromString('09:00'), end_time: getTimeFromString('13:30') });
     const { vm } = setup({ props: formProps(job) });
     expect(vm.bookingDuration).toBe('4.50');
@@ -279,7 +284,11 @@ describe('PriceInfo layouts and lines', () => {
 
   it('shows the discount line only where the agency order names it', () => {
     const rows = [...RATES, { type: T.BOOKING_TOTAL_DISCOUNT, price: 3 }];
-    expect(setup({ rows, props: formProps(booking()) }).lines().some((line) => line.includes('Discount'))).toBe(false);
+    expect(
+      setup({ rows, props: formProps(booking()) })
+        .lines()
+        .some((line) => line.includes('Discount')),
+    ).toBe(false);
     const named = setup({ rows, settings: { placement_of_price_info_fields: ['Booking Total Discount'] }, props: formProps(booking()) });
     expect(named.lines()[0]).toBe('Booking Total Discount: €3');
   });
@@ -342,8 +351,16 @@ describe('PriceInfo recalculation for the filler', () => {
     const payload = await vm.getPriceData();
     const dates = props.listBookingDates as Rec[];
     expect(payload.fee_details).toEqual({
-      candidate_rate: [{ ...dates[0], fee: 20 }, { ...dates[1], fee: 25 }, { ...dates[2], fee: 25 }],
-      client_rate: [{ ...dates[0], fee: 25 }, { ...dates[1], fee: 30 }, { ...dates[2], fee: 30 }],
+      candidate_rate: [
+        { ...dates[0], fee: 20 },
+        { ...dates[1], fee: 25 },
+        { ...dates[2], fee: 25 },
+      ],
+      client_rate: [
+        { ...dates[0], fee: 25 },
+        { ...dates[1], fee: 30 },
+        { ...dates[2], fee: 30 },
+      ],
     });
     // The price list reloads for every date; the month number is asked once for a new booking.
     expect(fake.requests.map((request) => request.path)).toEqual(['/api/prices/', '/get-job-number-of-month/', '/api/prices/', '/api/prices/']);

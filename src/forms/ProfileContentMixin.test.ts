@@ -38,7 +38,15 @@ describe('replaceAllText', () => {
 describe('replaceAllByMap', () => {
   it('applies the entries in order, each on the previous result', () => {
     expect(replaceAllByMap('abc', { a: 'b', b: 'c' })).toBe('ccc');
-    expect(replaceAllByMap('abc', new Map([['b', 'c'], ['a', 'b']]))).toBe('bcc');
+    expect(
+      replaceAllByMap(
+        'abc',
+        new Map([
+          ['b', 'c'],
+          ['a', 'b'],
+        ]),
+      ),
+    ).toBe('bcc');
   });
 
   it('gives the empty text for an empty text and the text for a missing map', () => {
@@ -143,7 +151,12 @@ describe('getProfileSectionContent', () => {
     ['a client profile made from the form', [profile(2), profile(5, { application_builder_id: 40 }), application(40)], { application_form: 40 }, 5],
     ['the builder with the form id', [profile(2), application(40)], { application_form: '7', application_form_id: 40 }, 40],
     ['the first client profile when the form id matches none', [application(1), profile(3), profile(2)], { application_form: 99 }, 2],
-    ['the first client application without a client profile', [{ ...profile(1), user_type: 'Candidate' }, application(6), application(4)], { application_form: 99 }, 4],
+    [
+      'the first client application without a client profile',
+      [{ ...profile(1), user_type: 'Candidate' }, application(6), application(4)],
+      { application_form: 99 },
+      4,
+    ],
   ])('uses %s', async (_case, builders, form, used) => {
     const { host, calls } = fakeHost(builders);
     const value = [{ first_name: 'Ava' }];

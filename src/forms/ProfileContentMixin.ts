@@ -106,11 +106,7 @@ export async function getProfileSectionContent(
   const fields = host.mergeBuilders(builder, builders, true).listFields;
   if (!Array.isArray(fields) || !fields.length) return '';
   const section = fields.find(
-    (field) =>
-      isRecord(field) &&
-      SECTION_TYPES.includes(field.type) &&
-      field.name === sectionName &&
-      host.isItemShow(client, field, fields),
+    (field) => isRecord(field) && SECTION_TYPES.includes(field.type) && field.name === sectionName && host.isItemShow(client, field, fields),
   );
   if (!section) return '';
   return host.getSectionContent(section, { [String(section.label)]: value }, [], false, compact, noHeading);

@@ -24,10 +24,8 @@ const host = (getters: Record<string, unknown> = {}) => createApplicationContent
 const OPEN = "<div style='opacity: 1; border: solid 1px #f0f3f4; padding: 0.5em;'>";
 const ROW = "<div style='opacity: 1; display: table; width: 100%;'>";
 const cell = (width: number | string) => `<div style='opacity: 1; display: table-cell; width:${width}%; padding-top: 4px'>`;
-const block = (width: number | string, label: string, value: string) =>
-  `${cell(width)}<div><b>${label}</b></div><div>${value}</div></div>`;
-const inlineCell = (width: number | string, label: string, value: string) =>
-  `${cell(width)}<div><b>${label}: </b>${value}</div></div>`;
+const block = (width: number | string, label: string, value: string) => `${cell(width)}<div><b>${label}</b></div><div>${value}</div></div>`;
+const inlineCell = (width: number | string, label: string, value: string) => `${cell(width)}<div><b>${label}: </b>${value}</div></div>`;
 const summaryOf = (...rows: string[][]) => OPEN + rows.map((cells) => ROW + cells.join('') + '</div>').join('') + '</div>';
 
 type SummaryArgs = Parameters<typeof getApplicationEmailContent> extends [unknown, ...infer Rest] ? Rest : never;
@@ -37,7 +35,10 @@ function summary(...args: SummaryArgs): string {
 }
 
 const text = (model: string, label: string, extra: Partial<BuilderField> = {}): BuilderField => ({
-  type: FORM_TYPE.TEXTBOX, model, label, ...extra,
+  type: FORM_TYPE.TEXTBOX,
+  model,
+  label,
+  ...extra,
 });
 
 afterEach(() => {
@@ -46,15 +47,9 @@ afterEach(() => {
 
 describe('the summary layout', () => {
   it('puts a header alone and two half-width fields side by side', () => {
-    const fields = [
-      { type: FORM_TYPE.HEADER, label: 'About' },
-      text('first', 'First', { itemPerRow: 2 }),
-      text('last', 'Last', { itemPerRow: 2 }),
-    ];
+    const fields = [{ type: FORM_TYPE.HEADER, label: 'About' }, text('first', 'First', { itemPerRow: 2 }), text('last', 'Last', { itemPerRow: 2 })];
     const header = `${cell(100)}<div style='opacity: 1; margin-top: 0.4em; font-size: 2em;'><b>About</b></div></div>`;
-    expect(summary({ first: 'Ann', last: 'Lee' }, fields)).toBe(
-      summaryOf([header], [block(50, 'First', 'Ann'), block(50, 'Last', 'Lee')]),
-    );
+    expect(summary({ first: 'Ann', last: 'Lee' }, fields)).toBe(summaryOf([header], [block(50, 'First', 'Ann'), block(50, 'Last', 'Lee')]));
   });
 
   it('shares one row between three fields of a third each', () => {
@@ -66,9 +61,7 @@ describe('the summary layout', () => {
 
   it('gives every field a full-width row of its own in one column', () => {
     const fields = [text('a', 'A', { itemPerRow: 2 }), text('b', 'B', { itemPerRow: 2 })];
-    expect(summary({ a: '1', b: '2' }, fields, {}, [], true)).toBe(
-      summaryOf([block(100, 'A', '1')], [block(100, 'B', '2')]),
-    );
+    expect(summary({ a: '1', b: '2' }, fields, {}, [], true)).toBe(summaryOf([block(100, 'A', '1')], [block(100, 'B', '2')]));
   });
 
   it.each([
@@ -85,9 +78,7 @@ describe('the summary layout', () => {
       text('secret', 'Secret', { excludeFromSummaryEmail: true }),
       text('pet', 'Pet name', { showIf: 'has_pet', showIfValue: ['Yes'] }),
       { type: FORM_TYPE.CHECKBOX, model: 'has_pet', label: 'Has pet' },
-      ...[FORM_TYPE.FILE_WITH_INFO, FORM_TYPE.RATING_GROUP, FORM_TYPE.RADIO_TABLE, FORM_TYPE.PASSWORD].map(
-        (type) => ({ type, model: 'kept', label: 'Never' }),
-      ),
+      ...[FORM_TYPE.FILE_WITH_INFO, FORM_TYPE.RATING_GROUP, FORM_TYPE.RADIO_TABLE, FORM_TYPE.PASSWORD].map((type) => ({ type, model: 'kept', label: 'Never' })),
     ];
     const record = { secret: 's', pet: 'Rex', has_pet: false, kept: 'x' };
     expect(summary(record, fields)).toBe(summaryOf([block(100, 'Has pet', 'No')], [], [], [], []));
@@ -128,9 +119,7 @@ describe('the summary layout', () => {
   });
 
   it('shows a yes/no answer stored as true as "Yes"', () => {
-    expect(summary({ driver: true }, [{ type: FORM_TYPE.CHECKBOX, model: 'driver', label: 'Driver' }])).toBe(
-      summaryOf([block(100, 'Driver', 'Yes')]),
-    );
+    expect(summary({ driver: true }, [{ type: FORM_TYPE.CHECKBOX, model: 'driver', label: 'Driver' }])).toBe(summaryOf([block(100, 'Driver', 'Yes')]));
   });
 
   it.each([
@@ -139,24 +128,16 @@ describe('the summary layout', () => {
     ['the parent section', {}, { inline_answer: true }],
   ])('puts answers on the label line when %s asks for it, lists joined by commas', (_case, extra, parent) => {
     const fields = [text('langs', 'Languages', extra)];
-    expect(summary({ langs: ['English', 'French'] }, fields, {}, [], false, parent)).toBe(
-      summaryOf([inlineCell(100, 'Languages', 'English, French')]),
-    );
+    expect(summary({ langs: ['English', 'French'] }, fields, {}, [], false, parent)).toBe(summaryOf([inlineCell(100, 'Languages', 'English, French')]));
   });
 
   it('lists answers under the label one per line otherwise', () => {
-    expect(summary({ langs: ['English', 'French'] }, [text('langs', 'Languages')])).toBe(
-      summaryOf([block(100, 'Languages', 'English<br/>French')]),
-    );
+    expect(summary({ langs: ['English', 'French'] }, [text('langs', 'Languages')])).toBe(summaryOf([block(100, 'Languages', 'English<br/>French')]));
   });
 
   it('escapes what users and agencies typed, and keeps its own markup', () => {
     const evil = '<script>alert(1)</script>';
-    const fields: BuilderField[] = [
-      text('note', `Note ${evil}`),
-      text('list', 'List'),
-      { type: FORM_TYPE.FILE, model: 'file', label: 'File' },
-    ];
+    const fields: BuilderField[] = [text('note', `Note ${evil}`), text('list', 'List'), { type: FORM_TYPE.FILE, model: 'file', label: 'File' }];
     const html = summary({ note: evil, list: [evil, 'ok'], file: 'a"b.pdf' }, fields);
     expect(html).not.toContain('<script>');
     expect(html).toContain('<b>Note &lt;script&gt;alert(1)&lt;/script&gt;</b>');
@@ -218,13 +199,21 @@ describe('getDisplayFieldValue', () => {
 
   describe('day hours', () => {
     const days = (extra: Partial<BuilderField> = {}): BuilderField => ({
-      type: FORM_TYPE.DAY_HOURS_SELECTOR, model: 'hours', listDays: 'Mon\n Tue \n\nWed', ...extra,
+      type: FORM_TYPE.DAY_HOURS_SELECTOR,
+      model: 'hours',
+      listDays: 'Mon\n Tue \n\nWed',
+      ...extra,
     });
     const tab = (...parts: string[]) => parts.join(TAB_CHARACTER);
 
     it.each<[string, unknown, Partial<BuilderField>, string]>([
       ['comma entries, empty days skipped', ['9:00:AM,5:00:PM', '', '10:00:AM'], {}, 'Mon: From 9:00 AM To 5:00 PM<br/>Wed: From 10:00 AM To'],
-      ['tab entries with time off and note', [tab('9:00:AM', '5:00:PM', '1h', 'Gate code')], { hasTimeOff: true, hasNote: true }, 'Mon: From 9:00 AM To 5:00 PM Time Off 1h Note: Gate code'],
+      [
+        'tab entries with time off and note',
+        [tab('9:00:AM', '5:00:PM', '1h', 'Gate code')],
+        { hasTimeOff: true, hasNote: true },
+        'Mon: From 9:00 AM To 5:00 PM Time Off 1h Note: Gate code',
+      ],
       ['a note without time off', [tab('9', '5', 'Late')], { hasNote: true }, 'Mon: From 9 To 5 Note: Late'],
       ['time off with an empty note is not shown as a note', [tab('9', '5', '1h', '')], { hasTimeOff: true, hasNote: true }, 'Mon: From 9 To 5 Time Off 1h'],
       ['parts beyond two ignored after a comma', ['9,5,extra'], { hasNote: true }, 'Mon: From 9 To 5'],
@@ -319,11 +308,7 @@ describe('section blocks', () => {
     type: FORM_TYPE.SECTION,
     label: 'Children',
     name: 'Children',
-    list_fields: [
-      text('first_name', 'Name'),
-      { type: FORM_TYPE.DATEPICKER, model: 'birthday', label: 'Birthday' },
-      text('age', 'Age'),
-    ],
+    list_fields: [text('first_name', 'Name'), { type: FORM_TYPE.DATEPICKER, model: 'birthday', label: 'Birthday' }, text('age', 'Age')],
   };
   const title = (size: string, label: string) =>
     `<div><div style='opacity: 1; font-size: ${size}; margin-top: 0.4em; margin-bottom:0.4em; font-weight: bold;'>${label}</div>`;
@@ -373,9 +358,7 @@ describe('section blocks', () => {
   it('writes a booking section only when there are bookings, one entry each', () => {
     const booking: BuilderField = { type: FORM_TYPE.BOOKING_SECTION, name: 'Booking', label: 'Visits', list_fields: [text('date', 'Date')] };
     expect(getSectionContent(host(), booking, { Visits: [{ date: 'x' }] }, [])).toBe('');
-    expect(getSectionContent(host(), booking, {}, [{ date: 'Monday' }])).toBe(
-      `${title('2em', 'Visits')}${summaryOf([block(100, 'Date', 'Monday')])}</div>`,
-    );
+    expect(getSectionContent(host(), booking, {}, [{ date: 'Monday' }])).toBe(`${title('2em', 'Visits')}${summaryOf([block(100, 'Date', 'Monday')])}</div>`);
   });
 
   it('is written in place of a section field of the summary and escapes its title', () => {

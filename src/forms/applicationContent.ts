@@ -87,12 +87,28 @@ export interface ApplicationContentHost extends ApplicationContentMembers {
 }
 
 export const APPLICATION_CONTENT_MEMBERS: readonly (keyof ApplicationContentMembers)[] = Object.freeze([
-  'isItemShow', 'isFullBootstrapRow', 'getValueOfObjectKey',
-  'convertToAbsolutePath', 'removeOtherRadioPrefix', 'getHtmlText', 'replaceAllText',
-  'calculateDiffYears', 'getDisplayMonthYear', 'convertTimeStringToStringAMPM', 'convertTimeAMPMToString',
-  'getAge', 'getYearFromDate', 'getLabelByKeys',
-  'getApplicationEmailContent', 'getSectionContent', 'getListTextboxContent', 'getPlacementJobSelectionContent',
-  'getDisplayFieldValue', 'isFieldAnswerInline', 'restructureListFields', 'getFieldPropertyByLang',
+  'isItemShow',
+  'isFullBootstrapRow',
+  'getValueOfObjectKey',
+  'convertToAbsolutePath',
+  'removeOtherRadioPrefix',
+  'getHtmlText',
+  'replaceAllText',
+  'calculateDiffYears',
+  'getDisplayMonthYear',
+  'convertTimeStringToStringAMPM',
+  'convertTimeAMPMToString',
+  'getAge',
+  'getYearFromDate',
+  'getLabelByKeys',
+  'getApplicationEmailContent',
+  'getSectionContent',
+  'getListTextboxContent',
+  'getPlacementJobSelectionContent',
+  'getDisplayFieldValue',
+  'isFieldAnswerInline',
+  'restructureListFields',
+  'getFieldPropertyByLang',
 ] as const);
 
 // ---------------------------------------------------------------------------------------------
@@ -114,12 +130,9 @@ const SEPARATOR_MARKUP = "<hr style='opacity: 1; margin-bottom: 0'/>";
 const HEADER_STYLE = { margin: '0.4em', fontSize: '2em' };
 const SUB_HEADER_STYLE = { margin: '0.2em', fontSize: '1.5em' };
 
-const cellOpen = (width: number | string) =>
-  `<div style='opacity: 1; display: table-cell; width:${width}%; padding-top: 4px'>`;
+const cellOpen = (width: number | string) => `<div style='opacity: 1; display: table-cell; width:${width}%; padding-top: 4px'>`;
 
-const SKIPPED_TYPES: readonly unknown[] = [
-  FORM_TYPE.FILE_WITH_INFO, FORM_TYPE.RATING_GROUP, FORM_TYPE.RADIO_TABLE, FORM_TYPE.PASSWORD,
-];
+const SKIPPED_TYPES: readonly unknown[] = [FORM_TYPE.FILE_WITH_INFO, FORM_TYPE.RATING_GROUP, FORM_TYPE.RADIO_TABLE, FORM_TYPE.PASSWORD];
 const SECTION_TYPES: readonly unknown[] = [FORM_TYPE.SLOT, FORM_TYPE.SECTION, FORM_TYPE.BOOKING_SECTION];
 
 // ---------------------------------------------------------------------------------------------
@@ -130,7 +143,7 @@ function escaped(value: unknown): string {
 }
 
 function fieldsOf(fields: FieldList): BuilderField[] {
-  return Array.isArray(fields) ? (fields as unknown[]).filter(isObject) as BuilderField[] : [];
+  return Array.isArray(fields) ? ((fields as unknown[]).filter(isObject) as BuilderField[]) : [];
 }
 
 /** 100 divided by a positive `itemPerRow`; 100 otherwise, or when every field has its own row. */
@@ -176,17 +189,13 @@ export function isFieldAnswerInline(field: MaybeField, parentInformation?: Paren
   if (!isObject(field)) return Boolean(readOwnValue(parentInformation, 'inline_answer'));
   return Boolean(
     readOwnValue(field.additionalInformation, 'inline_answer') ||
-      readOwnValue(field.additional_information, 'inline_answer') ||
-      readOwnValue(parentInformation, 'inline_answer'),
+    readOwnValue(field.additional_information, 'inline_answer') ||
+    readOwnValue(parentInformation, 'inline_answer'),
   );
 }
 
 /** The fields grouped into rows of a twelve-column grid; with one column, one field per row. */
-export function restructureListFields(
-  host: ApplicationContentHost,
-  fields: FieldList,
-  oneColumn = false,
-): BuilderField[][] {
+export function restructureListFields(host: ApplicationContentHost, fields: FieldList, oneColumn = false): BuilderField[][] {
   const rows: BuilderField[][] = [];
   for (const field of fieldsOf(fields)) {
     const last = rows[rows.length - 1];
@@ -207,7 +216,9 @@ function dayTime(host: ApplicationContentHost, part: string | undefined): string
 
 function dayHoursText(host: ApplicationContentHost, field: BuilderField, value: unknown, separator: string): string {
   if (!Array.isArray(value) || value.length === 0) return '';
-  const listed = convertStringToArray(field.listDays).map((day) => text(day).trim()).filter(Boolean);
+  const listed = convertStringToArray(field.listDays)
+    .map((day) => text(day).trim())
+    .filter(Boolean);
   const days = listed.length ? listed : WEEKDAY_NAMES;
   const lines: string[] = [];
   days.forEach((day, index) => {
@@ -357,8 +368,7 @@ export function getSectionContent(
 ): string {
   if (!isObject(section)) return '';
   // Bookings are written like any other section, one entry per booking.
-  const entries: unknown =
-    section.name === BOOKING_SECTION_NAME ? bookingList : readOwnValue(sectionMap ?? {}, text(section.label));
+  const entries: unknown = section.name === BOOKING_SECTION_NAME ? bookingList : readOwnValue(sectionMap ?? {}, text(section.label));
   if (!Array.isArray(entries) || entries.length === 0) return '';
 
   let fields = fieldsOf(section.list_fields as FieldList);
@@ -478,8 +488,7 @@ export function createApplicationContentHost(
     convertTimeAMPMToString,
     getAge: (birth) => getAge(asDateInput(birth), (key) => host.getLabelByKeys(key)),
     getYearFromDate: (value) => getYearFromDate(asDateInput(value)),
-    getLabelByKeys: (key, ...values) =>
-      findLabel(readOwnValue(getters ?? {}, 'language/multiLanguageValues'), key, ...values),
+    getLabelByKeys: (key, ...values) => findLabel(readOwnValue(getters ?? {}, 'language/multiLanguageValues'), key, ...values),
     getApplicationEmailContent: (...args) => getApplicationEmailContent(host, ...args),
     getSectionContent: (...args) => getSectionContent(host, ...args),
     getListTextboxContent: (...args) => getListTextboxContent(host, ...args),

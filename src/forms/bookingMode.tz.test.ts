@@ -77,7 +77,12 @@ describe('booking counts and dates', () => {
 
   it('compares booking dates in order', () => {
     expect(sameBookingDates(null, [])).toBe(false);
-    expect(sameBookingDates(three, three.map((entry) => ({ ...entry, start_time: '10:00:00' })))).toBe(true);
+    expect(
+      sameBookingDates(
+        three,
+        three.map((entry) => ({ ...entry, start_time: '10:00:00' })),
+      ),
+    ).toBe(true);
     expect(sameBookingDates(three, [...three].reverse())).toBe(false);
     expect(sameBookingDates(three, three.slice(0, 2))).toBe(false);
   });
@@ -102,7 +107,11 @@ describe('the client minimum booking length', () => {
   const monday = { date: '2031-05-05' };
 
   it.each([
-    ['a category rule above the agency minimum', { 'auth/shiftRequestMinimumHours': 3, 'auth/minDurationPerCategories': [{ categories: ['Nanny'], minimun_hours: '6' }] }, 6],
+    [
+      'a category rule above the agency minimum',
+      { 'auth/shiftRequestMinimumHours': 3, 'auth/minDurationPerCategories': [{ categories: ['Nanny'], minimun_hours: '6' }] },
+      6,
+    ],
     [
       'a category rule and a lower client-type rule',
       {

@@ -107,14 +107,26 @@ describe('what the booking allows', () => {
   });
 
   it('lets the booking field allow a choice, the server-named key first', () => {
-    expect(clientCanSelectCandidateForBooking({ additional_information: { client_can_select_candidate: false }, additionalInformation: { client_can_select_candidate: true } })).toBe(false);
+    expect(
+      clientCanSelectCandidateForBooking({
+        additional_information: { client_can_select_candidate: false },
+        additionalInformation: { client_can_select_candidate: true },
+      }),
+    ).toBe(false);
     expect(clientCanSelectCandidateForBooking({ additionalInformation: { client_can_select_candidate: 1 } })).toBe(true);
     expect(clientCanSelectCandidateForBooking(null)).toBe(false);
   });
 
   it('adds the tags whose condition holds for the booking after its own', () => {
     const when = (city: string) => ({ listConditions: [{ model: 'city', operator: 'IS', value: city }] });
-    const builder = { tag_conditions: { conditions: [{ tag: 'urban', conditions: when('Boston') }, { tag: 'rural', conditions: when('Lee') }] } };
+    const builder = {
+      tag_conditions: {
+        conditions: [
+          { tag: 'urban', conditions: when('Boston') },
+          { tag: 'rural', conditions: when('Lee') },
+        ],
+      },
+    };
     expect(getJobTags({ tags: ['pets'], city: 'Boston' }, builder)).toEqual(['pets', 'urban']);
     expect(getJobTags({ city: 'Boston' }, null)).toEqual([]);
   });
@@ -148,9 +160,38 @@ describe('matching rules and order', () => {
   });
 
   const pool: PoolRecord[] = [
-    { id: 1, types: ['Nanny'], status: 'Active', second_status: 'Vetted', tags: ['cpr', 'vip', 'pets'], locations: ['North'], working_postal_codes: ['02110'], skill: ['Infant'], min_age: '2 years' },
-    { id: 2, types: ['Tutor'], status: 'Active', second_status: 'New', tags: ['cpr'], locations: ['South'], working_postal_codes: ['02111'], skill: 'Toddler', min_age: 6 },
-    { id: 3, types: ['Nanny', 'Tutor'], status: 'Paused', tags: ['vip', 'pets'], locations: ['North', 'South'], working_postal_codes: [2110], skill: 7, min_age: ['5', 'n/a', '1.5'] },
+    {
+      id: 1,
+      types: ['Nanny'],
+      status: 'Active',
+      second_status: 'Vetted',
+      tags: ['cpr', 'vip', 'pets'],
+      locations: ['North'],
+      working_postal_codes: ['02110'],
+      skill: ['Infant'],
+      min_age: '2 years',
+    },
+    {
+      id: 2,
+      types: ['Tutor'],
+      status: 'Active',
+      second_status: 'New',
+      tags: ['cpr'],
+      locations: ['South'],
+      working_postal_codes: ['02111'],
+      skill: 'Toddler',
+      min_age: 6,
+    },
+    {
+      id: 3,
+      types: ['Nanny', 'Tutor'],
+      status: 'Paused',
+      tags: ['vip', 'pets'],
+      locations: ['North', 'South'],
+      working_postal_codes: [2110],
+      skill: 7,
+      min_age: ['5', 'n/a', '1.5'],
+    },
   ];
 
   it.each<[string, Partial<MatchInput>, number[]]>([
@@ -165,11 +206,19 @@ describe('matching rules and order', () => {
     ['job tags need the tag setting', { jobTags: ['nothing-has-it'] }, [1, 2, 3]],
     ['a shared location', { getters: { 'auth/onlyShowMatchedLocations': true } }, [1, 3]],
     ['the client postal code among the working ones', { getters: { 'auth/onlyShowMatchedZipcodes': true } }, [1]],
-    ['the booking postal code before the client one', { getters: { 'auth/onlyShowMatchedZipcodes': true }, record: { date: '2030-06-03', postal_code: '02111' } }, [2]],
+    [
+      'the booking postal code before the client one',
+      { getters: { 'auth/onlyShowMatchedZipcodes': true }, record: { date: '2030-06-03', postal_code: '02111' } },
+      [2],
+    ],
     ['client-selection types', { getters: { 'auth/clientSelectionCandidateTypes': ['Nanny'] } }, [1, 3]],
     ['client-selection statuses', { getters: { 'auth/clientSelectionCandidateStatuses': ['Active'] } }, [1, 2]],
     ['client-selection second statuses', { getters: { 'auth/clientSelectionSecondCandidateStatuses': ['Vetted'] } }, [1]],
-    ['a list holding the category, or a value equal to it', { getters: { 'auth/candidateMatchingCategoryField': 'skill' }, record: { date: '2030-06-03', category: 'Infant' } }, [1]],
+    [
+      'a list holding the category, or a value equal to it',
+      { getters: { 'auth/candidateMatchingCategoryField': 'skill' }, record: { date: '2030-06-03', category: 'Infant' } },
+      [1],
+    ],
     ['a number equals its text', { getters: { 'auth/candidateMatchingCategoryField': 'skill' }, record: { date: '2030-06-03', category: '7' } }, [3]],
     ['the category test needs a booking category', { getters: { 'auth/candidateMatchingCategoryField': 'skill' } }, [1, 2, 3]],
   ])('%s', (_case, more, expected) => {
@@ -177,7 +226,10 @@ describe('matching rules and order', () => {
   });
 
   it('drops a candidate without a value under the category key', () => {
-    const input = base([{ id: 1, skill: 'Infant' }, { id: 2 }], { getters: { 'auth/candidateMatchingCategoryField': 'skill' }, record: { date: '2030-06-03', category: 'Infant' } });
+    const input = base([{ id: 1, skill: 'Infant' }, { id: 2 }], {
+      getters: { 'auth/candidateMatchingCategoryField': 'skill' },
+      record: { date: '2030-06-03', category: 'Infant' },
+    });
     expect(ids(input)).toEqual([1]);
   });
 
@@ -257,7 +309,13 @@ describe('free for the whole booking or at other times', () => {
     expect(partly.map((entry) => [entry.candidate.id, entry.blocks])).toEqual([
       [1, [{ startTime: '08:00:00', endTime: '18:00:00' }]],
       [2, [{ startTime: '12:00:00', endTime: '18:00:00' }]],
-      [3, [{ startTime: '08:00:00', endTime: '12:00:00' }, { startTime: '14:00:00', endTime: '18:00:00' }]],
+      [
+        3,
+        [
+          { startTime: '08:00:00', endTime: '12:00:00' },
+          { startTime: '14:00:00', endTime: '18:00:00' },
+        ],
+      ],
       [5, [{ startTime: '14:00:00', endTime: '20:00:00' }]],
     ]);
   });

@@ -85,9 +85,7 @@ export function loadWeekAvailabilities(agencyId: unknown): Promise<PoolRecord[] 
 
 /** The people who filled the client's jobs before, each once. */
 export function loadPreviousFillerIds(userId: unknown): Promise<unknown[] | null> {
-  return load(`/get-fillers-by-poster/?poster=${q(userId)}`, (data) =>
-    distinctIds(records(field(data, 'fillers')).map((entry) => entry.filler)),
-  );
+  return load(`/get-fillers-by-poster/?poster=${q(userId)}`, (data) => distinctIds(records(field(data, 'fillers')).map((entry) => entry.filler)));
 }
 
 export function loadPublicCandidates(agencyId: unknown, userId: unknown): Promise<PoolRecord[] | null> {
@@ -120,8 +118,7 @@ export function loadRelationshipCandidateIds(userId: unknown, statuses: List): P
 /** The agency's filled shift jobs on the booking dates. */
 export function loadRelatedJobs(agencyId: unknown, dates: readonly string[]): Promise<PoolRecord[] | null> {
   const path =
-    `/get-all-jobs/?job_type=${q(SHIFT_JOB_TYPE)}&agency=${q(agencyId)}&exclude_past=true&filled=true` +
-    `&dates=${dates.map((date) => q(date)).join(',')}`;
+    `/get-all-jobs/?job_type=${q(SHIFT_JOB_TYPE)}&agency=${q(agencyId)}&exclude_past=true&filled=true` + `&dates=${dates.map((date) => q(date)).join(',')}`;
   return load(path, (data) => records(field(data, 'jobs')));
 }
 
@@ -160,7 +157,11 @@ export function getJobTags(record: unknown, bookingBuilder: unknown): unknown[] 
 
 /** Dated entries that start or end on a date of the booking. */
 export function relatedAvailabilities(availabilities: List, blocks: List): PoolRecord[] {
-  const dates = new Set(listOf(blocks).map((block) => dateOf(block, 'date')).filter((date): date is string => !!date));
+  const dates = new Set(
+    listOf(blocks)
+      .map((block) => dateOf(block, 'date'))
+      .filter((date): date is string => !!date),
+  );
   return records(availabilities).filter((entry) => {
     const date = dateOf(entry, 'date');
     const endDate = dateOf(entry, 'end_date');
@@ -409,11 +410,7 @@ export function freeWindowsOfDate(date: unknown, filtered: readonly PoolRecord[]
   );
 }
 
-export function partlyAvailableCandidates(
-  filtered: readonly PoolRecord[],
-  windows: FreeWindowMap,
-  input: AvailabilityInput,
-): PartlyAvailableCandidate[] {
+export function partlyAvailableCandidates(filtered: readonly PoolRecord[], windows: FreeWindowMap, input: AvailabilityInput): PartlyAvailableCandidate[] {
   const result: PartlyAvailableCandidate[] = [];
   for (const candidate of filtered) {
     const blocks = isBlank(candidate.id) ? undefined : windows[String(candidate.id)];

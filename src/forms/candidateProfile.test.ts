@@ -21,8 +21,18 @@ describe('chooseCandidateBuilder', () => {
   const candidateWithId = builder(13, 'Application', 'Candidate');
 
   it.each([
-    ['the profile of the form named by application_form_id when the form is a record', [clientProfile, firstProfile, formProfile], { application_form: { id: 99 }, application_form_id: 12 }, formProfile],
-    ['the profile of the form named by a numeric application_form', [firstProfile, formProfile], { application_form: 12, application_form_id: 50 }, formProfile],
+    [
+      'the profile of the form named by application_form_id when the form is a record',
+      [clientProfile, firstProfile, formProfile],
+      { application_form: { id: 99 }, application_form_id: 12 },
+      formProfile,
+    ],
+    [
+      'the profile of the form named by a numeric application_form',
+      [firstProfile, formProfile],
+      { application_form: 12, application_form_id: 50 },
+      formProfile,
+    ],
     ['a candidate builder whose id is the form id', [firstProfile, candidateWithId], { application_form: 13 }, candidateWithId],
     ['not a client builder with that id: the first candidate profile', [clientWithId, application, firstProfile], { application_form: 12 }, firstProfile],
     ['the first candidate application without any candidate profile', [clientProfile, application], { application_form_id: 77 }, application],
@@ -38,7 +48,13 @@ describe('chooseCandidateBuilder', () => {
 
 describe('hasAccessibleRelationship', () => {
   const section = { additionalInformation: { relationship_status_accessible: ['Favorite'] } };
-  const candidate = { id: 5, employers: [{ employer: 21, status: 'Favorite' }, { employer: 22, status: 'Do Not Match' }] };
+  const candidate = {
+    id: 5,
+    employers: [
+      { employer: 21, status: 'Favorite' },
+      { employer: 22, status: 'Do Not Match' },
+    ],
+  };
   it.each([
     ['a client listed with an opening status', { id: 21 }, candidate, section, true],
     ['the same id as text', { id: '21' }, candidate, section, true],

@@ -11,10 +11,7 @@ import { isRecord } from '@/utils/values';
  * builder with the form's id, else the first candidate "Profile" builder, else the first
  * candidate "Application" builder.
  */
-export function chooseCandidateBuilder(
-  builders: readonly unknown[] | null | undefined,
-  candidate: unknown,
-): BuilderDefinition | null {
+export function chooseCandidateBuilder(builders: readonly unknown[] | null | undefined, candidate: unknown): BuilderDefinition | null {
   const list = (Array.isArray(builders) ? builders : []).filter(isRecord) as BuilderDefinition[];
   const formId = getApplicationFormId(isRecord(candidate) ? (candidate as ApplicationFormHolder) : null);
   const ofCandidate = (item: BuilderDefinition) => item.user_type === UserType.CANDIDATE;
@@ -35,11 +32,11 @@ export function chooseCandidateBuilder(
 export function removeExcludedTypes(fields: readonly MergedField[] | null | undefined, excluded: unknown): MergedField[] {
   const types = Array.isArray(excluded) ? excluded : [];
   const keep = (field: unknown): field is MergedField => isRecord(field) && !types.includes(field.type);
-  return (Array.isArray(fields) ? fields : []).filter(keep).map((field) =>
-    Array.isArray(field.list_fields) && field.list_fields.some((inner) => !keep(inner))
-      ? { ...field, list_fields: field.list_fields.filter(keep) }
-      : field,
-  );
+  return (Array.isArray(fields) ? fields : [])
+    .filter(keep)
+    .map((field) =>
+      Array.isArray(field.list_fields) && field.list_fields.some((inner) => !keep(inner)) ? { ...field, list_fields: field.list_fields.filter(keep) } : field,
+    );
 }
 
 /**
@@ -52,7 +49,5 @@ export function hasAccessibleRelationship(viewer: unknown, candidate: unknown, s
   const statuses = convertStringToArray(getBuilderAdditionalSettingByKey(section, 'relationship_status_accessible'));
   if (statuses.length === 0) return false;
   const employers = Array.isArray(candidate.employers) ? candidate.employers : [];
-  return employers.some(
-    (entry) => isRecord(entry) && sameId(entry.employer, viewer.id) && statuses.includes(entry.status),
-  );
+  return employers.some((entry) => isRecord(entry) && sameId(entry.employer, viewer.id) && statuses.includes(entry.status));
 }

@@ -28,7 +28,12 @@ describe('checkDialogRecord required answers', () => {
 
   it.each(falsyTypes)('a required %s with an answer, or an optional one without, passes', (_name, type) => {
     expect(checkDialogRecord({ a: 'x' }, [{ type, model: 'a', isRequired: true }]).valid).toBe(true);
-    expect(checkDialogRecord({}, [{ type, model: 'a' }, { type, model: 'b', isRequired: false }]).valid).toBe(true);
+    expect(
+      checkDialogRecord({}, [
+        { type, model: 'a' },
+        { type, model: 'b', isRequired: false },
+      ]).valid,
+    ).toBe(true);
   });
 
   it.each([
@@ -145,10 +150,14 @@ describe('checkDialogRecord confirming fields and mode rules', () => {
 
   it('runs a mode rule first; a later common rule overwrites its entry', () => {
     const rule = (field: BuilderField) => (field.model === 'end_time' || field.model === 'start_time' ? 'Too short' : null);
-    const check = checkDialogRecord({ end_time: '10:00' }, [
-      { type: FORM_TYPE.TIME_PICKER, model: 'start_time', isRequired: true },
-      { type: FORM_TYPE.TIME_PICKER, model: 'end_time', isRequired: true },
-    ], rule);
+    const check = checkDialogRecord(
+      { end_time: '10:00' },
+      [
+        { type: FORM_TYPE.TIME_PICKER, model: 'start_time', isRequired: true },
+        { type: FORM_TYPE.TIME_PICKER, model: 'end_time', isRequired: true },
+      ],
+      rule,
+    );
     expect(check.errors).toEqual({ start_time: missing, end_time: { value: true, message: 'Too short' } });
   });
 });

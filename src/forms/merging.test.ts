@@ -72,7 +72,10 @@ function main(fields: BuilderField[], extra: Partial<BuilderDefinition> = {}): B
 }
 
 const section = (id: number, extra: Partial<BuilderField> = {}): BuilderField => ({
-  type: FORM_TYPE.SECTION, sectionBuilderId: id, label: 'About you', ...extra,
+  type: FORM_TYPE.SECTION,
+  sectionBuilderId: id,
+  label: 'About you',
+  ...extra,
 });
 
 // type, then label or model or name: enough to see what the merge produced and in which order.
@@ -89,13 +92,33 @@ describe('mergeBuilders: which fields come out', () => {
     ['a section naming no loaded builder disappears', [section(99), { type: TEXT, model: 'x', label: 'X' }], false, [`${TEXT}:X`]],
     ['a booking section naming no loaded builder disappears', [{ type: FORM_TYPE.BOOKING_SECTION, sectionBuilderId: 98 }], true, []],
     ['a flattened people section is a header and its fields', [section(10)], false, [`${HEADER}:About you`, `${TEXT}:First name`, `${TEXT}:Second email`]],
-    ['a flattened people section without title has no header', [section(10, { hideSectionTitle: true })], false, [`${TEXT}:First name`, `${TEXT}:Second email`]],
+    [
+      'a flattened people section without title has no header',
+      [section(10, { hideSectionTitle: true })],
+      false,
+      [`${TEXT}:First name`, `${TEXT}:Second email`],
+    ],
     ['a people section with containers is one container', [section(10)], true, [`${SECTION}:About you`]],
-    ['a people section with containers but hidden title is flattened', [section(10, { hideSectionTitle: true })], true, [`${TEXT}:First name`, `${TEXT}:Second email`]],
+    [
+      'a people section with containers but hidden title is flattened',
+      [section(10, { hideSectionTitle: true })],
+      true,
+      [`${TEXT}:First name`, `${TEXT}:Second email`],
+    ],
     ['a reference section is a container when flattening', [section(11)], false, [`${SECTION}:About you`]],
     ['a reference section is a container with containers', [section(11)], true, [`${SECTION}:About you`]],
-    ['a section without label gives a header with the builder name', [section(10, { label: undefined })], false, [`${HEADER}:Personal details`, `${TEXT}:First name`, `${TEXT}:Second email`]],
-    ['other fields keep their order around sections', [{ type: TEXT, model: 'a', label: 'A' }, section(11), { type: TEXT, model: 'b', label: 'B' }], false, [`${TEXT}:A`, `${SECTION}:About you`, `${TEXT}:B`]],
+    [
+      'a section without label gives a header with the builder name',
+      [section(10, { label: undefined })],
+      false,
+      [`${HEADER}:Personal details`, `${TEXT}:First name`, `${TEXT}:Second email`],
+    ],
+    [
+      'other fields keep their order around sections',
+      [{ type: TEXT, model: 'a', label: 'A' }, section(11), { type: TEXT, model: 'b', label: 'B' }],
+      false,
+      [`${TEXT}:A`, `${SECTION}:About you`, `${TEXT}:B`],
+    ],
   ])('%s', (_name, fields, asContainers, expected) => {
     expect(summary(mergeBuilders(getters, main(fields), ALL, asContainers).listFields)).toEqual(expected);
   });
@@ -163,19 +186,38 @@ describe('mergeBuilders: what containers and flattened fields carry', () => {
 
   it('passes a flattened section’s visibility and settings to its header and fields', () => {
     const sectionField = section(10, {
-      showIf: 'status', showIfValue: ['Active'], showIfEmpty: false, showIfValueNot: 'Gone', showIfNotEmpty: true,
-      combinedShowCondition: { list: [] }, stepIndex: 2, label_lang_fr: 'À propos', description: 'Tell us',
+      showIf: 'status',
+      showIfValue: ['Active'],
+      showIfEmpty: false,
+      showIfValueNot: 'Gone',
+      showIfNotEmpty: true,
+      combinedShowCondition: { list: [] },
+      stepIndex: 2,
+      label_lang_fr: 'À propos',
+      description: 'Tell us',
     });
     const [header, first] = mergeBuilders(getters, main([sectionField]), ALL).listFields;
     expect(header).toMatchObject({
-      type: HEADER, label: 'About you', label_lang_fr: 'À propos', description: 'Tell us', stepIndex: 2,
-      listVisibleStatuses: ['Active'], noEditStatus: 'Hired',
-      showIfContainer: 'status', showIfValueContainer: ['Active'], showIfEmptyContainer: false,
+      type: HEADER,
+      label: 'About you',
+      label_lang_fr: 'À propos',
+      description: 'Tell us',
+      stepIndex: 2,
+      listVisibleStatuses: ['Active'],
+      noEditStatus: 'Hired',
+      showIfContainer: 'status',
+      showIfValueContainer: ['Active'],
+      showIfEmptyContainer: false,
       combinedShowConditionContainer: { list: [] },
     });
     expect(first).toMatchObject({
-      model: 'first_name', showIf: 'own_flag', showIfContainer: 'status', stepIndex: 2,
-      sectionBuilderName: 'Personal details', promoCodes: ['SPRING'], isInPrivateSection: true,
+      model: 'first_name',
+      showIf: 'own_flag',
+      showIfContainer: 'status',
+      stepIndex: 2,
+      sectionBuilderName: 'Personal details',
+      promoCodes: ['SPRING'],
+      isInPrivateSection: true,
       additionalInformation: { inline_answer: true },
     });
     for (const field of [header, first]) {
@@ -197,7 +239,10 @@ describe('mergeBuilders: what containers and flattened fields carry', () => {
 
   it('collects condition sets and model lists of the main builder and of flattened people sections', () => {
     const builder = main([section(10), section(11)], {
-      tag_conditions: { rule: 'main' }, list_models_private: ['salary'], locations: ['North'], languages: ['fr'],
+      tag_conditions: { rule: 'main' },
+      list_models_private: ['salary'],
+      locations: ['North'],
+      languages: ['fr'],
     });
     const merged = mergeBuilders(getters, builder, ALL);
     expect(merged.listTagConditions).toEqual([{ rule: 'main' }, { rule: 'people', id: 10 }]);
@@ -240,23 +285,35 @@ describe('mergeBuilders: e-mail fields', () => {
   const linear = compileValidationPattern(EMAIL_PATTERN) as RegExp;
 
   it.each([
-    'ann@example.com', 'ann.lee-smith@mail.example.co.uk', 'a_b@x.io', 'a@b.c', 'a@b', 'a..b@x.com',
-    '.a@x.com', 'a@x..com', 'a@x.com.', 'a-@x.com', 'a@-x.com', 'a b@x.com', '', '@x.com', 'a@x.c0m', 'a@x.c',
+    'ann@example.com',
+    'ann.lee-smith@mail.example.co.uk',
+    'a_b@x.io',
+    'a@b.c',
+    'a@b',
+    'a..b@x.com',
+    '.a@x.com',
+    'a@x..com',
+    'a@x.com.',
+    'a-@x.com',
+    'a@-x.com',
+    'a b@x.com',
+    '',
+    '@x.com',
+    'a@x.c0m',
+    'a@x.c',
   ])('accepts and refuses %j like the portal’s pattern', (text) => {
     expect(linear.test(text)).toBe(original.test(text));
   });
 
   // The portal's pattern takes seconds on the first of these; each must answer at once.
-  it.each([
-    `${'a'.repeat(40)}!`,
-    `${'a'.repeat(100000)}!`,
-    `${'a.'.repeat(20000)}a@${'b-'.repeat(20000)}b!`,
-    `a@${'b'.repeat(50000)}.c`,
-  ])('answers at once for the near-miss %#', (nearMiss) => {
-    const started = performance.now();
-    expect(linear.test(nearMiss)).toBe(false);
-    expect(performance.now() - started).toBeLessThan(200);
-  });
+  it.each([`${'a'.repeat(40)}!`, `${'a'.repeat(100000)}!`, `${'a.'.repeat(20000)}a@${'b-'.repeat(20000)}b!`, `a@${'b'.repeat(50000)}.c`])(
+    'answers at once for the near-miss %#',
+    (nearMiss) => {
+      const started = performance.now();
+      expect(linear.test(nearMiss)).toBe(false);
+      expect(performance.now() - started).toBeLessThan(200);
+    },
+  );
 });
 
 describe('mergeBuilders leaves the loaded builders as they were', () => {

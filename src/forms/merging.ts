@@ -120,10 +120,7 @@ function fieldList(builder: unknown): BuilderField[] {
 function conditionKeysOf(getters: Getters): BuilderConditionKey[] {
   const keys = own(getters, 'user/listBuilderConditionKeys');
   if (!Array.isArray(keys)) return [];
-  return keys.filter(
-    (entry): entry is BuilderConditionKey =>
-      isObject(entry) && typeof entry.varKey === 'string' && typeof entry.apiKey === 'string',
-  );
+  return keys.filter((entry): entry is BuilderConditionKey => isObject(entry) && typeof entry.varKey === 'string' && typeof entry.apiKey === 'string');
 }
 
 /** Sets `target[to]` from `source[from]` when the source has a value there. */
@@ -167,13 +164,14 @@ const PRESENTATION_KEYS = [
 const CONTAINER_FAMILIES = [
   ['showIf', 'showIfValue', 'showIfEmpty', 'showIfContainer', 'showIfValueContainer', 'showIfEmptyContainer'],
   [
-    'showIfSecondary', 'showIfValueSecondary', 'showIfEmptySecondary',
-    'showIfSecondaryContainer', 'showIfValueSecondaryContainer', 'showIfEmptySecondaryContainer',
+    'showIfSecondary',
+    'showIfValueSecondary',
+    'showIfEmptySecondary',
+    'showIfSecondaryContainer',
+    'showIfValueSecondaryContainer',
+    'showIfEmptySecondaryContainer',
   ],
-  [
-    'showIfThird', 'showIfValueThird', 'showIfEmptyThird',
-    'showIfThirdContainer', 'showIfValueThirdContainer', 'showIfEmptyThirdContainer',
-  ],
+  ['showIfThird', 'showIfValueThird', 'showIfEmptyThird', 'showIfThirdContainer', 'showIfValueThirdContainer', 'showIfEmptyThirdContainer'],
 ] as const;
 
 function containerKeys(section: BuilderField): Rec {
@@ -199,12 +197,7 @@ function carryFromField(target: Rec, section: BuilderField, keys: readonly strin
 
 type ContainerKind = 'people' | 'related' | 'booking';
 
-function fillContainer(
-  field: BuilderField,
-  sectionBuilder: BuilderDefinition,
-  kind: ContainerKind,
-  conditionKeys: readonly BuilderConditionKey[],
-): void {
+function fillContainer(field: BuilderField, sectionBuilder: BuilderDefinition, kind: ContainerKind, conditionKeys: readonly BuilderConditionKey[]): void {
   const target = field as Rec;
   // Already a copy when the section builder was copied before its email fields were set.
   target.list_fields = own(sectionBuilder, 'list_fields');
@@ -218,7 +211,11 @@ function fillContainer(
   if (kind !== 'people') carry(target, sectionBuilder, [['minimum_number_of_items', 'minCount']]);
   carry(target, sectionBuilder, VISIBILITY_KEYS);
   carry(target, sectionBuilder, SUBMISSION_KEYS);
-  carry(target, sectionBuilder, conditionKeys.map(({ apiKey, varKey }) => [apiKey, varKey] as const));
+  carry(
+    target,
+    sectionBuilder,
+    conditionKeys.map(({ apiKey, varKey }) => [apiKey, varKey] as const),
+  );
   carry(target, sectionBuilder, MODEL_LIST_KEYS);
   if (kind !== 'people' || !isPresent(own(field, 'isPrivate'))) {
     carry(target, sectionBuilder, [['is_private', 'isPrivate']]);
@@ -226,7 +223,11 @@ function fillContainer(
   carry(target, sectionBuilder, [['additional_information', 'additionalInformation']]);
   if (kind !== 'people') carry(target, sectionBuilder, [['validation', 'validation']]);
   carry(target, sectionBuilder, PRESENTATION_KEYS);
-  if (kind === 'people') carry(target, sectionBuilder, [['promo_codes', 'promoCodes'], ['id', 'id']]);
+  if (kind === 'people')
+    carry(target, sectionBuilder, [
+      ['promo_codes', 'promoCodes'],
+      ['id', 'id'],
+    ]);
   if (kind === 'related') carry(target, sectionBuilder, [['title_models', 'titleModels']]);
 }
 
@@ -250,17 +251,16 @@ function sectionHeader(section: BuilderField, sectionBuilder: BuilderDefinition,
   carryFromField(header, section, ['description', 'adminDescription']);
   carry(header, sectionBuilder, VISIBILITY_KEYS);
   carryFromField(header, section, ['stepIndex', 'isPreconditionCheck', 'rejectionMessage']);
-  carryFromField(header, section, Object.keys(section).filter((key) => key.includes('_lang_')));
+  carryFromField(
+    header,
+    section,
+    Object.keys(section).filter((key) => key.includes('_lang_')),
+  );
   Object.assign(header, deepCopy(inherited));
   return header as BuilderField;
 }
 
-function flattenedField(
-  field: BuilderField,
-  section: BuilderField,
-  sectionBuilder: BuilderDefinition,
-  inherited: Rec,
-): BuilderField {
+function flattenedField(field: BuilderField, section: BuilderField, sectionBuilder: BuilderDefinition, inherited: Rec): BuilderField {
   const target = field as Rec;
   carry(target, sectionBuilder, VISIBILITY_KEYS);
   carry(target, sectionBuilder, [
@@ -279,12 +279,7 @@ interface MergeLists {
   models: Map<string, unknown[]>;
 }
 
-function appendBuilderLists(
-  lists: MergeLists,
-  builder: BuilderDefinition,
-  conditionKeys: readonly BuilderConditionKey[],
-  withId: boolean,
-): void {
+function appendBuilderLists(lists: MergeLists, builder: BuilderDefinition, conditionKeys: readonly BuilderConditionKey[], withId: boolean): void {
   for (const { varKey, apiKey } of conditionKeys) {
     const set = own(builder, apiKey);
     if (!isPresent(set)) continue;

@@ -79,7 +79,12 @@ describe('isDisplayItem', () => {
     ['a list of items without a model', { type: FORM_TYPE.LIST_ITEMS }, [], true],
     ['an excluded model', { type: FORM_TYPE.TEXTBOX, model: 'title' }, ['title'], false],
     ['a shared model excluded by its entry', { type: FORM_TYPE.TEXTBOX, model: 'skills', isShareModel: true, shareModelIndex: 1 }, ['skills-1'], false],
-    ['a shared model whose entry is not excluded', { type: FORM_TYPE.TEXTBOX, model: 'skills', isShareModel: true, shareModelIndex: 0 }, ['skills-1', 'skills'], true],
+    [
+      'a shared model whose entry is not excluded',
+      { type: FORM_TYPE.TEXTBOX, model: 'skills', isShareModel: true, shareModelIndex: 0 },
+      ['skills-1', 'skills'],
+      true,
+    ],
     ['the password', { type: FORM_TYPE.TEXTBOX, model: 'password' }, [], false],
     ['a condition check box', { type: FORM_TYPE.CHECKBOX_CONDITION, model: 'title' }, [], false],
     ['a field without model', { type: FORM_TYPE.TEXTBOX }, [], false],
@@ -95,7 +100,12 @@ describe('isDisplayItem', () => {
   });
 
   it('a section shows when one entry has one field to show', () => {
-    const section: ProfileSectionField = { list_fields: [{ type: FORM_TYPE.TEXTBOX, model: 'city' }, { type: FORM_TYPE.TEXTBOX, model: 'title' }] };
+    const section: ProfileSectionField = {
+      list_fields: [
+        { type: FORM_TYPE.TEXTBOX, model: 'city' },
+        { type: FORM_TYPE.TEXTBOX, model: 'title' },
+      ],
+    };
     expect(hasShowableEntry(missing, section, [{ city: '' }, { title: 'Nurse' }], [])).toBe(true);
     expect(hasShowableEntry(missing, section, [{ city: '' }, { title: 'Nurse' }], ['title'])).toBe(false);
     expect(hasShowableEntry(missing, section, [], [])).toBe(false);
@@ -123,9 +133,7 @@ describe('editing', () => {
     const root = 'https://portal.example.com/';
     expect(paymentInfoAddress(root, 'u1')).toBe('https://portal.example.com/payment-info/u1');
     expect(documentsAddress(root, 'u1', 'd/2')).toBe('https://portal.example.com/documents/u1/d%2F2');
-    expect(publicFormAddress(root, { label: 'Work History', sectionBuilderId: 44 }, 'u1')).toBe(
-      'https://portal.example.com/public-form/Work%20History/44/u1',
-    );
+    expect(publicFormAddress(root, { label: 'Work History', sectionBuilderId: 44 }, 'u1')).toBe('https://portal.example.com/public-form/Work%20History/44/u1');
   });
 
   it.each([[undefined], ['44/../x'], [4.5]])('forms no public-form address for the builder id %s', (sectionBuilderId) => {

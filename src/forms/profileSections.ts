@@ -45,11 +45,7 @@ export function isPaymentPreset(section: ProfileSectionField | null | undefined)
 }
 
 /** The records a section shows, one row layout each. */
-export function getSectionData(
-  section: ProfileSectionField | null | undefined,
-  person: Rec | null | undefined,
-  settings: SectionDataSettings,
-): Rec[] {
+export function getSectionData(section: ProfileSectionField | null | undefined, person: Rec | null | undefined, settings: SectionDataSettings): Rec[] {
   if (!section || !isRecord(person)) return [];
   if (section.name === PEOPLE_SECTION) return [person];
   if (section.label === PET_SECTION) return settings.showPets ? entriesOf(person[ARRAY_OBJECT_KINDS.Pet.apiKey]) : [];
@@ -81,12 +77,7 @@ export function fieldKey(field: BuilderField): string {
 }
 
 /** Whether a field of a section shows for one entry of its data. */
-export function isDisplayItem(
-  isMissingField: MissingFieldTest,
-  field: BuilderField,
-  entry: unknown,
-  excluded: readonly string[],
-): boolean {
+export function isDisplayItem(isMissingField: MissingFieldTest, field: BuilderField, entry: unknown, excluded: readonly string[]): boolean {
   const { type, model } = field;
   if (type === FORM_TYPE.FILE && field.showInReferenceLetterSection) return false;
   if (type === FORM_TYPE.TOTAL_YEARS || type === FORM_TYPE.LIST_ITEMS) return true;
@@ -125,10 +116,7 @@ export function isEditBlockedByStatus(section: ProfileSectionField, person: Rec 
 /** Sections made only of file fields are edited on the portal's documents page. */
 export function isDocumentsSection(section: ProfileSectionField): boolean {
   const fields = Array.isArray(section.list_fields) ? section.list_fields : [];
-  return (
-    fields.length > 0 &&
-    fields.every((field) => isRecord(field) && (field.type === FORM_TYPE.FILE || field.type === FORM_TYPE.FILE_WITH_INFO))
-  );
+  return fields.length > 0 && fields.every((field) => isRecord(field) && (field.type === FORM_TYPE.FILE || field.type === FORM_TYPE.FILE_WITH_INFO));
 }
 
 /** A whole number from a number or its text, else null. */

@@ -82,8 +82,7 @@ describe('findHeaderIndex', () => {
 
 describe('isMissingField', () => {
   const missing = (field: BuilderField, value: unknown) => isMissingField(host, { v: value }, { model: 'v', ...field });
-  const { CHECKBOX_ITEM, CHECKBOX_TABLE, DAY_HOURS_SELECTOR, FILE, LABEL, LANGUAGE_INPUT, SALARY_RANGE, TEXTBOX, TIME_PICKER } =
-    FORM_TYPE;
+  const { CHECKBOX_ITEM, CHECKBOX_TABLE, DAY_HOURS_SELECTOR, FILE, LABEL, LANGUAGE_INPUT, SALARY_RANGE, TEXTBOX, TIME_PICKER } = FORM_TYPE;
   const languages: BuilderField = { type: LANGUAGE_INPUT, itemList: ['Spoken', 'English', 'French'], headerList: ['Spoken'] };
   const table: BuilderField = { type: CHECKBOX_TABLE, itemList: ['Days', 'Monday', 'Tuesday'], headerList: 'Days' };
 

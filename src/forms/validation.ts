@@ -102,7 +102,11 @@ function missingDayHours(value: unknown[]): boolean {
   const present = value.filter((entry) => !isMissing(entry));
   if (!present.some((entry) => entry !== '')) return true;
   return present.some(
-    (entry) => String(entry).includes(',') && String(entry).split(',').some((part) => part.trim() === ''),
+    (entry) =>
+      String(entry).includes(',') &&
+      String(entry)
+        .split(',')
+        .some((part) => part.trim() === ''),
   );
 }
 
@@ -258,11 +262,7 @@ export function compareMonthYear(first: unknown, second: unknown): 1 | -1 | 0 {
  * The first problem among the visible fields, in list order: a value failing a pattern, a
  * required field without a value, an end month before its start month. False when none.
  */
-export function hasInvalidField(
-  host: ValidationHost,
-  record: unknown,
-  fields: readonly MaybeField[] | null | undefined,
-): ValidationIssue | false {
+export function hasInvalidField(host: ValidationHost, record: unknown, fields: readonly MaybeField[] | null | undefined): ValidationIssue | false {
   if (!Array.isArray(fields)) return false;
   for (const field of fields) {
     if (!isObject(field) || !isItemShow(host.getters, record, field, fields)) continue;
@@ -291,11 +291,7 @@ const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'p
  * A new record holding only the record's own properties named by the fields' models. A file
  * field whose value is already a stored address is left out unless `keepFileAddresses`.
  */
-export function extractSelectedFields(
-  record: unknown,
-  fields: readonly MaybeField[] | null | undefined,
-  keepFileAddresses = false,
-): Record<string, unknown> {
+export function extractSelectedFields(record: unknown, fields: readonly MaybeField[] | null | undefined, keepFileAddresses = false): Record<string, unknown> {
   const selected: Record<string, unknown> = {};
   if (!isObject(record)) return selected;
   const models = new Set<string>();

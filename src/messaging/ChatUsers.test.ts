@@ -73,7 +73,13 @@ describe('ChatUsersPage', () => {
     let fail = failFirst;
     const down = { status: 500, data: { message: 'Messages are down' } };
     const { wrapper } = await openList(candidate, (r) =>
-      fail && (r.path === path || r.url === path) ? (path === '/get-users/' ? { status: 500 } : text === 'Something went wrong!' ? { data: {} } : down) : undefined,
+      fail && (r.path === path || r.url === path)
+        ? path === '/get-users/'
+          ? { status: 500 }
+          : text === 'Something went wrong!'
+            ? { data: {} }
+            : down
+        : undefined,
     );
     if (!failFirst) {
       fail = true;

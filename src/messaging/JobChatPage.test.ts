@@ -115,9 +115,24 @@ describe('JobChatPage: loading and the header', () => {
     ['the open job page for an open job', { filler: null }, {}, '/candidate/available-jobs/40'],
     ['their own job page for a job they fill', {}, {}, '/candidate/my-jobs/40'],
     ['home for a job someone else fills', { filler: 14 }, {}, '/'],
-    ['the open job page for a filled job when filled jobs may be applied for', { filler: 14 }, { can_apply_filled_shift_jobs: true }, '/candidate/available-jobs/40'],
-    ['the open job page for a multi-filler job that still needs a filler', { number_fillers_need: 3 }, { multiple_fillers_shift_job: true }, '/candidate/available-jobs/40'],
-    ['their own job page for a full multi-filler job they are among', { number_fillers_need: 2 }, { multiple_fillers_shift_job: true }, '/candidate/my-jobs/40'],
+    [
+      'the open job page for a filled job when filled jobs may be applied for',
+      { filler: 14 },
+      { can_apply_filled_shift_jobs: true },
+      '/candidate/available-jobs/40',
+    ],
+    [
+      'the open job page for a multi-filler job that still needs a filler',
+      { number_fillers_need: 3 },
+      { multiple_fillers_shift_job: true },
+      '/candidate/available-jobs/40',
+    ],
+    [
+      'their own job page for a full multi-filler job they are among',
+      { number_fillers_need: 2 },
+      { multiple_fillers_shift_job: true },
+      '/candidate/my-jobs/40',
+    ],
     ['home for a full multi-filler job without them', { number_fillers_need: 1, fillers: [{ id: 14 }] }, { multiple_fillers_shift_job: true }, '/'],
   ])('sends a candidate back to %s', async (_case, change, settings, path) => {
     const { wrapper } = await openJobChat({ job: { ...baseJob, ...change }, settings });
@@ -133,13 +148,7 @@ describe('JobChatPage: loading and the header', () => {
 
 describe('JobChatPage: frames', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string[][], string]>([
-    [
-      'several fillers per job',
-      several,
-      baseJob,
-      [['Morgan Miller', SENDER_COLORS[0]], ['Jordan Jones', SENDER_COLORS[2]], ['(own)']],
-      '11,14,12',
-    ],
+    ['several fillers per job', several, baseJob, [['Morgan Miller', SENDER_COLORS[0]], ['Jordan Jones', SENDER_COLORS[2]], ['(own)']], '11,14,12'],
     // 14 is on the stale list only: refused live, and the history row is not given a filler's name.
     ['one filler per job', {}, singleJob, [['Morgan Miller', SENDER_COLORS[0]], ['User 14', 'INHERIT'], ['(own)']], '11,12'],
   ])('with %s, sends the job frame and takes frames of the poster and fillers only', async (_case, settings, job, shown, ids) => {

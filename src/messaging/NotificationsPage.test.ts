@@ -153,7 +153,10 @@ describe('NotificationsPage: search and filter', () => {
     expect(wrapper.find('[data-filter-to]').text()).toBe('To:');
     await pick(wrapper, 'to', '2026-03-12');
     expect(wrapper.find('[data-filter-from]').text()).toContain(new Date(2026, 2, 11).toDateString());
-    await wrapper.findAll('button').find((b) => b.text() === 'Apply')?.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === 'Apply')
+      ?.trigger('click');
     await settle();
     expect(titles(wrapper)).toEqual(['Job accepted']);
     expect(badge(wrapper)).toBe('1');
@@ -179,11 +182,17 @@ describe('NotificationsPage: search and filter', () => {
     expect(wrapper.find('[data-filter-from]').text()).toBe('From:');
 
     await pick(wrapper, 'from', '2026-03-11');
-    await wrapper.findAll('button').find((b) => b.text() === 'Apply')?.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === 'Apply')
+      ?.trigger('click');
     await settle();
     expect(titles(wrapper)).toEqual(['Job accepted']);
     await openSheet(wrapper);
-    await wrapper.findAll('button').find((b) => b.text() === 'Clear')?.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === 'Clear')
+      ?.trigger('click');
     await settle();
     expect(titles(wrapper)).toHaveLength(3);
     expect(badge(wrapper)).toBe('');
@@ -192,7 +201,10 @@ describe('NotificationsPage: search and filter', () => {
 
 describe('NotificationsPage: opening the job', () => {
   const tap = async (wrapper: VueWrapper, title: string) => {
-    await wrapper.findAll('[data-notification]').find((item) => item.find('h2').text() === title)?.trigger('click');
+    await wrapper
+      .findAll('[data-notification]')
+      .find((item) => item.find('h2').text() === title)
+      ?.trigger('click');
     await settle();
   };
   const job = (fields: Record<string, unknown>) => ({ id: 104, status: 'Assigned', filled: true, ...fields });
@@ -208,9 +220,24 @@ describe('NotificationsPage: opening the job', () => {
   it.each([
     ['an open job opens the job board page', job({ filler: null }), {}, { name: 'AvailableJobPage', params: { jobId: '104' } }],
     ['their own job opens their job page', job({ filler: 11 }), {}, { name: 'MyJobPage', params: { jobId: '104' } }],
-    ['a job filled by someone else opens the job board page when filled jobs may be applied for', job({ filler: 14 }), { can_apply_filled_shift_jobs: true }, { name: 'AvailableJobPage', params: { jobId: '104' } }],
-    ['a filled multi-filler job short of fillers opens the job board page', job({ filler: 14, number_fillers_need: 2, fillers: [{ id: 14 }] }), { multiple_fillers_shift_job: true }, { name: 'AvailableJobPage', params: { jobId: '104' } }],
-    ['a full multi-filler job they are among opens their job page', job({ filler: null, number_fillers_need: 2, fillers: [{ id: 11 }, { id: 14 }] }), { multiple_fillers_shift_job: true }, { name: 'MyJobPage', params: { jobId: '104' } }],
+    [
+      'a job filled by someone else opens the job board page when filled jobs may be applied for',
+      job({ filler: 14 }),
+      { can_apply_filled_shift_jobs: true },
+      { name: 'AvailableJobPage', params: { jobId: '104' } },
+    ],
+    [
+      'a filled multi-filler job short of fillers opens the job board page',
+      job({ filler: 14, number_fillers_need: 2, fillers: [{ id: 14 }] }),
+      { multiple_fillers_shift_job: true },
+      { name: 'AvailableJobPage', params: { jobId: '104' } },
+    ],
+    [
+      'a full multi-filler job they are among opens their job page',
+      job({ filler: null, number_fillers_need: 2, fillers: [{ id: 11 }, { id: 14 }] }),
+      { multiple_fillers_shift_job: true },
+      { name: 'MyJobPage', params: { jobId: '104' } },
+    ],
   ])('for a candidate %s', async (_case, record, settings, location) => {
     const agency = { ...testAgency, advance_setting: settings, public_advance_setting: settings };
     const { wrapper, router } = await openNotifications(candidate, (r) => (r.url === 'api/jobs/104/' ? { data: record } : undefined), agency);
@@ -221,7 +248,11 @@ describe('NotificationsPage: opening the job', () => {
 
   it.each([
     ['a job filled by someone else', { data: job({ filler: 14 }) }, { title: 'Job Filled', message: 'This job has been filled.', submitLabel: 'Close' }],
-    ['a job the server does not send back', { data: job({ id: 999, filler: 14 }) }, { title: 'Job Not Found', message: 'The Job does not exist.', submitLabel: 'Close' }],
+    [
+      'a job the server does not send back',
+      { data: job({ id: 999, filler: 14 }) },
+      { title: 'Job Not Found', message: 'The Job does not exist.', submitLabel: 'Close' },
+    ],
     ['a failed lookup', { status: 500 }, { title: 'An Error has occurred', message: 'Please try again!', submitLabel: 'Close' }],
   ])('tells a candidate about %s', async (_case, answer, dialog) => {
     const { wrapper, store } = await openNotifications(candidate, (r) => (r.url === 'api/jobs/104/' ? answer : undefined));

@@ -12,14 +12,7 @@ import { reloadApp } from '@/platform/storage';
 import { openWebSocket, type ChatSocket } from '@/platform/webSocket';
 import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
 import IconMixin from '@/utils/IconMixin';
-import {
-  isSafeKey,
-  isWholeNumber,
-  sameId,
-  unauthorizedText,
-  type ChatMessage,
-  type FrameCheck,
-} from './chatFrames';
+import { isSafeKey, isWholeNumber, sameId, unauthorizedText, type ChatMessage, type FrameCheck } from './chatFrames';
 import SignedInMixin from './SignedInMixin';
 import { isRecord, type Rec } from '@/utils/values';
 
@@ -57,7 +50,6 @@ export interface ChatChannel {
   /** A taken frame that someone else wrote. */
   onOthersFrame?(host: ChatHost, message: ChatMessage): void;
 }
-
 
 interface RefresherTarget {
   complete?: () => void;
@@ -367,7 +359,6 @@ export function chatConnection(channel: ChatChannel) {
           if (input && 'value' in input) input.value = '';
         }
       },
-
     },
   });
 }

@@ -152,9 +152,7 @@ export function historyRows(list: unknown): Rec[] {
 
 // ---------- job chat participants ----------
 
-export const SENDER_COLORS = [
-  '#87CEEB', '#F08080', '#3CB371', '#FFD700', '#DA70D6', '#FF6347', '#6A5ACD', '#FF1493', '#FF8C00', '#40E0D0',
-] as const;
+export const SENDER_COLORS = ['#87CEEB', '#F08080', '#3CB371', '#FFD700', '#DA70D6', '#FF6347', '#6A5ACD', '#FF1493', '#FF8C00', '#40E0D0'] as const;
 
 export interface Sender {
   name: string;

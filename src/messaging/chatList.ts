@@ -73,7 +73,5 @@ export function buildChatConversations(messages: readonly ChatListMessage[], use
   });
 
   const time = (row: ChatConversation) => row.timestamp?.getTime() ?? -Infinity;
-  return [...rows.values()]
-    .sort((a, b) => time(b) - time(a) || b.unread - a.unread || a.order - b.order)
-    .map(({ order: _order, ...row }) => row);
+  return [...rows.values()].sort((a, b) => time(b) - time(a) || b.unread - a.unread || a.order - b.order).map(({ order: _order, ...row }) => row);
 }

@@ -3,7 +3,12 @@ import { decideJobTap, routePushTap, type JobViewSettings } from './pushRouting'
 
 describe('routePushTap', () => {
   it.each([
-    ['chat for this user', { type: 'New Chat Message', sender_id: 9, recipient_id: 7 }, '7', { kind: 'navigate', location: { name: 'UserChatPage', params: { recipientId: '9' } } }],
+    [
+      'chat for this user',
+      { type: 'New Chat Message', sender_id: 9, recipient_id: 7 },
+      '7',
+      { kind: 'navigate', location: { name: 'UserChatPage', params: { recipientId: '9' } } },
+    ],
     ['chat for someone else', { type: 'New Chat Message', sender_id: 9, recipient_id: 8 }, '7', { kind: 'none' }],
     ['chat without sender falls through', { type: 'New Chat Message', recipient_id: 7 }, '7', { kind: 'navigate', location: '/notifications/' }],
     ['job notification', { type: 'job_update', job_id: 42 }, '7', { kind: 'job', jobId: 42 }],

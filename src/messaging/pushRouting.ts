@@ -3,10 +3,7 @@ import type { RouteLocationRaw } from 'vue-router';
 import type { PushNotificationData } from '@/platform/push';
 import { given, type Rec } from '@/utils/values';
 
-export type PushTapAction =
-  | { kind: 'none' }
-  | { kind: 'navigate'; location: RouteLocationRaw }
-  | { kind: 'job'; jobId: unknown };
+export type PushTapAction = { kind: 'none' } | { kind: 'navigate'; location: RouteLocationRaw } | { kind: 'job'; jobId: unknown };
 
 export const sameId = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
 
@@ -37,9 +34,7 @@ export function candidateJobView(job: Rec, s: JobViewSettings): { open: boolean;
   if (s.multipleFillersShiftJob) {
     const fillers = Array.isArray(job.fillers) ? (job.fillers as Rec[]) : [];
     const need = job.number_fillers_need;
-    const open =
-      (!job.filled && job.status !== s.shiftJobAssignedStatus) ||
-      (Boolean(job.filled) && given(need) && fillers.length < Number(need));
+    const open = (!job.filled && job.status !== s.shiftJobAssignedStatus) || (Boolean(job.filled) && given(need) && fillers.length < Number(need));
     return { open, own: fillers.some((f) => sameId(f?.id, s.userId)) };
   }
   return { open: !given(job.filler), own: sameId(job.filler, s.userId) };

@@ -47,8 +47,7 @@ export const browser = {
   openExternal: (url: string): void => {
     if (isWebAddress(url)) backend.openExternal(url.trim());
   },
-  onFinished: (listener: () => void): Promise<() => void> =>
-    backend.onFinished ? backend.onFinished(listener) : Promise.resolve(() => undefined),
+  onFinished: (listener: () => void): Promise<() => void> => (backend.onFinished ? backend.onFinished(listener) : Promise.resolve(() => undefined)),
 };
 
 /** Test seam. */

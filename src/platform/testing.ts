@@ -58,9 +58,11 @@ export function installFakePlatform(): FakePlatform {
     isNative: () => fake.native,
     appInfo: () => (fake.appInfo instanceof Error ? Promise.reject(fake.appInfo) : Promise.resolve(fake.appInfo)),
   });
-  const record = (method: string) => (...args: unknown[]) => {
-    fake.analytics.push({ method, args });
-  };
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      fake.analytics.push({ method, args });
+    };
   setAnalyticsBackend({
     initializeWeb: record('initializeWeb'),
     setUserId: record('setUserId'),

@@ -2,12 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
-import DistanceMixin, {
-  calculateDateDistanceByModels,
-  deg2rad,
-  distanceBetweenCandidateJob,
-  getDistanceFromLatLon,
-} from './DistanceMixin';
+import DistanceMixin, { calculateDateDistanceByModels, deg2rad, distanceBetweenCandidateJob, getDistanceFromLatLon } from './DistanceMixin';
 
 describe('getDistanceFromLatLon', () => {
   it.each<[string | undefined, number]>([

@@ -17,19 +17,11 @@ export function deg2rad(degrees: number): number {
 }
 
 /** Haversine distance; any unit other than "miles" is taken as kilometres. */
-export function getDistanceFromLatLon(
-  latitude1: number,
-  longitude1: number,
-  latitude2: number,
-  longitude2: number,
-  unit?: string | null,
-): number {
+export function getDistanceFromLatLon(latitude1: number, longitude1: number, latitude2: number, longitude2: number, unit?: string | null): number {
   const radius = (unit || DEFAULT_DISTANCE_UNIT) === 'miles' ? EARTH_RADIUS_MILES : EARTH_RADIUS_KILOMETRES;
   const deltaLatitude = deg2rad(latitude2 - latitude1);
   const deltaLongitude = deg2rad(longitude2 - longitude1);
-  const a =
-    Math.sin(deltaLatitude / 2) ** 2 +
-    Math.cos(deg2rad(latitude1)) * Math.cos(deg2rad(latitude2)) * Math.sin(deltaLongitude / 2) ** 2;
+  const a = Math.sin(deltaLatitude / 2) ** 2 + Math.cos(deg2rad(latitude1)) * Math.cos(deg2rad(latitude2)) * Math.sin(deltaLongitude / 2) ** 2;
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
   return radius * c;
 }
@@ -49,18 +41,8 @@ function coordinate(record: unknown, key: string): number | null {
 }
 
 /** Candidate to job in the given unit, two decimals; null when a coordinate is missing. */
-export function distanceBetweenCandidateJob(
-  candidate: unknown,
-  job: unknown,
-  unit?: string | null,
-  round: Round = roundNumberTwoDigits,
-): number | null {
-  const points = [
-    coordinate(candidate, 'user_latitude'),
-    coordinate(candidate, 'user_longitude'),
-    coordinate(job, 'latitude'),
-    coordinate(job, 'longitude'),
-  ];
+export function distanceBetweenCandidateJob(candidate: unknown, job: unknown, unit?: string | null, round: Round = roundNumberTwoDigits): number | null {
+  const points = [coordinate(candidate, 'user_latitude'), coordinate(candidate, 'user_longitude'), coordinate(job, 'latitude'), coordinate(job, 'longitude')];
   if (points.some((point) => point === null)) return null;
   const [latitude1, longitude1, latitude2, longitude2] = points as number[];
   return Number(round(getDistanceFromLatLon(latitude1, longitude1, latitude2, longitude2, unit)));
@@ -92,13 +74,7 @@ export function calculateDateDistanceByModels(
 export const DistanceMixin = defineComponent({
   methods: {
     deg2rad,
-    getDistanceFromLatLon(
-      latitude1: number,
-      longitude1: number,
-      latitude2: number,
-      longitude2: number,
-      unit?: string | null,
-    ): number {
+    getDistanceFromLatLon(latitude1: number, longitude1: number, latitude2: number, longitude2: number, unit?: string | null): number {
       const agencyUnit = this.$store?.getters['auth/agencyDistanceUnit'] as string | null | undefined;
       return getDistanceFromLatLon(latitude1, longitude1, latitude2, longitude2, unit || agencyUnit);
     },

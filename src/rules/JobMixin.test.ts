@@ -36,29 +36,41 @@ describe('JobMixin on a screen', () => {
   });
 
   it('reads the agency settings from the store', () => {
-    const vm = host({}, {
-      'auth/multipleFillersShiftJob': true,
-      'auth/listShiftJobStatusesCancelled': ['Void'],
-      'auth/shiftJobCalendarClientNameModel': 'employer_name',
-    }) as unknown as Record<string, unknown> & Record<string, (...args: unknown[]) => unknown>;
+    const vm = host(
+      {},
+      {
+        'auth/multipleFillersShiftJob': true,
+        'auth/listShiftJobStatusesCancelled': ['Void'],
+        'auth/shiftJobCalendarClientNameModel': 'employer_name',
+      },
+    ) as unknown as Record<string, unknown> & Record<string, (...args: unknown[]) => unknown>;
     expect(vm.multipleFillersShiftJob).toBe(true);
     expect(vm.listShiftJobStatusesCancelled).toEqual(['Void']);
     expect(vm.shiftJobCalendarClientNameModel).toBe('employer_name');
     expect(vm.isBookingFilled({ fillers: [7], number_fillers_need: 2 })).toBe(false);
-    expect(vm.filterJobsOfCandidate([{ id: 1, fillers: [7], status: 'Void' }, { id: 2, fillers: [{ id: 7 }] }], 7)).toEqual([
-      { id: 2, fillers: [{ id: 7 }] },
-    ]);
+    expect(
+      vm.filterJobsOfCandidate(
+        [
+          { id: 1, fillers: [7], status: 'Void' },
+          { id: 2, fillers: [{ id: 7 }] },
+        ],
+        7,
+      ),
+    ).toEqual([{ id: 2, fillers: [{ id: 7 }] }]);
     expect(vm.jobPreviewConfig('[[poster_name]]')).toEqual({ fields: ['poster__employer_name'], template: '[[poster__employer_name]]' });
   });
 
   it("calls the screen's own members where it has them", () => {
-    const vm = host({
-      methods: {
-        djangotimeformatAMPM: () => 'soon',
-        replaceTagValue: (template: string, record: Record<string, unknown>) => `${template}|${String(record.start_time)}`,
-        getNumberFromString: () => 10,
+    const vm = host(
+      {
+        methods: {
+          djangotimeformatAMPM: () => 'soon',
+          replaceTagValue: (template: string, record: Record<string, unknown>) => `${template}|${String(record.start_time)}`,
+          getNumberFromString: () => 10,
+        },
       },
-    }, { 'auth/minChildrenAgeField': 'min_age' });
+      { 'auth/minChildrenAgeField': 'min_age' },
+    );
     expect(vm.jobSummary({ start_time: '09:00:00' }, null, ['start_time'])).toEqual({ start_time: 'soon' });
     expect(vm.getTitleAvailableJobBoardCalendar({ start_time: '09:00:00', end_time: '10:00:00' })).toBe(
       '[[poster_first_name]] [[start_time]] - [[end_time]]|soon',
@@ -69,9 +81,7 @@ describe('JobMixin on a screen', () => {
 
   it('fills the calendar title itself on a screen without the builder set', () => {
     const vm = host();
-    expect(vm.getTitleAvailableJobBoardCalendar({ poster__first_name: 'Grace', start_time: '09:00:00', end_time: '17:00:00' })).toBe(
-      'Grace 9:00 AM - 5:00 PM',
-    );
+    expect(vm.getTitleAvailableJobBoardCalendar({ poster__first_name: 'Grace', start_time: '09:00:00', end_time: '17:00:00' })).toBe('Grace 9:00 AM - 5:00 PM');
   });
 
   it('finishes the booking tags on a screen without the profile content members, reporting it', async () => {

@@ -38,12 +38,7 @@ import {
   type TimeBlock,
 } from './repeatDates';
 import { filterJobsOfCandidate, getMapAvailableCandidates, getTimeBlock, isEffectiveObject, type FreeWindowMap } from './freeWindows';
-import {
-  filterJobsByMinChildrenAge,
-  getMinBookingDurationByDate,
-  getMinBookingDurationByDayType,
-  getMinDurationOfBooking,
-} from './minDurations';
+import { filterJobsByMinChildrenAge, getMinBookingDurationByDate, getMinBookingDurationByDayType, getMinDurationOfBooking } from './minDurations';
 import {
   isAvailabilityConflict,
   isBookingFilled,
@@ -176,14 +171,7 @@ export const JobMixin = defineComponent({
     filterJobsOfCandidate<T>(jobs: readonly T[] | null | undefined, candidateId: unknown): T[] {
       return filterJobsOfCandidate(jobs, candidateId, gettersOf(this));
     },
-    getMapAvailableCandidates(
-      date: unknown,
-      entries: List,
-      weekAvailabilities: List,
-      jobs: List,
-      candidateIds: List,
-      candidates: List,
-    ): FreeWindowMap {
+    getMapAvailableCandidates(date: unknown, entries: List, weekAvailabilities: List, jobs: List, candidateIds: List, candidates: List): FreeWindowMap {
       return getMapAvailableCandidates(date, entries, weekAvailabilities, jobs, candidateIds, candidates, gettersOf(this));
     },
     getMinBookingDurationByDayType(date: unknown): number | null {
@@ -242,8 +230,7 @@ export const JobMixin = defineComponent({
     formatDisplayJobField,
     getTitleAvailableJobBoardCalendar(job: JobLike): string {
       const getters = gettersOf(this);
-      const fallback = (template: string, record: Rec) =>
-        replaceTagValue(createDisplayHost(getters, hostMembersOf(this)), template, record);
+      const fallback = (template: string, record: Rec) => replaceTagValue(createDisplayHost(getters, hostMembersOf(this)), template, record);
       const replace = hostMember(this, 'replaceTagValue', fallback);
       const timeText = hostMember<TimeText>(this, 'djangotimeformatAMPM', djangotimeformatAMPM);
       return getTitleAvailableJobBoardCalendar(job, getters, replace, timeText);

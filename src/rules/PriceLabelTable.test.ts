@@ -1,11 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import PriceLabelTable, {
-  PRICE_LABEL_ROWS,
-  WEEKDAY_NAMES,
-  findPriceLabelRow,
-  getPriceLineLabel,
-  showToClientSettingNames,
-} from './PriceLabelTable';
+import PriceLabelTable, { PRICE_LABEL_ROWS, WEEKDAY_NAMES, findPriceLabelRow, getPriceLineLabel, showToClientSettingNames } from './PriceLabelTable';
 
 describe('PriceLabelTable', () => {
   it('holds the sixteen price lines in order, and the weekdays from Monday', () => {

@@ -61,9 +61,7 @@ export function getPriceLineLabel(
 ): string {
   const entry = findPriceLabelRow(label);
   if (!entry) return label;
-  const renamed = publicSetting && Object.prototype.hasOwnProperty.call(publicSetting, entry.model)
-    ? publicSetting[entry.model]
-    : undefined;
+  const renamed = publicSetting && Object.prototype.hasOwnProperty.call(publicSetting, entry.model) ? publicSetting[entry.model] : undefined;
   if (typeof renamed === 'string' && renamed !== '' && renamed !== label) return renamed;
   const text = lookup(`BOOKING_SECTION.PRICES.${entry.key}`);
   return typeof text === 'string' && text !== '' ? text : label;

@@ -35,7 +35,10 @@ describe('handleSortDependentSections with a sort setting', () => {
   });
 
   it('reads the merged section’s additionalInformation before the builder’s own settings', () => {
-    const records: Row[] = [{ id: 1, rank: 1 }, { id: 2, rank: 2 }];
+    const records: Row[] = [
+      { id: 1, rank: 1 },
+      { id: 2, rank: 2 },
+    ];
     const section = { additionalInformation: { sort_model: 'rank', is_descending: true }, additional_information: { sort_model: 'id' } };
     expect(idsAfterSort(records, section)).toEqual([2, 1]);
   });

@@ -62,11 +62,7 @@ function idNumber(record: unknown): number {
  * has one; else newest start first (open-ended records ahead when the section has an end date);
  * else by id.
  */
-export function handleSortDependentSections(
-  records: unknown[] | null | undefined,
-  sectionBuilder?: unknown,
-  fields?: readonly BuilderField[] | null,
-): void {
+export function handleSortDependentSections(records: unknown[] | null | undefined, sectionBuilder?: unknown, fields?: readonly BuilderField[] | null): void {
   if (!Array.isArray(records)) return;
   const settings = sortSettings(sectionBuilder);
   const sortModel = own(settings, 'sort_model');
@@ -93,11 +89,7 @@ export function handleSortDependentSections(
 
 export const SectionSortMixin = defineComponent({
   methods: {
-    handleSortDependentSections(
-      records: unknown[] | null | undefined,
-      sectionBuilder?: unknown,
-      fields?: readonly BuilderField[] | null,
-    ): void {
+    handleSortDependentSections(records: unknown[] | null | undefined, sectionBuilder?: unknown, fields?: readonly BuilderField[] | null): void {
       handleSortDependentSections(records, sectionBuilder, fields);
     },
   },

@@ -64,9 +64,7 @@ describe('checkAppAccess', () => {
   });
 
   it('gives the refusal texts', () => {
-    expect(accessRefusalMessage('no access')).toBe(
-      "You don't have access to the app. Please contact your agency to let them know.",
-    );
+    expect(accessRefusalMessage('no access')).toBe("You don't have access to the app. Please contact your agency to let them know.");
     expect(accessRefusalMessage('wrong credentials')).toBe('Make sure you are using a correct credential to Login.');
   });
 });

@@ -252,8 +252,7 @@ describe('conditional settings', () => {
 
 describe('isItemShow', () => {
   const getters = { 'auth/isAgent': false, 'auth/user': null };
-  const show = (record: Record<string, unknown>, field: BuilderField, siblings: BuilderField[] = [field]) =>
-    isItemShow(getters, record, field, siblings);
+  const show = (record: Record<string, unknown>, field: BuilderField, siblings: BuilderField[] = [field]) => isItemShow(getters, record, field, siblings);
 
   it('shows a field without conditions; hides a missing field', () => {
     expect(show({}, { model: 'a' })).toBe(true);
@@ -431,7 +430,12 @@ describe('a whole form decided at once gives each field its own answer', () => {
     expect(form.map((field) => (field ? visibility.get(field) : false))).toEqual(expected);
     // Asked in reverse on a reactive record, the remembered form gives the same answers.
     const held = reactive({ ...record });
-    expect([...form].reverse().map((field) => isItemShow(getters, held, field, form)).reverse()).toEqual(expected);
+    expect(
+      [...form]
+        .reverse()
+        .map((field) => isItemShow(getters, held, field, form))
+        .reverse(),
+    ).toEqual(expected);
   });
 
   it('a reactive record is decided afresh after each change it was read for', () => {
@@ -560,7 +564,11 @@ describe('list and text helpers', () => {
     const field: BuilderField = { optionList: 'Red\nBlue\n__proto__', optionList_lang_fr: ['Rouge', 'Bleu', 'proto'] };
     const map = getMapOptionListByLanguage(field, 'fr');
     // An option named like the prototype key is an ordinary entry.
-    expect(Object.entries(map)).toEqual([['Red', 'Rouge'], ['Blue', 'Bleu'], ['__proto__', 'proto']]);
+    expect(Object.entries(map)).toEqual([
+      ['Red', 'Rouge'],
+      ['Blue', 'Bleu'],
+      ['__proto__', 'proto'],
+    ]);
     expect({ ...getMapOptionListByLanguage(field, 'es') }).toEqual({});
     expect({ ...getMapOptionListByLanguage({ optionList_lang_fr: ['Rouge'] }, 'fr') }).toEqual({});
   });

@@ -6,11 +6,7 @@ import { computed, isReactive, isShallow, toRaw, type ComputedRef } from 'vue';
 import { TextPatterns } from '@/constants/TextPatterns';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import {
-  convertStringToArray as splitListProperty,
-  languageVariantKey,
-  type BuilderField,
-} from '../constants/BuilderDefinition';
+import { convertStringToArray as splitListProperty, languageVariantKey, type BuilderField } from '../constants/BuilderDefinition';
 import { isObject, isBlank, isMissing } from '@/utils/values';
 
 // ---------------------------------------------------------------------------------------------
@@ -74,8 +70,7 @@ type MaybeField = BuilderField | null | undefined;
 // ---------------------------------------------------------------------------------------------
 // Operators
 
-const operator = <Id extends string, Label extends string>(id: Id, label: Label) =>
-  Object.freeze({ id, label });
+const operator = <Id extends string, Label extends string>(id: Id, label: Label) => Object.freeze({ id, label });
 
 /** The operators of the condition language, with the label the agency's editor shows. */
 export const ConditionOperatorTypes = Object.freeze({
@@ -108,8 +103,7 @@ export const ConditionOperatorTypes = Object.freeze({
   YEAR_IS: operator('YEAR_IS', 'Year Is'),
 });
 
-export type ConditionOperatorId =
-  (typeof ConditionOperatorTypes)[keyof typeof ConditionOperatorTypes]['id'];
+export type ConditionOperatorId = (typeof ConditionOperatorTypes)[keyof typeof ConditionOperatorTypes]['id'];
 
 /** Stands for the empty text in a condition's `value` (the editor cannot store an empty choice). */
 export const PREDEFINED_BLANK_STRING = 'PREDEFINED_BLANK_STRING';
@@ -219,8 +213,7 @@ export function convertStringToArray(value: unknown): unknown[] {
 // Dates
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 function isValidCalendarDay(year: number, month: number, day: number): boolean {
   const probe = new Date(year, month - 1, day);
@@ -243,9 +236,7 @@ export function readConditionDate(value: unknown): Date | null {
   }
   const dateTime = DATE_TIME.exec(text);
   if (!dateTime) return null;
-  const [year, month, day, hour, minute] = dateTime.slice(1, 6).map(Number) as [
-    number, number, number, number, number,
-  ];
+  const [year, month, day, hour, minute] = dateTime.slice(1, 6).map(Number) as [number, number, number, number, number];
   const second = Number(dateTime[6] ?? 0);
   const millisecond = Number(((dateTime[7] ?? '') + '000').slice(0, 3));
   if (!isValidCalendarDay(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
@@ -385,10 +376,7 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
       const value = readConditionDate(v);
       const low = readConditionDate(condition.lowValue);
       const high = readConditionDate(condition.highValue);
-      return (
-        value !== null && low !== null && high !== null &&
-        low.getTime() <= value.getTime() && value.getTime() <= high.getTime()
-      );
+      return value !== null && low !== null && high !== null && low.getTime() <= value.getTime() && value.getTime() <= high.getTime();
     }
     case 'HAS':
       return !isBlank(v) && conditionList(c).every((entry) => holdsEntry(v, entry));
@@ -415,10 +403,7 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
 }
 
 /** A table answer: texts "row label:answer,answer"; holds when a listed row has a listed answer. */
-export function isMatchTableCondition(
-  condition: TableCondition | null | undefined,
-  value: unknown,
-): boolean {
+export function isMatchTableCondition(condition: TableCondition | null | undefined, value: unknown): boolean {
   if (!isObject(condition) || !isTruthy(condition.value) || !isTruthy(condition.item)) return false;
   if (!Array.isArray(value)) return false;
   const rows = normalizedArrayValue(condition.item);
@@ -433,10 +418,7 @@ export function isMatchTableCondition(
 }
 
 /** One condition against a value; an entry without operator is a table condition. */
-export function isMatchAtomicCondition(
-  condition: AtomicCondition | TableCondition | null | undefined,
-  value: unknown,
-): boolean {
+export function isMatchAtomicCondition(condition: AtomicCondition | TableCondition | null | undefined, value: unknown): boolean {
   if (!isObject(condition)) return false;
   if (isMissing(condition.operator)) return isMatchTableCondition(condition as TableCondition, value);
   if (typeof condition.operator !== 'string') return false;
@@ -444,10 +426,7 @@ export function isMatchAtomicCondition(
 }
 
 /** One condition against the record's value under its `model`; "section-" models never hold. */
-export function isMatchCondition(
-  record: unknown,
-  condition: AtomicCondition | TableCondition | null | undefined,
-): boolean {
+export function isMatchCondition(record: unknown, condition: AtomicCondition | TableCondition | null | undefined): boolean {
   if (!isObject(condition)) return false;
   const model = condition.model;
   if (typeof model === 'string' && model.startsWith(SECTION_MODEL_PREFIX)) return false;
@@ -464,10 +443,7 @@ function isGroup(entry: unknown): entry is ConditionGroup {
 function isCompleteEntry(entry: unknown): entry is AtomicCondition | TableCondition {
   if (!isObject(entry) || isGroup(entry)) return false;
   if (isMissing(entry.operator)) return isTruthy(entry.value) && isTruthy(entry.item);
-  return (
-    entry.operator === ConditionOperatorTypes.IS_BLANK.id ||
-    isGiven(entry.value) || isGiven(entry.highValue) || isGiven(entry.lowValue)
-  );
+  return entry.operator === ConditionOperatorTypes.IS_BLANK.id || isGiven(entry.value) || isGiven(entry.highValue) || isGiven(entry.lowValue);
 }
 
 function isMatchStoredCondition(condition: unknown, record: unknown): boolean {
@@ -484,10 +460,7 @@ function isMatchStoredCondition(condition: unknown, record: unknown): boolean {
 }
 
 /** Holds when one of the combined conditions holds on the record, tried in order. */
-export function isMatchCombinedConditions(
-  conditions: readonly (StoredCondition | null | undefined)[] | null | undefined,
-  record: unknown,
-): boolean {
+export function isMatchCombinedConditions(conditions: readonly (StoredCondition | null | undefined)[] | null | undefined, record: unknown): boolean {
   if (!Array.isArray(conditions)) return false;
   return conditions.some((condition) => isMatchStoredCondition(condition, record));
 }
@@ -519,9 +492,7 @@ export function calculateUserProperty(
   record: unknown,
   key: string,
 ): ConditionEntry | null {
-  const found = settingEntries(settings).find(
-    (entry) => isTruthy(readOwnValue(entry, key)) && entryHolds(entry, record),
-  );
+  const found = settingEntries(settings).find((entry) => isTruthy(readOwnValue(entry, key)) && entryHolds(entry, record));
   return (found as ConditionEntry | undefined) ?? null;
 }
 
@@ -531,22 +502,14 @@ export function calculateListMatchingConditions(
   record: unknown,
   keys: readonly string[] = [],
 ): ConditionEntry[] {
-  return settingEntries(settings).filter(
-    (entry) => keys.some((key) => isTruthy(readOwnValue(entry, key))) && entryHolds(entry, record),
-  ) as ConditionEntry[];
+  return settingEntries(settings).filter((entry) => keys.some((key) => isTruthy(readOwnValue(entry, key))) && entryHolds(entry, record)) as ConditionEntry[];
 }
 
 // ---------------------------------------------------------------------------------------------
 // Field visibility
 
 /** The five keys of one family of show conditions: if, empty, value, value-not, not-empty. */
-export type ShowIfFamily = readonly [
-  ifKey: string,
-  emptyKey: string,
-  valueKey: string,
-  valueNotKey: string,
-  notEmptyKey: string,
-];
+export type ShowIfFamily = readonly [ifKey: string, emptyKey: string, valueKey: string, valueNotKey: string, notEmptyKey: string];
 
 const family = (suffix: string): ShowIfFamily => [
   `showIf${suffix}`,
@@ -579,11 +542,7 @@ function standsForNoValue(entry: unknown): boolean {
  * The field another field's condition refers to: the sibling whose model the key names; of
  * several, the nearest before the field, else the nearest after it, else the first.
  */
-export function getReferField(
-  field: MaybeField,
-  siblings: FieldList,
-  key = 'showIf',
-): BuilderField | undefined {
+export function getReferField(field: MaybeField, siblings: FieldList, key = 'showIf'): BuilderField | undefined {
   if (!isObject(field) || !Array.isArray(siblings)) return undefined;
   const model = readOwnValue(field, key);
   if (isMissing(model) || model === '') return undefined;
@@ -604,10 +563,7 @@ export function getReferField(
 }
 
 /** Translations of a field's options: base option (list form) to the option in that language. */
-export function getMapOptionListByLanguage(
-  field: MaybeField,
-  languageCode: unknown,
-): Record<string, unknown> {
+export function getMapOptionListByLanguage(field: MaybeField, languageCode: unknown): Record<string, unknown> {
   // Option texts become keys: no prototype, so an option named "__proto__" is just a key.
   const map = Object.create(null) as Record<string, unknown>;
   if (!isObject(field) || typeof languageCode !== 'string' || languageCode === '') return map;
@@ -627,12 +583,8 @@ export function getMapOptionListByLanguage(
 /** Some value is a typed "other:" answer and the allowed values accept "other". */
 export function isMatchingOtherOption(values: unknown, allowed: unknown): boolean {
   if (!Array.isArray(values) || !Array.isArray(allowed)) return false;
-  const typedOther = (values as unknown[]).some(
-    (value) => typeof value === 'string' && value.startsWith(OTHER_ANSWER_PREFIX),
-  );
-  const acceptsOther = (allowed as unknown[]).some(
-    (entry) => typeof entry === 'string' && entry.toLowerCase() === OTHER_OPTION,
-  );
+  const typedOther = (values as unknown[]).some((value) => typeof value === 'string' && value.startsWith(OTHER_ANSWER_PREFIX));
+  const acceptsOther = (allowed as unknown[]).some((entry) => typeof entry === 'string' && entry.toLowerCase() === OTHER_OPTION);
   return typedOther && acceptsOther;
 }
 
@@ -754,11 +706,7 @@ function passesValueList(run: VisibilityRun, referred: BuilderField | undefined,
     }
   }
   if (Array.isArray(answer)) {
-    return (
-      (answer.length === 0 && allowed.some(standsForNoValue)) ||
-      hasCommonElement(answer, allowed) ||
-      isMatchingOtherOption(answer, allowed)
-    );
+    return (answer.length === 0 && allowed.some(standsForNoValue)) || hasCommonElement(answer, allowed) || isMatchingOtherOption(answer, allowed);
   }
   if (allowed.includes(answer)) return true;
   return standsForNoValue(answer) && allowed.some(standsForNoValue);
@@ -796,11 +744,7 @@ function passesFamily(run: VisibilityRun, field: BuilderField, keys: ShowIfFamil
  * visibility of the fields it refers to; a loop of references shows none of its fields,
  * whichever field is asked first, so sharing one run gives each field its own answer.
  */
-export function formVisibility(
-  getters: StoreGetters | null | undefined,
-  record: unknown,
-  siblings: FieldList,
-): Map<unknown, boolean> {
+export function formVisibility(getters: StoreGetters | null | undefined, record: unknown, siblings: FieldList): Map<unknown, boolean> {
   const visibility = new Map<unknown, boolean>();
   if (!Array.isArray(siblings)) return visibility;
   const run = newRun(getters, record, siblings);
@@ -833,11 +777,7 @@ function sameMembers(members: readonly unknown[], list: readonly unknown[]): boo
   return true;
 }
 
-function rememberedVisibility(
-  getters: StoreGetters | null | undefined,
-  record: object,
-  siblings: readonly unknown[],
-): Map<unknown, boolean> {
+function rememberedVisibility(getters: StoreGetters | null | undefined, record: object, siblings: readonly unknown[]): Map<unknown, boolean> {
   const rawRecord = toRaw(record);
   const rawSiblings = toRaw(siblings);
   let forms = rememberedForms.get(rawRecord);
@@ -849,11 +789,7 @@ function rememberedVisibility(
   const user = getters?.['auth/user'];
   let form = forms.get(rawSiblings);
   const stale =
-    !form ||
-    form.getters !== getters ||
-    form.isAgent !== isAgent ||
-    form.user !== user ||
-    (form.members !== null && !sameMembers(form.members, siblings));
+    !form || form.getters !== getters || form.isAgent !== isAgent || form.user !== user || (form.members !== null && !sameMembers(form.members, siblings));
   if (!form || stale) {
     form = {
       getters,
@@ -868,12 +804,7 @@ function rememberedVisibility(
 }
 
 /** Whether a field shows for the record, among its sibling fields. */
-export function isItemShow(
-  getters: StoreGetters | null | undefined,
-  record: unknown,
-  field: MaybeField,
-  siblings: FieldList,
-): boolean {
+export function isItemShow(getters: StoreGetters | null | undefined, record: unknown, field: MaybeField, siblings: FieldList): boolean {
   if (isObject(field) && isObject(record) && Array.isArray(siblings) && isDeeplyReactive(record)) {
     const known = rememberedVisibility(getters, record, siblings as readonly unknown[]).get(toRaw(field));
     if (known !== undefined) return known;
@@ -916,12 +847,7 @@ function statusList(value: unknown): unknown[] {
 }
 
 /** Whether a status stands in the order at or after the reference; `fallback` when the reference is unknown. */
-export function compareBeyondStatus(
-  status: unknown,
-  reference: unknown,
-  order: unknown,
-  fallback: boolean,
-): boolean {
+export function compareBeyondStatus(status: unknown, reference: unknown, order: unknown, fallback: boolean): boolean {
   const statuses = statusList(order);
   const limit = statuses.indexOf(reference);
   if (limit < 0) return fallback;
@@ -929,12 +855,7 @@ export function compareBeyondStatus(
 }
 
 /** Admitted by the listed statuses, or by standing at or after the beyond-status; no rule admits all. */
-export function isVisibleByStatus(
-  list: unknown,
-  beyond: unknown,
-  status: unknown,
-  order: unknown,
-): boolean {
+export function isVisibleByStatus(list: unknown, beyond: unknown, status: unknown, order: unknown): boolean {
   const listed = statusList(list);
   if (listed.length === 0 && (isMissing(beyond) || beyond === '')) return true;
   if (listed.includes(status)) return true;
@@ -945,11 +866,7 @@ export function isVisibleByStatus(
 }
 
 /** Whether a section shows for a person record by its visible types and statuses. */
-export function isSectionVisible(
-  getters: StoreGetters | null | undefined,
-  section: unknown,
-  record: unknown,
-): boolean {
+export function isSectionVisible(getters: StoreGetters | null | undefined, section: unknown, record: unknown): boolean {
   const store = getters ?? {};
   const visibleTypes = normalizedArrayValue(readOwnValue(section, 'listVisibleTypes'));
   if (visibleTypes.length > 0) {
@@ -959,18 +876,11 @@ export function isSectionVisible(
   const isCandidate = isTruthy(readOwnValue(record, 'is_candidate'));
   const statuses = isCandidate ? store['auth/candidateStatuses'] : store['auth/employerStatuses'];
   if (
-    !isVisibleByStatus(
-      readOwnValue(section, 'listVisibleStatuses'),
-      readOwnValue(section, 'visibleBeyondStatus'),
-      readOwnValue(record, 'status'),
-      statuses,
-    )
+    !isVisibleByStatus(readOwnValue(section, 'listVisibleStatuses'), readOwnValue(section, 'visibleBeyondStatus'), readOwnValue(record, 'status'), statuses)
   ) {
     return false;
   }
-  const secondStatuses = isCandidate
-    ? store['auth/candidateSecondStatuses']
-    : store['auth/employerSecondStatuses'];
+  const secondStatuses = isCandidate ? store['auth/candidateSecondStatuses'] : store['auth/employerSecondStatuses'];
   return isVisibleByStatus(
     getBuilderAdditionalSettingByKey(section, 'visible_second_statuses'),
     getBuilderAdditionalSettingByKey(section, 'visible_beyond_second_status'),
@@ -985,9 +895,7 @@ export function isSectionVisible(
 /** An entry equals the value, or is a list that holds it. */
 export function isInMixedArray(list: unknown, value: unknown): boolean {
   if (!Array.isArray(list)) return false;
-  return (list as unknown[]).some(
-    (entry) => entry === value || (Array.isArray(entry) && (entry as unknown[]).includes(value)),
-  );
+  return (list as unknown[]).some((entry) => entry === value || (Array.isArray(entry) && (entry as unknown[]).includes(value)));
 }
 
 function comparableText(value: unknown): string | null {

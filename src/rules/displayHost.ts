@@ -7,20 +7,8 @@ import { handleSortDependentSections } from './SectionSortMixin';
 import * as display from './valueDisplay';
 import * as tags from './tagReplacement';
 import { calculateDateDistanceByModels } from '@/rules/DistanceMixin';
-import {
-  convertDjangoDateToFormat,
-  getAge,
-  getDisplayMonthDayYear,
-  getDisplayMonthYear,
-  getDisplayYear,
-} from '@/utils/DateTimeMixin';
-import {
-  getDisplayDayHourSelector,
-  getDisplayPhone,
-  removeOtherRadioPrefix,
-  type DayHoursOptions,
-  type DayHoursRow,
-} from '@/utils/FormatMixin';
+import { convertDjangoDateToFormat, getAge, getDisplayMonthDayYear, getDisplayMonthYear, getDisplayYear } from '@/utils/DateTimeMixin';
+import { getDisplayDayHourSelector, getDisplayPhone, removeOtherRadioPrefix, type DayHoursOptions, type DayHoursRow } from '@/utils/FormatMixin';
 import type { BuilderField } from '../constants/BuilderDefinition';
 import type { ParsedTag } from '@/utils/tagGrammar';
 
@@ -70,13 +58,30 @@ export interface DisplayHost extends DisplayHostMembers {
 }
 
 export const DISPLAY_HOST_MEMBERS: readonly (keyof DisplayHostMembers)[] = Object.freeze([
-  'removeOtherRadioPrefix', 'getDisplayPhone', 'getDisplayMonthYear', 'getDisplayMonthDayYear',
-  'getDisplayYear', 'convertDjangoDateToFormat', 'getAge', 'calculateDateDistanceByModels',
-  'getDisplayDayHourSelector', 'convertStringToArray', 'handleSortDependentSections',
-  'parseTagField', 'extractTagFromString', 'extractSubTagFromString', 'hasEditAccessByUserObject',
-  'getReplacedApiTag', 'replaceTagValue', 'getDisplayValueInline', 'getDisplayValueByStyle',
-  'getDisplayCheckboxOrderFromField', 'getDisplayCheckboxOrder', 'getDisplayCheckboxTableOneColumn',
-  'getDisplayDayHourSelectorByTag', 'getDayHourSelectorString',
+  'removeOtherRadioPrefix',
+  'getDisplayPhone',
+  'getDisplayMonthYear',
+  'getDisplayMonthDayYear',
+  'getDisplayYear',
+  'convertDjangoDateToFormat',
+  'getAge',
+  'calculateDateDistanceByModels',
+  'getDisplayDayHourSelector',
+  'convertStringToArray',
+  'handleSortDependentSections',
+  'parseTagField',
+  'extractTagFromString',
+  'extractSubTagFromString',
+  'hasEditAccessByUserObject',
+  'getReplacedApiTag',
+  'replaceTagValue',
+  'getDisplayValueInline',
+  'getDisplayValueByStyle',
+  'getDisplayCheckboxOrderFromField',
+  'getDisplayCheckboxOrder',
+  'getDisplayCheckboxTableOneColumn',
+  'getDisplayDayHourSelectorByTag',
+  'getDayHourSelectorString',
 ] as const);
 
 function getter(getters: Getters, name: string): unknown {
@@ -96,11 +101,9 @@ export function createDisplayHost(getters: Getters, overrides: Partial<DisplayHo
     getDisplayMonthYear: (text) => getDisplayMonthYear(text, getter(getters, 'language/languageLocal') || undefined),
     getDisplayMonthDayYear,
     getDisplayYear,
-    convertDjangoDateToFormat: (date, format) =>
-      convertDjangoDateToFormat(date, format === undefined ? textSetting('auth/datepickerDefaultFormat') : format),
+    convertDjangoDateToFormat: (date, format) => convertDjangoDateToFormat(date, format === undefined ? textSetting('auth/datepickerDefaultFormat') : format),
     getAge: (birth) => getAge(birth),
-    calculateDateDistanceByModels: (record, startModel, endModel) =>
-      calculateDateDistanceByModels(record, startModel, endModel),
+    calculateDateDistanceByModels: (record, startModel, endModel) => calculateDateDistanceByModels(record, startModel, endModel),
     getDisplayDayHourSelector: (values, days, options) => getDisplayDayHourSelector(values, days, options),
     convertStringToArray,
     handleSortDependentSections,

@@ -25,9 +25,7 @@ describe("the filler's month job number", () => {
     const store = fakeStore({ '9-2031-05': 7 }, 3);
     await setMapJobNumberOfMonthOnAssignJob(store, { id: 12, start_time: '9:00 AM' }, '2031-05-05T00:00:00', 9);
     expect(store.dispatched).toEqual([['job/loadFillerJobNumberOfMonth', { filler: 9, date: '2031-05-05', job: 12 }]]);
-    expect(store.committed).toEqual([
-      ['job/setMapJobNumberOfMonth', { number: 3, fillerId: 9, jobId: 12, date: '2031-05-05', time: '09:00:00' }],
-    ]);
+    expect(store.committed).toEqual([['job/setMapJobNumberOfMonth', { number: 3, fillerId: 9, jobId: 12, date: '2031-05-05', time: '09:00:00' }]]);
   });
 
   it("keeps the server's number for a new booking's first date and numbers later dates on", async () => {

@@ -5,9 +5,27 @@ describe('getTimeBlock', () => {
   it.each([
     ['missing times span the day', {}, undefined, undefined, ['00:00:00', '23:59:59']],
     ['an end of midnight is the end of day', { start_time: '09:00:00', end_time: '00:00:00' }, undefined, undefined, ['09:00:00', '23:59:59']],
-    ['a span past midnight on its first day', { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' }, 0, '2024-05-01', ['20:00:00', '23:59:59']],
-    ['a span past midnight on its last day', { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' }, 0, '2024-05-02', ['00:00:00', '06:00:00']],
-    ['a span past midnight without a day', { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' }, undefined, undefined, ['20:00:00', '23:59:59']],
+    [
+      'a span past midnight on its first day',
+      { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' },
+      0,
+      '2024-05-01',
+      ['20:00:00', '23:59:59'],
+    ],
+    [
+      'a span past midnight on its last day',
+      { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' },
+      0,
+      '2024-05-02',
+      ['00:00:00', '06:00:00'],
+    ],
+    [
+      'a span past midnight without a day',
+      { date: '2024-05-01', end_date: '2024-05-02', start_time: '20:00:00', end_time: '06:00:00' },
+      undefined,
+      undefined,
+      ['20:00:00', '23:59:59'],
+    ],
     ['a buffer widens both sides', { start_time: '12:00:00', end_time: '14:00:00' }, 1, undefined, ['11:00:00', '15:00:00']],
     ['a buffer stops at both ends of the day', { start_time: '00:30:00', end_time: '23:30:00' }, 1, undefined, ['00:00:00', '23:59:59']],
     ['a shift keeps the seconds it gives', { start_time: '10:00:00', end_time: '14:00:00' }, 0.999, undefined, ['09:00:03', '14:59:56']],
@@ -50,7 +68,10 @@ describe('filterJobsOfCandidate', () => {
   });
 
   it("drops the agency's cancelled statuses", () => {
-    const list = [{ id: 1, filler: 7, status: 'Cancelled' }, { id: 2, filler: 7, status: 'Void' }];
+    const list = [
+      { id: 1, filler: 7, status: 'Cancelled' },
+      { id: 2, filler: 7, status: 'Void' },
+    ];
     expect(ids(filterJobsOfCandidate(list, 7, {}))).toEqual([2]);
     expect(ids(filterJobsOfCandidate(list, 7, { 'auth/listShiftJobStatusesCancelled': ['Void'] }))).toEqual([1]);
     expect(filterJobsOfCandidate(null, 7, {})).toEqual([]);
@@ -77,7 +98,12 @@ describe('getCandidateBufferTime', () => {
 describe('getMapAvailableCandidates', () => {
   const date = '2024-05-20'; // a Monday
   const available = (user: number, start: string, end: string, extra: Record<string, unknown> = {}) => ({
-    user, type: 'Availability', date, start_time: start, end_time: end, ...extra,
+    user,
+    type: 'Availability',
+    date,
+    start_time: start,
+    end_time: end,
+    ...extra,
   });
   const job = { id: 50, date, filler: 7, start_time: '12:00:00', end_time: '14:00:00' };
   const minimum = (hours: number) => ({ 'job/shiftRequestMinimumHoursAllTypes': hours, 'auth/defaultCandidateBufferTime': 1 });
@@ -85,7 +111,10 @@ describe('getMapAvailableCandidates', () => {
   it('cuts jobs widened by the buffer out of the free time; each piece must reach the minimum', () => {
     const entries = [available(7, '08:00:00', '18:00:00')];
     expect(getMapAvailableCandidates(date, entries, [], [job], null, [{ id: 7 }], minimum(3))).toEqual({
-      7: [{ startTime: '08:00:00', endTime: '11:00:00' }, { startTime: '15:00:00', endTime: '18:00:00' }],
+      7: [
+        { startTime: '08:00:00', endTime: '11:00:00' },
+        { startTime: '15:00:00', endTime: '18:00:00' },
+      ],
     });
     expect(getMapAvailableCandidates(date, entries, [], [job], null, [{ id: 7 }], minimum(4))).toEqual({});
   });
@@ -93,7 +122,10 @@ describe('getMapAvailableCandidates', () => {
   it("uses the candidate record's buffer", () => {
     const entries = [available(7, '08:00:00', '18:00:00')];
     expect(getMapAvailableCandidates(date, entries, [], [job], null, [{ id: 7, buffer_time: 2 }], minimum(2))).toEqual({
-      7: [{ startTime: '08:00:00', endTime: '10:00:00' }, { startTime: '16:00:00', endTime: '18:00:00' }],
+      7: [
+        { startTime: '08:00:00', endTime: '10:00:00' },
+        { startTime: '16:00:00', endTime: '18:00:00' },
+      ],
     });
   });
 
@@ -125,7 +157,10 @@ describe('getMapAvailableCandidates', () => {
       { user: 7, type: 'Time Off', date, start_time: '15:00:00', end_time: '16:00:00', status: 'Declined' },
     ];
     expect(getMapAvailableCandidates(date, entries, [], [], null, [], minimum(2))).toEqual({
-      7: [{ startTime: '08:00:00', endTime: '11:00:00' }, { startTime: '13:00:00', endTime: '18:00:00' }],
+      7: [
+        { startTime: '08:00:00', endTime: '11:00:00' },
+        { startTime: '13:00:00', endTime: '18:00:00' },
+      ],
     });
   });
 
@@ -154,7 +189,11 @@ describe('getMapAvailableCandidates', () => {
       { id: 2, date, fillers: 8, start_time: '15:00:00', end_time: '16:00:00', status: 'Cancelled' },
       { id: 3, date: '2024-05-21', fillers: [7], start_time: '08:00:00', end_time: '18:00:00' },
     ];
-    const candidates = [{ id: '7', buffer_time: 0.5 }, { id: 7, buffer_time: 3 }, { id: 8, buffer_time: 2 }];
+    const candidates = [
+      { id: '7', buffer_time: 0.5 },
+      { id: 7, buffer_time: 3 },
+      { id: 8, buffer_time: 2 },
+    ];
     const map = getMapAvailableCandidates(date, entries, [], jobs, null, candidates, several);
     expect(Object.keys(map)).toEqual(['7', '8']);
     expect(map).toEqual({
@@ -178,4 +217,3 @@ describe('getMapAvailableCandidates', () => {
     });
   });
 });
-

@@ -230,9 +230,7 @@ export function getMapAvailableCandidates(
     if (isRecord(entry) && (onDay(entry, 'date') || onDay(entry, 'end_date'))) dayEntries.push(entry);
   }
   const weekly = byEffectiveDateLatestFirst(
-    listOf(weekAvailabilities).filter(
-      (record) => isRecord(record) && listOf(record[weekday]).length > 0 && isEffectiveObject(record, day),
-    ),
+    listOf(weekAvailabilities).filter((record) => isRecord(record) && listOf(record[weekday]).length > 0 && isEffectiveObject(record, day)),
   );
   // Ids compare as numbers; a user that reads as no number is nobody's and gets no windows.
   const given = Array.isArray(candidateIds) ? new Set(candidateIds.map(readNumber).filter((key) => key !== null)) : null;
@@ -259,7 +257,10 @@ export function getMapAvailableCandidates(
     if (key !== null && !candidateById.has(key)) candidateById.set(key, record);
   }
   const minimum = getMinBookingDurationByDate(day, getter(getters, 'job/shiftRequestMinimumHoursAllTypes'), getters);
-  const jobsOfDay = jobsByCandidate(listOf(jobs).filter((job) => isRecord(job) && onDay(job, 'date')), getters);
+  const jobsOfDay = jobsByCandidate(
+    listOf(jobs).filter((job) => isRecord(job) && onDay(job, 'date')),
+    getters,
+  );
 
   for (const [key, id] of ids) {
     const free: TimeBlock[] = [];

@@ -58,7 +58,11 @@ export function dateDayOfTheWeek(value: unknown, capitalized = false): string | 
 /** The time part of a date-time text (zone letter "Z" dropped), or a time text; else null. */
 export function timeWithFullFormat(value: unknown): string | null {
   if (typeof value !== 'string' || value === '') return null;
-  if (value.includes('T')) return value.slice(value.indexOf('T') + 1).split('-')[0].replace('Z', '');
+  if (value.includes('T'))
+    return value
+      .slice(value.indexOf('T') + 1)
+      .split('-')[0]
+      .replace('Z', '');
   if (value.includes(':')) return value.replace('Z', '');
   return null;
 }

@@ -20,8 +20,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const local = (date: Date | null) =>
-  date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+const local = (date: Date | null) => date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
 
 describe('djangotimeformatAMPM', () => {
   it.each([

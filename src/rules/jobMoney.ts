@@ -114,12 +114,12 @@ export function calculateJobApproveInformation(job: JobLike, getters: Getters): 
   const agencyPart = rates.agencyRate * hours + sumOf(job, AGENCY_ONE_OFF_FIELDS);
   const hourly = hasTimeRangeFee(job) ? 0 : rates.candidateRate * hours;
   const candidatePart =
-    hourly
-    + sumOf(job, CANDIDATE_ONE_OFF_FIELDS)
-    + amount(job, 'tip')
-    - amount(job, 'admin_fee_subtraction')
-    + amount(job, 'mileage') * pricePerMile(getters)
-    + amount(job, 'reimbursement');
+    hourly +
+    sumOf(job, CANDIDATE_ONE_OFF_FIELDS) +
+    amount(job, 'tip') -
+    amount(job, 'admin_fee_subtraction') +
+    amount(job, 'mileage') * pricePerMile(getters) +
+    amount(job, 'reimbursement');
   const pay = round(candidatePart);
   return {
     hours_worked: round(hours),
@@ -133,13 +133,7 @@ export function calculateJobApproveInformation(job: JobLike, getters: Getters): 
  * The candidate's and the agency's amounts of a job. The second argument is a job filler
  * record (its `rate`) or a holder of clock-out details (`info`).
  */
-export function calculateJobCharge(
-  job: JobLike,
-  holder: JobLike,
-  givenHours: number | null | undefined,
-  leaveOutTip: boolean,
-  getters: Getters,
-): JobCharge {
+export function calculateJobCharge(job: JobLike, holder: JobLike, givenHours: number | null | undefined, leaveOutTip: boolean, getters: Getters): JobCharge {
   const info = field(holder, 'info');
   const details = isRecord(info) ? info : null;
   let hours: number | null;

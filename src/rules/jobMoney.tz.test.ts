@@ -20,7 +20,11 @@ afterEach(() => {
 });
 
 const clocked = (start: string, end: string, extra: Record<string, unknown> = {}) => ({
-  actual_start_date: '2024-05-06', actual_start_time: start, actual_end_date: '2024-05-06', actual_end_time: end, ...extra,
+  actual_start_date: '2024-05-06',
+  actual_start_time: start,
+  actual_end_date: '2024-05-06',
+  actual_end_time: end,
+  ...extra,
 });
 
 describe('calculateCandidateAgencyRates', () => {
@@ -71,8 +75,17 @@ describe('calculateJobApproveInformation', () => {
 
   it('uses the agency price per mile, counts every fee, and pays a time-range fee instead of hours', () => {
     const job = clocked('09:00:00', '13:00:00', {
-      client_rate: 30, candidate_rate: 20, candidate_time_range_fee: 60, travel_fee: '5', rush_fee: 2, per_booking_agency_fee: 3,
-      admin_fee: 1, additional_fee: 4, mileage: 10, reimbursement: '2.5', candidate_rush_fee: 'n/a',
+      client_rate: 30,
+      candidate_rate: 20,
+      candidate_time_range_fee: 60,
+      travel_fee: '5',
+      rush_fee: 2,
+      per_booking_agency_fee: 3,
+      admin_fee: 1,
+      additional_fee: 4,
+      mileage: 10,
+      reimbursement: '2.5',
+      candidate_rush_fee: 'n/a',
     });
     const result = calculateJobApproveInformation(job, { 'job/chargeTransferPricePerMile': 1 });
     expect(result.total_candidate_pay).toBe(60 + 5 + 10 + 2.5);
@@ -82,7 +95,10 @@ describe('calculateJobApproveInformation', () => {
   it('rounds halves upward on the decimal value and has no hours without clock times', () => {
     expect(calculateJobApproveInformation(clocked('09:00:00', '13:30:00', { candidate_rate: 22.33 }), {}).total_candidate_pay).toBe(100.49);
     expect(calculateJobApproveInformation({ candidate_rate: 20, tip: 5 }, {})).toEqual({
-      hours_worked: 0, total_candidate_pay: 5, decimal4: 5, total_client_charge: 5,
+      hours_worked: 0,
+      total_candidate_pay: 5,
+      decimal4: 5,
+      total_client_charge: 5,
     });
   });
 });
@@ -132,11 +148,22 @@ describe('calculateTransferAmount', () => {
 
   it.each([
     ['the planned times', planned, 90],
-    ['the clock-out times of info, with their mileage', { ...planned, info: { actual_start_time: '10:00:00', actual_end_time: '12:00:00', mileage: 8 } }, 40 + 10 + 5],
-    ['the job\'s own clock times and mileage over info', {
-      ...planned, actual_start_time: '09:00:00', actual_end_time: '14:00:00', mileage: 4,
-      info: { actual_start_time: '10:00:00', actual_end_time: '12:00:00', mileage: 8, reimbursement: 3 },
-    }, 100 + 10 + 2.5 + 3],
+    [
+      'the clock-out times of info, with their mileage',
+      { ...planned, info: { actual_start_time: '10:00:00', actual_end_time: '12:00:00', mileage: 8 } },
+      40 + 10 + 5,
+    ],
+    [
+      "the job's own clock times and mileage over info",
+      {
+        ...planned,
+        actual_start_time: '09:00:00',
+        actual_end_time: '14:00:00',
+        mileage: 4,
+        info: { actual_start_time: '10:00:00', actual_end_time: '12:00:00', mileage: 8, reimbursement: 3 },
+      },
+      100 + 10 + 2.5 + 3,
+    ],
     ['an overnight plan', { ...planned, start_time: '22:00:00', end_time: '02:00:00' }, 90],
     // 09:00 on the 6th to 13:00 on the 8th: 52 hours, all planned.
     ['a plan over three days', { ...planned, end_date: '2024-05-08', tip: 0 }, 52 * 20],
@@ -157,7 +184,11 @@ describe('calculateCandidateAmount', () => {
 
   it("uses the first filler record's rate and clock-out details", () => {
     const job = {
-      date: '2024-05-06', start_time: '09:00:00', end_time: '13:00:00', client_rate: 30, agency_fee: 30,
+      date: '2024-05-06',
+      start_time: '09:00:00',
+      end_time: '13:00:00',
+      client_rate: 30,
+      agency_fee: 30,
       fillers: [{ id: 7, rate: 22.5, info: { actual_end_time: '12:00:00' } }],
     };
     expect(calculateCandidateAmount(job, { 'job/adminCanSetCandidateRate': true })).toBe('67.50');

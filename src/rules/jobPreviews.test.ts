@@ -17,12 +17,26 @@ const nameSetting = (value: string) => ({ 'auth/shiftJobCalendarClientNameModel'
 
 describe('jobPreviewConfig', () => {
   it.each([
-    ['name, flag false', 'name', false, '[[poster_name]] / [[poster_first_name]]', '[[poster__first_name]] [[poster__last_name]] / [[poster__first_name]]', ['poster__first_name', 'poster__last_name']],
+    [
+      'name, flag false',
+      'name',
+      false,
+      '[[poster_name]] / [[poster_first_name]]',
+      '[[poster__first_name]] [[poster__last_name]] / [[poster__first_name]]',
+      ['poster__first_name', 'poster__last_name'],
+    ],
     ['name, flag set', 'name', true, '[[poster_name]] / [[poster_first_name]]', '[[poster__last_name]] / ', ['poster__last_name']],
     ['name, no flag', 'name', undefined, '[[ poster_name|uppercase ]]', '[[ poster_name|uppercase ]]', ['poster_name']],
     ['first_name, flag set', 'first_name', true, 'Hi [[poster_name]]!', 'Hi !', []],
     ['another setting', 'employer_name', false, '[[poster_name]]', '[[poster__employer_name]]', ['poster__employer_name']],
-    ['other client tags, no flag', 'name', undefined, '[[poster_employer_name]] [[poster_id]]', '[[poster__employer_name]] [[poster_id]]', ['poster_name', 'poster__employer_name', 'poster_id']],
+    [
+      'other client tags, no flag',
+      'name',
+      undefined,
+      '[[poster_employer_name]] [[poster_id]]',
+      '[[poster__employer_name]] [[poster_id]]',
+      ['poster_name', 'poster__employer_name', 'poster_id'],
+    ],
   ])('%s', (_name, setting, flag, template, rewritten, fields) => {
     const config = jobPreviewConfig(template, flag, nameSetting(setting));
     expect(config.template).toBe(rewritten);
@@ -150,7 +164,8 @@ describe('getTitleAvailableJobBoardCalendar', () => {
 
   it('builds poster_name and address by the settings, then cleans "{}", "( - )" and " - )" once each', () => {
     const replace = vi.fn((template: string, record: Record<string, unknown>) =>
-      template.replace(/\[\[(\w+)\]\]/g, (_whole, key: string) => String(record[key] ?? '')));
+      template.replace(/\[\[(\w+)\]\]/g, (_whole, key: string) => String(record[key] ?? '')),
+    );
     const getters = { 'auth/shiftJobCalendarTitleAvailableJobBoard': '{}[[poster_name]] ([[address]]) ( - ) x - ) ( - )' };
     const title = getTitleAvailableJobBoardCalendar({ poster__first_name: 'Grace', poster__last_name: 'Hopper' }, getters, replace);
     expect(replace.mock.calls[0][1]).toMatchObject({ poster_name: 'Grace Hopper', address: '', poster_first_name: 'Grace' });

@@ -259,7 +259,11 @@ const MAYBE_SHOWN = 'Might be interested';
 const NOT_APPLIED = 'Not applied';
 
 function joinSet(record: unknown, keys: readonly string[], separator: string): string {
-  return keys.map((key) => field(record, key)).filter(isSetText).map(text).join(separator);
+  return keys
+    .map((key) => field(record, key))
+    .filter(isSetText)
+    .map(text)
+    .join(separator);
 }
 
 /** The display value of each named field of a job; only values that show something are kept. */
@@ -291,16 +295,7 @@ export function jobSummary(
   return summary;
 }
 
-const DATE_FIELDS = new Set([
-  'date',
-  'end_date',
-  'created_date',
-  'last_updated_date',
-  'last_activity',
-  'actual_start_date',
-  'actual_end_date',
-  'filled_date',
-]);
+const DATE_FIELDS = new Set(['date', 'end_date', 'created_date', 'last_updated_date', 'last_activity', 'actual_start_date', 'actual_end_date', 'filled_date']);
 
 /** The display text of one field of a job. */
 export function formatDisplayJobField(job: JobLike, row: unknown): unknown {

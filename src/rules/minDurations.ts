@@ -4,16 +4,7 @@ import { toMonthDay } from '@/utils/datetime_handling';
 import { getAgeInYears } from '@/utils/DateTimeMixin';
 import { hasCommonElement } from '@/utils/array_handling';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
-import {
-  dateOf,
-  field,
-  getter,
-  readNumber,
-  weekdayIndex,
-  type Getters,
-  type JobLike,
-  type LoadedPerson,
-} from './jobFieldReading';
+import { dateOf, field, getter, readNumber, weekdayIndex, type Getters, type JobLike, type LoadedPerson } from './jobFieldReading';
 import { getNumberFromString } from './jobTextHelpers';
 import { isRecord, isBlank, listOf as asList } from '@/utils/values';
 

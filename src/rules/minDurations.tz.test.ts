@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  filterJobsByMinChildrenAge,
-  getMinBookingDurationByDate,
-  getMinBookingDurationByDayType,
-  getMinDurationOfBooking,
-} from './minDurations';
+import { filterJobsByMinChildrenAge, getMinBookingDurationByDate, getMinBookingDurationByDayType, getMinDurationOfBooking } from './minDurations';
 
 beforeEach(() => {
   vi.useFakeTimers();

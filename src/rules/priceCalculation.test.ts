@@ -35,7 +35,9 @@ interface PriceHostVm {
 
 const FULL_STACK: ComponentOptionsMixin[] = [FormatMixin, FormConditionMixin, DateTimeMixin, BuilderMixin, JobMixin, priceCalculation];
 
-function mountHost(options: { mixins?: ComponentOptionsMixin[]; methods?: Record<string, (...args: never[]) => unknown>; data?: Record<string, unknown> } = {}) {
+function mountHost(
+  options: { mixins?: ComponentOptionsMixin[]; methods?: Record<string, (...args: never[]) => unknown>; data?: Record<string, unknown> } = {},
+) {
   const store = createAppStore();
   const Host = defineComponent({
     mixins: options.mixins ?? FULL_STACK,
@@ -132,8 +134,18 @@ describe('priceCalculation on a screen', () => {
 
     // A screen may lend the set a plain object: the client is then the loaded poster, else its user.
     it.each<[string, Record<string, unknown>, string[], Record<string, unknown>]>([
-      ['lent only the rows: loads the poster and prices for it', {}, ['/api/prices/', 'api/people/7/', '/get-job-number-of-month/'], { candidate_rate: 25, client_rate: 30 }],
-      ['lent a user with an id: prices for that user', { user: { id: 9, types: ['VIP'] } }, ['/api/prices/', '/get-job-number-of-month/'], { candidate_rate: 25, client_rate: 30 }],
+      [
+        'lent only the rows: loads the poster and prices for it',
+        {},
+        ['/api/prices/', 'api/people/7/', '/get-job-number-of-month/'],
+        { candidate_rate: 25, client_rate: 30 },
+      ],
+      [
+        'lent a user with an id: prices for that user',
+        { user: { id: 9, types: ['VIP'] } },
+        ['/api/prices/', '/get-job-number-of-month/'],
+        { candidate_rate: 25, client_rate: 30 },
+      ],
       ['lent a user of other types', { user: { id: 9, types: ['Basic'] } }, ['/api/prices/', '/get-job-number-of-month/'], { client_rate: 5 }],
     ])('on a plain host %s', async (_name, lent, paths, expected) => {
       answer([{ ...dependentRows[0], poster_types: ['VIP'] }, dependentRows[1]]);

@@ -8,14 +8,7 @@ import * as conditions from '@/rules/conditions';
 import { createDisplayHost } from '@/rules/displayHost';
 import { replaceTagValue } from '@/rules/tagReplacement';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import {
-  calculateDuration,
-  calculateHoursFromNow,
-  getAgeInYears,
-  getNextDate,
-  getTimeString,
-  splitTimeRanges,
-} from '@/utils/DateTimeMixin';
+import { calculateDuration, calculateHoursFromNow, getAgeInYears, getNextDate, getTimeString, splitTimeRanges } from '@/utils/DateTimeMixin';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import { hostMember } from '@/utils/mixinHost';
 import { setMapJobNumberOfMonthOnAssignJob } from './fillerMonthNumber';
@@ -86,19 +79,13 @@ function membersOf(host: unknown): PriceMembers {
     getListDateOfRepeatBooking: member('getListDateOfRepeatBooking', (booking, fallbackDate) =>
       getListDateOfRepeatBooking(isRecord(booking) ? booking : null, fallbackDate),
     ),
-    isJobCreatedInBusinessHour: member('isJobCreatedInBusinessHour', (job) =>
-      isJobCreatedInBusinessHour(isRecord(job) ? job : null, getters),
-    ),
+    isJobCreatedInBusinessHour: member('isJobCreatedInBusinessHour', (job) => isJobCreatedInBusinessHour(isRecord(job) ? job : null, getters)),
     setMapJobNumberOfMonthOnAssignJob: member('setMapJobNumberOfMonthOnAssignJob', fallbackMonthNumber),
     calculateUserProperty: member('calculateUserProperty', conditions.calculateUserProperty),
     calculateListMatchingConditions: member('calculateListMatchingConditions', conditions.calculateListMatchingConditions),
     compareTextWithoutPunctuation: member('compareTextWithoutPunctuation', conditions.compareTextWithoutPunctuation),
-    replaceTagValue: member('replaceTagValue', (template, record, raw) =>
-      String(replaceTagValue(createDisplayHost(getters), template, record, raw)),
-    ),
-    dateInDjangoFormat: member('dateInDjangoFormat', (value) =>
-      typeof value === 'string' || value instanceof Date ? dateInDjangoFormat(value) : null,
-    ),
+    replaceTagValue: member('replaceTagValue', (template, record, raw) => String(replaceTagValue(createDisplayHost(getters), template, record, raw))),
+    dateInDjangoFormat: member('dateInDjangoFormat', (value) => (typeof value === 'string' || value instanceof Date ? dateInDjangoFormat(value) : null)),
     getTimeString: member('getTimeString', getTimeString as PriceMembers['getTimeString']),
     getNextDate: member('getNextDate', getNextDate),
     calculateDuration: member('calculateDuration', calculateDuration as PriceMembers['calculateDuration']),

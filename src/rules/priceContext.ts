@@ -88,11 +88,7 @@ export interface PriceMembers {
   setMapJobNumberOfMonthOnAssignJob(booking: unknown, date: unknown, fillerId: unknown): Promise<unknown>;
   // FormConditionMixin
   calculateUserProperty(settings: readonly (ConditionalSetting | null | undefined)[], record: unknown, key: string): ConditionEntry | null;
-  calculateListMatchingConditions(
-    settings: readonly (ConditionalSetting | null | undefined)[],
-    record: unknown,
-    keys: readonly string[],
-  ): ConditionEntry[];
+  calculateListMatchingConditions(settings: readonly (ConditionalSetting | null | undefined)[], record: unknown, keys: readonly string[]): ConditionEntry[];
   compareTextWithoutPunctuation(first: unknown, second: unknown): boolean;
   // BuilderMixin
   replaceTagValue(template: string, record: unknown, raw?: boolean): string;

@@ -115,7 +115,7 @@ describe('getPricingInfoList', () => {
 });
 
 describe('labels and show-to-client rules', () => {
-  const lookup = (key: string) => ({ 'BOOKING_SECTION.PRICES.ADMIN_PERCENTAGE': 'Admin Percentage' } as Rec)[key];
+  const lookup = (key: string) => (({ 'BOOKING_SECTION.PRICES.ADMIN_PERCENTAGE': 'Admin Percentage' }) as Rec)[key];
 
   it.each<[string, Rec | null, string]>([
     ['Admin Percentage Fee', null, 'Admin Percentage'],
@@ -130,7 +130,12 @@ describe('labels and show-to-client rules', () => {
   it.each<[string, Rec | null, string | undefined, boolean]>([
     ['shown without settings', null, 'Nanny', true],
     ['hidden when the category list names only other categories', { show_travel_fee_to_client_categories: ['Tutor'] }, 'Nanny', false],
-    ['decided by the flag when the list holds the category', { show_travel_fee_to_client_categories: ['Nanny'], show_travel_fee_to_client: false }, 'Nanny', false],
+    [
+      'decided by the flag when the list holds the category',
+      { show_travel_fee_to_client_categories: ['Nanny'], show_travel_fee_to_client: false },
+      'Nanny',
+      false,
+    ],
     ['decided by the flag when the list is empty', { show_travel_fee_to_client_categories: [], show_travel_fee_to_client: true }, 'Nanny', true],
     ['shown when the flag is the empty text', { show_travel_fee_to_client: '' }, 'Nanny', true],
     ['hidden for a booking without category by a category list', { show_travel_fee_to_client_categories: ['Nanny'] }, undefined, false],

@@ -286,8 +286,7 @@ export function computePriceAmounts(inputs: PriceAmountInputs, ops: PriceDetailO
   const candidateRate = candidate.amount;
   const agencyRate = allBookingsUseCredit ? 0 : agency.amount;
   const storedClientRate = toAmount(originalJob?.client_rate);
-  const clientRate =
-    !candidate.changed && !agency.changed && storedClientRate !== 0 ? storedClientRate : round(candidateRate + agencyRate);
+  const clientRate = !candidate.changed && !agency.changed && storedClientRate !== 0 ? storedClientRate : round(candidateRate + agencyRate);
 
   const travelFee = reuse(ops.calculateTravelFee, 'travel_fee', 'everyBooking').amount;
   const rush = reuse(ops.calculateRushFee, 'rush_fee', 'perDate');
@@ -436,8 +435,7 @@ export function isShowPriceToClient(name: string, settings: Settings, category: 
 }
 
 export type PriceLine =
-  | { kind: 'value'; name: string; label: string; value: number; isPerHourRate: boolean }
-  | { kind: 'text'; name: string; label: string; text: string };
+  { kind: 'value'; name: string; label: string; value: number; isPerHourRate: boolean } | { kind: 'text'; name: string; label: string; text: string };
 
 export interface PriceLineContext {
   amounts: PriceAmounts;
@@ -471,15 +469,12 @@ function combinedLine(name: string, ctx: PriceLineContext): PriceLine[] {
 }
 
 function creditLine(name: string, ctx: PriceLineContext, feeWithReuse: number): PriceLine[] {
-  return ctx.amounts.allBookingsUseCredit && feeWithReuse !== 0
-    ? [{ kind: 'text', name, label: ctx.label(name), text: USE_BOOKING_CREDIT_TEXT }]
-    : [];
+  return ctx.amounts.allBookingsUseCredit && feeWithReuse !== 0 ? [{ kind: 'text', name, label: ctx.label(name), text: USE_BOOKING_CREDIT_TEXT }] : [];
 }
 
 function itemisedLine(name: string, ctx: PriceLineContext): PriceLine[] {
   const { amounts } = ctx;
-  const shown = (value: number, isPerHourRate = false) =>
-    ctx.isShown(name) ? valueLine(name, ctx.label(name), value, isPerHourRate) : [];
+  const shown = (value: number, isPerHourRate = false) => (ctx.isShown(name) ? valueLine(name, ctx.label(name), value, isPerHourRate) : []);
   switch (name) {
     case LINE.bookingFee:
       return ctx.showTotalBookingFee ? valueLine(name, ctx.label(name), amounts.totalFlatRate) : [];

@@ -161,8 +161,38 @@ type Token =
   | { kind: 'end'; value: ''; line: boolean; at: number };
 
 const PUNCTUATORS = [
-  '===', '!==', '==', '!=', '<=', '>=', '&&', '||', '+=', '-=', '*=', '/=',
-  '+', '-', '*', '/', '%', '<', '>', '!', '?', ':', '(', ')', '[', ']', '{', '}', ',', ';', '.', '=',
+  '===',
+  '!==',
+  '==',
+  '!=',
+  '<=',
+  '>=',
+  '&&',
+  '||',
+  '+=',
+  '-=',
+  '*=',
+  '/=',
+  '+',
+  '-',
+  '*',
+  '/',
+  '%',
+  '<',
+  '>',
+  '!',
+  '?',
+  ':',
+  '(',
+  ')',
+  '[',
+  ']',
+  '{',
+  '}',
+  ',',
+  ';',
+  '.',
+  '=',
 ];
 
 const ESCAPES: Record<string, string> = { n: '\n', t: '\t', r: '\r', b: '\b', f: '\f', v: '\v', '0': '\0' };
@@ -345,10 +375,44 @@ type Stmt =
   | { type: 'empty' };
 
 const KEYWORDS = new Set([
-  'return', 'if', 'else', 'var', 'let', 'const', 'true', 'false', 'null',
-  'function', 'for', 'while', 'do', 'new', 'this', 'delete', 'typeof', 'void', 'in', 'instanceof',
-  'switch', 'case', 'break', 'continue', 'throw', 'try', 'catch', 'finally', 'class', 'import',
-  'export', 'yield', 'await', 'with', 'debugger', 'default', 'super', 'extends',
+  'return',
+  'if',
+  'else',
+  'var',
+  'let',
+  'const',
+  'true',
+  'false',
+  'null',
+  'function',
+  'for',
+  'while',
+  'do',
+  'new',
+  'this',
+  'delete',
+  'typeof',
+  'void',
+  'in',
+  'instanceof',
+  'switch',
+  'case',
+  'break',
+  'continue',
+  'throw',
+  'try',
+  'catch',
+  'finally',
+  'class',
+  'import',
+  'export',
+  'yield',
+  'await',
+  'with',
+  'debugger',
+  'default',
+  'super',
+  'extends',
 ]);
 const MATH_FUNCTIONS = new Set(['min', 'max', 'round', 'floor', 'ceil', 'abs']);
 const GLOBAL_FUNCTIONS = new Set(['Number', 'parseInt', 'parseFloat']);
@@ -786,7 +850,10 @@ class Interpreter {
         throw new ExpressionError(`${expr.name} of a ${kindOf(target)}`);
       }
       case 'call':
-        return callFunction(expr.name, expr.args.map((arg) => this.evaluate(arg, scope)));
+        return callFunction(
+          expr.name,
+          expr.args.map((arg) => this.evaluate(arg, scope)),
+        );
       default:
         throw new ExpressionError('Unknown expression');
     }

@@ -100,9 +100,7 @@ export function calculateCandidateOvernightFeeFactors(ctx: PriceContext, booking
   const job: Booking = isRecord(booking) ? booking : {};
   const date = bookingDateOf(ctx, job);
   const endDate = isBlank(job.end_date) ? date : ctx.members.dateInDjangoFormat(job.end_date);
-  const pieces = date
-    ? ctx.members.splitTimeRanges(date, timeOf(ctx, job.start_time), endDate, timeOf(ctx, job.end_time), row.start_time, row.end_time)
-    : [];
+  const pieces = date ? ctx.members.splitTimeRanges(date, timeOf(ctx, job.start_time), endDate, timeOf(ctx, job.end_time), row.start_time, row.end_time) : [];
   return {
     rate,
     duration: piecesHours(pieces),
@@ -161,8 +159,12 @@ export function calculateAgencyFee(ctx: PriceContext, booking: unknown, recalcul
 export function calculateTravelFee(ctx: PriceContext, booking: unknown): number | undefined {
   const city = own(booking, 'city');
   if (isBlank(city)) return undefined;
-  const row = findFirstMatchingRow(ctx, booking, PriceItemType.TRAVEL_FEE, false, (candidate) =>
-    isBlank(candidate.location) || ctx.members.compareTextWithoutPunctuation(candidate.location, city),
+  const row = findFirstMatchingRow(
+    ctx,
+    booking,
+    PriceItemType.TRAVEL_FEE,
+    false,
+    (candidate) => isBlank(candidate.location) || ctx.members.compareTextWithoutPunctuation(candidate.location, city),
   );
   return row ? getPrice(ctx, row, booking) : undefined;
 }
@@ -212,8 +214,7 @@ export function calculateCandidateTimeRangeFee(ctx: PriceContext, booking: unkno
   const end = timeOf(ctx, job.end_time);
   let endDate = isBlank(job.end_date) ? startDate : ctx.members.dateInDjangoFormat(job.end_date);
   if (startDate && endDate && endDate <= startDate && start && end && end < start) endDate = ctx.members.getNextDate(startDate);
-  const piecesIn = (row: PriceRow) =>
-    startDate ? ctx.members.splitTimeRanges(startDate, start, endDate, end, row.start_time, row.end_time) : [];
+  const piecesIn = (row: PriceRow) => (startDate ? ctx.members.splitTimeRanges(startDate, start, endDate, end, row.start_time, row.end_time) : []);
   const bookingHours = startDate && endDate ? hoursBetween(startDate, start, endDate, end) : 0;
 
   let fee = 0;

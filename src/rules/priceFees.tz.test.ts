@@ -127,7 +127,15 @@ describe('one-off fees', () => {
     ['another city', [{ type: T.TRAVEL_FEE, price: 12, location: 'St. Louis' }], { city: 'Boston' }, undefined],
     ['a row without location', [{ type: T.TRAVEL_FEE, price: 7 }], { city: 'Boston' }, 7],
     ['a booking without city', [{ type: T.TRAVEL_FEE, price: 7 }], {}, undefined],
-    ['the first fitting row', [{ type: T.TRAVEL_FEE, price: 12, location: 'Denver' }, { type: T.TRAVEL_FEE, price: 7 }], { city: 'Boston' }, 7],
+    [
+      'the first fitting row',
+      [
+        { type: T.TRAVEL_FEE, price: 12, location: 'Denver' },
+        { type: T.TRAVEL_FEE, price: 7 },
+      ],
+      { city: 'Boston' },
+      7,
+    ],
   ])('travel fee: %s', (_name, rows, place, expected) => {
     expect(calculateTravelFee(ctx(rows), { ...booking, ...place })).toBe(expected);
   });
@@ -177,10 +185,38 @@ describe('overnight, additional hours and time ranges', () => {
   });
 
   it.each<[string, PriceRow[], number | undefined]>([
-    ['skips a matching row without a price', [{ type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, hours: 2 }, { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 }], 20],
-    ['skips a row priced 0', [{ type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 0, hours: 1 }, { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 5, hours: 3 }], 15],
-    ['takes the first priced row', [{ type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 }, { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 5, hours: 3 }], 20],
-    ['skips a priced row that does not apply', [{ type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 99, hours: 1, zip_codes: ['00000'] }, { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 }], 20],
+    [
+      'skips a matching row without a price',
+      [
+        { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, hours: 2 },
+        { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 },
+      ],
+      20,
+    ],
+    [
+      'skips a row priced 0',
+      [
+        { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 0, hours: 1 },
+        { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 5, hours: 3 },
+      ],
+      15,
+    ],
+    [
+      'takes the first priced row',
+      [
+        { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 },
+        { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 5, hours: 3 },
+      ],
+      20,
+    ],
+    [
+      'skips a priced row that does not apply',
+      [
+        { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 99, hours: 1, zip_codes: ['00000'] },
+        { type: T.HOURLY_RATE_FOR_ADDITIONAL_HOURS, price: 10, hours: 4 },
+      ],
+      20,
+    ],
   ])('additional-hours row: %s', (_name, rows, expected) => {
     const shift = { date: '2031-05-05', start_time: '09:00:00', end_time: '15:00:00', postal_code: '12345' };
     expect(calculateAdditionalHoursFee(ctx(rows), shift)).toBe(expected);

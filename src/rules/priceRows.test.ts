@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PriceItemType } from '@/constants/custom_define_type';
 import type { PriceRow } from './priceContext';
 import { priceContext, when } from './priceTesting';
-import {
-  findMatchedPrice,
-  getAdjustPrice,
-  getCategoryList,
-  getHolidayAdjustment,
-  getJobCategory,
-  getPrice,
-  getPriceValue,
-  isJobMatchPrice,
-} from './priceRows';
+import { findMatchedPrice, getAdjustPrice, getCategoryList, getHolidayAdjustment, getJobCategory, getPrice, getPriceValue, isJobMatchPrice } from './priceRows';
 
 const RATE = PriceItemType.HOURLY_BOOKING_RATE;
 
@@ -148,7 +139,9 @@ describe('the price of a row', () => {
 
   it('rounds halves upward on the decimal value', () => {
     expect(getPrice(priceContext(), { type: RATE, price: '10.005' }, {})).toBe(10.01);
-    expect(getPrice(priceContext(), { type: RATE, price: 22.33, holidays: [{ dates: ['2020-01-01'], multiplier: 4.5, type: 'Multiply' }] }, { date: '2031-01-01' })).toBe(100.49);
+    expect(
+      getPrice(priceContext(), { type: RATE, price: 22.33, holidays: [{ dates: ['2020-01-01'], multiplier: 4.5, type: 'Multiply' }] }, { date: '2031-01-01' }),
+    ).toBe(100.49);
   });
 
   describe('conditional rows', () => {

@@ -37,9 +37,7 @@ export function getJobCategory(booking: unknown, categoryList: unknown): string 
 export function getCategoryList(field: unknown): string[] {
   const value = own(field, 'categoryList');
   const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(/\r?\n/) : [];
-  return entries
-    .map((entry: unknown) => (typeof entry === 'string' ? entry.trim() : isBlank(entry) ? '' : String(entry)))
-    .filter((entry) => entry !== '');
+  return entries.map((entry: unknown) => (typeof entry === 'string' ? entry.trim() : isBlank(entry) ? '' : String(entry))).filter((entry) => entry !== '');
 }
 
 export function isCategoryEqual(booking: unknown, row: PriceRow, categoryList: unknown): boolean {
@@ -109,18 +107,11 @@ export function findFirstMatchingRow(
   skipCreatedDate = false,
   accept: (row: PriceRow) => boolean = () => true,
 ): PriceRow | undefined {
-  return ctx.priceList.find(
-    (row) => isRecord(row) && row.type === type && accept(row) && matches(ctx, booking, row, skipCreatedDate),
-  );
+  return ctx.priceList.find((row) => isRecord(row) && row.type === type && accept(row) && matches(ctx, booking, row, skipCreatedDate));
 }
 
 /** Every row of the type, in list order, that applies (and passes `accept`). */
-export function findMatchingRows(
-  ctx: PriceContext,
-  booking: unknown,
-  type: string,
-  accept: (row: PriceRow) => boolean = () => true,
-): PriceRow[] {
+export function findMatchingRows(ctx: PriceContext, booking: unknown, type: string, accept: (row: PriceRow) => boolean = () => true): PriceRow[] {
   return ctx.priceList.filter((row) => isRecord(row) && row.type === type && accept(row) && matches(ctx, booking, row, false));
 }
 
@@ -238,4 +229,3 @@ export function getPrice(ctx: PriceContext, row: PriceRow | null | undefined, bo
   if (getter(ctx.getters, 'auth/turnOnSurgePricing')) adjusted = getAdjustPrice(adjusted, row.surge_pricing);
   return roundedAmount(ctx, adjusted);
 }
-

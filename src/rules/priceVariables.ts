@@ -2,18 +2,7 @@
 // the booking's fields under "booking_", and derived values. The costly ones are only built
 // when the row's text names them.
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
-import {
-  bookingDateOf,
-  getter,
-  own,
-  readNumber,
-  sameLoosely,
-  setAmount,
-  timeOf,
-  type Booking,
-  type Getters,
-  type PriceContext,
-} from './priceContext';
+import { bookingDateOf, getter, own, readNumber, sameLoosely, setAmount, timeOf, type Booking, type Getters, type PriceContext } from './priceContext';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 /** The values a price condition or expression sees, by name. */
@@ -91,8 +80,7 @@ function fillerMonthNumber(ctx: PriceContext, booking: Booking, date: string | n
   const record = getter(ctx.getters, 'job/mapJobNumberOfMonth');
   if (!isRecord(record)) return 1;
   const filler = getAFillerIdOfJob(booking, getter(ctx.getters, 'auth/multipleFillersShiftJob'));
-  const applies =
-    sameLoosely(record.fillerId, filler) && sameLoosely(record.jobId, own(booking, 'id')) && sameLoosely(record.date, date);
+  const applies = sameLoosely(record.fillerId, filler) && sameLoosely(record.jobId, own(booking, 'id')) && sameLoosely(record.date, date);
   return (applies && setAmount(record.number)) || 1;
 }
 

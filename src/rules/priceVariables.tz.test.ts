@@ -36,12 +36,21 @@ describe('price variables', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a day booking', { date: '2024-06-16', start_time: '09:00:00', end_time: '13:30:00' },
-      { booking_date: '2024-06-16', booking_week_day: 'Sunday', hours_booked: 4.5, overnight_booking: false, end_time_hours: 13.5, hours_from_now: 23 }],
-    ['a booking past midnight', { date: '2024-06-17', start_time: '22:00:00', end_time: '02:00:00' },
-      { booking_week_day: 'Monday', hours_booked: 4, overnight_booking: true, end_time_hours: 2 }],
-    ['a booking ending on a later date', { date: '2024-06-17', end_date: '2024-06-18', start_time: '08:00:00', end_time: '09:00:00' },
-      { hours_booked: 25, overnight_booking: true }],
+    [
+      'a day booking',
+      { date: '2024-06-16', start_time: '09:00:00', end_time: '13:30:00' },
+      { booking_date: '2024-06-16', booking_week_day: 'Sunday', hours_booked: 4.5, overnight_booking: false, end_time_hours: 13.5, hours_from_now: 23 },
+    ],
+    [
+      'a booking past midnight',
+      { date: '2024-06-17', start_time: '22:00:00', end_time: '02:00:00' },
+      { booking_week_day: 'Monday', hours_booked: 4, overnight_booking: true, end_time_hours: 2 },
+    ],
+    [
+      'a booking ending on a later date',
+      { date: '2024-06-17', end_date: '2024-06-18', start_time: '08:00:00', end_time: '09:00:00' },
+      { hours_booked: 25, overnight_booking: true },
+    ],
     ['a booking without times', { date: '2024-06-16' }, { hours_booked: 0, end_time_hours: 0, hours_from_now: 14 }],
   ])('derives date and time values for %s', (_name, booking, expected) => {
     expect(getObjectToCalculatePrice(priceContext(), null, booking, '')).toMatchObject(expected);
@@ -87,10 +96,16 @@ describe('price variables', () => {
     const text = '[[filler_number_job_in_month]] [[filler_hours_worked_in_week]] [[poster_number_job_in_month]] [[poster_number_job_in_week]]';
 
     it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-      ['a saved booking', { id: 12, filler: 9, date: '2024-07-01', poster: 7 },
-        { filler_number_job_in_month: 4, filler_hours_worked_in_week: 30, poster_number_job_in_month: 3, poster_number_job_in_week: 2 }],
-      ['a new booking', { selected_filler_id: 9, date: '2024-07-01', poster_id: 7 },
-        { filler_number_job_in_month: 1, filler_hours_worked_in_week: 0, poster_number_job_in_month: 4, poster_number_job_in_week: 1 }],
+      [
+        'a saved booking',
+        { id: 12, filler: 9, date: '2024-07-01', poster: 7 },
+        { filler_number_job_in_month: 4, filler_hours_worked_in_week: 30, poster_number_job_in_month: 3, poster_number_job_in_week: 2 },
+      ],
+      [
+        'a new booking',
+        { selected_filler_id: 9, date: '2024-07-01', poster_id: 7 },
+        { filler_number_job_in_month: 1, filler_hours_worked_in_week: 0, poster_number_job_in_month: 4, poster_number_job_in_week: 1 },
+      ],
       ['another filler', { id: 12, filler: 8, date: '2024-07-01', poster: 7 }, { filler_number_job_in_month: 1 }],
     ])('for %s', (_name, booking, expected) => {
       expect(getObjectToCalculatePrice(priceContext({ getters }), null, booking, text)).toMatchObject(expected);
@@ -110,7 +125,7 @@ describe('price variables', () => {
     });
   });
 
-  it('gives the signed-in candidate\'s rate for the booking\'s filler', () => {
+  it("gives the signed-in candidate's rate for the booking's filler", () => {
     const getters = { 'auth/userData': { id: 5, is_candidate: true, rate: '20.00' } };
     const ctx = priceContext({ getters });
     expect(getObjectToCalculatePrice(ctx, null, { filler: 5 }, '').candidate_rate).toBe(20);

@@ -3,16 +3,7 @@
 import { daysBetween } from '@/utils/datetime_handling';
 import { getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
 import { dateInDjangoFormat, todayText } from './jobDateHelpers';
-import {
-  END_OF_DAY,
-  START_OF_DAY,
-  dateOf,
-  field,
-  readNumber,
-  shiftDate,
-  weekdayIndex,
-  type JobLike,
-} from './jobFieldReading';
+import { END_OF_DAY, START_OF_DAY, dateOf, field, readNumber, shiftDate, weekdayIndex, type JobLike } from './jobFieldReading';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { normalizeBookingTime, weekdayList } from './bookingRecord';
 import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
@@ -253,8 +244,7 @@ export function correctDatesAndTimes<T extends Maybe<Rec>>(booking: T): T {
   if (!isBlank(record.repeat_end_date)) record.repeat_end_date = dateOf(record, 'repeat_end_date');
   record.start_time = isBlank(record.start_time) ? currentTime() : cleanTime(record.start_time);
   record.end_time = isBlank(record.end_time) ? record.start_time : cleanTime(record.end_time);
-  if (record.end_date === date && typeof record.start_time === 'string' && typeof record.end_time === 'string'
-    && record.start_time > record.end_time) {
+  if (record.end_date === date && typeof record.start_time === 'string' && typeof record.end_time === 'string' && record.start_time > record.end_time) {
     record.end_date = shiftDate(date, 1);
   }
   return booking;

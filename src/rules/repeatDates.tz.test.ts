@@ -20,8 +20,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const dates = (booking: Record<string, unknown>, fallback?: string) =>
-  getListDateOfRepeatBooking(booking, fallback).map((occurrence) => occurrence.date);
+const dates = (booking: Record<string, unknown>, fallback?: string) => getListDateOfRepeatBooking(booking, fallback).map((occurrence) => occurrence.date);
 
 describe('getListDateOfRepeatBooking', () => {
   it.each([
@@ -52,7 +51,14 @@ describe('getListDateOfRepeatBooking', () => {
     ],
     [
       'weekly on Monday and Wednesday as the grouped check boxes hand them over',
-      { date: '2024-05-06', repeat: true, repeat_type: 'Weeks', repeat_count: 1, repeat_weekdays: { Monday: true, Tuesday: false, Wednesday: true }, repeat_end_date: '2024-05-20' },
+      {
+        date: '2024-05-06',
+        repeat: true,
+        repeat_type: 'Weeks',
+        repeat_count: 1,
+        repeat_weekdays: { Monday: true, Tuesday: false, Wednesday: true },
+        repeat_end_date: '2024-05-20',
+      },
       ['2024-05-06', '2024-05-08', '2024-05-13', '2024-05-15', '2024-05-20'],
     ],
     [
@@ -60,11 +66,7 @@ describe('getListDateOfRepeatBooking', () => {
       { date: '2024-05-06', repeat: true, repeat_type: 'Weeks', repeat_count: 1, repeat_weekdays: [], repeat_end_date: '2024-05-30' },
       ['2024-05-06'],
     ],
-    [
-      'a repeat missing its end date does not repeat',
-      { date: '2024-05-06', repeat: true, repeat_type: 'Days', repeat_count: 1 },
-      ['2024-05-06'],
-    ],
+    ['a repeat missing its end date does not repeat', { date: '2024-05-06', repeat: true, repeat_type: 'Days', repeat_count: 1 }, ['2024-05-06']],
     [
       'a repeat switched off does not repeat',
       { date: '2024-05-06', repeat: false, repeat_type: 'Days', repeat_count: 1, repeat_end_date: '2024-05-09' },
@@ -123,11 +125,7 @@ describe('normalizeAdditionalDates and addEndDateInfo', () => {
   it('flattens single entries and groups; an entry with both gives both', () => {
     const single = { date: '2024-05-02', start_time: '10:00:00', end_time: '11:00:00' };
     const both = { date: '2024-05-04', dates: ['2024-05-05'], start_time: '12:00:00', end_time: '13:00:00' };
-    expect(normalizeAdditionalDates([single, both])).toEqual([
-      single,
-      both,
-      { date: '2024-05-05', start_time: '12:00:00', end_time: '13:00:00' },
-    ]);
+    expect(normalizeAdditionalDates([single, both])).toEqual([single, both, { date: '2024-05-05', start_time: '12:00:00', end_time: '13:00:00' }]);
     expect(normalizeAdditionalDates(undefined)).toEqual([]);
   });
 
@@ -143,43 +141,65 @@ describe('getListDateTimeOfJobs', () => {
     [
       'overnight without an end date',
       { date: '2024-05-01', start_time: '22:00:00', end_time: '06:00:00' },
-      [['2024-05-01', '22:00:00', '23:59:59', 0], ['2024-05-02', '00:00:00', '06:00:00', 0]],
+      [
+        ['2024-05-01', '22:00:00', '23:59:59', 0],
+        ['2024-05-02', '00:00:00', '06:00:00', 0],
+      ],
     ],
     [
       'a start equal to the end is 24 hours',
       { date: '2024-05-01', start_time: '09:00:00', end_time: '09:00:00' },
-      [['2024-05-01', '09:00:00', '23:59:59', 0], ['2024-05-02', '00:00:00', '09:00:00', 0]],
+      [
+        ['2024-05-01', '09:00:00', '23:59:59', 0],
+        ['2024-05-02', '00:00:00', '09:00:00', 0],
+      ],
     ],
     [
       'ending at midnight of the end date leaves that day out',
       { date: '2024-05-01', end_date: '2024-05-03', start_time: '20:00:00', end_time: '00:00:00' },
-      [['2024-05-01', '20:00:00', '23:59:59', 0], ['2024-05-02', '00:00:00', '23:59:59', 0]],
+      [
+        ['2024-05-01', '20:00:00', '23:59:59', 0],
+        ['2024-05-02', '00:00:00', '23:59:59', 0],
+      ],
     ],
     [
       'ending at midnight on one date is one block',
       { date: '2024-05-01', start_time: '08:00:00', end_time: '00:00:00' },
       [['2024-05-01', '08:00:00', '23:59:59', 0]],
     ],
-    [
-      'missing times span the whole day',
-      { date: '2024-05-01' },
-      [['2024-05-01', '00:00:00', '23:59:59', 0]],
-    ],
+    ['missing times span the whole day', { date: '2024-05-01' }, [['2024-05-01', '00:00:00', '23:59:59', 0]]],
     [
       'a weekly repeat of a two-day job covers two days on every repeat date',
       {
-        date: '2024-05-06', end_date: '2024-05-07', start_time: '10:00:00', end_time: '14:00:00',
-        repeat: true, repeat_type: 'Weeks', repeat_count: 1, repeat_weekdays: ['Monday'], repeat_end_date: '2024-05-13',
+        date: '2024-05-06',
+        end_date: '2024-05-07',
+        start_time: '10:00:00',
+        end_time: '14:00:00',
+        repeat: true,
+        repeat_type: 'Weeks',
+        repeat_count: 1,
+        repeat_weekdays: ['Monday'],
+        repeat_end_date: '2024-05-13',
       },
       [
-        ['2024-05-06', '10:00:00', '23:59:59', 0], ['2024-05-07', '00:00:00', '14:00:00', 0],
-        ['2024-05-13', '10:00:00', '23:59:59', 1], ['2024-05-14', '00:00:00', '14:00:00', 1],
+        ['2024-05-06', '10:00:00', '23:59:59', 0],
+        ['2024-05-07', '00:00:00', '14:00:00', 0],
+        ['2024-05-13', '10:00:00', '23:59:59', 1],
+        ['2024-05-14', '00:00:00', '14:00:00', 1],
       ],
     ],
     [
       'an additional date keeps its own times',
-      { date: '2024-05-01', start_time: '09:00:00', end_time: '12:00:00', additional_dates: [{ date: '2024-05-09', start_time: '1:00 PM', end_time: '00:00:00' }] },
-      [['2024-05-01', '09:00:00', '12:00:00', 0], ['2024-05-09', '13:00:00', '23:59:59', 1]],
+      {
+        date: '2024-05-01',
+        start_time: '09:00:00',
+        end_time: '12:00:00',
+        additional_dates: [{ date: '2024-05-09', start_time: '1:00 PM', end_time: '00:00:00' }],
+      },
+      [
+        ['2024-05-01', '09:00:00', '12:00:00', 0],
+        ['2024-05-09', '13:00:00', '23:59:59', 1],
+      ],
     ],
   ])('%s', (_name, job, expected) => {
     expect(getListDateTimeOfJobs(job).map((b) => [b.date, b.startTime, b.endTime, b.index])).toEqual(expected);
@@ -278,8 +298,22 @@ describe('the repeat walk stops at a horizon', () => {
 
   it.each<[string, Record<string, unknown>, { furthestDate?: string | null } | undefined, number, string, string | null]>([
     ['a year 9999 end, daily: two years of dates', daily('9999-12-31'), undefined, 731, '2026-06-03', '2026-06-03'],
-    ['a year 9999 end, weekly on every day', daily('9999-12-31', { repeat_type: 'Weeks', repeat_weekdays: everyDay }), undefined, 731, '2026-06-03', '2026-06-03'],
-    ['a year 9999 end, weekly on Mondays', daily('9999-12-31', { repeat_type: 'Weeks', repeat_weekdays: ['Monday'] }), undefined, 105, '2026-06-01', '2026-06-03'],
+    [
+      'a year 9999 end, weekly on every day',
+      daily('9999-12-31', { repeat_type: 'Weeks', repeat_weekdays: everyDay }),
+      undefined,
+      731,
+      '2026-06-03',
+      '2026-06-03',
+    ],
+    [
+      'a year 9999 end, weekly on Mondays',
+      daily('9999-12-31', { repeat_type: 'Weeks', repeat_weekdays: ['Monday'] }),
+      undefined,
+      105,
+      '2026-06-01',
+      '2026-06-03',
+    ],
     ['the agency horizon before the end', daily('2025-01-01'), { furthestDate: '2024-06-12' }, 10, '2024-06-12', '2024-06-12'],
     ['an end inside the horizon is walked whole', daily('2024-06-12'), undefined, 10, '2024-06-12', null],
     ['an end on the horizon itself is walked whole', daily('2026-06-03'), undefined, 731, '2026-06-03', null],

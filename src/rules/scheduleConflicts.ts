@@ -17,16 +17,7 @@ import {
   type Getters,
   type JobLike,
 } from './jobFieldReading';
-import {
-  AVAILABILITY,
-  DECLINED,
-  TIME_OFF,
-  filterJobsOfCandidate,
-  getCandidateBufferTime,
-  getTimeBlock,
-  isEffectiveObject,
-  weeklyBlocks,
-} from './freeWindows';
+import { AVAILABILITY, DECLINED, TIME_OFF, filterJobsOfCandidate, getCandidateBufferTime, getTimeBlock, isEffectiveObject, weeklyBlocks } from './freeWindows';
 import { getBookingEndDate, getListDateOfRepeatBooking, getListDateTimeOfJobs, type TimeBlock } from './repeatDates';
 import { isRecord, isBlank, listOf } from '@/utils/values';
 
@@ -48,9 +39,7 @@ function widenedBlocks(booking: JobLike, buffer: number): TimeBlock[] {
     if (!date) continue;
     const start = normalTime(occurrence.start_time) ?? START_OF_DAY;
     const end = normalTime(occurrence.end_time) ?? END_OF_DAY;
-    const endDate =
-      getBookingEndDate({ date, end_date: occurrence.end_date, start_time: occurrence.start_time, end_time: occurrence.end_time })
-      ?? date;
+    const endDate = getBookingEndDate({ date, end_date: occurrence.end_date, start_time: occurrence.start_time, end_time: occurrence.end_time }) ?? date;
     const from = shiftDatedTime(date, start, -buffer);
     const to = shiftDatedTime(endDate, end, buffer);
     if (!from || !to) continue;

@@ -21,7 +21,12 @@ afterEach(() => {
 
 const candidate = { id: 7, buffer_time: 1 };
 const jobOf = (id: number, date: string, start: string, end: string, extra: Record<string, unknown> = {}) => ({
-  id, date, start_time: start, end_time: end, filler: 7, ...extra,
+  id,
+  date,
+  start_time: start,
+  end_time: end,
+  filler: 7,
+  ...extra,
 });
 
 describe('isTimeConflict', () => {
@@ -48,12 +53,18 @@ describe('isTimeConflict', () => {
 
   it('tests every repeat date of a weekly two-day booking over both days', () => {
     const weekly = {
-      date: '2024-05-06', end_date: '2024-05-07', start_time: '10:00:00', end_time: '14:00:00',
-      repeat: true, repeat_type: 'Weeks', repeat_count: 1, repeat_weekdays: ['Monday'], repeat_end_date: '2024-05-20',
+      date: '2024-05-06',
+      end_date: '2024-05-07',
+      start_time: '10:00:00',
+      end_time: '14:00:00',
+      repeat: true,
+      repeat_type: 'Weeks',
+      repeat_count: 1,
+      repeat_weekdays: ['Monday'],
+      repeat_end_date: '2024-05-20',
     };
     const onSecondDayOfThirdRepeat = jobOf(9, '2024-05-21', '12:00:00', '13:00:00');
-    expect(isTimeConflict(candidate, [jobOf(8, '2024-05-15', '12:00:00', '13:00:00'), onSecondDayOfThirdRepeat], weekly, {}))
-      .toBe(onSecondDayOfThirdRepeat);
+    expect(isTimeConflict(candidate, [jobOf(8, '2024-05-15', '12:00:00', '13:00:00'), onSecondDayOfThirdRepeat], weekly, {})).toBe(onSecondDayOfThirdRepeat);
   });
 
   it('answers the first clashing job in list order and skips the booking itself, cancelled jobs and other fillers', () => {
@@ -80,7 +91,12 @@ describe('isTimeConflict', () => {
 
 describe('isAvailabilityConflict', () => {
   const entry = (date: string, start: string, end: string, extra: Record<string, unknown> = {}) => ({
-    user: 7, type: 'Availability', date, start_time: start, end_time: end, ...extra,
+    user: 7,
+    type: 'Availability',
+    date,
+    start_time: start,
+    end_time: end,
+    ...extra,
   });
   const blocks = (booking: Record<string, unknown>) => getListDateTimeOfJobs(booking);
 
@@ -118,7 +134,9 @@ describe('isAvailabilityConflict', () => {
     expect(isAvailabilityConflict(candidate, [], weekly, afternoon)).toBe(true);
     expect(isAvailabilityConflict(candidate, [], [], afternoon)).toBe(true);
     expect(isAvailabilityConflict(candidate, [], [], afternoon, true)).toBe(false);
-    expect(isAvailabilityConflict(candidate, [], [{ user: 7, effective_date: '2024-04-01', tuesday: [['09:00:00', '12:00:00']] }], afternoon, true)).toBe(false);
+    expect(isAvailabilityConflict(candidate, [], [{ user: 7, effective_date: '2024-04-01', tuesday: [['09:00:00', '12:00:00']] }], afternoon, true)).toBe(
+      false,
+    );
     expect(isAvailabilityConflict(candidate, [], weekly, blocks({ date: 'soon', start_time: '10:00:00' }))).toBe(true);
   });
 });
@@ -180,9 +198,24 @@ describe('isJobCreatedInBusinessHour', () => {
 
 describe('isJobsOverlap', () => {
   it.each([
-    ['jobs that touch', { date: '2024-05-06', start_time: '09:00:00', end_time: '12:00:00' }, { date: '2024-05-06', start_time: '12:00:00', end_time: '15:00:00' }, true],
-    ['jobs a minute apart', { date: '2024-05-06', start_time: '09:00:00', end_time: '12:00:00' }, { date: '2024-05-06', start_time: '12:01:00', end_time: '15:00:00' }, false],
-    ['an overnight job and the next morning', { date: '2024-05-06', start_time: '22:00:00', end_time: '06:00:00' }, { date: '2024-05-07', start_time: '05:00:00', end_time: '08:00:00' }, true],
+    [
+      'jobs that touch',
+      { date: '2024-05-06', start_time: '09:00:00', end_time: '12:00:00' },
+      { date: '2024-05-06', start_time: '12:00:00', end_time: '15:00:00' },
+      true,
+    ],
+    [
+      'jobs a minute apart',
+      { date: '2024-05-06', start_time: '09:00:00', end_time: '12:00:00' },
+      { date: '2024-05-06', start_time: '12:01:00', end_time: '15:00:00' },
+      false,
+    ],
+    [
+      'an overnight job and the next morning',
+      { date: '2024-05-06', start_time: '22:00:00', end_time: '06:00:00' },
+      { date: '2024-05-07', start_time: '05:00:00', end_time: '08:00:00' },
+      true,
+    ],
     ['one job inside another', { date: '2024-05-06', end_date: '2024-05-09' }, { date: '2024-05-07', start_time: '10:00:00', end_time: '11:00:00' }, true],
     ['different dates', { date: '2024-05-06' }, { date: '2024-05-07' }, false],
     ['a job without a date', { date: '2024-05-06' }, {}, false],

@@ -75,12 +75,15 @@ describe('a template filled in one pass gives what filling it tag by tag gives',
 
   it('asks the host for each tag once, in order, and never for a tag whose groups went first', () => {
     const asked: string[] = [];
-    const host = createDisplayHost({}, {
-      getDisplayValueInline: (_record, model) => {
-        asked.push(model);
-        return model === 'b' ? '' : model.toUpperCase();
+    const host = createDisplayHost(
+      {},
+      {
+        getDisplayValueInline: (_record, model) => {
+          asked.push(model);
+          return model === 'b' ? '' : model.toUpperCase();
+        },
       },
-    });
+    );
     const template = '[[a]] (((1 [[b]] [[c]]))) [[d]] [[a]] (((2 [[c]]))) [[b]]';
     expect(host.replaceTagValue(template, { a: 1, b: 1, c: 1, d: 1 })).toBe('A  D A 2 C ');
     expect(asked).toEqual(['a', 'b', 'c', 'd']);
@@ -126,16 +129,18 @@ describe('list tags', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['another viewer sees typed and untyped references but no private one', {}, '<div><div>Pro, 111</div><div>Untyped</div></div>'],
     ['the owner sees the private one too', { 'auth/userId': '5' }, '<div><div>Pro, 111</div><div>Untyped</div><div>Secret</div></div>'],
-    ['the owner is known from the loaded user after a restart', { 'auth/userId': null, 'auth/userData': { userId: 5 } }, '<div><div>Pro, 111</div><div>Untyped</div><div>Secret</div></div>'],
+    [
+      'the owner is known from the loaded user after a restart',
+      { 'auth/userId': null, 'auth/userData': { userId: 5 } },
+      '<div><div>Pro, 111</div><div>Untyped</div><div>Secret</div></div>',
+    ],
     ['an agent sees the private one too', { 'auth/isAgent': true }, '<div><div>Pro, 111</div><div>Untyped</div><div>Secret</div></div>'],
   ])('%s', (_name, getters, expected) => {
     expect(hostFor(getters).replaceTagValue(referenceList, person)).toBe(expected);
   });
 
   it('keeps every child whatever its type', () => {
-    expect(hostFor().replaceTagValue('[[api|children|Anything</span><span>{{first_name}};</span><span>]]', person)).toBe(
-      '<span>Kid;</span><span>Tot;</span>',
-    );
+    expect(hostFor().replaceTagValue('[[api|children|Anything</span><span>{{first_name}};</span><span>]]', person)).toBe('<span>Kid;</span><span>Tot;</span>');
   });
 
   it('keeps only the section’s records and orders them by the section builder', () => {
@@ -150,9 +155,7 @@ describe('list tags', () => {
 
   it('escapes the records’ values but not the block’s markup', () => {
     const record = { id: 9, children: [{ first_name: '<img src=x onerror=alert(1)>' }] };
-    expect(hostFor().replaceTagValue('[[api|children|x</div><i>{{first_name}}</i>]]', record)).toBe(
-      '<i>&lt;img src=x onerror=alert(1)&gt;</i>',
-    );
+    expect(hostFor().replaceTagValue('[[api|children|x</div><i>{{first_name}}</i>]]', record)).toBe('<i>&lt;img src=x onerror=alert(1)&gt;</i>');
   });
 
   it.each([

@@ -161,8 +161,13 @@ function expandListTag(host: DisplayHost, tag: string, record: unknown, dropGrou
         let value = '';
         if (own(item, parsed.model)) {
           value = host.getDisplayValueInline(
-            item, parsed.model, parsed.shareIndex, parsed.displayStyle, parsed.defaultValue,
-            parsed.showIf, parsed.showIfValue,
+            item,
+            parsed.model,
+            parsed.shareIndex,
+            parsed.displayStyle,
+            parsed.defaultValue,
+            parsed.showIf,
+            parsed.showIfValue,
           );
         } else if (parsed.defaultValue && parsed.displayStyle !== 'duration') {
           value = parsed.defaultValue;
@@ -245,10 +250,7 @@ function tagValue(host: DisplayHost, tag: string, record: unknown, raw: boolean)
   const stored = own(record, parsed.model);
   if (raw) return rawText(stored);
   if (!stored) return null;
-  return host.getDisplayValueInline(
-    record, parsed.model, parsed.shareIndex, parsed.displayStyle, parsed.defaultValue,
-    parsed.showIf, parsed.showIfValue,
-  );
+  return host.getDisplayValueInline(record, parsed.model, parsed.shareIndex, parsed.displayStyle, parsed.defaultValue, parsed.showIf, parsed.showIfValue);
 }
 
 /** Every tag filled in one pass over the laid-out template; the same host calls, in the same order. */
@@ -274,9 +276,7 @@ function fillLaidOut(
     return `${marker}${values.length - 1}${marker}`;
   };
   for (const tag of order) {
-    const pending = (byTag.get(tag) ?? []).filter(
-      (entry) => entry.stand === null && (entry.group < 0 || !layout.groups[entry.group].removed),
-    );
+    const pending = (byTag.get(tag) ?? []).filter((entry) => entry.stand === null && (entry.group < 0 || !layout.groups[entry.group].removed));
     if (pending.length === 0) continue;
     let stand: string;
     if (tag.startsWith(LIST_TAG_PREFIX)) {
@@ -321,12 +321,7 @@ function keptText(source: string, from: number, to: number, groups: readonly Gro
  * The template with each tag replaced by the record's value: display markup, or in raw mode
  * the value as expression text. A tag without a value takes its optional groups with it.
  */
-export function replaceTagValue<T extends string | null | undefined>(
-  host: DisplayHost,
-  template: T,
-  record: unknown,
-  raw = false,
-): T | string {
+export function replaceTagValue<T extends string | null | undefined>(host: DisplayHost, template: T, record: unknown, raw = false): T | string {
   if (!template || !isObject(record)) return template;
   const source = String(template);
   const order = host.extractTagFromString(source);

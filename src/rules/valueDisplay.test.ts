@@ -45,7 +45,12 @@ describe('display styles of list values', () => {
       '<div><div style="display: flex"><span class="material-icons-outlined" style="width: 30px;"> check_box </span><span> en</span></div>' +
         '<div style="display: flex"><span class="material-icons-outlined" style="width: 30px;"> check_box </span><span> fr</span></div></div>',
     ],
-    ['a shared entry in its own style', { ratings: [2, 4] }, 'ratings(1)|star-5', `${'<span class="material-icons"> star </span>'.repeat(4)}<span class="material-icons"> star_outline </span>`],
+    [
+      'a shared entry in its own style',
+      { ratings: [2, 4] },
+      'ratings(1)|star-5',
+      `${'<span class="material-icons"> star </span>'.repeat(4)}<span class="material-icons"> star_outline </span>`,
+    ],
   ])('%s', (_name, record, tag, expected) => {
     expect(show(record, tag)).toBe(expected);
   });
@@ -68,12 +73,9 @@ describe('display styles of list values', () => {
   it('shows day hours with the field’s days, or the default days without an argument', () => {
     const hours = ['9:00:AM\t5:00:PM\t\tBring <lunch>', '', '10:00:AM,2:00:PM'];
     expect(show({ hours }, 'hours|day-hours|30')).toBe(
-      '<ul class="mt-0 mb-2"><li>Mon: From 9:00 AM To 5:00 PM Notes: Bring &lt;lunch&gt;</li>' +
-        '<li>Wed: From 10:00 AM To 2:00 PM</li></ul>',
+      '<ul class="mt-0 mb-2"><li>Mon: From 9:00 AM To 5:00 PM Notes: Bring &lt;lunch&gt;</li>' + '<li>Wed: From 10:00 AM To 2:00 PM</li></ul>',
     );
-    expect(show({ hours: ['8:00:AM,4:00:PM'] }, 'hours|day-hours')).toBe(
-      '<ul class="mt-0 mb-2"><li>Monday: From 8:00 AM To 4:00 PM</li></ul>',
-    );
+    expect(show({ hours: ['8:00:AM,4:00:PM'] }, 'hours|day-hours')).toBe('<ul class="mt-0 mb-2"><li>Monday: From 8:00 AM To 4:00 PM</li></ul>');
   });
 
   it('escapes list entries in every list output', () => {
@@ -88,12 +90,16 @@ describe('display styles of single values', () => {
   const stars = (full: number) =>
     `${'<span class="material-icons"> star </span>'.repeat(full)}${'<span class="material-icons"> star_outline </span>'.repeat(5 - full)}`;
 
-  it.each<[unknown, number]>([[3, 3], [7, 0], [0, 0], ['4', 4], ['great', 0], [null, 0]])(
-    'star-5 of %j shows %i full stars',
-    (value, full) => {
-      expect(host.getDisplayValueByStyle(value, 'star-5')).toBe(stars(full));
-    },
-  );
+  it.each<[unknown, number]>([
+    [3, 3],
+    [7, 0],
+    [0, 0],
+    ['4', 4],
+    ['great', 0],
+    [null, 0],
+  ])('star-5 of %j shows %i full stars', (value, full) => {
+    expect(host.getDisplayValueByStyle(value, 'star-5')).toBe(stars(full));
+  });
 
   it.each<[unknown, string | null, string | null, string]>([
     ['Yes', 'boolean', 'Driver', 'Driver'],

@@ -24,9 +24,7 @@ function escaped(value: unknown): string {
 }
 
 function withoutOtherPrefix(value: unknown): unknown {
-  return typeof value === 'string' && value.startsWith(OTHER_ANSWER_PREFIX)
-    ? value.slice(OTHER_ANSWER_PREFIX.length)
-    : value;
+  return typeof value === 'string' && value.startsWith(OTHER_ANSWER_PREFIX) ? value.slice(OTHER_ANSWER_PREFIX.length) : value;
 }
 
 // Condition values are texts from the tag; a record's numbers and flags compare by their text.
@@ -60,12 +58,7 @@ function starRating(value: unknown): string {
 }
 
 /** A value in a display style; markup, with the value escaped. */
-export function getDisplayValueByStyle(
-  host: DisplayHost,
-  value: unknown,
-  style?: string | null,
-  argument?: string | null,
-): string {
+export function getDisplayValueByStyle(host: DisplayHost, value: unknown, style?: string | null, argument?: string | null): string {
   const bare = host.removeOtherRadioPrefix(value);
   const text = displayText(bare);
   switch (style || '') {
@@ -96,11 +89,7 @@ function answerList(host: DisplayHost, values: unknown): unknown[] {
 }
 
 /** The chosen options in the field's option order, then the "other" answer; plain text. */
-export function getDisplayCheckboxOrderFromField(
-  host: DisplayHost,
-  values: unknown,
-  field: BuilderField | null | undefined,
-): string {
+export function getDisplayCheckboxOrderFromField(host: DisplayHost, values: unknown, field: BuilderField | null | undefined): string {
   const chosen = answerList(host, values);
   const options = field ? host.convertStringToArray(field.optionList) : [];
   if (!field || options.length === 0) return chosen.map(displayText).join(', ');
@@ -123,27 +112,16 @@ function readBuilderId(value: unknown): number | null {
 function findTagField(host: DisplayHost, builderId: number, model: string, type: number): BuilderField | null {
   const builders = host.getters?.['user/profileBuilder'];
   if (!Array.isArray(builders)) return null;
-  const builder = (builders as unknown[]).find(
-    (item) => isObject(item) && readBuilderId(item.id) === builderId,
-  ) as BuilderDefinition | undefined;
+  const builder = (builders as unknown[]).find((item) => isObject(item) && readBuilderId(item.id) === builderId) as BuilderDefinition | undefined;
   const fields = own(builder, 'list_fields');
   if (!Array.isArray(fields)) return null;
-  const matches = (fieldModel: unknown) =>
-    typeof fieldModel === 'string' &&
-    [fieldModel, `client_${fieldModel}`, `candidate_${fieldModel}`].includes(model);
-  const found = (fields as unknown[]).find(
-    (field) => isObject(field) && field.type === type && matches(field.model),
-  );
+  const matches = (fieldModel: unknown) => typeof fieldModel === 'string' && [fieldModel, `client_${fieldModel}`, `candidate_${fieldModel}`].includes(model);
+  const found = (fields as unknown[]).find((field) => isObject(field) && field.type === type && matches(field.model));
   return (found as BuilderField | undefined) ?? null;
 }
 
 /** Plain text, the empty text without values, or null when the builder field is not found. */
-export function getDisplayCheckboxOrder(
-  host: DisplayHost,
-  model: string,
-  values: unknown,
-  builderId: unknown,
-): string | null {
+export function getDisplayCheckboxOrder(host: DisplayHost, model: string, values: unknown, builderId: unknown): string | null {
   if (isBlank(builderId)) return null;
   const chosen = answerList(host, values);
   if (chosen.length === 0) return '';
@@ -154,13 +132,7 @@ export function getDisplayCheckboxOrder(
 }
 
 /** The checked rows of a check-box table grouped under their headings; markup, or null. */
-export function getDisplayCheckboxTableOneColumn(
-  host: DisplayHost,
-  model: string,
-  answers: unknown,
-  builderId: unknown,
-  inline = false,
-): string | null {
+export function getDisplayCheckboxTableOneColumn(host: DisplayHost, model: string, answers: unknown, builderId: unknown, inline = false): string | null {
   if (isBlank(builderId)) return null;
   const given = answerList(host, answers);
   if (given.length === 0) return '';
@@ -207,24 +179,15 @@ export function getDayHourSelectorString(entries: readonly DayHoursRow[] | null 
  * argument that names no such field falls back to the default days rather than being read as
  * day names.
  */
-export function getDisplayDayHourSelectorByTag(
-  host: DisplayHost,
-  model: string,
-  values: unknown,
-  argument: unknown,
-): string {
+export function getDisplayDayHourSelectorByTag(host: DisplayHost, model: string, values: unknown, argument: unknown): string {
   const id = readBuilderId(argument);
   const field = id === null ? null : findTagField(host, id, model, FORM_TYPE.DAY_HOURS_SELECTOR);
-  const rows = field
-    ? host.getDisplayDayHourSelector(values, field.listDays, field)
-    : host.getDisplayDayHourSelector(values);
+  const rows = field ? host.getDisplayDayHourSelector(values, field.listDays, field) : host.getDisplayDayHourSelector(values);
   return host.getDayHourSelectorString(rows);
 }
 
 function listChecked(entries: readonly string[]): string {
-  const rows = entries.map(
-    (entry) => `<div style="display: flex">${icon('check_box', true, 'width: 30px;')}<span> ${entry}</span></div>`,
-  );
+  const rows = entries.map((entry) => `<div style="display: flex">${icon('check_box', true, 'width: 30px;')}<span> ${entry}</span></div>`);
   return `<div>${rows.join('')}</div>`;
 }
 

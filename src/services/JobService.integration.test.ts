@@ -120,13 +120,23 @@ describe('job actions', () => {
   it("declines one's own job with the device's time zone, and not another's", async () => {
     expect(await JobService.declineShiftJob({ jobId: 104, body: {} })).toMatchObject({ success: true });
     expect((await JobService.getJobDetail(104)).data?.[0]).toMatchObject({ fillerId: null, status: 'Broadcasted' });
-    expect(await JobService.declineShiftJob({ jobId: 106, body: {} })).toMatchObject({ success: false, errors: ['A job you have clocked in to cannot be declined.'] });
-    expect(await JobService.declineShiftJob({ jobId: 101, body: {} })).toMatchObject({ success: false, errors: ['You do not have permission to perform this action.'] });
+    expect(await JobService.declineShiftJob({ jobId: 106, body: {} })).toMatchObject({
+      success: false,
+      errors: ['A job you have clocked in to cannot be declined.'],
+    });
+    expect(await JobService.declineShiftJob({ jobId: 101, body: {} })).toMatchObject({
+      success: false,
+      errors: ['You do not have permission to perform this action.'],
+    });
   });
 
   it('clocks in and out once each', async () => {
     const clockedIn = await JobService.clockinShiftJob(104, CANDIDATE.id, { clock_in_notes: 'Arrived early' });
-    expect(clockedIn.data).toMatchObject({ status: 'In Progress', clock_in_notes: 'Arrived early', actual_start_time: expect.stringMatching(/^\d\d:\d\d:\d\d$/) });
+    expect(clockedIn.data).toMatchObject({
+      status: 'In Progress',
+      clock_in_notes: 'Arrived early',
+      actual_start_time: expect.stringMatching(/^\d\d:\d\d:\d\d$/),
+    });
     expect(await JobService.clockinShiftJob(104, CANDIDATE.id)).toMatchObject({ success: false, errors: ['You have already clocked in.'] });
     const clockedOut = await JobService.clockoutShiftJob(104, CANDIDATE.id);
     expect(clockedOut.data).toMatchObject({ status: 'Completed', actual_end_time: expect.stringMatching(/^\d\d:\d\d:\d\d$/) });
@@ -134,7 +144,10 @@ describe('job actions', () => {
   });
 
   it('refuses a clock-in naming another filler', async () => {
-    expect(await JobService.clockinShiftJob(104, OTHER_CANDIDATE)).toMatchObject({ success: false, errors: ['You do not have permission to perform this action.'] });
+    expect(await JobService.clockinShiftJob(104, OTHER_CANDIDATE)).toMatchObject({
+      success: false,
+      errors: ['You do not have permission to perform this action.'],
+    });
   });
 });
 

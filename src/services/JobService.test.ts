@@ -98,7 +98,12 @@ const requestCases: RequestCase[] = [
     call: () => JobService.getAvailableJobs({ agencyId: 1, term: '', tags: [], startDate: undefined }),
     line: 'GET get-jobs/?available=true&agency=1',
   },
-  { name: 'getAssociatedJobs', call: () => JobService.getAssociatedJobs(9), line: 'GET get-associated-job/?check_available=true&group_id=9', answer: { data: [] } },
+  {
+    name: 'getAssociatedJobs',
+    call: () => JobService.getAssociatedJobs(9),
+    line: 'GET get-associated-job/?check_available=true&group_id=9',
+    answer: { data: [] },
+  },
   { name: 'getJob', call: () => JobService.getJob(12), line: 'GET get-jobs/?job_id=12' },
   { name: 'getJobDetail', call: () => JobService.getJobDetail(12), line: 'GET api/jobs/12/', answer: { data: { id: 12 } } },
   { name: 'getPlacementJob, no trailing slash', call: () => JobService.getPlacementJob('12'), line: 'GET api/jobs/12', answer: { data: { id: 12 } } },
@@ -294,7 +299,17 @@ describe('JobService rows and merging', () => {
   ];
 
   it('getAvailableJobs in several-fillers mode reads the links first and completes each job', async () => {
-    fake.queue({ data: { job_fillers: links } }, { data: { jobs: [{ id: 1, agency: 2, poster: 5, filler: 7 }, { id: 2, agency: 2, poster: 6 }] } });
+    fake.queue(
+      { data: { job_fillers: links } },
+      {
+        data: {
+          jobs: [
+            { id: 1, agency: 2, poster: 5, filler: 7 },
+            { id: 2, agency: 2, poster: 6 },
+          ],
+        },
+      },
+    );
     const result = await JobService.getAvailableJobs({ agencyId: 2, startDate: '2024-05-01', multipleFillersShiftJob: true });
     expect(fake.requests.map((r) => r.url)).toEqual(['job-fillers/?start_date=2024-05-01', 'get-jobs/?available=true&agency=2&start_date=2024-05-01']);
     expect(result.success).toBe(true);
@@ -326,9 +341,29 @@ describe('JobService rows and merging', () => {
   });
 
   it('getJobsByFillerWithFilter1 joins link rows after job rows, a job row winning over a link of the same id', async () => {
-    fake.queue({ data: { jobs: [{ id: 1, source: 'job' }, { id: 2, source: 'job' }] } }, { data: { job_fillers: [{ id: 2, source: 'link' }, { id: 3, source: 'link' }] } });
+    fake.queue(
+      {
+        data: {
+          jobs: [
+            { id: 1, source: 'job' },
+            { id: 2, source: 'job' },
+          ],
+        },
+      },
+      {
+        data: {
+          job_fillers: [
+            { id: 2, source: 'link' },
+            { id: 3, source: 'link' },
+          ],
+        },
+      },
+    );
     const result = await JobService.getJobsByFillerWithFilter1({ fillerId: 7, startDate: '2024-05-01', clientCanSelectMultipleCandidates: true });
-    expect(fake.requests.map((r) => r.url)).toEqual(['get-jobs/?filler=7&start_date=2024-05-01', 'job-fillers/?job_detail=true&filler=7&start_date=2024-05-01']);
+    expect(fake.requests.map((r) => r.url)).toEqual([
+      'get-jobs/?filler=7&start_date=2024-05-01',
+      'job-fillers/?job_detail=true&filler=7&start_date=2024-05-01',
+    ]);
     expect(result.data).toEqual([
       { id: 1, source: 'job' },
       { id: 2, source: 'job' },
@@ -369,10 +404,7 @@ describe('JobService rows and merging', () => {
   it('getJobByFillerWithFilter takes the row of the job, merging links when the client may pick several', async () => {
     fake.queue({ data: { jobs: [{ id: 11 }] } }, { data: { job_fillers: [{ id: 12, filler_name: 'Ann Lee' }] } });
     const result = await JobService.getJobByFillerWithFilter(12, { fillerId: 7, clientCanSelectMultipleCandidates: true });
-    expect(fake.requests.map((r) => r.url)).toEqual([
-      'get-jobs/?filler=7&job_detail=true&job_id=12',
-      'job-fillers/?filler=7&job_detail=true&job_id=12',
-    ]);
+    expect(fake.requests.map((r) => r.url)).toEqual(['get-jobs/?filler=7&job_detail=true&job_id=12', 'job-fillers/?filler=7&job_detail=true&job_id=12']);
     expect(result.data).toMatchObject({ jobId: 12, fillerName: 'Ann Lee' });
   });
 

@@ -261,7 +261,12 @@ export async function _getJobs(fillerId: unknown): Promise<ServiceResult<unknown
 export async function getJobFillers(id: unknown, byFiller = true): Promise<ServiceResult<unknown>> {
   try {
     const answer = byFiller
-      ? await ApiClient.get('/job-fillers/', { params: query([['filler', id], ['job_detail', true]]) })
+      ? await ApiClient.get('/job-fillers/', {
+          params: query([
+            ['filler', id],
+            ['job_detail', true],
+          ]),
+        })
       : await ApiClient.get(`/job-fillers/${pathId(id)}/`);
     return success(expectAnswer(answer.data, byFiller ? 'record' : 'json'));
   } catch (caught) {
@@ -322,7 +327,10 @@ export async function getAvailableJobs(board: BoardQuery): Promise<ServiceResult
 
 export async function getAssociatedJobs(groupId: unknown): Promise<ServiceResult<unknown>> {
   try {
-    const params = query([['check_available', true], ['group_id', groupId]]);
+    const params = query([
+      ['check_available', true],
+      ['group_id', groupId],
+    ]);
     return success(expectAnswer((await ApiClient.get('/get-associated-job/', { params })).data, 'list'));
   } catch (caught) {
     return failed(caught, 'job');
@@ -605,7 +613,13 @@ export function getApplications(applicantId: unknown): Promise<ServiceResult<unk
 }
 
 export function getApplication(jobId: unknown, applicantId: unknown): Promise<ServiceResult<unknown>> {
-  return getList('/api/jobapplications/', query([['job', jobId], ['applicant', applicantId]]));
+  return getList(
+    '/api/jobapplications/',
+    query([
+      ['job', jobId],
+      ['applicant', applicantId],
+    ]),
+  );
 }
 
 export function deleteApplication(id: unknown): Promise<ServiceResult<unknown>> {

@@ -55,7 +55,12 @@ describe('NotificationService requests', () => {
       line: 'PATCH api/people/7/set_device_id/',
       body: { device_id: null },
     },
-    { name: 'sendEmailNotification sends the request unchanged', call: () => NotificationService.sendEmailNotification(mail), line: 'POST zivuzez/email/', body: mail },
+    {
+      name: 'sendEmailNotification sends the request unchanged',
+      call: () => NotificationService.sendEmailNotification(mail),
+      line: 'POST zivuzez/email/',
+      body: mail,
+    },
     { name: 'loadChat', call: () => NotificationService.loadChat(), line: 'GET chat/messages/' },
     { name: 'chatMarkAsRead', call: () => NotificationService.chatMarkAsRead(12), line: 'POST chat/mark-as-read/?in_background=true', body: { sender: 12 } },
   ])('$name', async ({ call, line, body, answer }) => {
@@ -68,7 +73,11 @@ describe('NotificationService requests', () => {
   });
 
   it('maps the notifications and keeps only their fields', async () => {
-    fake.queue({ data: [{ id: 3, title: 'Job filled', description: 'd', job_id: 12, candidate_id: 7, client_id: 8, agency_id: 1, created_at: 'c', updated_at: 'u', extra: 1 }] });
+    fake.queue({
+      data: [
+        { id: 3, title: 'Job filled', description: 'd', job_id: 12, candidate_id: 7, client_id: 8, agency_id: 1, created_at: 'c', updated_at: 'u', extra: 1 },
+      ],
+    });
     const result = await NotificationService.getNotifications({ agencyId: 1, userId: 8, userType: 'client' });
     expect(result.data).toEqual([
       { notificationId: 3, title: 'Job filled', description: 'd', jobId: 12, fillerId: 7, posterId: 8, agencyId: 1, createdAt: 'c', updatedAt: 'u' },

@@ -21,7 +21,11 @@ describe('error rules', () => {
     ['a caught text', 'boom', [D], [D], [D]],
     ['nothing', undefined, [D], [D], [D]],
   ])('%s', (_case, caught, user, relationship, job) => {
-    const rules: [ErrorRule, string[]][] = [['user', user], ['relationship', relationship], ['job', job]];
+    const rules: [ErrorRule, string[]][] = [
+      ['user', user],
+      ['relationship', relationship],
+      ['job', job],
+    ];
     for (const [rule, errors] of rules) {
       const result = failed(caught, rule);
       expect({ rule, success: result.success, errors: result.errors, data: result.data }).toEqual({
@@ -57,10 +61,7 @@ describe('pathId', () => {
     expect(pathId(value)).toBe(expected);
   });
 
-  it.each<unknown>(['12abc', '../1', '1/2', '1?x=2', '', null, undefined, 1.5, -3, Number.NaN, '٣', { id: 1 }])(
-    'refuses %j',
-    (value) => {
-      expect(() => pathId(value)).toThrow();
-    },
-  );
+  it.each<unknown>(['12abc', '../1', '1/2', '1?x=2', '', null, undefined, 1.5, -3, Number.NaN, '٣', { id: 1 }])('refuses %j', (value) => {
+    expect(() => pathId(value)).toThrow();
+  });
 });

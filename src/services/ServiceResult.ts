@@ -75,9 +75,7 @@ export function success<T>(data: T): ServiceResult<T> {
 
 function readKey(caught: unknown, key: string): unknown {
   if (caught === null || typeof caught !== 'object') return undefined;
-  return Object.prototype.hasOwnProperty.call(caught, key) || caught instanceof Error
-    ? (caught as Record<string, unknown>)[key]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(caught, key) || caught instanceof Error ? (caught as Record<string, unknown>)[key] : undefined;
 }
 
 function nonFieldTexts(value: unknown): string[] | undefined {

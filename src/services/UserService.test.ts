@@ -35,12 +35,14 @@ const requestCases: { name: string; call: () => Promise<{ success: boolean }>; l
   {
     name: 'getSchedules, time off without dates',
     call: () => UserService.getSchedules({ userId: 7, type: 'Time Off' }),
-    line: 'GET api/availabilities/?user=7&reports=true&type=Time+Off', answer: LIST,
+    line: 'GET api/availabilities/?user=7&reports=true&type=Time+Off',
+    answer: LIST,
   },
   {
     name: 'getSchedules with both dates',
     call: () => UserService.getSchedules({ userId: 7, type: 'Availability', startDate: '2024-05-01', endDate: '2024-05-31' }),
-    line: 'GET api/availabilities/?user=7&reports=true&type=Availability&start_date=2024-05-01&end_date=2024-05-31', answer: LIST,
+    line: 'GET api/availabilities/?user=7&reports=true&type=Availability&start_date=2024-05-01&end_date=2024-05-31',
+    answer: LIST,
   },
   {
     name: 'saveSchedule',
@@ -77,11 +79,17 @@ const requestCases: { name: string; call: () => Promise<{ success: boolean }>; l
     line: 'POST zivuzez/manual-reset-password/',
     body: { user_id: 7, password: 'n3w-secret' },
   },
-  { name: 'getWorkLogs without dates', call: () => UserService.getWorkLogs({ userId: 9, startDate: '', endDate: '' }), line: 'GET api/worklogs/?user=9', answer: LIST },
+  {
+    name: 'getWorkLogs without dates',
+    call: () => UserService.getWorkLogs({ userId: 9, startDate: '', endDate: '' }),
+    line: 'GET api/worklogs/?user=9',
+    answer: LIST,
+  },
   {
     name: 'getWorkLogs with both dates',
     call: () => UserService.getWorkLogs({ userId: 9, startDate: '2024-05-01', endDate: '2024-05-31' }),
-    line: 'GET api/worklogs/?user=9&start_date=2024-05-01&end_date=2024-05-31', answer: LIST,
+    line: 'GET api/worklogs/?user=9&start_date=2024-05-01&end_date=2024-05-31',
+    answer: LIST,
   },
   { name: 'getWorkLog', call: () => UserService.getWorkLog(2), line: 'GET api/worklogs/2/' },
   { name: 'addWorklog', call: () => UserService.addWorklog({ user: 9 }), line: 'POST api/worklogs/', body: { user: 9 } },

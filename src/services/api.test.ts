@@ -87,22 +87,21 @@ describe('token header', () => {
 });
 
 describe('addresses and answers', () => {
-  it.each(['https://api.example.test/v2/', 'https://api.example.test/v2'])('from base %j reaches the same address with or without a leading slash', async (base) => {
-    const seen: string[] = [];
-    http.baseUrl = base;
-    http.fetch = async (request) => {
-      seen.push(request.url);
-      return new Response('{}');
-    };
-    await ApiClient.get('api/jobs/');
-    await ApiClient.get('/api/jobs/');
-    await ApiClient.get('api/people/3');
-    expect(seen).toEqual([
-      'https://api.example.test/v2/api/jobs/',
-      'https://api.example.test/v2/api/jobs/',
-      'https://api.example.test/v2/api/people/3',
-    ]);
-  });
+  it.each(['https://api.example.test/v2/', 'https://api.example.test/v2'])(
+    'from base %j reaches the same address with or without a leading slash',
+    async (base) => {
+      const seen: string[] = [];
+      http.baseUrl = base;
+      http.fetch = async (request) => {
+        seen.push(request.url);
+        return new Response('{}');
+      };
+      await ApiClient.get('api/jobs/');
+      await ApiClient.get('/api/jobs/');
+      await ApiClient.get('api/people/3');
+      expect(seen).toEqual(['https://api.example.test/v2/api/jobs/', 'https://api.example.test/v2/api/jobs/', 'https://api.example.test/v2/api/people/3']);
+    },
+  );
 
   it('answers the status and the parsed body, sending a record as JSON', async () => {
     server.queue({ status: 201, data: { id: 9 } });
@@ -112,9 +111,27 @@ describe('addresses and answers', () => {
   });
 
   it.each<[string, string, Record<string, unknown>, string, Record<string, string | string[]>]>([
-    ['leaves out missing values', 'get-jobs/', { agency: 1, term: 'a b', none: undefined, empty: null }, 'get-jobs/?agency=1&term=a+b', { agency: '1', term: 'a b' }],
-    ['keeps commas, colons and brackets readable', 'job-fillers/', { additional_fields: 'rate,notes', at: '10:30', types: '[]' }, 'job-fillers/?additional_fields=rate,notes&at=10:30&types=[]', { additional_fields: 'rate,notes', at: '10:30', types: '[]' }],
-    ['encodes what would break the query', 'get-jobs/', { term: 'a&b=c #d', plus: '1+1' }, 'get-jobs/?term=a%26b%3Dc+%23d&plus=1%2B1', { term: 'a&b=c #d', plus: '1+1' }],
+    [
+      'leaves out missing values',
+      'get-jobs/',
+      { agency: 1, term: 'a b', none: undefined, empty: null },
+      'get-jobs/?agency=1&term=a+b',
+      { agency: '1', term: 'a b' },
+    ],
+    [
+      'keeps commas, colons and brackets readable',
+      'job-fillers/',
+      { additional_fields: 'rate,notes', at: '10:30', types: '[]' },
+      'job-fillers/?additional_fields=rate,notes&at=10:30&types=[]',
+      { additional_fields: 'rate,notes', at: '10:30', types: '[]' },
+    ],
+    [
+      'encodes what would break the query',
+      'get-jobs/',
+      { term: 'a&b=c #d', plus: '1+1' },
+      'get-jobs/?term=a%26b%3Dc+%23d&plus=1%2B1',
+      { term: 'a&b=c #d', plus: '1+1' },
+    ],
     ['repeats the key of a list', 'api/people/', { id: [3, 4, null], flag: true }, 'api/people/?id=3&id=4&flag=true', { id: ['3', '4'], flag: 'true' }],
     ['adds to a query in the path', 'agency-settings/1/?fields=a', { agency: 2 }, 'agency-settings/1/?fields=a&agency=2', { fields: 'a', agency: '2' }],
   ])('sends params as the query: %s', async (_case, path, params, url, query) => {
@@ -228,7 +245,10 @@ describe('answers that are not JSON', () => {
     ['a job answer', () => JobService.setJobApplications({ job: 12, status: 'Interested' })],
     ['a review', () => JobService.postReview({ job: 12, rating: 5 })],
     ['a problem report', () => JobService.postJobReports({ job: 12 })],
-    ['an e-mail', () => NotificationService.sendEmailNotification({ subject: 's', message: 'm', from_address: '', reply_address: '', to_address: 'x@y.z', user_id: 1 })],
+    [
+      'an e-mail',
+      () => NotificationService.sendEmailNotification({ subject: 's', message: 'm', from_address: '', reply_address: '', to_address: 'x@y.z', user_id: 1 }),
+    ],
   ])('%s answered with an HTML page fails', async (_case, call) => {
     for (const data of ['<!doctype html><html><body>Sign in to the Wi-Fi</body></html>', '{"id": 3,']) {
       server.queue({ status: 200, data });
@@ -244,17 +264,23 @@ describe('answers that are not JSON', () => {
 });
 
 describe('paths', () => {
-  it.each(['https://evil.test/steal', '//evil.test/x', '\\\\evil.test', '/\\evil.test', 'HTTP://evil.test', ' //evil.test', 'javascript:alert(1)', '\t\n//evil.test'])(
-    'refuses %j before sending, so the token stays with the API host',
-    async (path) => {
-      globalThis.fakePlatform.storage.setItem('vt-token', 'secret');
-      await expect(ApiClient.get(path)).rejects.toBeInstanceOf(UnsafePathError);
-      await expect(ApiClient.post(path, {})).rejects.toBeInstanceOf(UnsafePathError);
-      await expect(ApiClient.patch(path, {})).rejects.toBeInstanceOf(UnsafePathError);
-      await expect(ApiClient.delete(path)).rejects.toBeInstanceOf(UnsafePathError);
-      expect(server.requests).toHaveLength(0);
-    },
-  );
+  it.each([
+    'https://evil.test/steal',
+    '//evil.test/x',
+    '\\\\evil.test',
+    '/\\evil.test',
+    'HTTP://evil.test',
+    ' //evil.test',
+    'javascript:alert(1)',
+    '\t\n//evil.test',
+  ])('refuses %j before sending, so the token stays with the API host', async (path) => {
+    globalThis.fakePlatform.storage.setItem('vt-token', 'secret');
+    await expect(ApiClient.get(path)).rejects.toBeInstanceOf(UnsafePathError);
+    await expect(ApiClient.post(path, {})).rejects.toBeInstanceOf(UnsafePathError);
+    await expect(ApiClient.patch(path, {})).rejects.toBeInstanceOf(UnsafePathError);
+    await expect(ApiClient.delete(path)).rejects.toBeInstanceOf(UnsafePathError);
+    expect(server.requests).toHaveLength(0);
+  });
 
   it('a refused path is an ordinary failure by every error rule', async () => {
     const refusal = await caught(ApiClient.get('//evil.test/'));

@@ -121,8 +121,7 @@ function parsed(text: string): unknown {
 
 /** What a failed request throws: a shallow copy of a record body, with the status beside it out of sight. */
 function refusal(body: unknown, status: number): Record<string, unknown> {
-  const copy: Record<string, unknown> =
-    body !== null && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
+  const copy: Record<string, unknown> = body !== null && typeof body === 'object' && !Array.isArray(body) ? { ...(body as Record<string, unknown>) } : {};
   Object.defineProperty(copy, ANSWER_STATUS, { value: status });
   return copy;
 }

@@ -15,7 +15,7 @@ export function lazyService<T extends object>(load: () => Promise<{ default: T }
             throw error;
           },
         );
-        return service.then((loaded) => ((loaded as Record<string | symbol, Operation>)[name])(...args));
+        return service.then((loaded) => (loaded as Record<string | symbol, Operation>)[name](...args));
       };
     },
   });
@@ -23,6 +23,4 @@ export function lazyService<T extends object>(load: () => Promise<{ default: T }
 
 export const LazyJobService = lazyService<typeof import('./JobService').default>(() => import('./JobService'));
 export const LazyUserService = lazyService<typeof import('./UserService').default>(() => import('./UserService'));
-export const LazyNotificationService = lazyService<typeof import('./NotificationService').default>(
-  () => import('./NotificationService'),
-);
+export const LazyNotificationService = lazyService<typeof import('./NotificationService').default>(() => import('./NotificationService'));

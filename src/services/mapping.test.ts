@@ -6,9 +6,19 @@ const { mapAgencyData, mapJob, mapJobs, mapLoginData, mapNotifications, mapUserD
 describe('mapLoginData', () => {
   it('keeps only the eleven listed fields', () => {
     const answer = {
-      token: 't', user_id: 4, email: 'a@b.c', is_candidate: true, is_employer: false, is_agent: false,
-      agency_id: 1, agency_owner: 2, agency_list: [], last_app_activity: '2024-01-01', user_list: [{}],
-      first_name: 'dropped', id: 99,
+      token: 't',
+      user_id: 4,
+      email: 'a@b.c',
+      is_candidate: true,
+      is_employer: false,
+      is_agent: false,
+      agency_id: 1,
+      agency_owner: 2,
+      agency_list: [],
+      last_app_activity: '2024-01-01',
+      user_list: [{}],
+      first_name: 'dropped',
+      id: 99,
     };
     const { data } = mapLoginData(answer);
     expect(Object.keys(data ?? {}).sort()).toEqual(
@@ -98,7 +108,15 @@ describe('mapNotifications', () => {
     ];
     const { data } = mapNotifications(rows);
     expect(data?.[0]).toEqual({
-      notificationId: 1, title: 'T', description: 'D', jobId: 7, fillerId: 3, posterId: 4, agencyId: 1, createdAt: 'c', updatedAt: 'u',
+      notificationId: 1,
+      title: 'T',
+      description: 'D',
+      jobId: 7,
+      fillerId: 3,
+      posterId: 4,
+      agencyId: 1,
+      createdAt: 'c',
+      updatedAt: 'u',
     });
     expect(data?.[1]?.notificationId).toBe(2);
   });

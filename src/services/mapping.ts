@@ -214,9 +214,7 @@ export const ResponseMapper = {
     return success(requireList(jobs).map(toJobRecord));
   },
   mapNotifications(rows: unknown): ServiceResult<NotificationRecord[]> {
-    return success(
-      requireList(rows).map((row) => only(asRecord(row), NOTIFICATION_FIELDS) as unknown as NotificationRecord),
-    );
+    return success(requireList(rows).map((row) => only(asRecord(row), NOTIFICATION_FIELDS) as unknown as NotificationRecord));
   },
 };
 

@@ -74,7 +74,11 @@ describe('ErrorDialog with a retry', () => {
     const { store, alert, show } = await setup();
     const onRetry = vi.fn(() => expect(store.getters['page/isShowErrorDialog']).toBe(false));
     await show({ header: 'H', message: 'M', onRetry });
-    expect(alert().props('buttons').map((button: { text: string }) => button.text)).toEqual(['Close', 'Retry']);
+    expect(
+      alert()
+        .props('buttons')
+        .map((button: { text: string }) => button.text),
+    ).toEqual(['Close', 'Retry']);
 
     await pressAlertButton(alert(), 'Close');
     expect(onRetry).not.toHaveBeenCalled();

@@ -84,7 +84,9 @@ describe('FeedbackModal', () => {
   });
 
   it('on a refused send says "Error Occurred", keeps what was typed, and a retry goes only where the mail did not arrive', async () => {
-    http.respond((request) => ((request.body as { to_address?: string }).to_address === 'dev-team@vantry.test' ? { status: 400, data: { message: 'Mail server down' } } : undefined));
+    http.respond((request) =>
+      (request.body as { to_address?: string }).to_address === 'dev-team@vantry.test' ? { status: 400, data: { message: 'Mail server down' } } : undefined,
+    );
     const wrapper = await mountForm();
     await rate(wrapper, '2 stars');
     await wrapper.find('textarea').setValue('Slow start-up');

@@ -31,16 +31,74 @@ const paths = (g: Record<string, unknown>) => buildMenuItems({ ...words, ...boar
 
 describe('menu items', () => {
   it.each([
-    ['candidate sees both boards', { 'auth/userData': candidate }, ['/home', '/candidate/schedule', '/candidate/job-placements', '/candidate/available-jobs', '/candidate/my-jobs', '/notifications', '/candidate/profile'], '/candidate/available-jobs'],
-    ['placement board off', { 'auth/userData': candidate, 'auth/enablePlacementJobInMobile': false }, ['/home', '/candidate/schedule', '/candidate/available-jobs', '/candidate/my-jobs', '/notifications', '/candidate/profile'], '/candidate/available-jobs'],
-    ['no Shift job type hides the shift board', { 'auth/userData': candidate, 'auth/jobTypes': ['Placement'] }, ['/home', '/candidate/schedule', '/candidate/job-placements', '/candidate/my-jobs', '/notifications', '/candidate/profile'], '/candidate/job-placements'],
-    ['neither board', { 'auth/userData': candidate, 'auth/jobTypes': [] }, ['/home', '/candidate/schedule', '/candidate/my-jobs', '/notifications', '/candidate/profile'], '/home'],
-    ['shift board refused by status', { 'auth/userData': candidate, 'auth/jobTypes': ['Shift'], 'auth/shiftJobViewingStatuses': ['Approved'] }, ['/home', '/candidate/schedule', '/candidate/my-jobs', '/notifications', '/candidate/profile'], '/home'],
-    ['shift board refused by tags', { 'auth/userData': { ...candidate, tags: undefined }, 'auth/jobTypes': ['Shift'], 'auth/shiftJobViewingTags': ['CPR'] }, ['/home', '/candidate/schedule', '/candidate/my-jobs', '/notifications', '/candidate/profile'], '/home'],
-    ['placement board needs status and type', { 'auth/userData': candidate, 'auth/jobTypes': ['Placement'], 'auth/placementJobViewingStatuses': ['Active'], 'auth/placementJobViewingTypes': ['Tutor'] }, ['/home', '/candidate/schedule', '/candidate/my-jobs', '/notifications', '/candidate/profile'], '/home'],
-    ['client with placement jobs', { 'auth/userData': client }, ['/home', '/client/my-candidates', '/client/job-placements', '/client/my-bookings', '/notifications', '/client/profile'], '/client/my-bookings'],
-    ['client, placement off', { 'auth/userData': client, 'auth/enablePlacementJobInMobile': false }, ['/home', '/client/my-bookings', '/notifications', '/client/profile'], '/client/my-bookings'],
-    ['client builder hides candidates', { 'auth/userData': client, 'user/profileBuilder': [{ type: 'Profile', user_type: 'Client', additional_information: { hide_my_candidates_section: true } }] }, ['/home', '/client/job-placements', '/client/my-bookings', '/notifications', '/client/profile'], '/client/my-bookings'],
+    [
+      'candidate sees both boards',
+      { 'auth/userData': candidate },
+      ['/home', '/candidate/schedule', '/candidate/job-placements', '/candidate/available-jobs', '/candidate/my-jobs', '/notifications', '/candidate/profile'],
+      '/candidate/available-jobs',
+    ],
+    [
+      'placement board off',
+      { 'auth/userData': candidate, 'auth/enablePlacementJobInMobile': false },
+      ['/home', '/candidate/schedule', '/candidate/available-jobs', '/candidate/my-jobs', '/notifications', '/candidate/profile'],
+      '/candidate/available-jobs',
+    ],
+    [
+      'no Shift job type hides the shift board',
+      { 'auth/userData': candidate, 'auth/jobTypes': ['Placement'] },
+      ['/home', '/candidate/schedule', '/candidate/job-placements', '/candidate/my-jobs', '/notifications', '/candidate/profile'],
+      '/candidate/job-placements',
+    ],
+    [
+      'neither board',
+      { 'auth/userData': candidate, 'auth/jobTypes': [] },
+      ['/home', '/candidate/schedule', '/candidate/my-jobs', '/notifications', '/candidate/profile'],
+      '/home',
+    ],
+    [
+      'shift board refused by status',
+      { 'auth/userData': candidate, 'auth/jobTypes': ['Shift'], 'auth/shiftJobViewingStatuses': ['Approved'] },
+      ['/home', '/candidate/schedule', '/candidate/my-jobs', '/notifications', '/candidate/profile'],
+      '/home',
+    ],
+    [
+      'shift board refused by tags',
+      { 'auth/userData': { ...candidate, tags: undefined }, 'auth/jobTypes': ['Shift'], 'auth/shiftJobViewingTags': ['CPR'] },
+      ['/home', '/candidate/schedule', '/candidate/my-jobs', '/notifications', '/candidate/profile'],
+      '/home',
+    ],
+    [
+      'placement board needs status and type',
+      {
+        'auth/userData': candidate,
+        'auth/jobTypes': ['Placement'],
+        'auth/placementJobViewingStatuses': ['Active'],
+        'auth/placementJobViewingTypes': ['Tutor'],
+      },
+      ['/home', '/candidate/schedule', '/candidate/my-jobs', '/notifications', '/candidate/profile'],
+      '/home',
+    ],
+    [
+      'client with placement jobs',
+      { 'auth/userData': client },
+      ['/home', '/client/my-candidates', '/client/job-placements', '/client/my-bookings', '/notifications', '/client/profile'],
+      '/client/my-bookings',
+    ],
+    [
+      'client, placement off',
+      { 'auth/userData': client, 'auth/enablePlacementJobInMobile': false },
+      ['/home', '/client/my-bookings', '/notifications', '/client/profile'],
+      '/client/my-bookings',
+    ],
+    [
+      'client builder hides candidates',
+      {
+        'auth/userData': client,
+        'user/profileBuilder': [{ type: 'Profile', user_type: 'Client', additional_information: { hide_my_candidates_section: true } }],
+      },
+      ['/home', '/client/job-placements', '/client/my-bookings', '/notifications', '/client/profile'],
+      '/client/my-bookings',
+    ],
     ['agent', { 'auth/userData': { isAgent: true } }, ['/agent/log-works', '/agent/profile'], '/agent/log-works'],
     ['no user', { 'auth/userData': null }, [], undefined],
   ])('%s', (_name, g, expected, landing) => {

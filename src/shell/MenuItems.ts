@@ -45,9 +45,7 @@ export function isShiftBoardVisible(g: Getters, user: Rec): boolean {
 }
 
 export function clientBuilderHidesCandidates(builders: unknown): boolean {
-  const builder = listOf(builders).find(
-    (b) => (b as Rec)?.type === BuilderType.PROFILE && (b as Rec)?.user_type === UserType.CLIENT,
-  ) as Rec | undefined;
+  const builder = listOf(builders).find((b) => (b as Rec)?.type === BuilderType.PROFILE && (b as Rec)?.user_type === UserType.CLIENT) as Rec | undefined;
   const info = builder?.additional_information as Rec | undefined;
   return Boolean(info?.hide_my_candidates_section);
 }
@@ -65,8 +63,7 @@ const item = (title: unknown, to: string, icon: string, sidebar: boolean, tabBar
 export function buildMenuItems(g: Getters, iconStyle: string = ICON_STYLE): MenuItem[] {
   const user = (g['auth/userData'] ?? null) as Rec | null;
   if (!user) return [];
-  const outline = (items: MenuItem[]) =>
-    iconStyle === 'outline' ? items.map((entry) => ({ ...entry, icon: `${entry.icon}Outline` })) : items;
+  const outline = (items: MenuItem[]) => (iconStyle === 'outline' ? items.map((entry) => ({ ...entry, icon: `${entry.icon}Outline` })) : items);
 
   if (user.isCandidate) {
     const items = [item('Home', '/home', 'home', false, true, 1), item(g['auth/wordUsedForMySchedule'], '/candidate/schedule', 'time', true, false, 0)];
@@ -96,7 +93,10 @@ export function buildMenuItems(g: Getters, iconStyle: string = ICON_STYLE): Menu
     return outline(items);
   }
   if (user.isAgent) {
-    return [item('Work Log', '/agent/log-works', 'home', false, true, 1), item(g['auth/wordUsedForMyProfile'], '/agent/profile', 'personCircle', true, true, 0)];
+    return [
+      item('Work Log', '/agent/log-works', 'home', false, true, 1),
+      item(g['auth/wordUsedForMyProfile'], '/agent/profile', 'personCircle', true, true, 0),
+    ];
   }
   return [];
 }

@@ -81,7 +81,13 @@ describe('ReportIssueModal', () => {
     );
     const box = wrapper.findComponent({ name: 'IonTextarea' });
     expect(box.props('label')).toBe('Please describe the error or issue you encountered');
-    expect(wrapper.find('textarea').attributes()).toMatchObject({ placeholder: 'Type your answer here', rows: '8', maxlength: '500', counter: 'true', autocorrect: 'on' });
+    expect(wrapper.find('textarea').attributes()).toMatchObject({
+      placeholder: 'Type your answer here',
+      rows: '8',
+      maxlength: '500',
+      counter: 'true',
+      autocorrect: 'on',
+    });
     expect(text).toContain("Thank you for reporting this issue. We appreciate it and we'll do everything we can to make your experience great!");
   });
 
@@ -114,7 +120,9 @@ describe('ReportIssueModal', () => {
       reply_address: 'reply@agency.test',
       user_id: 7,
     });
-    expect(sent.message).toContain('\n          <b>File:</b> No attachments\n          <b>Error description:</b>\n          <p>The &lt;b&gt;calendar&lt;/b&gt; is blank</p>\n          ');
+    expect(sent.message).toContain(
+      '\n          <b>File:</b> No attachments\n          <b>Error description:</b>\n          <p>The &lt;b&gt;calendar&lt;/b&gt; is blank</p>\n          ',
+    );
     expect(uploads()).toEqual([]);
     expect(loaderSeen).toEqual([true]);
     expect(store.getters['page/isLoading']).toBe(false);

@@ -24,8 +24,7 @@ async function mountAt(path: string, records: { agency?: AgencyRecord; user?: Us
   const router = await createTestRouter(path);
   const wrapper = mount(TabBarMenu, { global: { plugins: [store, router], ...ionicGlobal() } });
   await settle();
-  const tabs = () =>
-    wrapper.findAll('button').map((b) => [b.text(), b.classes('vt-tab-bar__tab--selected'), b.attributes('aria-current') ?? null]);
+  const tabs = () => wrapper.findAll('button').map((b) => [b.text(), b.classes('vt-tab-bar__tab--selected'), b.attributes('aria-current') ?? null]);
   return { wrapper, router, tabs };
 }
 

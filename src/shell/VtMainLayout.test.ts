@@ -16,9 +16,7 @@ afterEach(() => http.restore());
 
 function storeWith(user: UserRecord | null, agency: AgencyRecord | null = chatAgency, summaryStatus = 200, count = 0): AppStore {
   http = installFakeHttp();
-  http.respond((request) =>
-    request.url === 'chat/summary/' ? { status: summaryStatus, data: { count_new_messages: count } } : { status: 404 },
-  );
+  http.respond((request) => (request.url === 'chat/summary/' ? { status: summaryStatus, data: { count_new_messages: count } } : { status: 404 }));
   const store = createAppStore();
   if (agency) store.commit('auth/setAgencyData', agency);
   if (user) store.commit('auth/setUserData', user);

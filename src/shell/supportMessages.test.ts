@@ -82,7 +82,10 @@ describe('e-mail bodies', () => {
 
 describe('recipients', () => {
   it.each([
-    [['admin@a.test', 'dev@a.test'], ['admin@a.test', 'dev@a.test']],
+    [
+      ['admin@a.test', 'dev@a.test'],
+      ['admin@a.test', 'dev@a.test'],
+    ],
     [['', 'dev@a.test'], ['dev@a.test']],
     [[undefined, null, ' '], []],
     [['same@a.test', 'same@a.test'], ['same@a.test']],

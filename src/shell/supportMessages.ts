@@ -85,9 +85,7 @@ export function feedbackSubject(info: SenderInfo): string {
 }
 
 export function feedbackMessage(info: SenderInfo, fields: readonly BuilderField[], record: Rec): string {
-  const items = fields
-    .map((field) => `<li><b>${escapeHtml(text(field.label))}</b>: ${escapeHtml(displayValue(record[String(field.model)]))}</li>`)
-    .join('');
+  const items = fields.map((field) => `<li><b>${escapeHtml(text(field.label))}</b>: ${escapeHtml(displayValue(record[String(field.model)]))}</li>`).join('');
   return joinMessageLines([...accountLines(info), '<b>Message:</b>', `<ul>${items}</ul>`], 8);
 }
 
@@ -97,12 +95,7 @@ export function issueReportSubject(info: SenderInfo): string {
 
 export function issueReportMessage(info: SenderInfo, fileUrl: string, description: string): string {
   return joinMessageLines(
-    [
-      ...accountLines(info),
-      `<b>File:</b> ${fileUrl ? escapeHtml(fileUrl) : NO_ATTACHMENT}`,
-      '<b>Error description:</b>',
-      `<p>${escapeHtml(description)}</p>`,
-    ],
+    [...accountLines(info), `<b>File:</b> ${fileUrl ? escapeHtml(fileUrl) : NO_ATTACHMENT}`, '<b>Error description:</b>', `<p>${escapeHtml(description)}</p>`],
     10,
   );
 }
@@ -161,9 +154,7 @@ export async function sendToAll(
 ): Promise<string[]> {
   if (!addresses.length) throw new SendFailure(['No recipient for the e-mail']);
   const results = await Promise.all(
-    addresses.map(
-      (address) => store.dispatch('notifications/sendEmail', emailRequest(info, subject, message, address)) as Promise<ServiceResult | undefined>,
-    ),
+    addresses.map((address) => store.dispatch('notifications/sendEmail', emailRequest(info, subject, message, address)) as Promise<ServiceResult | undefined>),
   );
   const errors: string[] = [];
   results.forEach((result, index) => {

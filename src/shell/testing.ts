@@ -75,9 +75,31 @@ export const IonInputStub = defineComponent({
 });
 
 const containers = [
-  'IonApp', 'IonPage', 'IonHeader', 'IonToolbar', 'IonTitle', 'IonContent', 'IonButtons', 'IonFab', 'IonBadge',
-  'IonFooter', 'IonCard', 'IonCardHeader', 'IonCardContent', 'IonGrid', 'IonRow', 'IonCol', 'IonItem', 'IonNote',
-  'IonList', 'IonThumbnail', 'IonLabel', 'IonText', 'IonRefresher', 'IonRefresherContent', 'IonSpinner',
+  'IonApp',
+  'IonPage',
+  'IonHeader',
+  'IonToolbar',
+  'IonTitle',
+  'IonContent',
+  'IonButtons',
+  'IonFab',
+  'IonBadge',
+  'IonFooter',
+  'IonCard',
+  'IonCardHeader',
+  'IonCardContent',
+  'IonGrid',
+  'IonRow',
+  'IonCol',
+  'IonItem',
+  'IonNote',
+  'IonList',
+  'IonThumbnail',
+  'IonLabel',
+  'IonText',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonSpinner',
 ];
 
 /** Every Ionic control the shell and the account screens use, by name. */

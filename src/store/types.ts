@@ -56,12 +56,7 @@ export interface RootState {
 }
 
 /** Vuex getter signature used by the getter tables. */
-export type GetterFn<S = unknown, R = unknown> = (
-  state: S,
-  getters: Record<string, unknown>,
-  rootState: RootState,
-  rootGetters: Record<string, unknown>,
-) => R;
+export type GetterFn<S = unknown, R = unknown> = (state: S, getters: Record<string, unknown>, rootState: RootState, rootGetters: Record<string, unknown>) => R;
 
 /**
  * What a load answers. A load commits its start, then its data or its errors, and answers the

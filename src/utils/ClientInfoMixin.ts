@@ -41,9 +41,7 @@ export function getPosterAddressOptions(addresses: readonly AddressRecord[] | nu
   if (!Array.isArray(addresses)) return [];
   const section = (Array.isArray(builders) ? builders : []).find((builder: unknown) => {
     const record = builder as Record<string, unknown> | null;
-    return (
-      !!record && record.user_type === UserType.CLIENT && record.type === BuilderType.SECTION && record.api === '/api/addresses/'
-    );
+    return !!record && record.user_type === UserType.CLIENT && record.type === BuilderType.SECTION && record.api === '/api/addresses/';
   }) as Record<string, unknown> | undefined;
   const titleModels = Array.isArray(section?.title_models) ? (section.title_models as unknown[]) : [];
   return addresses.map((address: AddressRecord) => {

@@ -69,9 +69,7 @@ describe('ClientInfoMixin on a screen', () => {
     const Host = defineComponent({ mixins: [LabelMixin, DateTimeMixin, ClientInfoMixin], template: '<p></p>' });
     const vm = mount(Host, { global: { plugins: [store()] } }).vm;
     expect(vm.getChildrenNameAge({ first_name: 'Ada', birthday: '2023-04-20' })).toBe('Ada (1 year, 1 months)');
-    expect(vm.getPosterAddressOptions([{ id: 3, address1: '3 Hill Ave', label: 'Cabin' }])).toEqual([
-      { address1: '3 Hill Ave (Cabin)', id: 3 },
-    ]);
+    expect(vm.getPosterAddressOptions([{ id: 3, address1: '3 Hill Ave', label: 'Cabin' }])).toEqual([{ address1: '3 Hill Ave (Cabin)', id: 3 }]);
 
     const Replaced = defineComponent({ mixins: [ClientInfoMixin], methods: { getAge: () => 'ageless' }, template: '<p></p>' });
     expect(mount(Replaced, { global: { plugins: [store()] } }).vm.getChildrenNameAge({ first_name: 'Ada' })).toBe('Ada (ageless)');

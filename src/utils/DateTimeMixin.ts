@@ -315,10 +315,7 @@ export function convertTimeToInHours(value: Maybe<string | Partial<TwelveHourTim
   return Number(hours) + Number(minutes) / 60;
 }
 
-export function calculateDiffTimeInHours(
-  start: Maybe<string | Partial<TwelveHourTime>>,
-  end: Maybe<string | Partial<TwelveHourTime>>,
-): number | null {
+export function calculateDiffTimeInHours(start: Maybe<string | Partial<TwelveHourTime>>, end: Maybe<string | Partial<TwelveHourTime>>): number | null {
   const from = convertTimeToInHours(start);
   const to = convertTimeToInHours(end);
   return from === null || to === null ? null : to - from;
@@ -464,11 +461,7 @@ export function calculateHoursFromNow(date: Maybe<DateInput>, time?: Maybe<strin
 }
 
 /** -1 end before start, 0 when the whole hours between them reach `hours`, 1 otherwise. */
-export function compareDiffTimeWithHours(
-  start: Maybe<Partial<TwelveHourTime>>,
-  end: Maybe<Partial<TwelveHourTime>>,
-  hours: number,
-): -1 | 0 | 1 | null {
+export function compareDiffTimeWithHours(start: Maybe<Partial<TwelveHourTime>>, end: Maybe<Partial<TwelveHourTime>>, hours: number): -1 | 0 | 1 | null {
   // Only a missing or empty field means no value: minutes of 0 are 9:00.
   const from = revertTimeFromAMPM(start);
   const to = revertTimeFromAMPM(end);

@@ -7,16 +7,58 @@ import { createAppStore } from '@/store';
 import LabelMixin from './LabelMixin';
 import ProfileContentMixin from '../forms/ProfileContentMixin';
 import DateTimeMixin, {
-  addCurrentTimeToDate, addDateByHour, addMinuteToTime, calculateAgeInMonthsAndYears, calculateDiffTimeInHours,
-  calculateDiffYears, calculateDuration, calculateDurationBetweenDates, calculateDurationInHours, calculateHoursFromNow,
-  calculateMinutesFromNow, compareDiffTimeWithHours, compareDuration, compressDateFormat, compressTimeFormat, convertDate,
-  convertDjangoDateToFormat, convertTimeAMPMToString, convertTimeStringToStringAMPM, convertTimeToAMPM,
-  convertTimeToInHours, dateInDjangoFormat, djangotimeformatAMPM, getAge, getAgeInYears, getCompressedAge,
-  getDateAfterDays, getDatesInRange, getDateString, getDayOfWeek, getDisplayMonthDay, getDisplayMonthDayYear,
-  getDisplayMonthYear, getDisplayTime, getDisplayYear, getDurationInMin, getMonthYearFromDate, getNextDate,
-  getNumberTwoDigits, getOrdinal, getTimeFromString, getTimeString, getTimeStringFromDateTime, getTodayDateString,
-  getYearFromDate, isTimeInRange, isTimeRangeOverlap, isTimesOverlap, revertTimeFromAMPM, splitTimeRanges,
-  subtractDateByHour, timeInDjangoFormat,
+  addCurrentTimeToDate,
+  addDateByHour,
+  addMinuteToTime,
+  calculateAgeInMonthsAndYears,
+  calculateDiffTimeInHours,
+  calculateDiffYears,
+  calculateDuration,
+  calculateDurationBetweenDates,
+  calculateDurationInHours,
+  calculateHoursFromNow,
+  calculateMinutesFromNow,
+  compareDiffTimeWithHours,
+  compareDuration,
+  compressDateFormat,
+  compressTimeFormat,
+  convertDate,
+  convertDjangoDateToFormat,
+  convertTimeAMPMToString,
+  convertTimeStringToStringAMPM,
+  convertTimeToAMPM,
+  convertTimeToInHours,
+  dateInDjangoFormat,
+  djangotimeformatAMPM,
+  getAge,
+  getAgeInYears,
+  getCompressedAge,
+  getDateAfterDays,
+  getDatesInRange,
+  getDateString,
+  getDayOfWeek,
+  getDisplayMonthDay,
+  getDisplayMonthDayYear,
+  getDisplayMonthYear,
+  getDisplayTime,
+  getDisplayYear,
+  getDurationInMin,
+  getMonthYearFromDate,
+  getNextDate,
+  getNumberTwoDigits,
+  getOrdinal,
+  getTimeFromString,
+  getTimeString,
+  getTimeStringFromDateTime,
+  getTodayDateString,
+  getYearFromDate,
+  isTimeInRange,
+  isTimeRangeOverlap,
+  isTimesOverlap,
+  revertTimeFromAMPM,
+  splitTimeRanges,
+  subtractDateByHour,
+  timeInDjangoFormat,
 } from './DateTimeMixin';
 import { dateInDjangoFormat as sharedDateInDjangoFormat } from './datetime_handling';
 
@@ -122,10 +164,22 @@ describe('time of day', () => {
   });
 
   it.each([
-    [{ hh: 12, mm: 0, A: 'AM' }, { HH: 0, mm: 0 }],
-    [{ hh: 12, mm: 30, A: 'PM' }, { HH: 12, mm: 30 }],
-    [{ hh: '07', mm: '05', A: 'PM' }, { HH: 19, mm: 5 }],
-    [{ hh: 7, mm: 5, A: 'AM' }, { HH: 7, mm: 5 }],
+    [
+      { hh: 12, mm: 0, A: 'AM' },
+      { HH: 0, mm: 0 },
+    ],
+    [
+      { hh: 12, mm: 30, A: 'PM' },
+      { HH: 12, mm: 30 },
+    ],
+    [
+      { hh: '07', mm: '05', A: 'PM' },
+      { HH: 19, mm: 5 },
+    ],
+    [
+      { hh: 7, mm: 5, A: 'AM' },
+      { HH: 7, mm: 5 },
+    ],
     [{ hh: 7, mm: '', A: 'AM' }, null],
     [{ hh: 7, mm: 5 }, null],
     [null, null],
@@ -134,10 +188,22 @@ describe('time of day', () => {
   });
 
   it.each([
-    [{ HH: 0, mm: 5 }, { hh: '12', mm: '05', A: 'AM' }],
-    [{ HH: 9, mm: 30 }, { hh: '09', mm: '30', A: 'AM' }],
-    [{ HH: 12, mm: 0 }, { hh: '12', mm: '00', A: 'PM' }],
-    [{ HH: 23, mm: 59 }, { hh: '11', mm: '59', A: 'PM' }],
+    [
+      { HH: 0, mm: 5 },
+      { hh: '12', mm: '05', A: 'AM' },
+    ],
+    [
+      { HH: 9, mm: 30 },
+      { hh: '09', mm: '30', A: 'AM' },
+    ],
+    [
+      { HH: 12, mm: 0 },
+      { hh: '12', mm: '00', A: 'PM' },
+    ],
+    [
+      { HH: 23, mm: 59 },
+      { hh: '11', mm: '59', A: 'PM' },
+    ],
   ])('convertTimeToAMPM(%j) is %j', (time, expected) => {
     expect(convertTimeToAMPM(time)).toEqual(expected);
   });
@@ -297,20 +363,32 @@ describe('durations and comparisons', () => {
   });
 
   it.each([
-    ['an evening job across midnight', ['2024-05-20', '20:00', '2024-05-21', '02:00', '22:00', '06:00'],
-      [['2024-05-20T22:00:00', '2024-05-21T02:00:00']]],
-    ['the same job with no end date', ['2024-05-20', '20:00', null, '02:00', '22:00', '06:00'],
-      [['2024-05-20T22:00:00', '2024-05-21T02:00:00']]],
-    ['an early-morning job', ['2024-05-20', '01:00', '2024-05-20', '08:00', '22:00', '06:00'],
-      [['2024-05-20T01:00:00', '2024-05-20T06:00:00']]],
-    ['a long job through two nights', ['2024-05-20', '20:00', '2024-05-22', '02:00', '22:00', '06:00'],
-      [['2024-05-20T22:00:00', '2024-05-21T06:00:00'], ['2024-05-21T22:00:00', '2024-05-22T02:00:00']]],
-    ['a job wholly inside a night window', ['2024-05-20', '23:00', '2024-05-21', '05:00', '22:00', '06:00'],
-      [['2024-05-20T23:00:00', '2024-05-21T05:00:00', true]]],
-    ['a job in the early-morning part of a night window', ['2024-05-20', '01:00', '2024-05-20', '03:00', '22:00', '06:00'],
-      [['2024-05-20T01:00:00', '2024-05-20T03:00:00', true]]],
-    ['a job wholly inside a day window', ['2024-05-20', '10:00', '2024-05-20', '12:00', '09:00', '17:00'],
-      [['2024-05-20T10:00:00', '2024-05-20T12:00:00', true]]],
+    ['an evening job across midnight', ['2024-05-20', '20:00', '2024-05-21', '02:00', '22:00', '06:00'], [['2024-05-20T22:00:00', '2024-05-21T02:00:00']]],
+    ['the same job with no end date', ['2024-05-20', '20:00', null, '02:00', '22:00', '06:00'], [['2024-05-20T22:00:00', '2024-05-21T02:00:00']]],
+    ['an early-morning job', ['2024-05-20', '01:00', '2024-05-20', '08:00', '22:00', '06:00'], [['2024-05-20T01:00:00', '2024-05-20T06:00:00']]],
+    [
+      'a long job through two nights',
+      ['2024-05-20', '20:00', '2024-05-22', '02:00', '22:00', '06:00'],
+      [
+        ['2024-05-20T22:00:00', '2024-05-21T06:00:00'],
+        ['2024-05-21T22:00:00', '2024-05-22T02:00:00'],
+      ],
+    ],
+    [
+      'a job wholly inside a night window',
+      ['2024-05-20', '23:00', '2024-05-21', '05:00', '22:00', '06:00'],
+      [['2024-05-20T23:00:00', '2024-05-21T05:00:00', true]],
+    ],
+    [
+      'a job in the early-morning part of a night window',
+      ['2024-05-20', '01:00', '2024-05-20', '03:00', '22:00', '06:00'],
+      [['2024-05-20T01:00:00', '2024-05-20T03:00:00', true]],
+    ],
+    [
+      'a job wholly inside a day window',
+      ['2024-05-20', '10:00', '2024-05-20', '12:00', '09:00', '17:00'],
+      [['2024-05-20T10:00:00', '2024-05-20T12:00:00', true]],
+    ],
     ['a job after a day window', ['2024-05-20', '18:00', '2024-05-20', '20:00', '09:00', '17:00'], []],
     ['a job ending as the window opens', ['2024-05-20', '18:00', '2024-05-20', '22:00', '22:00', '06:00'], []],
     ['a job starting as the window closes', ['2024-05-20', '06:00', '2024-05-20', '09:00', '22:00', '06:00'], []],
@@ -433,7 +511,14 @@ describe('display texts', () => {
   });
 
   it.each([
-    [4, 'th'], [12, 'th'], [13, 'th'], [20, 'th'], [21, 'st'], [23, 'rd'], [30, 'th'], ['01', 'st'],
+    [4, 'th'],
+    [12, 'th'],
+    [13, 'th'],
+    [20, 'th'],
+    [21, 'st'],
+    [23, 'rd'],
+    [30, 'th'],
+    ['01', 'st'],
   ])('getOrdinal(%j) is %j', (day, expected) => {
     expect(getOrdinal(day)).toBe(expected);
   });

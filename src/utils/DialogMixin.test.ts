@@ -49,7 +49,14 @@ describe('confirm dialog through DialogMixin', () => {
     const { vm, shown } = setup();
     await vm.showConfirmDialog({ title: 'First', submitLabel: 'Yes', cancelLabel: 'No', onSubmitCallback: () => undefined });
     await settle();
-    expect(shown(ConfirmDialog)).toMatchObject({ open: true, header: 'First', buttons: [['No', 'cancel'], ['Yes', 'confirm']] });
+    expect(shown(ConfirmDialog)).toMatchObject({
+      open: true,
+      header: 'First',
+      buttons: [
+        ['No', 'cancel'],
+        ['Yes', 'confirm'],
+      ],
+    });
 
     await vm.showConfirmDialog({ title: 'Second', description: 'D', message: 'M' });
     await settle();
@@ -58,10 +65,19 @@ describe('confirm dialog through DialogMixin', () => {
     await vm.showConfirmDialog({ title: 'Third', onSubmitCallback: () => undefined });
     await settle();
     // Absent texts become empty; labels stay.
-    expect(shown(ConfirmDialog)).toEqual({ open: true, header: 'Third', subHeader: '', message: '', buttons: [['No', 'cancel'], ['Yes', 'confirm']] });
+    expect(shown(ConfirmDialog)).toEqual({
+      open: true,
+      header: 'Third',
+      subHeader: '',
+      message: '',
+      buttons: [
+        ['No', 'cancel'],
+        ['Yes', 'confirm'],
+      ],
+    });
   });
 
-  it('runs the pressed button\'s callback and closes', async () => {
+  it("runs the pressed button's callback and closes", async () => {
     const { vm, alertOf, shown } = setup();
     const onSubmitCallback = vi.fn();
     const onCloseCallback = vi.fn();
@@ -134,12 +150,14 @@ describe('confirm and result dialogs while closing', () => {
   it.each([
     ['confirm', ConfirmDialog, 'showConfirmDialog', 'OK'],
     ['result', ResultDialog, 'showResultDialog', 'OK'],
-  ] as const)('%s dialog opens for a request its own button\'s callback writes', async (_name, host, show, label) => {
+  ] as const)("%s dialog opens for a request its own button's callback writes", async (_name, host, show, label) => {
     const { vm, alertOf, shown } = setup();
     const next = { title: 'Next', message: 'Follow-up' };
     await vm[show]({ title: 'First', onSubmitCallback: () => void vm[show](next) });
     await settle();
-    const pressed = alertOf(host).props('buttons').find((b) => b.text === label);
+    const pressed = alertOf(host)
+      .props('buttons')
+      .find((b) => b.text === label);
     pressed?.handler?.();
     await settle();
     alertOf(host).vm.$emit('didDismiss');

@@ -91,9 +91,31 @@ describe('formatPrice', () => {
 
 describe('splitArrayIntoChunks', () => {
   it.each([
-    [[1, 2, 3, 4, 5], 2, [[1, 2, 3], [4, 5]]],
-    [[1, 2, 3, 4, 5, 6], 3, [[1, 2], [3, 4], [5, 6]]],
-    [[1, 2, 3, 4], 3, [[1, 2], [3, 4]]],
+    [
+      [1, 2, 3, 4, 5],
+      2,
+      [
+        [1, 2, 3],
+        [4, 5],
+      ],
+    ],
+    [
+      [1, 2, 3, 4, 5, 6],
+      3,
+      [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    ],
+    [
+      [1, 2, 3, 4],
+      3,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
     [[1, 2], 5, [[1], [2]]],
     [[1, 2], 0, [[1, 2]]],
     [[], 3, []],
@@ -194,35 +216,29 @@ describe('getDisplayDayHourSelector', () => {
   });
 
   it('reads tab-separated parts with time off and note', () => {
-    const value = [
-      ['9:00 AM', '5:00 PM', 'yes', 'dentist'].join(TAB_CHARACTER),
-      ['9:00 AM', '5:00 PM', 'late start'].join(TAB_CHARACTER),
-    ];
+    const value = [['9:00 AM', '5:00 PM', 'yes', 'dentist'].join(TAB_CHARACTER), ['9:00 AM', '5:00 PM', 'late start'].join(TAB_CHARACTER)];
     expect(getDisplayDayHourSelector(value, ['Mon', 'Tue'], { hasTimeOff: true, hasNote: true })).toEqual([
       { day: 'Mon', from: '9:00 AM', to: '5:00 PM', timeOff: 'yes', note: 'dentist' },
       { day: 'Tue', from: '9:00 AM', to: '5:00 PM', timeOff: 'late start', note: 'late start' },
     ]);
     expect(getDisplayDayHourSelector(value, ['Mon', 'Tue'], { hasNote: true })[1]).toEqual({
-      day: 'Tue', from: '9:00 AM', to: '5:00 PM', note: 'late start',
+      day: 'Tue',
+      from: '9:00 AM',
+      to: '5:00 PM',
+      note: 'late start',
     });
   });
 
   it('splits a day holding a tab at the tab only, leaving its commas', () => {
-    expect(getDisplayDayHourSelector([`9:00 AM, early${TAB_CHARACTER}5:00 PM`], ['Mon'])).toEqual([
-      { day: 'Mon', from: '9:00 AM, early', to: '5:00 PM' },
-    ]);
+    expect(getDisplayDayHourSelector([`9:00 AM, early${TAB_CHARACTER}5:00 PM`], ['Mon'])).toEqual([{ day: 'Mon', from: '9:00 AM, early', to: '5:00 PM' }]);
   });
 
   it('uses only the first two comma parts', () => {
-    expect(getDisplayDayHourSelector(['1,2,3'], ['Mon'], { hasTimeOff: true, hasNote: true })).toEqual([
-      { day: 'Mon', from: '1', to: '2' },
-    ]);
+    expect(getDisplayDayHourSelector(['1,2,3'], ['Mon'], { hasTimeOff: true, hasNote: true })).toEqual([{ day: 'Mon', from: '1', to: '2' }]);
   });
 
   it('takes day names from a text of lines', () => {
-    expect(getDisplayDayHourSelector(['a,b', 'c,d'], ' Weekdays \n\n Weekend ').map((row) => row.day)).toEqual([
-      'Weekdays', 'Weekend',
-    ]);
+    expect(getDisplayDayHourSelector(['a,b', 'c,d'], ' Weekdays \n\n Weekend ').map((row) => row.day)).toEqual(['Weekdays', 'Weekend']);
   });
 
   it.each([[null], [[]], ['9,5']])('gives no rows for %j', (value) => {

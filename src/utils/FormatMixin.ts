@@ -130,7 +130,11 @@ export interface DayHoursRow {
 function dayNamesOf(days: unknown): readonly string[] {
   let names: string[] = [];
   if (Array.isArray(days)) names = days.filter((day) => day !== undefined && day !== null && day !== '').map(String);
-  else if (typeof days === 'string') names = days.split(/\r?\n/).map((day) => day.trim()).filter(Boolean);
+  else if (typeof days === 'string')
+    names = days
+      .split(/\r?\n/)
+      .map((day) => day.trim())
+      .filter(Boolean);
   return names.length ? names : WEEKDAY_NAMES;
 }
 

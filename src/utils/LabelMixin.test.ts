@@ -82,9 +82,7 @@ describe('getLabelByKeys (built-in table)', () => {
   });
 
   it('returns the wrapped texts with their line break and blanks', () => {
-    expect(getLabelByKeys('PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION', '"Closed"')).toMatch(
-      /^Jobs in the status "Closed" do not appear on the job\n {8}board/,
-    );
+    expect(getLabelByKeys('PLACEMENT_JOB.JOB_HIDEN_DESCRIPTION', '"Closed"')).toMatch(/^Jobs in the status "Closed" do not appear on the job\n {8}board/);
   });
 });
 

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cloneItems,
-  containsAllElements,
-  hasCommonElement,
-  indexesWhereFromEnd,
-  insertItemsAt,
-  minValueOf,
-  uniqueItems,
-} from './array_handling';
+import { cloneItems, containsAllElements, hasCommonElement, indexesWhereFromEnd, insertItemsAt, minValueOf, uniqueItems } from './array_handling';
 
 describe('hasCommonElement', () => {
   const shared = { id: 1 };
@@ -71,9 +63,18 @@ describe('uniqueItems', () => {
   });
 
   it.each([
-    [[3, 1, 3, 2, 1], [3, 1, 2]],
-    [['1', 1, '1'], ['1', 1]],
-    [[Number.NaN, 2, Number.NaN], [Number.NaN, 2]],
+    [
+      [3, 1, 3, 2, 1],
+      [3, 1, 2],
+    ],
+    [
+      ['1', 1, '1'],
+      ['1', 1],
+    ],
+    [
+      [Number.NaN, 2, Number.NaN],
+      [Number.NaN, 2],
+    ],
     [null, []],
   ])('without a key %j → %j', (list, expected) => {
     expect(uniqueItems<unknown>(list)).toEqual(expected);
@@ -99,7 +100,11 @@ describe('cloneItems', () => {
 
 describe('indexesWhereFromEnd', () => {
   it.each([
-    [[5, 2, 8, 1, 9], [9, 8, 5], [4, 2, 0]],
+    [
+      [5, 2, 8, 1, 9],
+      [9, 8, 5],
+      [4, 2, 0],
+    ],
     [[1, 2], [], []],
   ])('%j → indexes of %j highest first', (list, _matches, expected) => {
     const wanted = new Set(_matches);

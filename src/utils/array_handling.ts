@@ -24,8 +24,7 @@ export function insertItemsAt<T>(target: T[] | null | undefined, items: List<T>,
 
 export function uniqueItems<T>(list: List<T>, key?: string): T[] {
   if (!list) return [];
-  const keyOf = (item: T): unknown =>
-    key ? (item !== null && typeof item === 'object' ? (item as Row)[key] : undefined) : item;
+  const keyOf = (item: T): unknown => (key ? (item !== null && typeof item === 'object' ? (item as Row)[key] : undefined) : item);
   // A set compares like `includes` does: same value of the same type, records by identity.
   const seen = new Set<unknown>();
   return list.filter((item) => {

@@ -8,8 +8,7 @@ vi.mock('@/config/buildSettings', () => ({ MEDIA_BASE_URL: 'https://media.vantry
 import { setBrowserBackend, type BrowserBackend } from '@/platform/browser';
 import { escapeHtml, htmlToText, installExternalLinks, openExternalLink, safeHtml } from './safeHtml';
 
-const OVERLAY =
-  '<a href="https://evil.test/login" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;display:block"></a>';
+const OVERLAY = '<a href="https://evil.test/login" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;display:block"></a>';
 const WEB_LINK = (href: string) => `<a href="${href}" target="_blank" rel="noopener noreferrer" data-vt-external-link="">`;
 
 describe('safeHtml', () => {
@@ -48,8 +47,16 @@ describe('safeHtml', () => {
     ['javascript image', '<img src="javascript:alert(1)">ok', 'ok'],
     ['image without source', '<img alt="x">ok', 'ok'],
     // Text and block markup stay as written.
-    ['text markup', '<p><b>B</b> <i>I</i> <u>U</u> <s>S</s> <sub>1</sub><sup>2</sup><br></p>', '<p><b>B</b> <i>I</i> <u>U</u> <s>S</s> <sub>1</sub><sup>2</sup><br></p>'],
-    ['lists and headings', '<h2>T</h2><ol start="3"><li>a</li></ol><ul><li>b</li></ul><blockquote>q</blockquote>', '<h2>T</h2><ol start="3"><li>a</li></ol><ul><li>b</li></ul><blockquote>q</blockquote>'],
+    [
+      'text markup',
+      '<p><b>B</b> <i>I</i> <u>U</u> <s>S</s> <sub>1</sub><sup>2</sup><br></p>',
+      '<p><b>B</b> <i>I</i> <u>U</u> <s>S</s> <sub>1</sub><sup>2</sup><br></p>',
+    ],
+    [
+      'lists and headings',
+      '<h2>T</h2><ol start="3"><li>a</li></ol><ul><li>b</li></ul><blockquote>q</blockquote>',
+      '<h2>T</h2><ol start="3"><li>a</li></ol><ul><li>b</li></ul><blockquote>q</blockquote>',
+    ],
     ['tables', '<table><tbody><tr><td colspan="2">c</td></tr></tbody></table>', '<table><tbody><tr><td colspan="2">c</td></tr></tbody></table>'],
     ['not markup', null, ''],
     ['missing', undefined, ''],

@@ -27,13 +27,7 @@ describe('VtCard', () => {
       { header: () => h('b', 'H'), content: () => h('p', 'C'), footer: () => h('i', 'F') },
       { headerClasses: 'head-x', contentClasses: 'body-y' },
     );
-    expect([header.classes(), header.text(), content.classes(), content.text(), footer.text()]).toEqual([
-      ['head-x'],
-      'H',
-      ['body-y'],
-      'C',
-      'F',
-    ]);
+    expect([header.classes(), header.text(), content.classes(), content.text(), footer.text()]).toEqual([['head-x'], 'H', ['body-y'], 'C', 'F']);
   });
 
   it('reports a tap to its host', async () => {

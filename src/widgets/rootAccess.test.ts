@@ -38,13 +38,58 @@ describe('keepPageReachable', () => {
   });
 
   it.each<[string, OverlaySetup[], string, boolean, boolean]>([
-    ['the last overlay gone', [{ tag: 'ion-modal', leaving: true }, { tag: 'ion-loading', leaving: true }], 'ionLoadingDidDismiss', false, false],
-    ['an alert gone after the form dialog and the loader', [{ tag: 'ion-modal', leaving: true }, { tag: 'ion-alert', leaving: true }], 'ionAlertDidDismiss', false, false],
+    [
+      'the last overlay gone',
+      [
+        { tag: 'ion-modal', leaving: true },
+        { tag: 'ion-loading', leaving: true },
+      ],
+      'ionLoadingDidDismiss',
+      false,
+      false,
+    ],
+    [
+      'an alert gone after the form dialog and the loader',
+      [
+        { tag: 'ion-modal', leaving: true },
+        { tag: 'ion-alert', leaving: true },
+      ],
+      'ionAlertDidDismiss',
+      false,
+      false,
+    ],
     ['an alert still up', [{ tag: 'ion-modal', leaving: true }, { tag: 'ion-alert' }], 'ionModalDidDismiss', true, true],
-    ['a screen’s own sheet still up inside the outlet', [{ tag: 'ion-modal', inOutlet: true }, { tag: 'ion-alert', leaving: true }], 'ionAlertDidDismiss', false, true],
+    [
+      'a screen’s own sheet still up inside the outlet',
+      [
+        { tag: 'ion-modal', inOutlet: true },
+        { tag: 'ion-alert', leaving: true },
+      ],
+      'ionAlertDidDismiss',
+      false,
+      true,
+    ],
     ['only a toast left', [{ tag: 'ion-toast' }, { tag: 'ion-alert', leaving: true }], 'ionAlertDidDismiss', false, false],
-    ['only a sheet without a backdrop left', [{ tag: 'ion-modal', props: { showBackdrop: false } }, { tag: 'ion-loading', leaving: true }], 'ionLoadingDidDismiss', false, false],
-    ['an overlay not yet shown', [{ tag: 'ion-alert', props: { overlayIndex: 0 } }, { tag: 'ion-modal', leaving: true }], 'ionModalDidDismiss', false, false],
+    [
+      'only a sheet without a backdrop left',
+      [
+        { tag: 'ion-modal', props: { showBackdrop: false } },
+        { tag: 'ion-loading', leaving: true },
+      ],
+      'ionLoadingDidDismiss',
+      false,
+      false,
+    ],
+    [
+      'an overlay not yet shown',
+      [
+        { tag: 'ion-alert', props: { overlayIndex: 0 } },
+        { tag: 'ion-modal', leaving: true },
+      ],
+      'ionModalDidDismiss',
+      false,
+      false,
+    ],
   ])('%s', (_name, overlays, event, staysHidden, keepsNoScroll) => {
     const { outlet, elements } = hiddenPage(overlays);
     elements[elements.length - 1].dispatchEvent(new CustomEvent(event, { bubbles: true }));

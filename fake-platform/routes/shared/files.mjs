@@ -15,7 +15,10 @@ export function fileStore(api) {
 
 /** The stored file name: no folders, only plain characters. */
 export function storedName(filename, fallback = 'file') {
-  const base = String(filename ?? '').split(/[\\/]/).pop() ?? '';
+  const base =
+    String(filename ?? '')
+      .split(/[\\/]/)
+      .pop() ?? '';
   return base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || fallback;
 }
 

@@ -18,11 +18,7 @@ describe('CheckboxGroupDetail', () => {
     ['an absent value', { optionList: ['A'], value: undefined }, []],
     ['a null value', { optionList: ['A'], value: null }, []],
     ['no options', { optionList: undefined, value: ['A'] }, []],
-    [
-      'the other answer last, with hasOther',
-      { optionList: ['A', 'B'], value: ['other:Ferrets', 'B', 'other:Mice'], hasOther: true },
-      ['B', 'Ferrets'],
-    ],
+    ['the other answer last, with hasOther', { optionList: ['A', 'B'], value: ['other:Ferrets', 'B', 'other:Mice'], hasOther: true }, ['B', 'Ferrets']],
     ['no other answer without hasOther', { optionList: ['A', 'B'], value: ['B', 'other:Ferrets'] }, ['B']],
     [
       'the language map names the options it has',
@@ -34,18 +30,22 @@ describe('CheckboxGroupDetail', () => {
       { optionList: ['A', 'B', 'C'], value: ['B', 'C', 'textboxOption1: two cats ', 'textboxOption0:x'], textboxOption: [1] },
       ['B', 'C two cats'],
     ],
-    [
-      'listed positions as texts; no typed entry shows the option alone',
-      { optionList: ['A', 'B'], value: ['A'], textboxOption: '0' },
-      ['A'],
-    ],
+    ['listed positions as texts; no typed entry shows the option alone', { optionList: ['A', 'B'], value: ['A'], textboxOption: '0' }, ['A']],
   ])('%s', (_name, props, expected) => {
     expect(shown(props).items).toEqual(expected);
   });
 
   it('shows its label without the required mark, and none without a label', () => {
-    expect(shown({ label: ' Pets * ', optionList: ['A'], value: ['A'] }).wrapper.find('b').text()).toBe('Pets');
-    expect(shown({ optionList: ['A'], value: ['A'] }).wrapper.find('b').exists()).toBe(false);
+    expect(
+      shown({ label: ' Pets * ', optionList: ['A'], value: ['A'] })
+        .wrapper.find('b')
+        .text(),
+    ).toBe('Pets');
+    expect(
+      shown({ optionList: ['A'], value: ['A'] })
+        .wrapper.find('b')
+        .exists(),
+    ).toBe(false);
   });
 
   it('shows markup options through the sanitizer only with isHtml', () => {

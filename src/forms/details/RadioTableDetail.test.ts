@@ -6,8 +6,24 @@ import { detailGlobal } from './testing';
 
 describe('RadioTableDetail', () => {
   it.each([
-    ['answers by position', ['Often', 'Never'], [['Cooking', 'Often'], ['Driving', 'Never'], ['Swimming', '']]],
-    ['an absent value', undefined, [['Cooking', ''], ['Driving', ''], ['Swimming', '']]],
+    [
+      'answers by position',
+      ['Often', 'Never'],
+      [
+        ['Cooking', 'Often'],
+        ['Driving', 'Never'],
+        ['Swimming', ''],
+      ],
+    ],
+    [
+      'an absent value',
+      undefined,
+      [
+        ['Cooking', ''],
+        ['Driving', ''],
+        ['Swimming', ''],
+      ],
+    ],
   ])('%s', (_name, value, expected) => {
     const wrapper = mount(RadioTableDetail, {
       props: { label: 'Skills*', itemList: 'Cooking\nDriving\nSwimming', value },

@@ -43,6 +43,5 @@ export function detailGlobal(store: AppStore = createAppStore()): { plugins: App
  * the sanitizer and what it was given, whatever the test DOM's own parsing does.
  */
 export const markedSanitizer = {
-  safeHtml: (html: unknown): string =>
-    `<span class="sanitized">${String(html ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}</span>`,
+  safeHtml: (html: unknown): string => `<span class="sanitized">${String(html ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)}</span>`,
 };

@@ -10,8 +10,7 @@ import JobFillerInfo, { FILLER_TEXTS } from './JobFillerInfo.vue';
 import { setStoreReviewPrompt, type StoreReviewPrompt } from './storeReviewPrompt';
 import type { Rec } from '@/utils/values';
 
-const stub = (name: string, props: string[]) =>
-  defineComponent({ name, props, render: () => h('div', { 'data-stub': name }) });
+const stub = (name: string, props: string[]) => defineComponent({ name, props, render: () => h('div', { 'data-stub': name }) });
 const DetailStub = stub('DetailSectionRowLayout', ['section', 'applicationData', 'hideDescription']);
 const CandidateModalStub = stub('CandidateModal', ['modelValue', 'title', 'candidateId']);
 const TippingModalStub = stub('TippingModal', ['modelValue', 'job', 'candidateId']);

@@ -1,14 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  BUILT_IN_AVATAR,
-  canTip,
-  clockTimesToConfirm,
-  confirmationBody,
-  fillerName,
-  fillerPicture,
-  isGoodRating,
-  relationshipBody,
-} from './fillerCard';
+import { BUILT_IN_AVATAR, canTip, clockTimesToConfirm, confirmationBody, fillerName, fillerPicture, isGoodRating, relationshipBody } from './fillerCard';
 
 vi.mock('@/config/buildSettings', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config/buildSettings')>()),
@@ -20,7 +11,11 @@ type Getters = Record<string, unknown>;
 
 describe('picture and name', () => {
   it.each<[string, Record<string, unknown>, string]>([
-    ['the external picture instead of the default one', { profile_pic: 'https://media.test/default-avatar.png', external_profile_pic: 'ext/face.jpg' }, 'https://media.test/ext/face.jpg'],
+    [
+      'the external picture instead of the default one',
+      { profile_pic: 'https://media.test/default-avatar.png', external_profile_pic: 'ext/face.jpg' },
+      'https://media.test/ext/face.jpg',
+    ],
     ['the default picture without an external one', { profile_pic: 'https://media.test/default-avatar.png' }, 'https://media.test/default-avatar.png'],
     ['the stored picture, made absolute', { profile_pic: 'people/ann.jpg', external_profile_pic: 'ext/face.jpg' }, 'https://media.test/people/ann.jpg'],
     ['a full address unchanged', { profile_pic: 'https://cdn.test/ann.jpg' }, 'https://cdn.test/ann.jpg'],
@@ -84,7 +79,13 @@ describe('tip and confirmation rules', () => {
     expect(clockTimesToConfirm(getters, job, 6)).toEqual({ actualStartTime: '10:00:00', actualEndTime: '12:00:00' });
   });
 
-  it.each([[3, false], [4, true], [5, true], ['4', true], [undefined, false]])('a rating of %s asks for the store review: %s', (rating, expected) => {
+  it.each([
+    [3, false],
+    [4, true],
+    [5, true],
+    ['4', true],
+    [undefined, false],
+  ])('a rating of %s asks for the store review: %s', (rating, expected) => {
     expect(isGoodRating(rating)).toBe(expected);
   });
 });

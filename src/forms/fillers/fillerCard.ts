@@ -135,9 +135,7 @@ export function confirmationBody(getters: Getters, job: unknown, approved: boole
       after_approve: true,
       candidate_amount: candidateAmount,
       total_amount:
-        getter(getters, 'auth/transferWhenClockOutExcludeAgencyFee') === true
-          ? candidateAmount
-          : Number(roundNumberTwoDigits(candidateAmount + agencyAmount)),
+        getter(getters, 'auth/transferWhenClockOutExcludeAgencyFee') === true ? candidateAmount : Number(roundNumberTwoDigits(candidateAmount + agencyAmount)),
     };
   }
   return body;
@@ -148,9 +146,7 @@ export const REVIEW_FIELDS: readonly BuilderField[] = Object.freeze([
   { type: FORM_TYPE.TEXTAREA, model: 'comment', label: 'Comments' },
 ]);
 
-export const NOT_MATCH_FIELDS: readonly BuilderField[] = Object.freeze([
-  { type: FORM_TYPE.TEXTAREA, model: 'reason', label: 'Notes', isRequired: true },
-]);
+export const NOT_MATCH_FIELDS: readonly BuilderField[] = Object.freeze([{ type: FORM_TYPE.TEXTAREA, model: 'reason', label: 'Notes', isRequired: true }]);
 
 export const CONFIRMATION_FIELDS: readonly BuilderField[] = Object.freeze([
   { type: ROW_TYPE_READONLY_VALUE, model: 'actual_start_time', label: 'Clock In Time' },

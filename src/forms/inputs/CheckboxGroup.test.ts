@@ -21,9 +21,21 @@ function mountGroup(props: Record<string, unknown>, initial?: unknown[]) {
       }),
   });
   const wrapper = mount(Host, { global: formGlobal() });
-  const box = (option: string) => wrapper.findAll('label[data-ion="IonCheckbox"]').find((item) => item.text() === option)!.find('input');
-  const disabled = () => wrapper.findAll('label[data-ion="IonCheckbox"]').filter((item) => item.find('input').element.disabled).map((item) => item.text());
-  const checked = () => wrapper.findAll('label[data-ion="IonCheckbox"]').filter((item) => item.find('input').element.checked).map((item) => item.text());
+  const box = (option: string) =>
+    wrapper
+      .findAll('label[data-ion="IonCheckbox"]')
+      .find((item) => item.text() === option)!
+      .find('input');
+  const disabled = () =>
+    wrapper
+      .findAll('label[data-ion="IonCheckbox"]')
+      .filter((item) => item.find('input').element.disabled)
+      .map((item) => item.text());
+  const checked = () =>
+    wrapper
+      .findAll('label[data-ion="IonCheckbox"]')
+      .filter((item) => item.find('input').element.checked)
+      .map((item) => item.text());
   return { wrapper, value, reports, box, disabled, checked };
 }
 

@@ -124,7 +124,9 @@ describe('DatetimeList', () => {
       entry.end_time = '17:10:00';
       await dates.wrapper.vm.$nextTick();
       await dates.openEntries(0);
-      const [dateGroup, startGroup, endGroup] = dates.wrapper.findAll('.vt-datetime-list__entry').map((part) => part.findAllComponents({ name: 'IonAccordionGroup' }))[0];
+      const [dateGroup, startGroup, endGroup] = dates.wrapper
+        .findAll('.vt-datetime-list__entry')
+        .map((part) => part.findAllComponents({ name: 'IonAccordionGroup' }))[0];
       const toggle = (group: typeof dateGroup, value: unknown) => group.vm.$emit('ionChange', { detail: { value } });
       toggle(dateGroup, 'date');
       toggle(startGroup, '2030-01-10T11:00:00');

@@ -91,14 +91,20 @@ describe('MultiSelectWithLabel', () => {
   it('picks the list under the option key out of a record of lists', async () => {
     const countries = { US: ['Texas', 'Ohio'], CA: 'Ontario\nQuebec' };
     const field = mountSelect({ optionList: countries, optionKey: 'CA' });
-    expect(field.shown()).toEqual([['Ontario', 'Ontario'], ['Quebec', 'Quebec']]);
+    expect(field.shown()).toEqual([
+      ['Ontario', 'Ontario'],
+      ['Quebec', 'Quebec'],
+    ]);
     const unknown = mountSelect({ optionList: countries, optionKey: 'MX' });
     expect(unknown.shown()).toEqual([]);
   });
 
   it('shows translated texts for the base options when there is a language map', () => {
     const field = mountSelect({ optionList: ['Yes', 'No', 'Maybe'], mapOptionListByLang: { Yes: 'Sí', No: 'No' } });
-    expect(field.shown()).toEqual([['Yes', 'Sí'], ['No', 'No']]);
+    expect(field.shown()).toEqual([
+      ['Yes', 'Sí'],
+      ['No', 'No'],
+    ]);
     const byRecord = mountSelect({ optionList: [{ id: 1, title: 'One' }], optionModel: 'id', optionLabel: 'title', mapOptionListByLang: { x: 'y' } });
     expect(byRecord.shown()).toEqual([[1, 'One']]);
   });

@@ -6,8 +6,7 @@ import { formGlobal } from './testing';
 
 vi.mock('@/utils/safeHtml', async () => (await import('./testing')).markedSanitizer);
 
-const reports = (wrapper: { emitted: (name: string) => unknown[][] | undefined }) =>
-  wrapper.emitted('update:modelValue')?.map((args) => args[0]) ?? [];
+const reports = (wrapper: { emitted: (name: string) => unknown[][] | undefined }) => wrapper.emitted('update:modelValue')?.map((args) => args[0]) ?? [];
 
 describe('RadioSelectField', () => {
   it('reports the host value once when created, then each chosen option text', async () => {

@@ -76,6 +76,10 @@ describe('VtCheckboxItem', () => {
   it('shows the label, from a text or a record LABEL, through the sanitizer', () => {
     const label = 'I accept the <a href="/terms">terms</a>';
     expect(mountItem({ label }).wrapper.find('.vt-checkbox-item__label > .sanitized').text()).toBe(label);
-    expect(mountItem({ label: { LABEL: '<b>Bold</b>' } }).wrapper.find('.vt-checkbox-item__label > .sanitized').text()).toBe('<b>Bold</b>');
+    expect(
+      mountItem({ label: { LABEL: '<b>Bold</b>' } })
+        .wrapper.find('.vt-checkbox-item__label > .sanitized')
+        .text(),
+    ).toBe('<b>Bold</b>');
   });
 });

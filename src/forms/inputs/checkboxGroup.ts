@@ -30,12 +30,7 @@ export function toggleEntry(value: unknown, options: readonly unknown[], option:
  * Whether the box at `index` is locked: a checked exclusive option locks every other box, and
  * any checked option locks the unchecked exclusive ones. A checked box is never locked.
  */
-export function isOptionDisabled(
-  index: number,
-  options: readonly unknown[],
-  checked: readonly unknown[],
-  exclusiveOptions: readonly number[],
-): boolean {
+export function isOptionDisabled(index: number, options: readonly unknown[], checked: readonly unknown[], exclusiveOptions: readonly number[]): boolean {
   if (exclusiveOptions.length === 0) return false;
   if (checked.includes(options[index])) return false;
   const exclusiveChecked = exclusiveOptions.some((position) => position in options && checked.includes(options[position]));

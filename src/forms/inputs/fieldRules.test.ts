@@ -55,7 +55,13 @@ describe('picker headers', () => {
 });
 
 describe('firstDayOfWeek', () => {
-  it.each([[1, 1], ['6', 6], [7, 0], ['Monday', 0], [undefined, 0]])('%j gives %i', (setting, day) => {
+  it.each([
+    [1, 1],
+    ['6', 6],
+    [7, 0],
+    ['Monday', 0],
+    [undefined, 0],
+  ])('%j gives %i', (setting, day) => {
     expect(firstDayOfWeek(setting)).toBe(day);
   });
 });

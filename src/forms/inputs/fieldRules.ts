@@ -129,7 +129,10 @@ export function startingPickerTime(now: Date, minuteValues?: readonly number[]):
  * Whether a collapsible group's change opened the panel `panel`. The wheels inside the panel send
  * their own changes up through the group; those come from another element or name no panel.
  */
-export function panelOpened(event: { target?: unknown; currentTarget?: unknown; detail?: { value?: unknown } | null } | null | undefined, panel: string): boolean {
+export function panelOpened(
+  event: { target?: unknown; currentTarget?: unknown; detail?: { value?: unknown } | null } | null | undefined,
+  panel: string,
+): boolean {
   if (!event || (event.target && event.currentTarget && event.target !== event.currentTarget)) return false;
   const opened = event.detail?.value;
   return Array.isArray(opened) ? opened.includes(panel) : opened === panel;

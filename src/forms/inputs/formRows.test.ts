@@ -144,8 +144,7 @@ describe('resolveMultiSelectOptions', () => {
       { name: 'Cats', show_condition: { showIf: 'kind', showIfValue: ['cat'] } },
       { name: 'Missing', show_condition: { showIf: 'other', showIfValue: [undefined] } },
     ];
-    const names = (record: object) =>
-      (resolveMultiSelectOptions({ optionListAll }, record, '', []) as { name: string }[]).map((entry) => entry.name);
+    const names = (record: object) => (resolveMultiSelectOptions({ optionListAll }, record, '', []) as { name: string }[]).map((entry) => entry.name);
     expect(names({ kind: 'dog' })).toEqual(['Always', 'Half', 'Dogs']);
     expect(names({})).toEqual(['Always', 'Half']);
     expect(resolveMultiSelectOptions({}, {}, '', [])).toEqual([]);

@@ -93,9 +93,7 @@ export function prepareFields(list: unknown, sources: PrepareSources): BuilderFi
       field.optionList = [...zones];
     }
     if (!isMissing(field.predefinedOptionKey) && Array.isArray(sources.predefinedOptionLists)) {
-      const entry = (sources.predefinedOptionLists as unknown[]).find(
-        (candidate) => isRecord(candidate) && candidate.key === field.predefinedOptionKey,
-      );
+      const entry = (sources.predefinedOptionLists as unknown[]).find((candidate) => isRecord(candidate) && candidate.key === field.predefinedOptionKey);
       if (isRecord(entry)) field.optionList = entry.value as BuilderField['optionList'];
     }
     return field;
@@ -113,12 +111,7 @@ function hasValue(value: unknown): boolean {
  * A field property in the layout's language: the language variant when it holds a value; for the
  * label of a field without one, the label table's text at `keyLangLabel`; else the property.
  */
-export function getFieldProperty(
-  field: BuilderField | null | undefined,
-  property: string,
-  languageCode: string,
-  lookup: LabelLookup,
-): unknown {
+export function getFieldProperty(field: BuilderField | null | undefined, property: string, languageCode: string, lookup: LabelLookup): unknown {
   if (!field) return '';
   if (languageCode) {
     const variant = field[languageVariantKey(property, languageCode)];
@@ -132,12 +125,7 @@ export function getFieldProperty(
 }
 
 /** A row's label: by language, "*" for a required field, then the field's own transform. */
-export function getFieldLabel(
-  field: BuilderField | null | undefined,
-  record: unknown,
-  languageCode: string,
-  lookup: LabelLookup,
-): string {
+export function getFieldLabel(field: BuilderField | null | undefined, record: unknown, languageCode: string, lookup: LabelLookup): string {
   if (!field) return '';
   let label = text(getFieldProperty(field, 'label', languageCode, lookup));
   if (field.isRequired) label += '*';
@@ -164,12 +152,7 @@ function passesOptionCondition(entry: unknown, record: unknown): boolean {
  * (by language; a "language" field without one offers the agency's languages), the record's
  * list under `optionListModel`, then the entries of `optionListAll` whose condition holds.
  */
-export function resolveMultiSelectOptions(
-  field: BuilderField,
-  record: unknown,
-  languageCode: string,
-  agencyLanguages: unknown,
-): unknown {
+export function resolveMultiSelectOptions(field: BuilderField, record: unknown, languageCode: string, agencyLanguages: unknown): unknown {
   if (Array.isArray(field.options) && field.options.length > 0) return field.options;
   if (languageCode) {
     const variant = field[languageVariantKey('optionList', languageCode)];
@@ -194,11 +177,7 @@ function isEmptyOptionSource(options: unknown): boolean {
 }
 
 /** Base option to translated option, by position; empty without a translation. */
-export function getMapOptionListByLanguage(
-  field: BuilderField | null | undefined,
-  languageCode: string,
-  lookup: LabelLookup,
-): Record<string, unknown> {
+export function getMapOptionListByLanguage(field: BuilderField | null | undefined, languageCode: string, lookup: LabelLookup): Record<string, unknown> {
   // Option texts become keys: no prototype, so an option named "__proto__" is just a key.
   const map = Object.create(null) as Record<string, unknown>;
   if (!field || !isPresentSource(field.optionList)) return map;
@@ -330,7 +309,11 @@ export function rowKindOf(field: BuilderField, record: unknown, view: boolean, r
 /** A value as plain text; nothing shows as empty text. */
 export function valueText(value: unknown): string {
   if (isMissing(value)) return '';
-  if (Array.isArray(value)) return value.map(valueText).filter((text) => text !== '').join(', ');
+  if (Array.isArray(value))
+    return value
+      .map(valueText)
+      .filter((text) => text !== '')
+      .join(', ');
   if (typeof value === 'object') {
     try {
       return JSON.stringify(value);

@@ -25,7 +25,14 @@ vi.mock('@/utils/safeHtml', () => {
 describe('controlsOfFields', () => {
   it.each<[string, BuilderField[], string[]]>([
     ['a plain note', [{ type: FORM_TYPE.TEXTAREA, model: 'note' }], ['VtTextarea']],
-    ['text rows without descriptions', [{ type: FORM_TYPE.TEXTBOX, model: 'a' }, { type: FORM_TYPE.TEXTBOX, model: 'b' }], ['FieldTextInput']],
+    [
+      'text rows without descriptions',
+      [
+        { type: FORM_TYPE.TEXTBOX, model: 'a' },
+        { type: FORM_TYPE.TEXTBOX, model: 'b' },
+      ],
+      ['FieldTextInput'],
+    ],
     ['a described text row', [{ type: FORM_TYPE.TEXTBOX, model: 'a', description: '<b>x</b>' }], ['FieldTextInput', 'HtmlText']],
     [
       'the booking questions',
@@ -40,9 +47,29 @@ describe('controlsOfFields', () => {
       // Hidden for now (no repeat yet) still counts: the row may show in a moment.
       ['FieldPicker', 'MultiSelectWithLabel', 'DatetimeList'],
     ],
-    ['a check-box group and one without a type', [{ type: FORM_TYPE.CHECKBOX, model: 'c', optionList: 'A\nB' }, { model: 'd' } as BuilderField], ['CheckboxGroup']],
-    ['headers, markup, radio, rating', [{ type: FORM_TYPE.HEADER, label: 'H' }, { type: FORM_TYPE.HTML, html: '<p>' }, { type: FORM_TYPE.RADIO, model: 'r' }, { type: FORM_TYPE.RATING, model: 's' }], ['HtmlText', 'RadioSelectField', 'VtStarRating']],
-    ['labels and value rows', [{ type: FORM_TYPE.LABEL, model: 'l' }, { type: 190, model: 'v' }], []],
+    [
+      'a check-box group and one without a type',
+      [{ type: FORM_TYPE.CHECKBOX, model: 'c', optionList: 'A\nB' }, { model: 'd' } as BuilderField],
+      ['CheckboxGroup'],
+    ],
+    [
+      'headers, markup, radio, rating',
+      [
+        { type: FORM_TYPE.HEADER, label: 'H' },
+        { type: FORM_TYPE.HTML, html: '<p>' },
+        { type: FORM_TYPE.RADIO, model: 'r' },
+        { type: FORM_TYPE.RATING, model: 's' },
+      ],
+      ['HtmlText', 'RadioSelectField', 'VtStarRating'],
+    ],
+    [
+      'labels and value rows',
+      [
+        { type: FORM_TYPE.LABEL, model: 'l' },
+        { type: 190, model: 'v' },
+      ],
+      [],
+    ],
     ['no list', null as unknown as BuilderField[], []],
   ])('%s', (_name, fields, expected) => {
     expect(controlsOfFields(fields, {})).toEqual(expected);
@@ -67,7 +94,15 @@ describe('the form rows fetch a control when a field of its kind is first drawn'
 
     await wrapper.setProps({
       listFields: [
-        { type: FORM_TYPE.MULTI_SELECT, model: 'size', label: 'Size', options: [{ name: 'S', value: 'S' }, { name: 'M', value: 'M' }] },
+        {
+          type: FORM_TYPE.MULTI_SELECT,
+          model: 'size',
+          label: 'Size',
+          options: [
+            { name: 'S', value: 'S' },
+            { name: 'M', value: 'M' },
+          ],
+        },
         { type: FORM_TYPE.DATEPICKER, model: 'date', label: 'Date' },
       ],
     });
@@ -76,7 +111,10 @@ describe('the form rows fetch a control when a field of its kind is first drawn'
     // The date row's code arrives with the row; its picker is built only once the row opens.
     expect(fetched).toEqual(['sanitizer', 'select', 'picker']);
     expect(wrapper.findComponent({ name: 'IonDatetime' }).exists()).toBe(false);
-    wrapper.find('[data-row="6_1"]').findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', { detail: { value: 'picker' } });
+    wrapper
+      .find('[data-row="6_1"]')
+      .findComponent({ name: 'IonAccordionGroup' })
+      .vm.$emit('ionChange', { detail: { value: 'picker' } });
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'IonDatetime' }).exists()).toBe(true));
   });
 });

@@ -58,8 +58,7 @@ export interface ShownOptionsInput {
 export function shownOptionsOf(input: ShownOptionsInput): ShownOption[] {
   const valueKey = input.optionModel || 'value';
   const textKey = input.optionLabel || 'name';
-  const asShown = (list: unknown[]) =>
-    list.map((option) => ({ value: optionValue(option, valueKey), text: optionText(option, valueKey, textKey) }));
+  const asShown = (list: unknown[]) => list.map((option) => ({ value: optionValue(option, valueKey), text: optionText(option, valueKey, textKey) }));
   if (typeof input.transform === 'function') {
     const transformed = input.transform(input.formObject, input.base);
     return asShown(Array.isArray(transformed) ? transformed : []);

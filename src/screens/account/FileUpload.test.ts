@@ -77,10 +77,11 @@ describe('FileUpload', () => {
     const { wrapper: w, find } = await mountPicker(undefined, { edit_profile_picture_description: 'Square pictures look best.' });
     expect(w.find('h2').text()).toBe('Edit Profile Picture');
     expect(w.find('.vt-file-upload__description').text()).toBe('Square pictures look best.');
-    expect(find('picker-dropzone').findAll('span').map((line) => line.text())).toEqual([
-      'Drop a file here or click to upload',
-      'Maximum upload size 100MB',
-    ]);
+    expect(
+      find('picker-dropzone')
+        .findAll('span')
+        .map((line) => line.text()),
+    ).toEqual(['Drop a file here or click to upload', 'Maximum upload size 100MB']);
     expect(find('picker-dropzone').attributes('for')).toBe('profilePicture');
     const input = w.find('input[type="file"]');
     expect(input.attributes('id')).toBe('profilePicture');

@@ -129,7 +129,12 @@ describe('LoginPage sign-in', () => {
     ['a candidate who sees no board', 'candidate', agency(), '/home'],
     ['a candidate who sees the shift board', 'candidate', agency({}, shiftBoard), '/candidate/available-jobs'],
     ['a candidate with visible news', 'candidate', agency(visibleNews, shiftBoard), '/home'],
-    ['a candidate whose news is for clients only', 'candidate', agency({ news: [{ title: 'C', user_type: ['Client'] }] }, shiftBoard), '/candidate/available-jobs'],
+    [
+      'a candidate whose news is for clients only',
+      'candidate',
+      agency({ news: [{ title: 'C', user_type: ['Client'] }] }, shiftBoard),
+      '/candidate/available-jobs',
+    ],
     ['a client', 'client', agency(), '/client/my-bookings'],
     ['an agent, even with visible news', 'agent', agency(visibleNews), '/agent/log-works'],
   ])('with a token runs the checks and lands %s', async (_name, role, agencyRecord, path) => {
@@ -154,7 +159,7 @@ describe('LoginPage sign-in', () => {
     ]);
   });
 
-  it('signs a token into the build\'s agency even when the answer lists several', async () => {
+  it("signs a token into the build's agency even when the answer lists several", async () => {
     signInServer('client', { login: tokenAnswer('client', { agency_list: [{ agency_id: 3 }, { agency_id: 4 }] }) });
     const { fill, submit, router } = await mountLogin();
     await fill('carl@example.com', 'secret');
@@ -164,7 +169,10 @@ describe('LoginPage sign-in', () => {
   });
 
   it('keeps the request and opens the workspace choice for agencies without a token', async () => {
-    const list = [{ agency_id: 4, agency_name: 'Beta' }, { agency_id: 5, agency_name: 'Alpha' }];
+    const list = [
+      { agency_id: 4, agency_name: 'Beta' },
+      { agency_id: 5, agency_name: 'Alpha' },
+    ];
     signInServer('client', { login: { data: { agency_list: list } } });
     const { fill, submit, router, store } = await mountLogin();
     await fill('carl@example.com', 'secret');
@@ -175,8 +183,18 @@ describe('LoginPage sign-in', () => {
   });
 
   it.each([
-    ['a refused status', 'candidate', agency({}, { candidate_noaccess_statuses: ['Active'] }), "You don't have access to the app. Please contact your agency to let them know."],
-    ['an agency without the app', 'client', agency({ allow_use_mobile_app: false }), "You don't have access to the app. Please contact your agency to let them know."],
+    [
+      'a refused status',
+      'candidate',
+      agency({}, { candidate_noaccess_statuses: ['Active'] }),
+      "You don't have access to the app. Please contact your agency to let them know.",
+    ],
+    [
+      'an agency without the app',
+      'client',
+      agency({ allow_use_mobile_app: false }),
+      "You don't have access to the app. Please contact your agency to let them know.",
+    ],
     ['a person with no role', 'nobody', agency(), 'Make sure you are using a correct credential to Login.'],
   ])('refuses %s: storage empty, the refusal shown, no landing', async (_name, role, agencyRecord, message) => {
     signInServer(role, { agency: agencyRecord });
@@ -204,7 +222,9 @@ describe('LoginPage side choice', () => {
     expect(request).toMatchObject({
       title: 'Please select user type',
       applicationData: { type: 'Candidate' },
-      listFields: [{ type: FORM_TYPE.RADIO, label: 'Please select which side do you want to use', model: 'type', isRequired: true, optionList: ['Candidate', 'Client'] }],
+      listFields: [
+        { type: FORM_TYPE.RADIO, label: 'Please select which side do you want to use', model: 'type', isRequired: true, optionList: ['Candidate', 'Client'] },
+      ],
     });
     (request.onSubmitCallback as (data: Rec) => void)({ type: 'Client' });
     await settle(20);
@@ -260,12 +280,24 @@ describe('LoginPage push registration on a device', () => {
 
 describe('LoginPage registration links and password reset', () => {
   const buttons = (wrapper: Awaited<ReturnType<typeof mountLogin>>['wrapper']) =>
-    wrapper.findAll('button').map((b) => b.text()).filter((text) => text !== 'Login' && text !== '');
+    wrapper
+      .findAll('button')
+      .map((b) => b.text())
+      .filter((text) => text !== 'Login' && text !== '');
 
   it.each([
     [
       'both links, an empty client label and a custom candidate label',
-      { data: { candidate_application_link: 'https://apply.example.com/c', public_advance_setting: { client_application_link: 'https://apply.example.com/f', client_registration_button_label: '', candidate_registration_button_label: 'Join us' } } },
+      {
+        data: {
+          candidate_application_link: 'https://apply.example.com/c',
+          public_advance_setting: {
+            client_application_link: 'https://apply.example.com/f',
+            client_registration_button_label: '',
+            candidate_registration_button_label: 'Join us',
+          },
+        },
+      },
       true,
       ["I'm a Client", 'Join us'],
     ],
@@ -285,7 +317,10 @@ describe('LoginPage registration links and password reset', () => {
   ])('opens the registration address %s only when it is a web address', async (link, opened) => {
     serve({ 'GET api/agenciespublic/3': { data: { candidate_application_link: link } } });
     const { wrapper } = await mountLogin();
-    await wrapper.findAll('button').find((b) => b.text() === "I'm a Candidate")!.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === "I'm a Candidate")!
+      .trigger('click');
     await settle();
     expect(globalThis.fakePlatform.browser.inApp).toEqual(opened);
   });

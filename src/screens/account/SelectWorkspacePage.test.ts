@@ -48,7 +48,9 @@ async function mountPage(list = agencies) {
   await settle();
   const agencyButtons = () => wrapper.findAll('button').filter((b) => b.text() !== 'Logout');
   const choose = async (name: string) => {
-    await agencyButtons().find((b) => b.text() === name)!.trigger('click');
+    await agencyButtons()
+      .find((b) => b.text() === name)!
+      .trigger('click');
     await settle(20);
   };
   const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
@@ -78,10 +80,7 @@ describe('SelectWorkspacePage', () => {
     expect(store.getters['auth/userLoginInfo']).toBeNull();
     expect(store.getters['page/isLoading']).toBe(false);
     // No "login" event from the workspace choice.
-    expect(globalThis.fakePlatform.analytics.filter((c) => c.method !== 'logScreenView').map((c) => c.method)).toEqual([
-      'setUserId',
-      'setUserProperty',
-    ]);
+    expect(globalThis.fakePlatform.analytics.filter((c) => c.method !== 'logScreenView').map((c) => c.method)).toEqual(['setUserId', 'setUserProperty']);
   });
 
   it('shows the first error of a failed login; only "vt-userId" is gone', async () => {
@@ -110,11 +109,7 @@ describe('SelectWorkspacePage', () => {
 
   it('after a refusal keeps the request, so another workspace can still be chosen', async () => {
     serve({
-      ...server(
-        token({ is_candidate: true, is_employer: false, agency_list: agencies }),
-        candidatePerson,
-        agency({ candidate_noaccess_statuses: ['Paused'] }),
-      ),
+      ...server(token({ is_candidate: true, is_employer: false, agency_list: agencies }), candidatePerson, agency({ candidate_noaccess_statuses: ['Paused'] })),
       'GET api/agencies/5': { data: { ...agency(), id: 5 } },
       'GET api/profilesections/?agency=5': { data: [] },
     });
@@ -136,10 +131,10 @@ describe('SelectWorkspacePage', () => {
     ['answered "Candidate"', { type: 'Candidate' }, 2],
   ])('asks for the side with the loader hidden when two accounts answer: %s', async (_name, answer, logins) => {
     serve(
-      server((request) =>
-        (request.body as Rec).is_candidate === undefined ? { data: { user_list: [{}, {}] } } : token({ is_candidate: true, is_employer: false }),
-      candidatePerson,
-    ),
+      server(
+        (request) => ((request.body as Rec).is_candidate === undefined ? { data: { user_list: [{}, {}] } } : token({ is_candidate: true, is_employer: false })),
+        candidatePerson,
+      ),
     );
     const { choose, store, dialogs, router } = await mountPage();
     await choose('Beta');
@@ -187,7 +182,10 @@ describe('SelectWorkspacePage', () => {
     store.commit('auth/setUserData', clientPerson);
     globalThis.fakePlatform.storage.setItem('vt-token', 'tok');
     vi.useFakeTimers();
-    await wrapper.findAll('button').find((b) => b.text() === 'Logout')!.trigger('click');
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === 'Logout')!
+      .trigger('click');
     expect(globalThis.fakePlatform.storage.getItem('vt-token')).toBeNull();
     expect(store.getters['auth/userData']).toEqual({});
     expect(store.getters['auth/userLoginInfo']).toBeNull();

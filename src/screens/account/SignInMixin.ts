@@ -48,8 +48,7 @@ export default defineComponent({
               optionList: ['Candidate', 'Client'],
             },
           ],
-          onSubmitCallback: (data: Rec) =>
-            answer(data?.type === 'Candidate' || data?.type === 'Client' ? (data.type as UserSide) : null),
+          onSubmitCallback: (data: Rec) => answer(data?.type === 'Candidate' || data?.type === 'Client' ? (data.type as UserSide) : null),
           onCloseCallback: () => answer(null),
         });
       });

@@ -24,7 +24,12 @@ describe('chooseProfileBuilder', () => {
 
   it.each([
     ['the Profile builder of the form (form id from application_form)', { application_form: 40 }, 'Candidate', 3],
-    ['the same, the form id from application_form_id when application_form is not a number', { application_form: '40x', application_form_id: 40 }, 'Candidate', 3],
+    [
+      'the same, the form id from application_form_id when application_form is not a number',
+      { application_form: '40x', application_form_id: 40 },
+      'Candidate',
+      3,
+    ],
     ['the builder with the form id of the same user type', { application_form: 50 }, 'Client', 6],
     ['no builder with the form id of another user type', { application_form: 50 }, 'Candidate', 2],
     ['the first Profile builder without a form', {}, 'Candidate', 2],

@@ -62,12 +62,7 @@ export function isSectionShow(entry: MergedField, context: SectionContext): bool
     !entry.showInInterviewPanel &&
     isItemShow(getters, person, entry, context.listFieldsFlat) &&
     !compareBeyondStatus(person.status, entry.hideFromOwnerStatus, context.statuses, false) &&
-    !compareBeyondStatus(
-      person.second_status,
-      getBuilderAdditionalSettingByKey(entry, 'hide_from_owner_second_status'),
-      context.secondStatuses,
-      false,
-    )
+    !compareBeyondStatus(person.second_status, getBuilderAdditionalSettingByKey(entry, 'hide_from_owner_second_status'), context.secondStatuses, false)
   );
 }
 

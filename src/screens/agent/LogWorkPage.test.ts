@@ -157,10 +157,22 @@ describe('LogWorkPage: changes', () => {
 
   it.each([
     ['an edit', 'worklog-edit', { notes: 'Rewired the gate' }, { notes: 'Rewired the gate' }],
-    ['a break', 'worklog-break-add', { start_time: '14:00:00', end_time: '14:10:00', note: 'Tea' }, { start_time: '14:00:00', end_time: '14:10:00', note: 'Tea' }],
+    [
+      'a break',
+      'worklog-break-add',
+      { start_time: '14:00:00', end_time: '14:10:00', note: 'Tea' },
+      { start_time: '14:00:00', end_time: '14:10:00', note: 'Tea' },
+    ],
   ])('a refused %s shows the error and the stored state, and the next opening brings back what was typed', async (_name, button, typed, restored) => {
     let refuse = true;
-    const { click, submitInput, dialogs, wrapper: w, store, text } = await mountPage({
+    const {
+      click,
+      submitInput,
+      dialogs,
+      wrapper: w,
+      store,
+      text,
+    } = await mountPage({
       answer: (request) =>
         request.method === 'PATCH' ? (refuse ? { status: 400, data: { non_field_errors: ['Log is locked.'] } } : { data: request.body }) : { data: log() },
     });
@@ -199,7 +211,15 @@ describe('LogWorkPage: changes', () => {
 
   it.each([
     ['in', {}, 'worklog-clock-in', { date: '', start_time: null }, ['Start Date', 'Start Time'], true, { date: '2026-02-03', start_time: '07:45:00' }],
-    ['out', { use_exact_time_admin_clock_inout: true }, 'worklog-clock-out', {}, ['End Date', 'End Time'], false, { end_date: '2026-02-03', end_time: '07:45:00' }],
+    [
+      'out',
+      { use_exact_time_admin_clock_inout: true },
+      'worklog-clock-out',
+      {},
+      ['End Date', 'End Time'],
+      false,
+      { end_date: '2026-02-03', end_time: '07:45:00' },
+    ],
   ])('clocks %s with today and the current minute offered, and stores the picked values', async (_kind, advance, button, changes, labels, round, stored) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 7, 16, 8, 41));

@@ -51,7 +51,10 @@ async function mountList(options: { user?: unknown; advance?: Rec; answer?: (req
   };
   const pick = async (which: 'from' | 'to', value: string) => {
     await click(`filter-${which}`);
-    mounted.findAllComponents({ name: 'IonDatetime' }).find((picker) => picker.attributes('data-testid') === `picker-${which}`)?.vm.$emit('ionChange', { detail: { value } });
+    mounted
+      .findAllComponents({ name: 'IonDatetime' })
+      .find((picker) => picker.attributes('data-testid') === `picker-${which}`)
+      ?.vm.$emit('ionChange', { detail: { value } });
     await settle();
   };
   const cards = () => mounted.findAllComponents(LogWorkCard).map((card) => card.find('[data-testid="worklog-status"]').text());
@@ -60,7 +63,7 @@ async function mountList(options: { user?: unknown; advance?: Rec; answer?: (req
 }
 
 describe('LogWorks: loading the list', () => {
-  it('loads the agent\'s logs at once, latest first, with the loader off afterwards', async () => {
+  it("loads the agent's logs at once, latest first, with the loader off afterwards", async () => {
     const { wrapper: w, store, cards } = await mountList();
     expect(listRequests().map((r) => r.query)).toEqual([{ user: '13' }]);
     expect(cards()).toEqual(['Log Created', 'In Progress', 'Completed']);
@@ -84,7 +87,7 @@ describe('LogWorks: loading the list', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
-  it('counts the load at creation as the first entering\'s', async () => {
+  it("counts the load at creation as the first entering's", async () => {
     const { vm } = await mountList();
     vm.ionViewWillEnter();
     await settle();
@@ -124,7 +127,7 @@ describe('LogWorks: loading the list', () => {
     expect(find('load-failure-text').text()).toBe('Something went wrong!');
   });
 
-  it('opens the tapped log\'s page', async () => {
+  it("opens the tapped log's page", async () => {
     const { wrapper: w, router } = await mountList();
     await w.findAllComponents(LogWorkCard)[1].findComponent({ name: 'VtCard' }).trigger('click');
     await settle();
@@ -143,7 +146,11 @@ describe('LogWorks: the date filter', () => {
     await click('filter-apply');
     expect(vm.filterCount).toBe(1);
     expect(find('filter-count').text()).toBe('1');
-    expect(listRequests().map((r) => r.query).at(-1)).toEqual({ user: '13', start_date: '2026-01-05' });
+    expect(
+      listRequests()
+        .map((r) => r.query)
+        .at(-1),
+    ).toEqual({ user: '13', start_date: '2026-01-05' });
   });
 
   it.each([
@@ -163,7 +170,11 @@ describe('LogWorks: the date filter', () => {
     await click('filter-button');
     await pick('to', '2026-01-31');
     await click('filter-apply');
-    expect(listRequests().map((r) => r.query).at(-1)).toEqual({ user: '13', end_date: '2026-01-31' });
+    expect(
+      listRequests()
+        .map((r) => r.query)
+        .at(-1),
+    ).toEqual({ user: '13', end_date: '2026-01-31' });
     const afterApply = listRequests().length;
     await click('filter-button');
     await click('filter-apply');
@@ -179,7 +190,11 @@ describe('LogWorks: the date filter', () => {
     expect(vm.filterCount).toBe(1);
     await click('filter-clear');
     expect(vm.filterCount).toBe(0);
-    expect(listRequests().map((r) => r.query).at(-1)).toEqual({ user: '13' });
+    expect(
+      listRequests()
+        .map((r) => r.query)
+        .at(-1),
+    ).toEqual({ user: '13' });
     const afterClear = listRequests().length;
     await click('filter-button');
     await click('filter-clear');
@@ -195,7 +210,10 @@ describe('LogWorks: a new work log', () => {
     await click('new-worklog');
     const request = inputRequest() as Rec;
     expect(request).toMatchObject({ title: 'WORK LOG', description: '', applicationData: {} });
-    expect((request.listFields as Rec[]).map((f) => [f.label, f.model])).toEqual([['Notes', 'notes'], ['Clock In', 'clockin']]);
+    expect((request.listFields as Rec[]).map((f) => [f.label, f.model])).toEqual([
+      ['Notes', 'notes'],
+      ['Clock In', 'clockin'],
+    ]);
     const before = listRequests().length;
     await (request.onSubmitCallback as (r: Rec) => Promise<void>)({ clockin: false });
     await settle();

@@ -79,9 +79,7 @@ export const BookingFieldsMixin = defineComponent({
     listFields(): MergedField[] {
       const builder = this.userProfileBuilder;
       if (!builder) return [];
-      const merged = this.mergeBuilders(builder, this.profileBuilders, true).listFields.filter(
-        (field) => field?.type !== FORM_TYPE.PLACEMENT_JOB_SELECTION,
-      );
+      const merged = this.mergeBuilders(builder, this.profileBuilders, true).listFields.filter((field) => field?.type !== FORM_TYPE.PLACEMENT_JOB_SELECTION);
       prepareBookingSections(merged, this.$store.getters['auth/customMinutesIntervalBookingTime'], this.$store.getters['auth/agencyLocations']);
       return merged;
     },
@@ -143,9 +141,7 @@ export const BookingFieldsMixin = defineComponent({
       );
     },
     presetCandidateSelectionField(): BuilderField | null {
-      return (
-        this.listUpSertBookingFields.find((question) => question.type === FORM_TYPE.SLOT && question.presetFields === CANDIDATE_SELECTION) ?? null
-      );
+      return this.listUpSertBookingFields.find((question) => question.type === FORM_TYPE.SLOT && question.presetFields === CANDIDATE_SELECTION) ?? null;
     },
   },
   methods: {

@@ -60,7 +60,14 @@ function mountHost(options: { builders?: BuilderDefinition[]; person?: Rec; prop
   vi.setSystemTime(new Date(2027, 0, 15, 10, 30));
   const store = createAppStore();
   store.commit('auth/setAgencyData', { id: 1, agencyId: 1, public_advance_setting: { custom_minute_interval_booking_time: options.minutes ?? 30 } });
-  store.commit('auth/setUser', { id: 12, application_form: 50, types: ['Family'], has_pets: 'No', children: [{ id: 1, first_name: 'Ava' }], ...options.person });
+  store.commit('auth/setUser', {
+    id: 12,
+    application_form: 50,
+    types: ['Family'],
+    has_pets: 'No',
+    children: [{ id: 1, first_name: 'Ava' }],
+    ...options.person,
+  });
   store.commit('user/setProfileBuilderData', options.builders ?? [clientBuilder(), SECTION_BUILDER]);
   store.commit('price/setPriceListData', [
     { id: 1, type: 'Hourly Service Selection', name: 'Sitting', user_types: ['Family'] },

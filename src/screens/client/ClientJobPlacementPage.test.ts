@@ -64,7 +64,14 @@ describe('ClientJobPlacementPage', () => {
     expect(dialogs().inputDialog).toMatchObject({ title: 'Post Placement Jobs', description: '' });
     await submit({ ...(dialogs().inputDialog as { applicationData: Record<string, unknown> }).applicationData, title: 'Tutor' });
     expect(sent().map(lineOf)).toEqual(['POST api/jobs/']);
-    expect(sent()[0].body).toMatchObject({ title: 'Tutor', status: 'Pending', poster: 12, poster_name: 'Morgan Miller', city: 'Dover', agency_owner: 'Sunrise Staffing' });
+    expect(sent()[0].body).toMatchObject({
+      title: 'Tutor',
+      status: 'Pending',
+      poster: 12,
+      poster_name: 'Morgan Miller',
+      city: 'Dover',
+      agency_owner: 'Sunrise Staffing',
+    });
     expect(dialogs().resultDialog).toMatchObject({ title: 'Placement Jobs Created!', message: '' });
   });
 
@@ -109,7 +116,9 @@ describe('ClientJobPlacementPage', () => {
       ['the answers', 'GET api/jobapplications/', 'No answers today'],
     ])('of %s on first opening shows its error and a retry, never the empty text', async (_name, line, message) => {
       let fail = true;
-      const { wrapper } = await mountList({ [line]: () => (fail ? { status: 500, data: { message } } : line === 'GET get-jobs/' ? { data: { jobs } } : { data: [] }) });
+      const { wrapper } = await mountList({
+        [line]: () => (fail ? { status: 500, data: { message } } : line === 'GET get-jobs/' ? { data: { jobs } } : { data: [] }),
+      });
       expect(wrapper.find('[data-testid="load-failure"]').text()).toContain(message);
       expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);
       fail = false;

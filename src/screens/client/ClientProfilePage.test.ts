@@ -86,7 +86,9 @@ async function mountCard(options: Parameters<typeof clientProfileStore>[0] = {})
   const opened: Rec[] = [];
   const outcome: ModalOutcome = { role: 'cancel' };
   setPictureModalBackend({ open: async (_component, props) => (opened.push(props), outcome), dismiss: async () => undefined });
-  wrapper = mount(ClientProfile, { global: { plugins: [store], ...ionicGlobal(), stubs: { ...ionicGlobal().stubs, ProfileSection: ProfileSectionStub, IonAvatar: AvatarStub } } });
+  wrapper = mount(ClientProfile, {
+    global: { plugins: [store], ...ionicGlobal(), stubs: { ...ionicGlobal().stubs, ProfileSection: ProfileSectionStub, IonAvatar: AvatarStub } },
+  });
   await settle();
   const mounted = wrapper;
   const section = () => mounted.findComponent(ProfileSectionStub);

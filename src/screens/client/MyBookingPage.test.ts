@@ -11,7 +11,12 @@ import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import MyBookingPage from './MyBookingPage.vue';
 import type { Rec } from '@/utils/values';
 
-const stub = (name: string) => defineComponent({ name, props: { fillerId: { type: Number, default: 0 }, job: { type: Object, default: null }, listFields: { type: Array, default: null } }, render: () => h('div') });
+const stub = (name: string) =>
+  defineComponent({
+    name,
+    props: { fillerId: { type: Number, default: 0 }, job: { type: Object, default: null }, listFields: { type: Array, default: null } },
+    render: () => h('div'),
+  });
 
 const builders = [
   {
@@ -23,7 +28,17 @@ const builders = [
   },
   { id: 8, type: 'Section', name: 'Booking Section', user_type: 'Client', list_fields: [{ model: 'notes', type: FORM_TYPE.TEXTBOX, label: 'Notes' }] },
 ];
-const booking = { id: 40, date: '2099-05-01', start_time: '09:00:00', end_time: '12:00:00', status: 'Requested', section_builder_id: 8, title: 'Nanny', client_rate: 25, admin_fee: 3 };
+const booking = {
+  id: 40,
+  date: '2099-05-01',
+  start_time: '09:00:00',
+  end_time: '12:00:00',
+  status: 'Requested',
+  section_builder_id: 8,
+  title: 'Nanny',
+  client_rate: 25,
+  admin_fee: 3,
+};
 const client = { id: 12, stripe_customer_id: 'cus_1', email: 'c@x.test', children: [{ id: 1 }, { id: 2 }], types: [] };
 
 let http: FakeHttp;
@@ -54,14 +69,19 @@ async function mountPage() {
   const { components, stubs } = ionicGlobal();
   const page = mount(MyBookingPage, {
     props: { jobId: 40 },
-    global: { plugins: [store, router], components, stubs: { ...stubs, PriceInfo: stub('PriceInfo'), JobFillerInfo: stub('JobFillerInfo'), Badges: stub('Badges') } },
+    global: {
+      plugins: [store, router],
+      components,
+      stubs: { ...stubs, PriceInfo: stub('PriceInfo'), JobFillerInfo: stub('JobFillerInfo'), Badges: stub('Badges') },
+    },
   });
   await settle();
   return page;
 }
 
 const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
-const sent = (method: string, url: string) => http.requests.filter((request) => request.method === method && request.url === url).map((request) => request.body);
+const sent = (method: string, url: string) =>
+  http.requests.filter((request) => request.method === method && request.url === url).map((request) => request.body);
 const buttons = (page: Awaited<ReturnType<typeof mountPage>>) => page.findAll('[data-testid="booking-actions"] button').map((button) => button.text());
 
 describe('MyBookingPage', () => {
@@ -71,7 +91,7 @@ describe('MyBookingPage', () => {
     expect(buttons(page)).toEqual(['Edit Job', 'Cancel Job', 'Duplicate Job', 'Close']);
   });
 
-  it('walks a stored booking\'s repeats to the horizon its booking section sets, as the edit form does', async () => {
+  it("walks a stored booking's repeats to the horizon its booking section sets, as the edit form does", async () => {
     const [profile, section] = builders;
     const limited = { ...profile, list_fields: [{ ...profile.list_fields[0], additional_information: { limit_months_booked_advance: 1 } }] };
     store.commit('user/setProfileBuilderData', [limited, section]);
@@ -142,7 +162,14 @@ describe('MyBookingPage', () => {
 
   it('with several fillers a booking, gives each link its own filler card and badges by its filler id', async () => {
     store.commit('auth/setAgencyData', { id: 3, agencyId: 3, public_advance_setting: {}, advance_setting: { multiple_fillers_shift_job: true } });
-    answers['job-fillers/40/'] = () => ({ data: { job_fillers: [{ id: 501, filler_id: 7 }, { id: 502, filler_id: 8 }] } });
+    answers['job-fillers/40/'] = () => ({
+      data: {
+        job_fillers: [
+          { id: 501, filler_id: 7 },
+          { id: 502, filler_id: 8 },
+        ],
+      },
+    });
     const page = await mountPage();
     expect(page.findAllComponents({ name: 'JobFillerInfo' }).map((card) => card.props('fillerId'))).toEqual([7, 8]);
     expect(page.findAllComponents({ name: 'Badges' }).map((badges) => badges.props('fillerId'))).toEqual([7, 8]);
@@ -232,7 +259,11 @@ describe('editing and duplicating', () => {
   const address = ['address1', 'address2', 'city', 'provincestate', 'postal_code'];
   it.each([
     ["in the order of the client's booking questions, leaving out what only the form builds", {}, ['date', 'notes', ...address, 'number_children']],
-    ['in their built order when the agency turns the reordering off', { disable_helmora_11698: true }, ['date', 'notes', ...address, 'number_children', 'service', 'category']],
+    [
+      'in their built order when the agency turns the reordering off',
+      { disable_helmora_11698: true },
+      ['date', 'notes', ...address, 'number_children', 'service', 'category'],
+    ],
   ])('edit and duplicate ask their questions %s', async (_name, publicSettings, models) => {
     store.commit('auth/setAgencyData', { id: 3, agencyId: 3, public_advance_setting: publicSettings, advance_setting: {} });
     const page = await mountPage();

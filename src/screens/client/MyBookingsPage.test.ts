@@ -12,7 +12,16 @@ import type { Rec } from '@/utils/values';
 const BOOKINGS: Rec[] = [
   { id: 101, title: 'Evening sitting', date: '2027-01-20', start_time: '17:00:00', end_time: '21:00:00', status: 'Broadcasted', filler: null, filler_name: '' },
   { id: 104, title: 'School pick-up', date: '2027-01-16', start_time: '08:00:00', end_time: '12:00:00', status: 'Assigned', filler: 11, filler_name: 'C. C.' },
-  { id: 106, title: 'Homework help', date: '2026-10-01', start_time: '15:00:00', end_time: '18:00:00', status: 'Completed', filler: 16, filler_name: 'As sent' },
+  {
+    id: 106,
+    title: 'Homework help',
+    date: '2026-10-01',
+    start_time: '15:00:00',
+    end_time: '18:00:00',
+    status: 'Completed',
+    filler: 16,
+    filler_name: 'As sent',
+  },
 ];
 const BUILDERS = [
   { id: 20, type: 'Profile', user_type: 'Client', list_fields: [{ type: FORM_TYPE.BOOKING_SECTION, sectionBuilderId: 30 }] },
@@ -125,7 +134,12 @@ describe('MyBookingsPage: loading', () => {
 
   it('with several fillers a booking, shows the names of all its links', async () => {
     answers['GET job-fillers/'] = {
-      data: { job_fillers: [{ id: 70, job: 101, filler: 11, filler_name: 'Casey Carter' }, { id: 71, job: 101, filler: 16, filler_name: 'Taylor Twofold' }] },
+      data: {
+        job_fillers: [
+          { id: 70, job: 101, filler: 11, filler_name: 'Casey Carter' },
+          { id: 71, job: 101, filler: 16, filler_name: 'Taylor Twofold' },
+        ],
+      },
     };
     const { wrapper: w } = await mountPage({ agency: { id: 1, agencyId: 1, word_used_for_job: 'Job', advance_setting: { multiple_fillers_shift_job: true } } });
     const evening = w.find('[data-booking="101"]');

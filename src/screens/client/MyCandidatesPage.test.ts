@@ -39,7 +39,13 @@ function typeInto(applicationData: Rec, answers: Rec): void {
 let wrapper: VueWrapper | undefined;
 
 beforeEach(() => {
-  relationships = [rel(7, 'Favorite'), rel(12, 'Under Consideration', { notes_for_client: 'Lovely with toddlers' }), rel(9, 'Interested'), rel(3, 'Potential Fit'), rel(4, 'Favorite', { hidden_from_client: true })];
+  relationships = [
+    rel(7, 'Favorite'),
+    rel(12, 'Under Consideration', { notes_for_client: 'Lovely with toddlers' }),
+    rel(9, 'Interested'),
+    rel(3, 'Potential Fit'),
+    rel(4, 'Favorite', { hidden_from_client: true }),
+  ];
   answers = {
     'GET api/relationships/': () => ({ data: relationships.map((row) => ({ ...row })) }),
     'GET api/profilesections/': { data: [] },
@@ -102,10 +108,14 @@ describe('MyCandidatesPage: the list', () => {
     expect(w.find('[data-relationship="7"] [data-testid="candidate-notes"]').exists()).toBe(false);
   });
 
-  it('follows the agency\'s hidden statuses of relationships and of candidates', async () => {
+  it("follows the agency's hidden statuses of relationships and of candidates", async () => {
     relationships.push(rel(20, 'Potential Fit'), rel(21, 'Favorite', { candidate_status: 'Inactive' }));
     const { cards } = await mountPage({
-      agency: { id: 1, agencyId: 1, public_advance_setting: { relationship_statuses_hidden_my_candidates: ['Interested'], candidate_statuses_hidden_my_candidates: ['Inactive'] } },
+      agency: {
+        id: 1,
+        agencyId: 1,
+        public_advance_setting: { relationship_statuses_hidden_my_candidates: ['Interested'], candidate_statuses_hidden_my_candidates: ['Inactive'] },
+      },
     });
     expect(cards()).toEqual(['20', '12', '7', '3']);
   });
@@ -172,7 +182,12 @@ describe('MyCandidatesPage: the relationship modal', () => {
   });
 
   it.each<[string, number, Rec, string[]]>([
-    ['a candidate under consideration', 12, {}, ['relation-view-profile', 'relation-message', 'relation-view-note', 'relation-interested', 'relation-not-interested', 'relation-close']],
+    [
+      'a candidate under consideration',
+      12,
+      {},
+      ['relation-view-profile', 'relation-message', 'relation-view-note', 'relation-interested', 'relation-not-interested', 'relation-close'],
+    ],
     ['an interested candidate', 9, {}, ['relation-view-profile', 'relation-message', 'relation-extend-offer', 'relation-view-note', 'relation-close']],
     [
       'with the offer button and the not-interested button hidden by the agency',
@@ -183,7 +198,12 @@ describe('MyCandidatesPage: the relationship modal', () => {
   ])('offers the buttons for %s', async (_name, id, agencyChanges, buttons) => {
     const { wrapper: w } = await mountPage({ agency: { id: 1, agencyId: 1, ...agencyChanges } });
     const modal = await openModal(w, id);
-    expect(modal.findAll('[data-testid^="relation-"]').map((b) => b.attributes('data-testid')).filter((t) => !['relation-name', 'relation-status', 'relation-notes'].includes(String(t)))).toEqual(buttons);
+    expect(
+      modal
+        .findAll('[data-testid^="relation-"]')
+        .map((b) => b.attributes('data-testid'))
+        .filter((t) => !['relation-name', 'relation-status', 'relation-notes'].includes(String(t))),
+    ).toEqual(buttons);
   });
 
   it('keeps what it showed when the reload fails', async () => {
@@ -209,7 +229,12 @@ describe('MyCandidatesPage: the relationship modal', () => {
     expect(modal.find('[data-testid="relation-status"]').text()).toBe('Offer Extended');
     await modal.find('[data-testid="relation-view-offer"]').trigger('click');
     await settle();
-    expect(inputDialog()).toMatchObject({ title: 'Offer', showSubmit: false, cancelLabel: 'Close', listFields: [{ type: 191, label: '<p>Mon to Fri<br>$25</p>' }] });
+    expect(inputDialog()).toMatchObject({
+      title: 'Offer',
+      showSubmit: false,
+      cancelLabel: 'Close',
+      listFields: [{ type: 191, label: '<p>Mon to Fri<br>$25</p>' }],
+    });
   });
 
   it('falls back to the four offer lines when the template request fails', async () => {
@@ -243,7 +268,10 @@ describe('MyCandidatesPage: the relationship modal', () => {
     await modal.find('[data-testid="relation-not-interested"]').trigger('click');
     const request = inputDialog() as InputDialogRequest & { applicationData: Rec; listFields: Rec[] };
     expect(request).toMatchObject({ title: 'NOT INTERESTED IN THIS CANDIDATE', description: '' });
-    expect(request.listFields).toEqual([{ type: FORM_TYPE.LABEL, model: 'intro' }, { type: FORM_TYPE.TEXTAREA, model: 'text7', isRequired: false }]);
+    expect(request.listFields).toEqual([
+      { type: FORM_TYPE.LABEL, model: 'intro' },
+      { type: FORM_TYPE.TEXTAREA, model: 'text7', isRequired: false },
+    ]);
     expect(request.applicationData.intro).toBe('Can you please give us some feedback as to why so we can find someone more suitable?*');
   });
 

@@ -24,7 +24,13 @@ const Host = defineComponent({
 
 function builders(others: string[] = [], info: Rec = { charge_client_when_booking: true }) {
   return [
-    { id: 2, type: 'Profile', user_type: 'Client', additional_information: info, list_fields: [{ type: FORM_TYPE.BOOKING_SECTION, sectionBuilderId: 8, others }] },
+    {
+      id: 2,
+      type: 'Profile',
+      user_type: 'Client',
+      additional_information: info,
+      list_fields: [{ type: FORM_TYPE.BOOKING_SECTION, sectionBuilderId: 8, others }],
+    },
     { id: 8, type: 'Section', name: 'Booking Section', user_type: 'Client', list_fields: [{ model: 'notes', type: FORM_TYPE.TEXTBOX, label: 'Notes' }] },
   ];
 }
@@ -64,7 +70,12 @@ const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec |
 type Submit = (record: Rec, payload?: Rec, candidates?: unknown[]) => unknown;
 const chargePosts = () => http.requests.filter((request) => request.url === 'stripe-collect-payment-from-existing-customer/').map((request) => request.body);
 
-async function openAndSubmit(host: ReturnType<typeof mountHost>, record: Rec = { date: '2099-01-02' }, payload: Rec = { totalPrice: 12.5 }, candidates: unknown[] = []) {
+async function openAndSubmit(
+  host: ReturnType<typeof mountHost>,
+  record: Rec = { date: '2099-01-02' },
+  payload: Rec = { totalPrice: 12.5 },
+  candidates: unknown[] = [],
+) {
   await host.vm.handleNewBooking();
   const request = dialogs().inputDialog as Rec;
   (request.onSubmitCallback as Submit)(record, payload, candidates);
@@ -85,7 +96,9 @@ describe('the new-booking flow', () => {
     yes();
     await settle();
     expect(posts).toBe(1);
-    expect(chargePosts()).toEqual([expect.objectContaining({ amount: 1250, related_id: 71, description: 'Charge Client when create booking (Job Date: 2099-01-02 - ID: 71' })]);
+    expect(chargePosts()).toEqual([
+      expect.objectContaining({ amount: 1250, related_id: 71, description: 'Charge Client when create booking (Job Date: 2099-01-02 - ID: 71' }),
+    ]);
     const result = dialogs().resultDialog as Rec;
     expect(result).toMatchObject({ title: 'Created New Job', message: 'Job is created successfully. The credit card is charged.' });
     await (result.onSubmitCallback as () => Promise<void>)();
@@ -116,7 +129,9 @@ describe('the new-booking flow', () => {
 
   it('with several candidates allowed, assigns every chosen one after the post and ignores its answer', async () => {
     store.commit('auth/setAgencyData', {
-      id: 3, agencyId: 3, public_advance_setting: {},
+      id: 3,
+      agencyId: 3,
+      public_advance_setting: {},
       advance_setting: { client_can_select_multiple_candidates: true, job_status_after_client_select_candidate: 'Pending' },
     });
     store.commit('user/setProfileBuilderData', builders([], {}));
@@ -125,7 +140,10 @@ describe('the new-booking flow', () => {
       if (request.url.startsWith('job-fillers/')) return { status: 500, data: {} };
       return { data: {} };
     });
-    await openAndSubmit(mountHost(), { date: '2099-01-02' }, { totalPrice: 5 }, [{ id: 5, first_name: 'Ann', last_name: 'Lee' }, { id: 6, first_name: 'Bo', last_name: 'Kim' }]);
+    await openAndSubmit(mountHost(), { date: '2099-01-02' }, { totalPrice: 5 }, [
+      { id: 5, first_name: 'Ann', last_name: 'Lee' },
+      { id: 6, first_name: 'Bo', last_name: 'Kim' },
+    ]);
     expect(http.requests.find((request) => request.url === 'api/jobs/')?.body).toMatchObject({ filler: 5, status: 'Pending', filled: false });
     const assignment = http.requests.filter((request) => request.url.startsWith('job-fillers/'));
     expect(assignment.map((request) => [request.method, request.url, request.body])).toEqual([

@@ -60,7 +60,9 @@ describe('RelationModal', () => {
     const request = await open('relation-extend-offer');
     expect(request.applicationData.offer).toBe('We are happy to extend an offer.\n\nPay rate:\nStart date:');
     await submit(request, { offer: 'We are happy to extend an offer.\n\nPay rate: $25 & tips\nStart date: May' });
-    expect(patches()).toEqual([{ offer: '<p>We are happy to extend an offer.</p><p>Pay rate: $25 &amp; tips<br>Start date: May</p>', status: 'Offer Extended' }]);
+    expect(patches()).toEqual([
+      { offer: '<p>We are happy to extend an offer.</p><p>Pay rate: $25 &amp; tips<br>Start date: May</p>', status: 'Offer Extended' },
+    ]);
   });
 
   it.each<[string, string, string, Rec]>([
@@ -69,7 +71,9 @@ describe('RelationModal', () => {
     ['the interest form', 'Under Consideration', 'relation-interested', { text1: 'Zoom', text2: 'Mondays\nTuesdays' }],
     ['the not-interested form', 'Under Consideration', 'relation-not-interested', { text7: 'Too far away' }],
   ])('a refused %s is said, not reloaded, and opens again as typed', async (_name, status, button, typed) => {
-    const { store, open, submit, reloads } = await mountModal(status, { 'PATCH api/relationships/9/': { status: 400, data: { message: 'Relationship locked' } } });
+    const { store, open, submit, reloads } = await mountModal(status, {
+      'PATCH api/relationships/9/': { status: 400, data: { message: 'Relationship locked' } },
+    });
     const before = reloads();
     await submit(await open(button), typed);
     expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Relationship locked' });

@@ -83,13 +83,22 @@ describe('getListShowFields: repeat and additional-dates questions', () => {
   });
 
   it('on the booking page there are no repeat or number-of-candidates questions, and the additional dates go second', () => {
-    const list = getListShowFields(input([q('date', FORM_TYPE.DATEPICKER), q('notes'), q('end_time')], { isAddBookingDialog: false }, { hasNumberCandidateQuestion: true }));
+    const list = getListShowFields(
+      input([q('date', FORM_TYPE.DATEPICKER), q('notes'), q('end_time')], { isAddBookingDialog: false }, { hasNumberCandidateQuestion: true }),
+    );
     expect(models(list)).toEqual(['date', 'additional_dates', 'notes', 'end_time']);
   });
 
   it('marks the additional dates multiple only for the multiple preset and limits them to the furthest bookable day', () => {
     const single = getListShowFields(input([q('notes')], { maxBookingDate: '2027-04-01' })).find((x) => x.model === 'additional_dates');
-    expect(single).toMatchObject({ type: FORM_TYPE.LIST_DATE_TIMES_PICKER, label: 'Add Additional Dates', isMulti: false, isRequired: false, min: '2027-01-01', max: '2027-04-01' });
+    expect(single).toMatchObject({
+      type: FORM_TYPE.LIST_DATE_TIMES_PICKER,
+      label: 'Add Additional Dates',
+      isMulti: false,
+      isRequired: false,
+      min: '2027-01-01',
+      max: '2027-04-01',
+    });
     const multiple = getListShowFields(input([preset(PRESET.MULTIPLE_ADDITIONAL_DATES)])).find((x) => x.model === 'additional_dates');
     expect(multiple?.isMulti).toBe(true);
     expect(multiple).not.toHaveProperty('max');
@@ -98,7 +107,11 @@ describe('getListShowFields: repeat and additional-dates questions', () => {
   it('builds the repeat questions of the label table, with the weekdays ticked when the section says so', () => {
     const list = getListShowFields(input([], {}, { selectAllDaysForRecurringRequests: true, hideAdditionalDateQuestion: true }));
     const byModel = (model: string) => list.find((x) => x.model === model);
-    expect(byModel('repeat')).toMatchObject({ type: FORM_TYPE.CHECKBOX_ITEM, label: 'Do you want this service more than once (repeating/recurring)?', isRequired: false });
+    expect(byModel('repeat')).toMatchObject({
+      type: FORM_TYPE.CHECKBOX_ITEM,
+      label: 'Do you want this service more than once (repeating/recurring)?',
+      isRequired: false,
+    });
     expect(list[2]).toMatchObject({ type: FORM_TYPE.LABEL, label: 'Repeat Every', showIf: 'repeat' });
     expect(byModel('repeat_count')?.options?.map((option) => option.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(byModel('repeat_count')).toMatchObject({ defaultValue: 0, itemPerRow: 2, showIf: 'repeat' });
@@ -119,12 +132,14 @@ describe('getListShowFields: services, candidates, slots and categories', () => 
   const quickbooks: PriceRow[] = [{ id: 7, name: 'QB rate' }];
 
   it('appends the service selector without its placeholder and adds no Quickbooks selector without one', () => {
-    const list = getListShowFields(input([q('notes')], { priceServices: services, quickbooksRows: quickbooks }, { excludeRepeatBooking: true, hideAdditionalDateQuestion: true }));
+    const list = getListShowFields(
+      input([q('notes')], { priceServices: services, quickbooksRows: quickbooks }, { excludeRepeatBooking: true, hideAdditionalDateQuestion: true }),
+    );
     expect(models(list)).toEqual(['notes', 'title']);
     expect(list[1]).toMatchObject({ type: FORM_TYPE.MULTI_SELECT, label: 'Select Service', optionModel: 'name', optionLabel: 'label', isMulti: false });
   });
 
-  it('puts both selectors and the slot copies at their placeholders, keeping the placeholders\' conditions', () => {
+  it("puts both selectors and the slot copies at their placeholders, keeping the placeholders' conditions", () => {
     const questions = [
       preset(PRESET.SERVICE, { showIf: 'kind' }),
       q('notes'),
@@ -133,7 +148,11 @@ describe('getListShowFields: services, candidates, slots and categories', () => 
       preset(PRESET.RATES_AND_FEES, { label: 'Your price' }),
     ];
     const list = getListShowFields(
-      input(questions, { priceServices: services, quickbooksRows: quickbooks }, { excludeRepeatBooking: true, hideAdditionalDateQuestion: true, hasNumberCandidateQuestion: true }),
+      input(
+        questions,
+        { priceServices: services, quickbooksRows: quickbooks },
+        { excludeRepeatBooking: true, hideAdditionalDateQuestion: true, hasNumberCandidateQuestion: true },
+      ),
     );
     expect(models(list)).toEqual(['title', 'notes', 'qbd_pricing_id', '(8)', '(8)', 'number_candidate']);
     expect(list[0]).toMatchObject({ showIf: 'kind', label: 'Select Service' });
@@ -152,7 +171,14 @@ describe('getListShowFields: services, candidates, slots and categories', () => 
     const list = getListShowFields(input(questions, { categories }, { excludeRepeatBooking: true, hideAdditionalDateQuestion: true }));
     expect(models(list)).toEqual(expected);
     const category = list.find((x) => x.model === 'category');
-    if (category) expect(category).toMatchObject({ label: 'Select Job Category', options: [{ name: 'Care', value: 'Care' }, { name: 'Tutoring', value: 'Tutoring' }] });
+    if (category)
+      expect(category).toMatchObject({
+        label: 'Select Job Category',
+        options: [
+          { name: 'Care', value: 'Care' },
+          { name: 'Tutoring', value: 'Tutoring' },
+        ],
+      });
   });
 
   it('drops admin-only questions, and HTML questions in view mode only', () => {
@@ -172,8 +198,18 @@ describe('getListShowFields: address, children and pets', () => {
 
   it.each<[string, Partial<ShowFieldsInput>, BuilderField[], string[]]>([
     ['form mode appends the five address questions', {}, [q('notes')], ['notes', 'address1', 'address2', 'city', 'provincestate', 'postal_code']],
-    ['view mode has one address line in place of the last three', { viewMode: true }, [q('notes')], ['notes', 'address1', 'address2', '[[city]], [[provincestate]], [[postal_code]]']],
-    ['the questions go at the placeholder', {}, [preset(PRESET.ADDRESS), q('notes')], ['address1', 'address2', 'city', 'provincestate', 'postal_code', 'notes']],
+    [
+      'view mode has one address line in place of the last three',
+      { viewMode: true },
+      [q('notes')],
+      ['notes', 'address1', 'address2', '[[city]], [[provincestate]], [[postal_code]]'],
+    ],
+    [
+      'the questions go at the placeholder',
+      {},
+      [preset(PRESET.ADDRESS), q('notes')],
+      ['address1', 'address2', 'city', 'provincestate', 'postal_code', 'notes'],
+    ],
     [
       'a placeholder that selects saved addresses asks for one when the client has any',
       { addressOptions: [{ id: 3, address1: '1 Elm St' }] },
@@ -202,15 +238,32 @@ describe('getListShowFields: address, children and pets', () => {
     expect(view[2]).toMatchObject({ type: FORM_TYPE.TAG_HTML, itemPerRow: 1 });
     expect(view[2]).not.toHaveProperty('label');
     const selector = getListShowFields(
-      input([preset(PRESET.ADDRESS, { selectUserAddresses: true, label: 'Where?' })], { addressOptions: [{ id: 3, address1: '1 Elm St' }] }, { ...base, excludeAddressQuestion: false }),
+      input(
+        [preset(PRESET.ADDRESS, { selectUserAddresses: true, label: 'Where?' })],
+        { addressOptions: [{ id: 3, address1: '1 Elm St' }] },
+        { ...base, excludeAddressQuestion: false },
+      ),
     )[0];
     expect(selector).toMatchObject({ label: 'Where?', optionLabel: 'address1', optionModel: 'id', options: [{ id: 3, address1: '1 Elm St' }] });
   });
 
-  const twoChildren = { id: 12, children: [{ id: 1, first_name: 'Ava' }, { id: 2, first_name: 'Ben' }], pets: [{ id: 9, name: 'Rex' }] };
+  const twoChildren = {
+    id: 12,
+    children: [
+      { id: 1, first_name: 'Ava' },
+      { id: 2, first_name: 'Ben' },
+    ],
+    pets: [{ id: 9, name: 'Rex' }],
+  };
 
   it('puts a number-of-children question at every placeholder, all hidden when the children are offered', () => {
-    const questions = [preset(PRESET.NUMBER_OF_CHILDREN), preset(PRESET.CHILDREN, { label: 'Who?' }), q('notes'), preset(PRESET.NUMBER_OF_CHILDREN), preset(PRESET.PETS, { label: 'Pets?' })];
+    const questions = [
+      preset(PRESET.NUMBER_OF_CHILDREN),
+      preset(PRESET.CHILDREN, { label: 'Who?' }),
+      q('notes'),
+      preset(PRESET.NUMBER_OF_CHILDREN),
+      preset(PRESET.PETS, { label: 'Pets?' }),
+    ];
     const list = getListShowFields(input(questions, { client: twoChildren }, { ...base, excludeChildrenQuestion: false }));
     expect(models(list)).toEqual(['number_children', 'children_ids', 'notes', 'number_children', 'pet_ids']);
     expect(list.filter((x) => x.model === 'number_children').map((x) => x.isHidden)).toEqual([true, true]);
@@ -254,10 +307,7 @@ describe('withDateQuestion', () => {
 });
 
 describe('narrowToClient', () => {
-  const list = [
-    q('pets_note', FORM_TYPE.TEXTBOX, { showIf: 'people_has_pets', showIfValue: ['Yes'] }),
-    q('notes', FORM_TYPE.TEXTBOX, { showIf: 'repeat' }),
-  ];
+  const list = [q('pets_note', FORM_TYPE.TEXTBOX, { showIf: 'people_has_pets', showIfValue: ['Yes'] }), q('notes', FORM_TYPE.TEXTBOX, { showIf: 'repeat' })];
 
   it.each([
     ['keeps a question whose client condition holds, without that condition', { has_pets: 'Yes' }, ['pets_note', 'notes']],
@@ -271,7 +321,7 @@ describe('narrowToClient', () => {
 });
 
 describe('prepareBookingSections', () => {
-  it('sets the minute step and the agency locations on the section\'s own questions', () => {
+  it("sets the minute step and the agency locations on the section's own questions", () => {
     const start = q('start_time', FORM_TYPE.TIME_PICKER);
     const end = q('end_time', FORM_TYPE.TIME_PICKER, { minutesInterval: 30 });
     const locations = q('locations', FORM_TYPE.MULTI_SELECT);
@@ -322,6 +372,10 @@ describe('clientPriceServices', () => {
   });
 
   it('labels each service, the dollar sign fixed', () => {
-    expect(clientPriceServices(rows, { id: 5, types: ['Family', 'Pets'], locations: ['North'] }).map((row) => row.label)).toEqual(['Open, $18 per hour', 'Families with pets', 'North only']);
+    expect(clientPriceServices(rows, { id: 5, types: ['Family', 'Pets'], locations: ['North'] }).map((row) => row.label)).toEqual([
+      'Open, $18 per hour',
+      'Families with pets',
+      'North only',
+    ]);
   });
 });

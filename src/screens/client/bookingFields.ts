@@ -68,7 +68,8 @@ export function prepareBookingSections(fields: readonly MergedField[], minuteInt
       if (TIME_MODELS.includes(String(question.model)) && isBlank(question.minutesInterval)) {
         question.minutesInterval = minuteInterval as number;
       }
-      const hasOptions = listOf(question.options).length > 0 || (!isBlank(question.optionList) && !(Array.isArray(question.optionList) && question.optionList.length === 0));
+      const hasOptions =
+        listOf(question.options).length > 0 || (!isBlank(question.optionList) && !(Array.isArray(question.optionList) && question.optionList.length === 0));
       if (question.model === 'locations' && !hasOptions) {
         question.optionList = [...listOf<string>(agencyLocations)];
         question.setOutside = true;

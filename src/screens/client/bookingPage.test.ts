@@ -60,12 +60,31 @@ describe('the cancel question', () => {
 describe('details', () => {
   it('an overnight booking shows start and end rows in place of date and duration', () => {
     const rows = detailRows({ date: '2030-01-01', end_date: '2030-01-02' }, 'Job', [{ model: 'title', label: 'What' }]);
-    expect(rows.map((row) => row.label)).toEqual(['Job ID', 'Start Date', 'Start Time', 'End Date', 'End Time', 'Job Address', 'Children', 'Address Text2', 'What', 'Job Category', 'Job Status']);
-    expect(detailRows({ date: '2030-01-01', end_date: '2030-01-01' }, 'Job', []).map((row) => row.model).slice(0, 3)).toEqual(['jobId', 'date', 'duration']);
+    expect(rows.map((row) => row.label)).toEqual([
+      'Job ID',
+      'Start Date',
+      'Start Time',
+      'End Date',
+      'End Time',
+      'Job Address',
+      'Children',
+      'Address Text2',
+      'What',
+      'Job Category',
+      'Job Status',
+    ]);
+    expect(
+      detailRows({ date: '2030-01-01', end_date: '2030-01-01' }, 'Job', [])
+        .map((row) => row.model)
+        .slice(0, 3),
+    ).toEqual(['jobId', 'date', 'duration']);
   });
 
   it('shows times upper case, the duration and the address parts present', () => {
-    const view = bookingViewData({ start_time: '22:00:00', end_time: '02:00:00', address1: '1 Main', city: 'Town', provinceState: '', postalCode: '12345' }, djangotimeformatAMPM);
+    const view = bookingViewData(
+      { start_time: '22:00:00', end_time: '02:00:00', address1: '1 Main', city: 'Town', provinceState: '', postalCode: '12345' },
+      djangotimeformatAMPM,
+    );
     expect(view).toMatchObject({ start_time: '10:00 PM', end_time: '2:00 AM', duration: '10:00 PM - 2:00 AM', address: '1 Main, Town, 12345' });
   });
 

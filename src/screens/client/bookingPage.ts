@@ -52,14 +52,7 @@ export function detailRows(job: Rec, word: string, viewQuestions: readonly Build
     ['status', `${word} Status`],
   ];
   if (!isBlank(job.end_date) && job.end_date !== job.date) {
-    rows.splice(
-      1,
-      2,
-      ['date', 'Start Date'],
-      ['start_time', 'Start Time'],
-      ['end_date', 'End Date'],
-      ['end_time', 'End Time'],
-    );
+    rows.splice(1, 2, ['date', 'Start Date'], ['start_time', 'Start Time'], ['end_date', 'End Date'], ['end_time', 'End Time']);
   }
   return rows.map(([model, label]) => {
     const question = viewQuestions.find((field) => field?.model === model);

@@ -52,7 +52,11 @@ describe('bookingsList: tabs and order', () => {
     ['a minute after midnight', new Date(2027, 0, 15, 0, 1)],
     ['late in the evening', new Date(2027, 0, 15, 23, 30)],
   ])('keeps a booking dated today under "New" %s', (_name, now) => {
-    const bookings = [{ id: 1, date: '2027-01-14' }, { id: 2, date: '2027-01-15' }, { id: 3, date: '2027-02-01' }];
+    const bookings = [
+      { id: 1, date: '2027-01-14' },
+      { id: 2, date: '2027-01-15' },
+      { id: 3, date: '2027-02-01' },
+    ];
     expect(shown(bookings, {}, now)).toEqual([2, 3]);
   });
 
@@ -125,8 +129,15 @@ describe('bookingsList: search and dates', () => {
 
 describe('filler names', () => {
   it('takes the name from the poster list for bookings with a filler, by the entry id', () => {
-    const bookings: JobRecord[] = [{ id: 1, filler: 11, filler_name: 'old' }, { id: 2, filler: null, filler_name: 'kept' }, { id: 3, filler: 99, filler_name: 'kept too' }];
-    applyPosterFillerNames(bookings, [{ id: 11, filler_name: 'Casey Carter' }, { id: 2, filler_name: 'not this' }]);
+    const bookings: JobRecord[] = [
+      { id: 1, filler: 11, filler_name: 'old' },
+      { id: 2, filler: null, filler_name: 'kept' },
+      { id: 3, filler: 99, filler_name: 'kept too' },
+    ];
+    applyPosterFillerNames(bookings, [
+      { id: 11, filler_name: 'Casey Carter' },
+      { id: 2, filler_name: 'not this' },
+    ]);
     expect(bookings.map((booking) => booking.filler_name)).toEqual(['Casey Carter', 'kept', 'kept too']);
   });
 
@@ -136,14 +147,23 @@ describe('filler names', () => {
     expect(bookings[0].filler_name).toBe('As sent');
   });
 
-  it('with several fillers, joins the names of a booking\'s links', () => {
-    const bookings: JobRecord[] = [{ id: 1, filler: 11 }, { id: 2, filler: 12 }];
+  it("with several fillers, joins the names of a booking's links", () => {
+    const bookings: JobRecord[] = [
+      { id: 1, filler: 11 },
+      { id: 2, filler: 12 },
+    ];
     applyFillerLinks(bookings, [
       { id: 70, job: 1, filler: 11, filler_name: 'Casey Carter' },
       { id: 71, job: 3, filler: 13, filler_name: 'Other job' },
       { id: 72, job: 1, filler: 16, filler_name: 'Taylor Twofold' },
     ]);
-    expect(bookings[0]).toMatchObject({ fillers: [11, 16], filler_name: 'Casey Carter, Taylor Twofold', fillerName: 'Casey Carter, Taylor Twofold', fillerId: 70, filler: null });
+    expect(bookings[0]).toMatchObject({
+      fillers: [11, 16],
+      filler_name: 'Casey Carter, Taylor Twofold',
+      fillerName: 'Casey Carter, Taylor Twofold',
+      fillerId: 70,
+      filler: null,
+    });
     expect(bookings[1]).toMatchObject({ fillers: [], filler_name: '', filler: null });
   });
 });

@@ -77,7 +77,8 @@ export function interestedForm(): ActionForm {
     title: 'INTERESTED IN THIS CANDIDATE!',
     applicationData: {
       intro: 'The next step is for us to schedule a meeting with you and the candidate. Please fill in this form:',
-      meeting: 'Would you prefer to start with a virtual meeting or in person? If virtual, please let us know if you have a preferred platform (Zoom, FaceTime, phone call, etc.)',
+      meeting:
+        'Would you prefer to start with a virtual meeting or in person? If virtual, please let us know if you have a preferred platform (Zoom, FaceTime, phone call, etc.)',
       availability: 'Please let us know some upcoming days and times when you are available',
     },
     listFields: [

@@ -57,16 +57,35 @@ describe('the creation-date filter', () => {
 });
 
 describe('the post and edit records', () => {
-  const client = { id: 12, first_name: 'Morgan', last_name: 'Miller', address1: '12 Main', city: 'Dover', provincestate: 'NY', postal_code: '1', country: 'US' };
+  const client = {
+    id: 12,
+    first_name: 'Morgan',
+    last_name: 'Miller',
+    address1: '12 Main',
+    city: 'Dover',
+    provincestate: 'NY',
+    postal_code: '1',
+    country: 'US',
+  };
   const agency = { id: 1, name: 'Sunrise Staffing' };
 
   it('starts from the client address and sends the fixed keys', () => {
     const form = { ...newPlacementStart(client, 'America/New_York'), title: 'Nanny', ftemp: new Blob(['x']) };
     const body = newPlacementBody(form, { fields: DEFAULT_PLACEMENT_JOB_FIELDS, client, agency, defaultStatus: null, timeZone: 'America/New_York' });
     expect(body).toEqual({
-      title: 'Nanny', address1: '12 Main', city: 'Dover', provincestate: 'NY', country: 'US', postal_code: '1',
-      status: 'Posted', timezone: 'America/New_York', poster: 12, poster_name: 'Morgan Miller', job_type: 'Long Term',
-      agency: 1, agency_owner: 'Sunrise Staffing',
+      title: 'Nanny',
+      address1: '12 Main',
+      city: 'Dover',
+      provincestate: 'NY',
+      country: 'US',
+      postal_code: '1',
+      status: 'Posted',
+      timezone: 'America/New_York',
+      poster: 12,
+      poster_name: 'Morgan Miller',
+      job_type: 'Long Term',
+      agency: 1,
+      agency_owner: 'Sunrise Staffing',
     });
   });
 

@@ -51,7 +51,7 @@ export function answerByPath(answers: Record<string, FakeAnswer | ((request: Rec
 
 /** Runs one of the page's Ionic lifecycle hooks as the router outlet would. */
 export function runPageHook(vm: object, hook: 'ionViewWillEnter' | 'ionViewDidLeave'): void {
-  const found = ((vm as { $options: Record<string, unknown> }).$options)[hook];
+  const found = (vm as { $options: Record<string, unknown> }).$options[hook];
   const hooks = Array.isArray(found) ? found : [found];
   if (typeof hooks[0] !== 'function') throw new Error(`The page has no ${hook}`);
   for (const fn of hooks) (fn as () => void).call(vm);

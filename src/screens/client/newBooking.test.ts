@@ -129,7 +129,12 @@ describe('reordering by the client booking fields', () => {
 
   it('takes the visible order, the step of a visible time and leaves out what only one list has', () => {
     const list = reorderBookingQuestions(built, visible, agency({}));
-    expect(list).toEqual([{ model: 'start_time', type: FORM_TYPE.TIME_PICKER, minutesInterval: 30 }, { type: FORM_TYPE.HTML, html: 'x' }, { model: 'category' }, { model: 'date' }]);
+    expect(list).toEqual([
+      { model: 'start_time', type: FORM_TYPE.TIME_PICKER, minutesInterval: 30 },
+      { type: FORM_TYPE.HTML, html: 'x' },
+      { model: 'category' },
+      { model: 'date' },
+    ]);
   });
 
   it.each([
@@ -143,7 +148,10 @@ describe('reordering by the client booking fields', () => {
 
 describe('the prefill', () => {
   const person = { address1: '1 Main', city: '', children: [{ id: 1 }, { id: 2 }], pets: [{ id: 9 }], nickname: 'Bo' };
-  const visibleFields: BuilderField[] = [{ model: 'name', autoPopulateSource: 'nickname' }, { model: 'address1', autoPopulateSource: 'nickname' }];
+  const visibleFields: BuilderField[] = [
+    { model: 'name', autoPopulateSource: 'nickname' },
+    { model: 'address1', autoPopulateSource: 'nickname' },
+  ];
 
   it('copies the address and sources, counts children only when asked about', () => {
     expect(prefillFromPerson(person, { doNotAutoPopulateAddress: false, visibleFields, hasChildrenField: false, categories: ['Care'] })).toEqual({
@@ -256,8 +264,16 @@ describe('request bodies', () => {
   it('an edit sends every time as "HH:MM:SS" and its aliases with the same values', () => {
     // The booking as loaded, with the end time re-picked on the wheel.
     const form = {
-      id: 101, jobId: 101, date: '2030-01-10', end_date: '2030-01-10', endDate: '2030-01-10',
-      start_time: '17:00:00', startTime: '17:00:00', end_time: '22:00', endTime: '21:00:00', status: 'Broadcasted',
+      id: 101,
+      jobId: 101,
+      date: '2030-01-10',
+      end_date: '2030-01-10',
+      endDate: '2030-01-10',
+      start_time: '17:00:00',
+      startTime: '17:00:00',
+      end_time: '22:00',
+      endTime: '21:00:00',
+      status: 'Broadcasted',
     };
     const body = editBookingBody(form, correctDatesAndTimes);
     expect(body).toMatchObject({ start_time: '17:00:00', startTime: '17:00:00', end_time: '22:00:00', endTime: '22:00:00', endDate: '2030-01-10' });
@@ -265,7 +281,10 @@ describe('request bodies', () => {
   });
 
   it('an edit past midnight moves the end date and its alias together', () => {
-    const body = editBookingBody({ date: '2030-01-10', end_date: '2030-01-10', endDate: '2030-01-10', start_time: '20:00:00', end_time: '2030-01-10T02:00:00' }, correctDatesAndTimes);
+    const body = editBookingBody(
+      { date: '2030-01-10', end_date: '2030-01-10', endDate: '2030-01-10', start_time: '20:00:00', end_time: '2030-01-10T02:00:00' },
+      correctDatesAndTimes,
+    );
     expect(body).toMatchObject({ end_time: '02:00:00', end_date: '2030-01-11', endDate: '2030-01-11' });
   });
 
@@ -298,14 +317,25 @@ describe('request bodies', () => {
       ],
       correctDatesAndTimes: same,
     });
-    expect(body).toMatchObject({ children_ids: [1, 2], number_children: 2, section_builder_id: 5, profile_builder_id: 6, file1: null, title: 'Tutor', status: 'Requested' });
+    expect(body).toMatchObject({
+      children_ids: [1, 2],
+      number_children: 2,
+      section_builder_id: 5,
+      profile_builder_id: 6,
+      file1: null,
+      title: 'Tutor',
+      status: 'Requested',
+    });
     expect(body).not.toHaveProperty('totalPrice');
   });
 
   it('writes a rate of 25 as 25.00 in both places of the service', () => {
     expect(editServiceValue({ title: 'Nanny', clientRate: 25 })).toBe('Nanny, $25.00 per hour,25.00');
     // An option whose price is written as 25 does not match, so it is not preselected.
-    const values = serviceOptions([{ name: 'Nanny', price2: 25 }, { name: 'Nanny', price2: '25.00' }]).map((option) => option.value);
+    const values = serviceOptions([
+      { name: 'Nanny', price2: 25 },
+      { name: 'Nanny', price2: '25.00' },
+    ]).map((option) => option.value);
     expect(values.indexOf(editServiceValue({ title: 'Nanny', clientRate: 25 }))).toBe(1);
   });
 

@@ -161,7 +161,14 @@ function repeatQuestions(): BuilderField[] {
     { model: 'repeat_end_date', type: FORM_TYPE.DATEPICKER, label: NEW_BOOKING_TEXTS.repeatUntil, isRequired: true, ...repeatOn },
     { model: 'additional_dates', type: FORM_TYPE.LIST_DATETIME_PICKER, label: NEW_BOOKING_TEXTS.additionalDates, isRequired: false },
     { model: 'repeat_count', type: FORM_TYPE.MULTI_SELECT, label: NEW_BOOKING_TEXTS.repeatEvery, options: numberOptions(10), isMulti: false, ...repeatOn },
-    { model: 'repeat_type', type: FORM_TYPE.MULTI_SELECT, label: NEW_BOOKING_TEXTS.repeatType, options: textOptions(REPEAT_TYPES), isMulti: false, ...repeatOn },
+    {
+      model: 'repeat_type',
+      type: FORM_TYPE.MULTI_SELECT,
+      label: NEW_BOOKING_TEXTS.repeatType,
+      options: textOptions(REPEAT_TYPES),
+      isMulti: false,
+      ...repeatOn,
+    },
     {
       model: 'repeat_weekdays',
       type: FORM_TYPE.GROUPCHECKBOX,
@@ -323,7 +330,9 @@ export function prefillFromPerson(person: unknown, input: PrefillInput): Rec {
     form.number_children_tmp = 0;
     form.children_ids = [];
   }
-  form.pet_ids = listOf<unknown>(record.pets).filter(isRecord).map((pet) => pet.id);
+  form.pet_ids = listOf<unknown>(record.pets)
+    .filter(isRecord)
+    .map((pet) => pet.id);
   form.repeat_weekdays = [];
   if (input.categories.length === 1) form.category = input.categories[0];
   return form;

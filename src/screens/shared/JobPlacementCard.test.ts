@@ -24,7 +24,16 @@ function mountCard(props: Record<string, unknown>, role: 'client' | 'candidate' 
 describe('JobPlacementCard', () => {
   it('shows the answer, the filled state in the agency word and only the rows with a value', () => {
     const { wrapper } = mountCard({
-      job: { id: 5, title: 'Nanny', status: 'Filled', compensation: '<b>$20</b>', text: '', children_description: null, start_date_text: [], types: ['A', 'B'] },
+      job: {
+        id: 5,
+        title: 'Nanny',
+        status: 'Filled',
+        compensation: '<b>$20</b>',
+        text: '',
+        children_description: null,
+        start_date_text: [],
+        types: ['A', 'B'],
+      },
       application: { status: 'Maybe' },
     });
     expect(wrapper.find('[data-testid="response-banner"]').text()).toBe('Might be interested');

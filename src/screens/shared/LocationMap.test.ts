@@ -128,7 +128,13 @@ describe('LocationMap', () => {
   it('puts a labelled centre marker that reports the centre when tapped', async () => {
     const centerPos = { lat: 1, lng: 2, mapLabel: 'You are here' };
     const map = await mountMap({ locationObjects: [job], centerPos, accessLevel: 'full' });
-    expect(withoutSize()).toEqual(['map mapContainer [1,2] 13', 'clear', 'tiles http://tiles.test/{z}/{x}/{y}.png 18 true', 'marker [40.7,-74]', 'marker [1,2]']);
+    expect(withoutSize()).toEqual([
+      'map mapContainer [1,2] 13',
+      'clear',
+      'tiles http://tiles.test/{z}/{x}/{y}.png 18 true',
+      'marker [40.7,-74]',
+      'marker [1,2]',
+    ]);
     calls.markers[1].onClick();
     expect(map.emitted('click')).toEqual([[centerPos]]);
   });

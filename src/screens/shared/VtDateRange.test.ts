@@ -82,7 +82,11 @@ describe('VtDateRange', () => {
     const wrapper = mount(Sheet, { global: boardGlobal() });
     const pick = async (row: string, picker: string, value: string) => {
       await wrapper.find(`[data-testid="${row}"]`).trigger('click');
-      sendIonEvent(wrapper.findAllComponents({ name: 'IonDatetime' }).find((entry) => entry.attributes('data-testid') === picker)!, 'ionChange', { value });
+      sendIonEvent(
+        wrapper.findAllComponents({ name: 'IonDatetime' }).find((entry) => entry.attributes('data-testid') === picker)!,
+        'ionChange',
+        { value },
+      );
       await nextTick();
     };
     await pick('from', 'from-picker', '2030-01-11');

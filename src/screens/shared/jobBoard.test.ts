@@ -20,7 +20,15 @@ import {
 } from './jobBoard';
 import type { Rec } from '@/utils/values';
 
-const job = (id: number, fields: Rec = {}): JobRecord => ({ id, jobId: id, date: '2030-01-10', start_time: '09:00:00', end_time: '11:00:00', status: 'Broadcasted', ...fields });
+const job = (id: number, fields: Rec = {}): JobRecord => ({
+  id,
+  jobId: id,
+  date: '2030-01-10',
+  start_time: '09:00:00',
+  end_time: '11:00:00',
+  status: 'Broadcasted',
+  ...fields,
+});
 const ids = (jobs: readonly Rec[]) => jobs.map((entry) => entry.id);
 
 function context(getters: Rec = {}, extra: Partial<StaticFilterContext> = {}): StaticFilterContext {
@@ -82,20 +90,17 @@ describe('the fixed rules of each load', () => {
       [job(1), job(2, { start_time: '09:30:00', end_time: '10:00:00', date: '2030-01-11' })],
       [2],
     ],
-    [
-      'ignores own jobs without a start time',
-      {},
-      { candidateJobs: [{ id: 9, date: '2030-01-10', end_time: '23:00:00' }] },
-      [job(1)],
-      [1],
-    ],
+    ['ignores own jobs without a start time', {}, { candidateJobs: [{ id: 9, date: '2030-01-10', end_time: '23:00:00' }] }, [job(1)], [1]],
   ])('%s', (_name, getters, extra, jobs, expected) => {
     expect(ids(applyStaticFilters(jobs, context(getters, extra as Partial<StaticFilterContext>)))).toEqual(expected);
   });
 
   it('drops every job when a distance is set and the candidate has no coordinates', () => {
     const jobs = [job(1, { latitude: 40, longitude: -74 })];
-    const kept = applyStaticFilters(jobs, context({ 'auth/shiftJobDistanceToShowOnJobBoard': 50 }, { candidate: {}, distance: (c) => (c.user_latitude ? 1 : null) }));
+    const kept = applyStaticFilters(
+      jobs,
+      context({ 'auth/shiftJobDistanceToShowOnJobBoard': 50 }, { candidate: {}, distance: (c) => (c.user_latitude ? 1 : null) }),
+    );
     expect(kept).toEqual([]);
   });
 
@@ -196,12 +201,7 @@ describe('the filter count', () => {
     ['one for one location fewer', { locationsFilters: ['A'] }, {}, 1],
     ['one for any location with automatic filtering off', { locationsFilters: ['A', 'B'] }, { autoLocationFilterDisabled: true }, 1],
     ['nothing for a blank search', { searchQuery: '  ', locationsFilters: ['A', 'B'] }, {}, 0],
-    [
-      'one each for search, days and types',
-      { searchQuery: 'x', dateTo: new Date(), jobType: ['T'], locationsFilters: ['A', 'B'] },
-      {},
-      3,
-    ],
+    ['one each for search, days and types', { searchQuery: 'x', dateTo: new Date(), jobType: ['T'], locationsFilters: ['A', 'B'] }, {}, 3],
     ['the locations when the candidate has none', { locationsFilters: [] }, { candidateLocations: undefined }, 0],
   ])('counts %s', (_name, filter, extra, expected) => {
     expect(filterCount({ ...emptyAppliedFilter(), ...filter }, { ...base, ...extra })).toBe(expected);

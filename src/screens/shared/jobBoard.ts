@@ -38,20 +38,91 @@ export const LAST_PICKABLE_DAY = '2100-12-31';
 
 /** The job fields every board load asks for, before those the card preview names. */
 export const BOARD_JOB_FIELDS: readonly string[] = Object.freeze([
-  'actual_end_date', 'actual_end_time', 'actual_start_date', 'actual_start_time', 'additional_fee', 'address1',
-  'address2', 'admin_fee', 'admin_fee_subtraction', 'admin_notes', 'agency', 'agency_fee', 'agency_id',
-  'associated_job_group', 'booked_using_credit', 'breaks', 'candidate_overnight_fee', 'candidate_rate', 'category',
-  'city', 'client_rate', 'clock_in_notes', 'clock_out_notes', 'created_date', 'date', 'decimal4', 'deleted_at',
-  'end_date', 'end_time', 'filled', 'filler', 'filler__admin_manager', 'filler__first_name', 'filler__last_name',
-  'filler__stripe_connect_id', 'filler__tags', 'filler__types', 'filler_id', 'filler_name', 'hours_worked', 'id',
-  'is_share_position', 'last_updated_date', 'latitude', 'location', 'locations', 'longitude', 'mileage',
-  'number_children', 'per_booking_agency_fee', 'per_booking_candidate_fee', 'postal_code', 'posted_to_indeed',
-  'poster', 'poster__admin_manager', 'poster__authorize_net_profile', 'poster__email', 'poster__employer_name',
-  'poster__first_name', 'poster__last_name', 'poster__locations', 'poster__phone', 'poster__status',
-  'poster__stripe_customer_id', 'poster__tags', 'poster__types', 'poster_id', 'poster_name', 'provincestate',
-  'qbd_pricing_id', 'rush_fee', 'scraper_account__account_type', 'scraper_account__name', 'section_builder_id',
-  'start_time', 'status', 'tags', 'text3', 'text4', 'text5', 'tip', 'title', 'total_candidate_pay',
-  'total_client_charge', 'travel_fee',
+  'actual_end_date',
+  'actual_end_time',
+  'actual_start_date',
+  'actual_start_time',
+  'additional_fee',
+  'address1',
+  'address2',
+  'admin_fee',
+  'admin_fee_subtraction',
+  'admin_notes',
+  'agency',
+  'agency_fee',
+  'agency_id',
+  'associated_job_group',
+  'booked_using_credit',
+  'breaks',
+  'candidate_overnight_fee',
+  'candidate_rate',
+  'category',
+  'city',
+  'client_rate',
+  'clock_in_notes',
+  'clock_out_notes',
+  'created_date',
+  'date',
+  'decimal4',
+  'deleted_at',
+  'end_date',
+  'end_time',
+  'filled',
+  'filler',
+  'filler__admin_manager',
+  'filler__first_name',
+  'filler__last_name',
+  'filler__stripe_connect_id',
+  'filler__tags',
+  'filler__types',
+  'filler_id',
+  'filler_name',
+  'hours_worked',
+  'id',
+  'is_share_position',
+  'last_updated_date',
+  'latitude',
+  'location',
+  'locations',
+  'longitude',
+  'mileage',
+  'number_children',
+  'per_booking_agency_fee',
+  'per_booking_candidate_fee',
+  'postal_code',
+  'posted_to_indeed',
+  'poster',
+  'poster__admin_manager',
+  'poster__authorize_net_profile',
+  'poster__email',
+  'poster__employer_name',
+  'poster__first_name',
+  'poster__last_name',
+  'poster__locations',
+  'poster__phone',
+  'poster__status',
+  'poster__stripe_customer_id',
+  'poster__tags',
+  'poster__types',
+  'poster_id',
+  'poster_name',
+  'provincestate',
+  'qbd_pricing_id',
+  'rush_fee',
+  'scraper_account__account_type',
+  'scraper_account__name',
+  'section_builder_id',
+  'start_time',
+  'status',
+  'tags',
+  'text3',
+  'text4',
+  'text5',
+  'tip',
+  'title',
+  'total_candidate_pay',
+  'total_client_charge',
+  'travel_fee',
 ]);
 
 export function sameId(first: unknown, second: unknown): boolean {
@@ -237,7 +308,11 @@ export function applyStaticFilters(jobs: readonly JobRecord[], context: StaticFi
   if (rules.onlyMatchedTypesCategory) list = list.filter((job) => categoryMatches(job, candidate));
   const candidateJobs = plainList(context.candidateJobs);
   if (candidateJobs.length > 0) {
-    list = withoutOwnOverlaps(list, candidateJobs.filter((own) => !isBlank(own.start_time)), context.overlap);
+    list = withoutOwnOverlaps(
+      list,
+      candidateJobs.filter((own) => !isBlank(own.start_time)),
+      context.overlap,
+    );
   }
   return sortBoardJobs(list);
 }
@@ -292,17 +367,15 @@ export function buildSearchIndex(jobs: readonly JobRecord[], locationFilterDisab
     for (const key of ['title', 'status', 'posterName', 'fillerName']) {
       if (!isBlank(job[key])) text += `${String(job[key]).toLowerCase()} `;
     }
-    if (!locationFilterDisabled) text += getJobLocations(null, job).map((name) => String(name).toLowerCase()).join(' ');
+    if (!locationFilterDisabled)
+      text += getJobLocations(null, job)
+        .map((name) => String(name).toLowerCase())
+        .join(' ');
     return text;
   });
 }
 
-export function filterAvailableJobs(
-  jobs: readonly JobRecord[],
-  index: readonly string[],
-  filter: AppliedFilter,
-  locationFilterDisabled: boolean,
-): JobRecord[] {
+export function filterAvailableJobs(jobs: readonly JobRecord[], index: readonly string[], filter: AppliedFilter, locationFilterDisabled: boolean): JobRecord[] {
   const query = filter.searchQuery ? filter.searchQuery.toLowerCase() : '';
   const fromDay = filter.dateFrom ? localDay(filter.dateFrom) : null;
   const toDay = filter.dateTo ? localDay(filter.dateTo) : null;

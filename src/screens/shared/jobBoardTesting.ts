@@ -15,8 +15,18 @@ function container(name: string, tag = 'div'): Component {
 }
 
 const names = [
-  'IonSearchbar', 'IonSegment', 'IonSegmentButton', 'IonSelect', 'IonSelectOption', 'IonToggle', 'IonDatetime',
-  'IonAccordion', 'IonAccordionGroup', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonButtons',
+  'IonSearchbar',
+  'IonSegment',
+  'IonSegmentButton',
+  'IonSelect',
+  'IonSelectOption',
+  'IonToggle',
+  'IonDatetime',
+  'IonAccordion',
+  'IonAccordionGroup',
+  'IonInfiniteScroll',
+  'IonInfiniteScrollContent',
+  'IonButtons',
 ];
 
 export const boardStubs: Record<string, Component> = {

@@ -115,7 +115,10 @@ describe('the address search', () => {
   const answering = (ok: boolean, body: unknown) => vi.fn<FetchLike>(async () => ({ ok, json: async () => body }));
 
   it('asks with the five query keys, no credentials, and reads the first match', async () => {
-    const fetcher = answering(true, [{ lat: '40.75', lon: '-73.99' }, { lat: '1', lon: '1' }]);
+    const fetcher = answering(true, [
+      { lat: '40.75', lon: '-73.99' },
+      { lat: '1', lon: '1' },
+    ]);
     expect(await searchAddress('https://geo.test/search', address, fetcher)).toEqual([40.75, -73.99]);
     const [url, init] = fetcher.mock.calls[0];
     expect(url).toBe('https://geo.test/search?street=12+Main+Street&city=Springfield&state=NY&format=json&limit=1');
@@ -136,7 +139,9 @@ describe('the address search', () => {
   it('gives up on a search that never answers once its time is up', async () => {
     vi.useFakeTimers();
     try {
-      const hung = vi.fn<FetchLike>((_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))));
+      const hung = vi.fn<FetchLike>(
+        (_url, init) => new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+      );
       let settled: unknown = 'pending';
       void searchAddress('https://geo.test/search', address, hung).then((position) => (settled = position));
       await vi.advanceTimersByTimeAsync(SEARCH_TIMEOUT_MS - 1);

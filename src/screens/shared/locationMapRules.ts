@@ -48,13 +48,7 @@ export interface CentreCandidates {
 }
 
 export function chooseFirstCentre(candidates: CentreCandidates): LatLng | null {
-  return (
-    candidates.centerPos ??
-    candidates.lastInAgencyCountry ??
-    candidates.lastWithCountry ??
-    candidates.lastObjectPosition ??
-    candidates.centre
-  );
+  return candidates.centerPos ?? candidates.lastInAgencyCountry ?? candidates.lastWithCountry ?? candidates.lastObjectPosition ?? candidates.centre;
 }
 
 /** The first view: the centre at the zoom asked for, or the whole world without a centre. */

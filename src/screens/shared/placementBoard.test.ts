@@ -43,7 +43,12 @@ describe('a board page', () => {
   it('asks with JSON lists and sends an empty search but not a missing one', () => {
     const base = { agencyId: 1, locations: ['North'], pageSize: 36, page: 2, types: [], userId: 11 };
     expect(placementPageQuery({ ...base, searchQuery: null })).toEqual({
-      agency: 1, locations: '["North"]', page_size: 36, page: 2, types: '[]', user: 11,
+      agency: 1,
+      locations: '["North"]',
+      page_size: 36,
+      page: 2,
+      types: '[]',
+      user: 11,
     });
     expect(placementPageQuery({ ...base, searchQuery: '' })).toHaveProperty('search', '');
   });

@@ -105,12 +105,7 @@ export function buildPlacementIndex(jobs: readonly JobRecord[]): string[] {
 }
 
 /** The jobs whose index text holds the search, and whose status is not hidden. */
-export function searchAndHide(
-  jobs: readonly JobRecord[],
-  index: readonly string[],
-  searchQuery: string | null,
-  hiddenStatuses: unknown,
-): JobRecord[] {
+export function searchAndHide(jobs: readonly JobRecord[], index: readonly string[], searchQuery: string | null, hiddenStatuses: unknown): JobRecord[] {
   const query = searchQuery ? searchQuery.toLowerCase() : '';
   const hidden = listOf(hiddenStatuses);
   return jobs.filter((job, position) => {

@@ -14,7 +14,10 @@ describe('accounting', () => {
   it.each([
     [undefined, { agency: 5 }],
     [{ start: '2024-01-01' }, { agency: 5, start: '2024-01-01' }],
-    [{ start: '2024-01-01', end: '2024-01-31' }, { agency: 5, start: '2024-01-01', end: '2024-01-31' }],
+    [
+      { start: '2024-01-01', end: '2024-01-31' },
+      { agency: 5, start: '2024-01-01', end: '2024-01-31' },
+    ],
   ])('loadAccountingRecords %j asks with %j and answers the data', async (range, params) => {
     const get = vi.spyOn(ApiClient, 'get').mockResolvedValue({ status: 200, data: [{ id: 1 }] });
     expect(await store.dispatch('accounting/loadAccountingRecords', range)).toEqual(ok([{ id: 1 }]));

@@ -24,9 +24,7 @@ const app = {
     storeId: (s) => s.storeId,
     isAndroidApp: () => getPlatform() === 'android',
     appStoreUrl: (s, getters) =>
-      getters.isAndroidApp
-        ? `${ANDROID_STORE_LISTING}?id=${encodeURIComponent(s.packageName ?? '')}`
-        : `${IOS_STORE_LISTING}${s.storeId}`,
+      getters.isAndroidApp ? `${ANDROID_STORE_LISTING}?id=${encodeURIComponent(s.packageName ?? '')}` : `${IOS_STORE_LISTING}${s.storeId}`,
     latestVersion: (_s, getters, rootState) => {
       const setting = rootState.auth.agency.data?.public_advance_setting as Record<string, unknown> | undefined;
       const value = setting ? setting[getters.isAndroidApp ? 'android_app_version' : 'ios_app_version'] : undefined;

@@ -20,7 +20,9 @@ afterEach(() => {
 const request = { agency: '1', email: 'ann@x.test', password: 'pw', username: 'ann@x.test' };
 const storage = () => globalThis.fakePlatform.storage;
 const tags = () => globalThis.fakePlatform.errorReports;
-const answer = (data: unknown, status = 200) => () => ({ status, data });
+const answer =
+  (data: unknown, status = 200) =>
+  () => ({ status, data });
 
 function routeAnswers(table: Record<string, () => { status: number; data: unknown }>): void {
   server.respond((sent: RecordedRequest) => table[sent.url]?.());
@@ -28,9 +30,19 @@ function routeAnswers(table: Record<string, () => { status: number; data: unknow
 
 describe('auth/login with a token', () => {
   const login = {
-    token: 'tok', user_id: 7, email: 'ann@x.test', is_candidate: true, is_employer: false, is_agent: false,
-    agency_id: 1, last_app_activity: '2024-05-01T10:00:00Z',
-    agency_list: [{ agency_id: 3, agency_name: 'gamma' }, { agency_id: 1, agency_name: 'Alpha' }, { agency_id: 2, agency_name: 'beta' }],
+    token: 'tok',
+    user_id: 7,
+    email: 'ann@x.test',
+    is_candidate: true,
+    is_employer: false,
+    is_agent: false,
+    agency_id: 1,
+    last_app_activity: '2024-05-01T10:00:00Z',
+    agency_list: [
+      { agency_id: 3, agency_name: 'gamma' },
+      { agency_id: 1, agency_name: 'Alpha' },
+      { agency_id: 2, agency_name: 'beta' },
+    ],
   };
 
   it('writes the session keys, removes the stored agency list and keeps the server order', async () => {

@@ -19,9 +19,28 @@ afterEach(() => {
 describe('chat/loadChatSummary', () => {
   // Each call: ms waited before it, force flag, requests sent so far after it.
   it.each<[string, [number, boolean, number][]]>([
-    ['a second call within 30 s sends nothing', [[0, false, 1], [29_999, false, 1]]],
-    ['a call 30 s after the last answer asks again', [[0, false, 1], [30_000, false, 2]]],
-    ['the force flag always asks', [[0, false, 1], [1, true, 2], [1, true, 3]]],
+    [
+      'a second call within 30 s sends nothing',
+      [
+        [0, false, 1],
+        [29_999, false, 1],
+      ],
+    ],
+    [
+      'a call 30 s after the last answer asks again',
+      [
+        [0, false, 1],
+        [30_000, false, 2],
+      ],
+    ],
+    [
+      'the force flag always asks',
+      [
+        [0, false, 1],
+        [1, true, 2],
+        [1, true, 3],
+      ],
+    ],
     ['the first call always asks', [[0, false, 1]]],
   ])('%s', async (_name, calls) => {
     for (const [wait, force, sent] of calls) {

@@ -97,10 +97,13 @@ beforeEach(() => {
 describe('derived getters leave the stored records alone', () => {
   it.each([
     ['listAllBookingFields', () => ({ 'user/profileBuilder': bookingBuilders() })],
-    ['listPlacementJobFields', () => ({
-      'user/profileBuilder': [{ id: 4, type: 'Placement Job', list_fields: [{ model: 'locations', label: 'Where' }] }],
-      'auth/agencyLocations': ['North', 'South'],
-    })],
+    [
+      'listPlacementJobFields',
+      () => ({
+        'user/profileBuilder': [{ id: 4, type: 'Placement Job', list_fields: [{ model: 'locations', label: 'Where' }] }],
+        'auth/agencyLocations': ['North', 'South'],
+      }),
+    ],
     ['shiftJobStatuses', () => ({ 'auth/agencyData': { shift_job_statuses: [{ status: 'Open', color: '#111111' }] } })],
   ])('%s answers the same twice and changes nothing it read', (name, makeRoot) => {
     const rootGetters = makeRoot();
@@ -159,9 +162,7 @@ describe('booking field lists', () => {
 
   it('placement fields: a locations field without options gets the agency locations; without a builder the defaults', () => {
     const fields = derive('listPlacementJobFields', {
-      'user/profileBuilder': [
-        { id: 4, type: 'Placement Job', list_fields: [{ model: 'locations' }, { model: 'locations', optionList: ['Own'] }] },
-      ],
+      'user/profileBuilder': [{ id: 4, type: 'Placement Job', list_fields: [{ model: 'locations' }, { model: 'locations', optionList: ['Own'] }] }],
       'auth/agencyLocations': ['North', 'South'],
     }) as Rec[];
     expect(fields.map((field) => field.optionList)).toEqual([['North', 'South'], ['Own']]);
@@ -212,7 +213,16 @@ describe('shift job statuses', () => {
     ['no table', {}, ['Requested', 'Cancelled', 'Broadcasted', 'Assigned', 'In Progress', 'Completed', 'Charged']],
     ['an empty table', { shift_job_statuses: [] }, ['Requested', 'Cancelled', 'Broadcasted', 'Assigned', 'In Progress', 'Completed', 'Charged']],
     ['a table without Charged', { shift_job_statuses: [{ status: 'Open', color: '#111' }] }, ['Open', 'Charged']],
-    ['a table with Charged', { shift_job_statuses: [{ status: 'Charged', color: '#222' }, { status: 'Open', color: '#111' }] }, ['Charged', 'Open']],
+    [
+      'a table with Charged',
+      {
+        shift_job_statuses: [
+          { status: 'Charged', color: '#222' },
+          { status: 'Open', color: '#111' },
+        ],
+      },
+      ['Charged', 'Open'],
+    ],
   ])('%s', (_name, agency, statuses) => {
     const rows = derive('shiftJobStatuses', { 'auth/agencyData': agency }) as Rec[];
     expect(derive('listShiftJobStatuses', {}, { shiftJobStatuses: rows })).toEqual(statuses);
@@ -232,10 +242,15 @@ describe('shiftRequestMinimumHoursAllTypes', () => {
     ['only the general minimum', {}, 3, 3],
     ['a category minimum below the general one', { public_advance_setting: { minimum_hours_per_categories: entries(2) } }, 3, 2],
     ['a type minimum above the general one', { advance_setting: { minimum_hours_per_types: entries(5) } }, 3, 3],
-    ['the smallest over types, locations and categories', {
-      advance_setting: { minimum_hours_per_types: entries(6, '5'), minimum_hours_per_locations: entries(2.5) },
-      public_advance_setting: { minimum_hours_per_categories: entries(3) },
-    }, null, 2.5],
+    [
+      'the smallest over types, locations and categories',
+      {
+        advance_setting: { minimum_hours_per_types: entries(6, '5'), minimum_hours_per_locations: entries(2.5) },
+        public_advance_setting: { minimum_hours_per_categories: entries(3) },
+      },
+      null,
+      2.5,
+    ],
     ['entries without a number are ignored', { advance_setting: { minimum_hours_per_types: entries('two', 0, null, '') } }, null, 4],
   ])('%s', (_name, agency, general, expected) => {
     expect(derive('shiftRequestMinimumHoursAllTypes', { 'auth/agencyData': agency, 'auth/shiftRequestMinimumHours': general })).toBe(expected);
@@ -324,20 +339,43 @@ describe('getFillersOfJob', () => {
 });
 
 describe('getJobsByFiller', () => {
-  interface Answers { jobs?: ServiceResult<unknown>; links?: ServiceResult<unknown> }
-  const multi = { 'multipleFillersShiftJob': true, clientCanSelectMultipleCandidates: false };
+  interface Answers {
+    jobs?: ServiceResult<unknown>;
+    links?: ServiceResult<unknown>;
+  }
+  const multi = { multipleFillersShiftJob: true, clientCanSelectMultipleCandidates: false };
   const single = { multipleFillersShiftJob: false, clientCanSelectMultipleCandidates: false };
   const singleWithLinks = { multipleFillersShiftJob: false, clientCanSelectMultipleCandidates: true };
 
   it.each<[string, Rec, Answers, Rec[]]>([
-    ['several-fillers mode: the links, each given the filler when it has none', multi,
+    [
+      'several-fillers mode: the links, each given the filler when it has none',
+      multi,
       { links: ok({ job_fillers: [{ id: 5 }, { id: 6, fillers: [{ id: 9 }] }] }) },
-      [{ id: 5, fillers: [{ id: 42 }] }, { id: 6, fillers: [{ id: 9 }] }]],
+      [
+        { id: 5, fillers: [{ id: 42 }] },
+        { id: 6, fillers: [{ id: 9 }] },
+      ],
+    ],
     ['one-filler mode: the filler jobs', single, { jobs: ok([{ id: 1 }]) }, [{ id: 1 }]],
     ['one-filler mode without jobs: an empty list', single, { jobs: ok([]) }, []],
-    ['one-filler mode with candidate choice: jobs then links, first of each id kept', singleWithLinks,
-      { jobs: ok([{ id: 1, from: 'job' }]), links: ok({ job_fillers: [{ id: 1, from: 'link' }, { id: 2, from: 'link' }] }) },
-      [{ id: 1, from: 'job' }, { id: 2, from: 'link' }]],
+    [
+      'one-filler mode with candidate choice: jobs then links, first of each id kept',
+      singleWithLinks,
+      {
+        jobs: ok([{ id: 1, from: 'job' }]),
+        links: ok({
+          job_fillers: [
+            { id: 1, from: 'link' },
+            { id: 2, from: 'link' },
+          ],
+        }),
+      },
+      [
+        { id: 1, from: 'job' },
+        { id: 2, from: 'link' },
+      ],
+    ],
   ])('%s', async (_name, settings, answers, expected) => {
     if (answers.jobs) services.job._getJobs.mockResolvedValue(answers.jobs);
     if (answers.links) services.job.getJobFillers.mockResolvedValue(answers.links);
@@ -395,12 +433,47 @@ describe('getJob', () => {
 describe('loading actions on failure', () => {
   const failure = fail('Server says no');
   it.each([
-    { action: 'job/getJobsList', payload: { fillerId: 1 }, service: () => services.job.getJobs, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors' },
-    { action: 'job/getAvailableJobsList', payload: {}, service: () => services.job.getAvailableJobs, seed: 'job/setAvailableJobs', data: 'job/availableJobs', errors: 'job/availableJobsErrors' },
-    { action: 'job/getBookingsList', payload: { agencyId: 5, userId: 2 }, service: () => services.job.getBookings, seed: 'job/setBookingsData', data: 'job/bookingsData', errors: 'job/bookingsErrors' },
-    { action: 'job/getClient', payload: 8, service: () => services.user._getClient, seed: 'job/setClientData', data: 'job/clientData', errors: 'job/clientErrors' },
+    {
+      action: 'job/getJobsList',
+      payload: { fillerId: 1 },
+      service: () => services.job.getJobs,
+      seed: 'job/setJobsData',
+      data: 'job/jobsData',
+      errors: 'job/jobsErrors',
+    },
+    {
+      action: 'job/getAvailableJobsList',
+      payload: {},
+      service: () => services.job.getAvailableJobs,
+      seed: 'job/setAvailableJobs',
+      data: 'job/availableJobs',
+      errors: 'job/availableJobsErrors',
+    },
+    {
+      action: 'job/getBookingsList',
+      payload: { agencyId: 5, userId: 2 },
+      service: () => services.job.getBookings,
+      seed: 'job/setBookingsData',
+      data: 'job/bookingsData',
+      errors: 'job/bookingsErrors',
+    },
+    {
+      action: 'job/getClient',
+      payload: 8,
+      service: () => services.user._getClient,
+      seed: 'job/setClientData',
+      data: 'job/clientData',
+      errors: 'job/clientErrors',
+    },
     { action: 'job/getJob', payload: 1, service: () => services.job.getJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors' },
-    { action: 'job/updateJob', payload: { jobId: 1, body: {} }, service: () => services.job.updateJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors' },
+    {
+      action: 'job/updateJob',
+      payload: { jobId: 1, body: {} },
+      service: () => services.job.updateJob,
+      seed: 'job/setJobsData',
+      data: 'job/jobsData',
+      errors: 'job/jobsErrors',
+    },
     { action: 'job/postJob', payload: {}, service: () => services.job.postJob, seed: 'job/setJobsData', data: 'job/jobsData', errors: 'job/jobsErrors' },
     { action: 'job/addReview', payload: {}, service: () => services.job.postReview, errors: 'job/jobReviewsErrors' },
   ])('$action stores the errors, keeps the earlier data and answers the failure', async ({ action, payload, service, seed, data, errors }) => {

@@ -214,9 +214,7 @@ const job = {
         }
         joined.push(...copy);
       }
-      return joined
-        .filter((field) => field?.type === FORM_TYPE.MULTI_SELECT && Boolean(field.presetFields))
-        .map((field) => ({ ...field }));
+      return joined.filter((field) => field?.type === FORM_TYPE.MULTI_SELECT && Boolean(field.presetFields)).map((field) => ({ ...field }));
     },
 
     /** The placement-job builder's fields (locations filled in), or the default placement fields. */
@@ -257,8 +255,7 @@ const job = {
       return rows;
     },
 
-    listShiftJobStatuses: (_s, getters): unknown[] =>
-      asList<StatusColorRow>(getters.shiftJobStatuses).map((row) => row?.status),
+    listShiftJobStatuses: (_s, getters): unknown[] => asList<StatusColorRow>(getters.shiftJobStatuses).map((row) => row?.status),
 
     /** The smallest minimum booking duration over all types, locations and categories. */
     shiftRequestMinimumHoursAllTypes: (_s, _g, _r, rootGetters): number => {

@@ -20,7 +20,13 @@ beforeEach(() => {
 describe('jobReport', () => {
   it.each([
     ['loadListShiftJobReport', 'getListShiftJobReport', 'listShiftJobReports', 'listShiftJobReportsErrors', [{ id: 1 }]],
-    ['loadListClientIdsHasShiftJobReport', 'getListClientIdsHasShiftJobReport', 'listClientIdsHasShiftJobReport', 'listClientIdsHasShiftJobReportErrors', [4, 5]],
+    [
+      'loadListClientIdsHasShiftJobReport',
+      'getListClientIdsHasShiftJobReport',
+      'listClientIdsHasShiftJobReport',
+      'listClientIdsHasShiftJobReportErrors',
+      [4, 5],
+    ],
   ] as const)('%s answers the result; a failure keeps the list, and a later success keeps the old errors', async (action, operation, data, errors, rows) => {
     const store = createAppStore();
     jobService[operation].mockResolvedValueOnce(ok(rows)).mockResolvedValueOnce(fail('Down')).mockResolvedValueOnce(ok(null));

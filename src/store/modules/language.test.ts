@@ -37,8 +37,6 @@ describe('language store module', () => {
   it('lists the one supported language', async () => {
     const store = createAppStore();
     await loadLabelTable();
-    expect(store.getters['language/listMultiLanguages']).toEqual([
-      { key: 'en', labels: ['english', 'en'], local: 'en-US', value: LabelTable },
-    ]);
+    expect(store.getters['language/listMultiLanguages']).toEqual([{ key: 'en', labels: ['english', 'en'], local: 'en-US', value: LabelTable }]);
   });
 });

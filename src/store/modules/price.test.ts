@@ -48,7 +48,11 @@ describe('selection lists', () => {
 
   it('orders Quickbooks rows the same way without a label', () => {
     const list = storeWithRows(structuredClone(rows)).getters['price/quickbooksPriceSelectionList'] as PriceRow[];
-    expect(list.map((row) => [row.id, row.label])).toEqual([[8, undefined], [4, undefined], [7, undefined]]);
+    expect(list.map((row) => [row.id, row.label])).toEqual([
+      [8, undefined],
+      [4, undefined],
+      [7, undefined],
+    ]);
   });
 
   it('labels copies: the stored rows stay as the server sent them', () => {
@@ -73,32 +77,68 @@ describe('price-rule tests', () => {
     ['an expression with the filler month count', { is_price_expession: true, price_expression: '[[filler_number_job_in_month]] > 3' }, true, false, false],
     ['an expression with the poster month count', { is_price_expession: true, price_expression: '[[poster_number_job_in_month]]' }, false, true, false],
     ['an expression with the poster week count', { is_price_expession: true, price_expression: '[[poster_number_job_in_week]]' }, false, false, true],
-    ['an empty expression, whatever its conditions hold', {
-      is_price_expession: true,
-      price_expression: '',
-      is_price_condition: true,
-      price_condition: conditions(['candidate_type', 'poster_number_job_in_month', 'poster_number_job_in_week']),
-    }, false, false, false],
-    ['an expression row ignores its conditions', {
-      is_price_expession: true,
-      price_expression: '[[hours]] * 2',
-      is_price_condition: true,
-      price_condition: conditions(['candidate_type']),
-    }, false, false, false],
+    [
+      'an empty expression, whatever its conditions hold',
+      {
+        is_price_expession: true,
+        price_expression: '',
+        is_price_condition: true,
+        price_condition: conditions(['candidate_type', 'poster_number_job_in_month', 'poster_number_job_in_week']),
+      },
+      false,
+      false,
+      false,
+    ],
+    [
+      'an expression row ignores its conditions',
+      {
+        is_price_expession: true,
+        price_expression: '[[hours]] * 2',
+        is_price_condition: true,
+        price_condition: conditions(['candidate_type']),
+      },
+      false,
+      false,
+      false,
+    ],
     ['a condition naming a candidate field', { is_price_condition: true, price_condition: conditions(['candidate_type']) }, true, false, false],
-    ['an increase condition naming a candidate field', {
-      is_price_condition: true,
-      price_condition: conditions(['hours']),
-      price_increasing_condition: conditions(['candidate_rate']),
-    }, true, false, false],
+    [
+      'an increase condition naming a candidate field',
+      {
+        is_price_condition: true,
+        price_condition: conditions(['hours']),
+        price_increasing_condition: conditions(['candidate_rate']),
+      },
+      true,
+      false,
+      false,
+    ],
     ['a condition on the poster month count', { is_price_condition: true, price_condition: conditions(['poster_number_job_in_month']) }, false, true, false],
-    ['a condition on the poster week count', { is_price_condition: true, price_increasing_condition: conditions(['poster_number_job_in_week']) }, false, false, true],
-    ['the poster count only as a value, not as a model', {
-      is_price_condition: true,
-      price_condition: { conditions: [{ conditions: [{ model: 'hours', value: 'poster_number_job_in_month' }] }] },
-    }, false, false, false],
+    [
+      'a condition on the poster week count',
+      { is_price_condition: true, price_increasing_condition: conditions(['poster_number_job_in_week']) },
+      false,
+      false,
+      true,
+    ],
+    [
+      'the poster count only as a value, not as a model',
+      {
+        is_price_condition: true,
+        price_condition: { conditions: [{ conditions: [{ model: 'hours', value: 'poster_number_job_in_month' }] }] },
+      },
+      false,
+      false,
+      false,
+    ],
     ['conditions that are not switched on', { price_condition: conditions(['candidate_type']) }, false, false, false],
-    ['a condition record without conditions', { is_price_condition: true, price_condition: { default_value: 3 }, price_increasing_condition: null }, false, false, false],
+    [
+      'a condition record without conditions',
+      { is_price_condition: true, price_condition: { default_value: 3 }, price_increasing_condition: null },
+      false,
+      false,
+      false,
+    ],
   ])('%s', (_name, row, candidate, monthly, weekly) => {
     expect([isCandidateDependentPrice(row), usesPosterMonthlyJobCount(row), usesPosterWeeklyJobCount(row)]).toEqual([candidate, monthly, weekly]);
   });
@@ -113,9 +153,7 @@ describe('price-rule tests', () => {
       { type: 'Hourly Agency Commission', price: 3 },
     ]);
     expect(store.getters['price/isRecalculatePriceOnAssignJob']).toBe(true);
-    expect(store.getters['price/listModelRecalculatedWhenAssignJob']).toEqual([
-      'candidate_rate', 'client_rate', 'agency_fee', 'candidate_rate', 'client_rate',
-    ]);
+    expect(store.getters['price/listModelRecalculatedWhenAssignJob']).toEqual(['candidate_rate', 'client_rate', 'agency_fee', 'candidate_rate', 'client_rate']);
     expect(store.getters['price/isLoadPosterJobWeek']).toBe(false);
     expect(store.getters['price/isLoadPosterJobMonth']).toBe(false);
   });
@@ -142,7 +180,7 @@ describe('price list', () => {
     expect(store.getters['price/priceListErrors']).toEqual(['No prices']);
   });
 
-  it('chargeClient answers the charge\'s result and stores the errors of a failed one', async () => {
+  it("chargeClient answers the charge's result and stores the errors of a failed one", async () => {
     const store = createAppStore();
     userService.chargeClient.mockResolvedValueOnce(ok({ paid: true })).mockResolvedValueOnce(fail('Card declined'));
     expect(await store.dispatch('price/chargeClient', { amount: 1250 })).toEqual(ok({ paid: true }));
@@ -179,7 +217,10 @@ describe('rows kept out of deep reactivity', () => {
   it('every reader follows a new load that replaces the rows, and a load start empties them', async () => {
     const store = storeWithRows([expression(1, '[[candidate_rate]] + 1')]);
     const seen: number[] = [];
-    const stop = watch(() => (store.getters['price/priceList'] as PriceRow[]).length, (length) => seen.push(length));
+    const stop = watch(
+      () => (store.getters['price/priceList'] as PriceRow[]).length,
+      (length) => seen.push(length),
+    );
     expect(store.getters['price/isRecalculatePriceOnAssignJob']).toBe(true);
     expect(store.getters['price/listModelRecalculatedWhenAssignJob']).toEqual(['candidate_rate', 'client_rate']);
 

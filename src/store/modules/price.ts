@@ -109,9 +109,7 @@ const price = {
     // The rows are read many times per price and never edited in place: kept out of deep
     // reactivity, so each read is a plain one. A new load replaces the list, which still updates readers.
     setPriceListData(s, rows: PriceRow[] | null | undefined) {
-      s.priceList.data = markRaw(
-        (Array.isArray(rows) ? rows : []).filter((row) => row !== null && typeof row === 'object' && !row.deactivated),
-      );
+      s.priceList.data = markRaw((Array.isArray(rows) ? rows : []).filter((row) => row !== null && typeof row === 'object' && !row.deactivated));
     },
     setPriceListError(s, errors: string[]) {
       s.priceList.errors = errors;

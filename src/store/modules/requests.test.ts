@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
 
-type Step =
-  | ['start', number | undefined]
-  | ['wait', number]
-  | ['finish']
-  | ['expect', { inProgress: boolean; delayed: boolean }];
+type Step = ['start', number | undefined] | ['wait', number] | ['finish'] | ['expect', { inProgress: boolean; delayed: boolean }];
 
 const KEY = 7;
 const running = (delayed = false) => ['expect', { inProgress: true, delayed }] as Step;
@@ -37,27 +33,19 @@ afterEach(() => {
 
 describe('request tracking', () => {
   it.each<[string, Step[]]>([
-    ['a key still running at its threshold becomes delayed and stays so', [
-      ['start', 1000], running(), ['wait', 999], running(), ['wait', 1], running(true), ['wait', 60_000], running(true),
-    ]],
-    ['a second start keeps the first threshold', [
-      ['start', 1000], ['start', 0], ['wait', 0], running(), ['wait', 999], running(), ['wait', 1], running(true),
-    ]],
-    ['without a threshold a key is never delayed', [
-      ['start', undefined], ['wait', 10_000_000], running(), ['finish'], idle,
-    ]],
-    ['a key finished before its threshold never becomes delayed', [
-      ['start', 1000], ['wait', 500], ['finish'], idle, ['wait', 5000], idle,
-    ]],
-    ['finishing clears the delayed mark', [
-      ['start', 10], ['wait', 10], running(true), ['finish'], idle,
-    ]],
-    ['with threshold 0 the key is delayed once the starter yields, not at once', [
-      ['start', 0], running(), ['wait', 0], running(true),
-    ]],
-    ['a finished key can start again with a fresh timer', [
-      ['start', 100], ['wait', 100], ['finish'], ['start', 100], ['wait', 99], running(), ['wait', 1], running(true),
-    ]],
+    [
+      'a key still running at its threshold becomes delayed and stays so',
+      [['start', 1000], running(), ['wait', 999], running(), ['wait', 1], running(true), ['wait', 60_000], running(true)],
+    ],
+    ['a second start keeps the first threshold', [['start', 1000], ['start', 0], ['wait', 0], running(), ['wait', 999], running(), ['wait', 1], running(true)]],
+    ['without a threshold a key is never delayed', [['start', undefined], ['wait', 10_000_000], running(), ['finish'], idle]],
+    ['a key finished before its threshold never becomes delayed', [['start', 1000], ['wait', 500], ['finish'], idle, ['wait', 5000], idle]],
+    ['finishing clears the delayed mark', [['start', 10], ['wait', 10], running(true), ['finish'], idle]],
+    ['with threshold 0 the key is delayed once the starter yields, not at once', [['start', 0], running(), ['wait', 0], running(true)]],
+    [
+      'a finished key can start again with a fresh timer',
+      [['start', 100], ['wait', 100], ['finish'], ['start', 100], ['wait', 99], running(), ['wait', 1], running(true)],
+    ],
   ])('%s', (_name, steps) => {
     play(store, steps);
   });

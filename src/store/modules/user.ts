@@ -39,8 +39,7 @@ const user = {
   getters: {
     profileBuilder: (s) => s.profileBuilder.data,
     profileBuilderErrors: (s) => s.profileBuilder.errors,
-    listBuilderConditionKeys: (): BuilderConditionKey[] =>
-      BUILDER_CONDITION_KEYS.map(([varKey, apiKey]) => ({ varKey, apiKey })),
+    listBuilderConditionKeys: (): BuilderConditionKey[] => BUILDER_CONDITION_KEYS.map(([varKey, apiKey]) => ({ varKey, apiKey })),
     // Field types that profile views leave out.
     listExcludeFieldTypeInProfile: (): number[] => [FORM_TYPE.PLACEMENT_JOB_SELECTION],
   },

@@ -251,9 +251,7 @@ const ROWS: readonly (readonly [name: string, code: string])[] = [
   ['Zimbabwe', 'ZW'],
 ];
 
-export const CountryTable: readonly CountryRow[] = Object.freeze(
-  ROWS.map(([name, code]) => Object.freeze({ name, code })),
-);
+export const CountryTable: readonly CountryRow[] = Object.freeze(ROWS.map(([name, code]) => Object.freeze({ name, code })));
 
 const NAME_BY_CODE: ReadonlyMap<string, string> = new Map(CountryTable.map((row) => [row.code, row.name]));
 

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/store';
-import {
-  DEFAULT_AVAILABLE_SHIFT_JOBS_PREVIEW_TEMPLATE,
-  DEFAULT_CANDIDATE_STATUSES,
-  DEFAULT_JOB_DETAIL_VIEW_FIELDS,
-} from '@/constants/AgencyDefaults';
+import { DEFAULT_AVAILABLE_SHIFT_JOBS_PREVIEW_TEMPLATE, DEFAULT_CANDIDATE_STATUSES, DEFAULT_JOB_DETAIL_VIEW_FIELDS } from '@/constants/AgencyDefaults';
 import { authSettingGetters, authSettingRows, specialAuthGetters } from './authSettings';
 import type { SettingGroup } from './readingForms';
 import type { Rec } from '@/utils/values';

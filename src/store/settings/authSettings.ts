@@ -157,14 +157,34 @@ export const publicRows = [
   ['placementJobDistanceToShowOnJobBoard', PUB, 'placement_job_distance_to_show_on_job_board', 'V', NONE],
   ['placementOfPriceInfoFields', PUB, 'placement_of_price_info_fields', 'V', EMPTY_LIST],
   ['relationshipStatusesHiddenMyCandidates', PUB, 'relationship_statuses_hidden_my_candidates', 'V', DEFAULT_HIDDEN_RELATIONSHIP_STATUSES],
-  ['shiftJobApplicationStatusDeclined', PUB, 'customize_application_status_message_declined', 'V',
-    'We have received your response and are currently processing with the client.'],
-  ['shiftJobApplicationStatusInterested', PUB, 'customize_application_status_message_interested', 'V',
-    "Thanks for letting us know you are interested, we'll be in touch if it's a good fit!"],
-  ['shiftJobApplicationStatusMaybe', PUB, 'customize_application_status_message_maybe', 'V',
-    "Thanks for letting us know you might be interested, we'll be in touch if necessary!"],
-  ['shiftJobApplicationStatusNotInterested', PUB, 'customize_application_status_message_not_interested', 'V',
-    "Thanks for letting us know you aren't interested."],
+  [
+    'shiftJobApplicationStatusDeclined',
+    PUB,
+    'customize_application_status_message_declined',
+    'V',
+    'We have received your response and are currently processing with the client.',
+  ],
+  [
+    'shiftJobApplicationStatusInterested',
+    PUB,
+    'customize_application_status_message_interested',
+    'V',
+    "Thanks for letting us know you are interested, we'll be in touch if it's a good fit!",
+  ],
+  [
+    'shiftJobApplicationStatusMaybe',
+    PUB,
+    'customize_application_status_message_maybe',
+    'V',
+    "Thanks for letting us know you might be interested, we'll be in touch if necessary!",
+  ],
+  [
+    'shiftJobApplicationStatusNotInterested',
+    PUB,
+    'customize_application_status_message_not_interested',
+    'V',
+    "Thanks for letting us know you aren't interested.",
+  ],
   ['shiftJobAssignedStatus', PUB, 'shift_job_assigned_status', 'V', 'Assigned'],
   ['shiftJobDistanceToShowOnJobBoard', PUB, 'shift_job_distance_to_show_on_job_board', 'R', NONE, { emptyTextIsMissing: true }],
   ['shiftJobMinDurationPerDayTypes', PUB, 'minimum_hours_per_day_types', 'V', EMPTY_LIST],
@@ -244,8 +264,7 @@ export const advanceRows = [
   ['jobStatusAfterClientSelectCandidate', ADV, 'job_status_after_client_select_candidate', 'V', fromGetter('auth/shiftJobAssignedStatus')],
   ['jobStatusesCandidateCanDecline', ADV, 'job_statuses_candidate_can_decline', 'V', ['Assigned']],
   ['jobTypesHideClockInOut', ADV, 'job_types_hide_clock_in_out', 'V', EMPTY_LIST],
-  ['messageWhenNoNews', ADV, 'message_when_no_news', 'V',
-    "The newsfeed is empty for now. We'll notify you as soon as new articles are available."],
+  ['messageWhenNoNews', ADV, 'message_when_no_news', 'V', "The newsfeed is empty for now. We'll notify you as soon as new articles are available."],
   ['minDurationPerLocations', ADV, 'minimum_hours_per_locations', 'V', NONE],
   ['minDurationPerTypes', ADV, 'minimum_hours_per_types', 'V', NONE],
   ['minuteIntervalClockInOut', ADV, 'minute_interval_clock_in_out', 'N', 15],
@@ -300,10 +319,7 @@ export const specialAuthGetters = {
   },
 
   shiftJobCalendarTitleAvailableJobBoard: (state: unknown, getters: Record<string, unknown>): unknown => {
-    const title = readValue(
-      readSetting(agencyOf(state), PUB, 'shift_job_calendar_title_available_job_board'),
-      DEFAULT_SHIFT_JOB_CALENDAR_TITLE,
-    );
+    const title = readValue(readSetting(agencyOf(state), PUB, 'shift_job_calendar_title_available_job_board'), DEFAULT_SHIFT_JOB_CALENDAR_TITLE);
     if (getters.hideClientNameCandidateViewAvailableShiftJob === true && typeof title === 'string') {
       return title.replace(POSTER_NAME_TAG, '');
     }
@@ -324,9 +340,7 @@ export const specialAuthGetters = {
   },
 
   clientCanExpressInterestShiftJob: (state: unknown, getters: Record<string, unknown>): boolean =>
-    getters.clientCanAssignShiftJob === true
-      ? false
-      : readFlag(readSetting(agencyOf(state), ADV, 'client_can_express_interest_shift_job')),
+    getters.clientCanAssignShiftJob === true ? false : readFlag(readSetting(agencyOf(state), ADV, 'client_can_express_interest_shift_job')),
 } satisfies Record<string, GetterFn>;
 
 export const authSettingGetters = {

@@ -1,9 +1,5 @@
 // Job-rule settings of the agency, answered by the `job` module.
-import {
-  DEFAULT_CONFIRM_TEXT_ACCEPT_JOB,
-  DEFAULT_MARK_COMPLETED_BUTTON_TEXT,
-  DEFAULT_STATUS_AFTER_MARK_COMPLETED,
-} from '@/constants/AgencyDefaults';
+import { DEFAULT_CONFIRM_TEXT_ACCEPT_JOB, DEFAULT_MARK_COMPLETED_BUTTON_TEXT, DEFAULT_STATUS_AFTER_MARK_COMPLETED } from '@/constants/AgencyDefaults';
 import { fromGetter, makeSettingGetters, type SettingRow } from './settingTable';
 
 const PUB = 'public';

@@ -1,16 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  applyForm,
-  readFlag,
-  readFlagOn,
-  readList,
-  readNumber,
-  readRaw,
-  readSetting,
-  readStoredNumber,
-  readValue,
-  type ReadingForm,
-} from './readingForms';
+import { applyForm, readFlag, readFlagOn, readList, readNumber, readRaw, readSetting, readStoredNumber, readValue, type ReadingForm } from './readingForms';
 
 const D = 'the default';
 const list = ['a'];

@@ -75,7 +75,9 @@ price/hourlyServiceSelectionList price/priceList price/quickbooksPriceSelectionL
 requests/isRequestDelayed requests/isRequestInProgress
 schedules/availabilitiesData schedules/availabilitiesError schedules/schedulesData schedules/schedulesError
 user/listExcludeFieldTypeInProfile user/profileBuilder user/profileBuilderErrors
-`.trim().split(/\s+/);
+`
+  .trim()
+  .split(/\s+/);
 
 const words = (text: string) => text.trim().split(/\s+/);
 
@@ -130,8 +132,7 @@ const VALUE_WHEN_UNSET: Record<string, unknown> = {
   'auth/agencyDistanceUnit': 'miles',
   'auth/agencyFromEmail': DEFAULT_SENDER_EMAIL,
   'auth/agencyReplyEmail': DEFAULT_SENDER_EMAIL,
-  'auth/availableShiftJobsPreviewTemplate':
-    '[[icon:location]] [[location]]\n[[icon:calendar]] [[date]]\n[[icon:briefcase]] [[start_time]] ~ [[end_time]]',
+  'auth/availableShiftJobsPreviewTemplate': '[[icon:location]] [[location]]\n[[icon:calendar]] [[date]]\n[[icon:briefcase]] [[start_time]] ~ [[end_time]]',
   'auth/candidateStatuses': [...DEFAULT_CANDIDATE_STATUSES],
   'auth/clientMyShiftJobsPreviewTemplate':
     '[[icon:person]] [[filler_name]]\n[[icon:calendar]] [[date]]\n[[icon:briefcase]] [[start_time]] ~ [[end_time]]\n[[icon:time]] [[currency]][[client_rate]]',
@@ -143,9 +144,16 @@ const VALUE_WHEN_UNSET: Record<string, unknown> = {
   'auth/editProfilePictureHeader': 'Edit Profile Picture',
   'auth/employerStatuses': [...DEFAULT_EMPLOYER_STATUSES],
   'auth/jobDetailViewVisibleFields': [
-    ['Location', 'location'], ['Start', 'start_date_text'], ['Start Date', 'date'], ['Start Time', 'start_time'],
-    ['End Time', 'end_time'], ['Hourly Rate', 'candidate_rate'], ['Travel Fee', 'travel_fee'],
-    ['Children', 'children_description'], ['Compensation', 'compensation'], ['Schedule', 'text'],
+    ['Location', 'location'],
+    ['Start', 'start_date_text'],
+    ['Start Date', 'date'],
+    ['Start Time', 'start_time'],
+    ['End Time', 'end_time'],
+    ['Hourly Rate', 'candidate_rate'],
+    ['Travel Fee', 'travel_fee'],
+    ['Children', 'children_description'],
+    ['Compensation', 'compensation'],
+    ['Schedule', 'text'],
     ['Description', 'description'],
   ].map(([displayLabel, model]) => expect.objectContaining({ displayLabel, model })),
   'auth/jobFilledMessage': 'This job has been filled.',
@@ -164,7 +172,11 @@ const VALUE_WHEN_UNSET: Record<string, unknown> = {
   'auth/numberJobPerPagePlacementJobBoard': 36,
   'auth/numberOfHoursCanDeclineShiftJobs': 24,
   'auth/relationshipStatusesHiddenMyCandidates': [
-    'Potential Fit', 'Candidate Consideration', 'Candidate Interested', 'Candidate Not Interested', 'Do Not Match',
+    'Potential Fit',
+    'Candidate Consideration',
+    'Candidate Interested',
+    'Candidate Not Interested',
+    'Do Not Match',
   ],
   'auth/relationshipStatusesWhereExtendedOfferButtonAppears': ['Interested'],
   'auth/shiftJobApplicationStatusDeclined': 'We have received your response and are currently processing with the client.',
@@ -201,8 +213,17 @@ const UNSET_ANSWERS: Record<string, unknown> = {
 };
 
 const SESSION_GETTERS = [
-  'userLoginInfo', 'userData', 'user', 'userAgencies', 'userErrors', 'userId',
-  'isAgent', 'agencyData', 'agencyErrors', 'authErrors', 'userLanguage',
+  'userLoginInfo',
+  'userData',
+  'user',
+  'userAgencies',
+  'userErrors',
+  'userId',
+  'isAgent',
+  'agencyData',
+  'agencyErrors',
+  'authErrors',
+  'userLanguage',
 ];
 
 const SETTING_GETTERS = [

@@ -17,14 +17,7 @@ export interface RowOptions {
   emptyTextIsMissing?: boolean;
 }
 
-export type SettingRow = readonly [
-  name: string,
-  group: SettingGroup,
-  key: string,
-  form: ReadingForm,
-  fallback?: unknown,
-  options?: RowOptions,
-];
+export type SettingRow = readonly [name: string, group: SettingGroup, key: string, form: ReadingForm, fallback?: unknown, options?: RowOptions];
 
 /** The auth module reads its own state; other modules read the auth state through the root. */
 export type AgencySource = 'auth' | 'root';
@@ -47,15 +40,7 @@ function resolveDefault(fallback: unknown, rootGetters: Record<string, unknown> 
   return cloneDefault(fallback);
 }
 
-type Widen<D> = D extends string
-  ? string
-  : D extends number
-    ? number
-    : D extends boolean
-      ? boolean
-      : D extends readonly (infer E)[]
-        ? Widen<E>[]
-        : D;
+type Widen<D> = D extends string ? string : D extends number ? number : D extends boolean ? boolean : D extends readonly (infer E)[] ? Widen<E>[] : D;
 
 /** What stands in for a missing setting: a fresh copy of the default, or another getter's answer. */
 type FallbackAnswer<D> = D extends GetterDefault ? unknown : Widen<D>;

@@ -78,11 +78,12 @@ async function mountPage(setup: Setup = {}) {
   const router = await createTestRouter('/candidate/available-jobs/101');
   const wrapper = mount(AvailableJobPage, { props: { jobId: setup.jobId ?? 101 }, global: jobGlobal([store, router]) });
   await settle();
-  const dialogs = () => store.state.dialogs as {
-    confirmDialog: ConfirmDialogRequest | null;
-    resultDialog: ResultDialogRequest | null;
-    inputDialog: DialogRequest | null;
-  };
+  const dialogs = () =>
+    store.state.dialogs as {
+      confirmDialog: ConfirmDialogRequest | null;
+      resultDialog: ResultDialogRequest | null;
+      inputDialog: DialogRequest | null;
+    };
   const button = (text: string) => wrapper.findAll('button').find((entry) => entry.text() === text);
   const press = async (text: string) => {
     const found = button(text);
@@ -407,7 +408,11 @@ describe('AvailableJobPage: answering', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['', {}, ['Accept job', 'Close', 'Change My Response']],
-    [' and the not-interested button beside accepting', { continue_showing_not_interested_btn_while_self_assign: true }, ['Accept job', "I'M NOT INTERESTED", 'Close', 'Change My Response']],
+    [
+      ' and the not-interested button beside accepting',
+      { continue_showing_not_interested_btn_while_self_assign: true },
+      ['Accept job', "I'M NOT INTERESTED", 'Close', 'Change My Response'],
+    ],
   ])('a "Not Interested" answer to a job one may accept shows the accept button%s, then the answer', async (_case, advanceSettings, buttons) => {
     const { wrapper } = await mountPage({ advanceSettings, table: { 'GET api/jobapplications/': { data: [{ id: 9, status: 'Not Interested' }] } } });
     const block = wrapper.find('[data-answer-block]');

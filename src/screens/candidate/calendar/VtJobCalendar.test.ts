@@ -8,7 +8,16 @@ import { boardGlobal } from '../../shared/jobBoardTesting';
 import type { Rec } from '@/utils/values';
 
 const jobs: Rec[] = [
-  { id: 1, jobId: 1, title: 'Evening', date: '2030-01-10', start_time: '17:00:00', end_time: '21:00:00', poster__first_name: 'Tom & Ann', status: 'Broadcasted' },
+  {
+    id: 1,
+    jobId: 1,
+    title: 'Evening',
+    date: '2030-01-10',
+    start_time: '17:00:00',
+    end_time: '21:00:00',
+    poster__first_name: 'Tom & Ann',
+    status: 'Broadcasted',
+  },
   { id: 2, jobId: 2, title: 'Undated', status: 'Broadcasted' },
   { id: 3, jobId: 3, title: 'Later', date: '2030-01-24', start_time: '09:00:00', end_time: '10:00:00', poster__first_name: 'Lee', status: 'Cancelled' },
 ];
@@ -33,7 +42,10 @@ async function mountCalendar(props: Rec = {}, settings: Rec = {}) {
     await settle(2);
   };
   const sheet = () => wrapper.findComponent({ name: 'IonModal' });
-  const button = (text: string) => sheet().findAll('button').find((entry) => entry.text() === text);
+  const button = (text: string) =>
+    sheet()
+      .findAll('button')
+      .find((entry) => entry.text() === text);
   return { wrapper, router, items, press, sheet, button };
 }
 

@@ -25,7 +25,15 @@ const builders = [
   { id: 51, type: 'Section', user_type: 'Client', api: '/api/people/', list_fields: [{ type: FORM_TYPE.TEXTBOX, model: 'rules', label: 'Rules' }] },
 ];
 
-const client = { id: 12, first_name: 'Morgan', last_name: 'Miller', profile_pic: 'https://media.test/morgan.png', about: 'We love books', rules: 'No sweets', jobs: [] };
+const client = {
+  id: 12,
+  first_name: 'Morgan',
+  last_name: 'Miller',
+  profile_pic: 'https://media.test/morgan.png',
+  about: 'We love books',
+  rules: 'No sweets',
+  jobs: [],
+};
 
 async function mountModal(answers: FakeAnswer[]) {
   http = installFakeHttp();

@@ -97,7 +97,11 @@ describe('JobInfo', () => {
 
   it.each<[string, Setup, string]>([
     ['another candidate', {}, 'Location: Springfield, NY, 10001'],
-    ['another candidate where the agency shows the street', { settings: { advance_setting: { show_address_shift_job_calendar: true } } }, 'Location: 12 Main Street, Springfield, NY, 10001'],
+    [
+      'another candidate where the agency shows the street',
+      { settings: { advance_setting: { show_address_shift_job_calendar: true } } },
+      'Location: 12 Main Street, Springfield, NY, 10001',
+    ],
     ['the filler', { isFiller: true }, 'Location: 12 Main Street, Springfield, NY, 10001'],
   ])('gives %s the place as: %s', async (_viewer, setup, expected) => {
     const { rows } = await mountInfo(setup);

@@ -43,12 +43,7 @@ export function isCandidateViewClient(job: Rec | null | undefined, isFiller: boo
 }
 
 /** The other open dates of the job's group: not this job, not cancelled, not filled. */
-export function openAssociatedDates(
-  rows: unknown,
-  jobId: unknown,
-  cancelledStatuses: unknown,
-  multipleFillers: boolean,
-): Rec[] {
+export function openAssociatedDates(rows: unknown, jobId: unknown, cancelledStatuses: unknown, multipleFillers: boolean): Rec[] {
   const cancelled = listOf(cancelledStatuses);
   return listOf(rows)
     .filter(isRecord)
@@ -61,12 +56,7 @@ export interface FilledBannerTexts {
 }
 
 /** The banner over a filled job, or nothing. */
-export function filledBannerText(
-  filled: boolean,
-  isFiller: boolean,
-  canApplyFilledShiftJobs: boolean,
-  texts: FilledBannerTexts,
-): string | null {
+export function filledBannerText(filled: boolean, isFiller: boolean, canApplyFilledShiftJobs: boolean, texts: FilledBannerTexts): string | null {
   if (!filled || (!isFiller && canApplyFilledShiftJobs)) return null;
   return isFiller ? texts.thankYou : texts.filled;
 }
@@ -217,9 +207,7 @@ export interface StatusTexts {
 
 /** The text shown under a recorded answer; another status shows none. */
 export function applicationStatusText(status: unknown, texts: StatusTexts): string {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(texts, status)
-    ? texts[status as keyof StatusTexts]
-    : '';
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(texts, status) ? texts[status as keyof StatusTexts] : '';
 }
 
 export function canChangeResponse(application: Rec | null | undefined, hideChangeResponse: boolean): boolean {

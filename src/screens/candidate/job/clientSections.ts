@@ -27,9 +27,7 @@ export function isVisibleToFiller(section: BuilderField, who: SectionViewer): bo
   if (!Array.isArray(client.jobs) || !who.isFiller) return false;
   const cancelled = listOf(who.cancelledStatuses);
   // Only a job of the client that still stands opens the section.
-  return client.jobs.some(
-    (job) => isRecord(job) && !cancelled.includes(job.status) && job.status !== who.tentativeAssignStatus,
-  );
+  return client.jobs.some((job) => isRecord(job) && !cancelled.includes(job.status) && job.status !== who.tentativeAssignStatus);
 }
 
 export function isOpenThroughRelationship(section: BuilderField, who: SectionViewer): boolean {
@@ -37,9 +35,7 @@ export function isOpenThroughRelationship(section: BuilderField, who: SectionVie
   if (!given(viewer?.id) || !client) return false;
   const statuses = listOf(section.relationshipStatusAccessible);
   if (statuses.length === 0 || !Array.isArray(client.candidates)) return false;
-  return client.candidates.some(
-    (entry) => isRecord(entry) && sameId(entry.candidate, viewer?.id) && statuses.includes(entry.status),
-  );
+  return client.candidates.some((entry) => isRecord(entry) && sameId(entry.candidate, viewer?.id) && statuses.includes(entry.status));
 }
 
 function isPrivateAndClosed(section: BuilderField, who: SectionViewer): boolean {

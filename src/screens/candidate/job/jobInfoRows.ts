@@ -26,7 +26,10 @@ function isSet(value: unknown): boolean {
 }
 
 function joinSet(record: Rec, models: readonly unknown[]): string | null {
-  const values = models.filter((model): model is string => typeof model === 'string').map((model) => record[model]).filter(isSet);
+  const values = models
+    .filter((model): model is string => typeof model === 'string')
+    .map((model) => record[model])
+    .filter(isSet);
   return values.length ? values.map(String).join(', ') : null;
 }
 

@@ -12,7 +12,11 @@ import { setModalBackend } from './modalPresenter';
 import type { Rec } from '@/utils/values';
 
 // Shows a folding entry with its head and body open.
-const slotsStub = defineComponent({ render() { return h('div', this.$slots.default?.()); } });
+const slotsStub = defineComponent({
+  render() {
+    return h('div', this.$slots.default?.());
+  },
+});
 
 let http: FakeHttp;
 let wrapper: VueWrapper | undefined;
@@ -28,7 +32,11 @@ afterEach(() => {
 
 const iso = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm').format('YYYY-MM-DDTHH:mm:ssZ');
 
-async function mountModal(component: typeof ClockInModal | typeof ClockOutModal, job: Rec, options: { advance?: Rec; top?: Rec; answer?: (r: RecordedRequest) => FakeAnswer | undefined } = {}) {
+async function mountModal(
+  component: typeof ClockInModal | typeof ClockOutModal,
+  job: Rec,
+  options: { advance?: Rec; top?: Rec; answer?: (r: RecordedRequest) => FakeAnswer | undefined } = {},
+) {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(dayjs('2024-05-03 10:07:29', 'YYYY-MM-DD HH:mm:ss').toDate());
   http = installFakeHttp();
@@ -41,7 +49,11 @@ async function mountModal(component: typeof ClockInModal | typeof ClockOutModal,
   const { components, stubs } = ionicGlobal();
   wrapper = mount(component, {
     props: { job },
-    global: { plugins: [store], components, stubs: { ...stubs, IonDatetime: true, IonTextarea: true, IonAccordion: slotsStub, IonAccordionGroup: slotsStub, IonInput: true } },
+    global: {
+      plugins: [store],
+      components,
+      stubs: { ...stubs, IonDatetime: true, IonTextarea: true, IonAccordion: slotsStub, IonAccordionGroup: slotsStub, IonInput: true },
+    },
   });
   await settle();
   const vm = wrapper.vm as unknown as Rec & Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -67,7 +79,11 @@ describe('ClockInModal', () => {
       [
         'PATCH',
         '/api/jobs/7/clockin/',
-        { info: { actual_start_date: '2024-05-03', actual_start_time: '10:15:00', status: 'In Progress' }, filler_id: 12, timezone: Intl.DateTimeFormat().resolvedOptions().timeZone },
+        {
+          info: { actual_start_date: '2024-05-03', actual_start_time: '10:15:00', status: 'In Progress' },
+          filler_id: 12,
+          timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        },
       ],
     ]);
     expect(closed).toEqual([{ data: true, role: 'submit' }]);
@@ -107,7 +123,10 @@ describe('ClockInModal', () => {
   });
 
   it('late beyond the limit with empty notes: the form alert and nothing sent; a server failure keeps the modal open', async () => {
-    const { vm, pageState } = await mountModal(ClockInModal, job, { advance: { number_minutes_require_note_clock_in_out: 10 }, answer: () => ({ status: 500, data: {} }) });
+    const { vm, pageState } = await mountModal(ClockInModal, job, {
+      advance: { number_minutes_require_note_clock_in_out: 10 },
+      answer: () => ({ status: 500, data: {} }),
+    });
     await vm.handleClickSubmit();
     expect(http.requests).toHaveLength(0);
     expect(pageState()).toContain('A required field is missing or a field is invalid.');
@@ -140,7 +159,11 @@ describe('ClockOutModal', () => {
 
   it('automatic mode with the minimum setting keeps no minimum and sends a short span', async () => {
     // Clocked in at 08:00, out at 10:00: two hours against a four-hour minimum.
-    const { vm } = await mountModal(ClockOutModal, { ...clockedIn, actual_start_time: '08:00:00' }, { top: { shift_request_minimum_hours: 4 }, advance: { default_clock_out_by_min_duration: true } });
+    const { vm } = await mountModal(
+      ClockOutModal,
+      { ...clockedIn, actual_start_time: '08:00:00' },
+      { top: { shift_request_minimum_hours: 4 }, advance: { default_clock_out_by_min_duration: true } },
+    );
     expect(vm.minDuration).toBe(0);
     await vm.handleClickSubmit();
     await settle();

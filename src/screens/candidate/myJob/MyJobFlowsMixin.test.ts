@@ -14,7 +14,17 @@ import { forgetTypedDrafts } from '../job/typedDrafts';
 import type { Rec } from '@/utils/values';
 
 const user = { id: 12, userId: 12, agencyId: 1, first_name: 'Ann', last_name: 'Lee', isCandidate: true };
-const baseJob = () => ({ id: 7, poster: 40, posterId: 40, date: '2030-05-03', start_time: '09:00:00', end_time: '17:00:00', status: 'Assigned', poster_name: 'Smith', file1: null as unknown });
+const baseJob = () => ({
+  id: 7,
+  poster: 40,
+  posterId: 40,
+  date: '2030-05-03',
+  start_time: '09:00:00',
+  end_time: '17:00:00',
+  status: 'Assigned',
+  poster_name: 'Smith',
+  file1: null as unknown,
+});
 
 let http: FakeHttp;
 let wrapper: VueWrapper | undefined;
@@ -147,7 +157,11 @@ describe('confirming the assignment', () => {
   });
 
   it.each([
-    ['a lone "<br>" counts as unset', '<br>', { title: "Congrats, you've accepted this job!", message: 'All the details will appear in your dashboard under "My Jobs".' }],
+    [
+      'a lone "<br>" counts as unset',
+      '<br>',
+      { title: "Congrats, you've accepted this job!", message: 'All the details will appear in your dashboard under "My Jobs".' },
+    ],
     ['the agency’s text', 'See you there!', { title: 'Job Accepted', message: 'See you there!' }],
   ])('accepted, with %s', async (_case, text, shown) => {
     const { vm, confirm, dialogs } = await mountFlows({
@@ -178,7 +192,12 @@ describe('confirming the assignment', () => {
     globalThis.fakePlatform.storage.setItem('vt-token', 'tok');
     const { vm, confirm, dialogs, router } = await mountFlows();
     await vm.handleMarkJobAsCompleted();
-    expect(dialogs().confirmDialog).toMatchObject({ title: 'Are you sure you want to mark this job as completed?', message: '', submitLabel: 'Yes', cancelLabel: 'No' });
+    expect(dialogs().confirmDialog).toMatchObject({
+      title: 'Are you sure you want to mark this job as completed?',
+      message: '',
+      submitLabel: 'Yes',
+      cancelLabel: 'No',
+    });
     await confirm();
     expect(sent('PATCH', '/api/jobs/7/mark_completed/').map((r) => r.body)).toEqual([{ status: 'Completed', candidate: 12 }]);
     const result = dialogs().resultDialog as { title: string; message: string; onSubmitCallback?: () => Promise<unknown> };
@@ -336,9 +355,19 @@ describe('shift reports', () => {
     store.commit('jobReport/setJobsReportsData', [draft]);
     await vm.handleOpenShiftJobReport();
     const form = dialogs().inputDialog as { title: string; applicationData: Rec; onSubmitCallback: (data: unknown) => Promise<void> };
-    expect(form).toMatchObject({ title: 'Daily Report ', applicationData: { summary: 'so far' }, submitLabel: 'Submit', secondSubmitLabel: 'Save', keepDialogOnSubmit: true });
+    expect(form).toMatchObject({
+      title: 'Daily Report ',
+      applicationData: { summary: 'so far' },
+      submitLabel: 'Submit',
+      secondSubmitLabel: 'Save',
+      keepDialogOnSubmit: true,
+    });
     await form.onSubmitCallback({ summary: 'all done' });
-    expect(dialogs().confirmDialog).toMatchObject({ message: 'Are you sure you want to submit the Daily Report report?', submitLabel: 'Yes', cancelLabel: 'No' });
+    expect(dialogs().confirmDialog).toMatchObject({
+      message: 'Are you sure you want to submit the Daily Report report?',
+      submitLabel: 'Yes',
+      cancelLabel: 'No',
+    });
     await confirm();
     expect(calls()).toEqual([
       'DELETE api/shiftjobreports/3',
@@ -346,7 +375,14 @@ describe('shift reports', () => {
       'GET api/shiftjobreports/',
       'GET api/shiftjobreports/get_client_ids/',
     ]);
-    expect(sent('POST', '/api/shiftjobreports/')[0].body).toMatchObject({ summary: 'all done', builder_id: 30, is_temp: false, job: 7, poster: 12, poster_name: 'Ann Lee' });
+    expect(sent('POST', '/api/shiftjobreports/')[0].body).toMatchObject({
+      summary: 'all done',
+      builder_id: 30,
+      is_temp: false,
+      job: 7,
+      poster: 12,
+      poster_name: 'Ann Lee',
+    });
     expect(dialogs().resultDialog).toMatchObject({ title: 'Daily Report Submitted', message: 'Daily Report report submitted successfully' });
     expect(dialogs().inputDialog).toBeNull();
   });

@@ -362,9 +362,10 @@ export const MyJobFlowsMixin = defineComponent({
       });
       if (outcome === undefined) return;
       const settings = isRecord(page.agency?.advance_setting) ? page.agency.advance_setting : {};
-      const buttonText = typeof settings.report_problem_button_text === 'string' && settings.report_problem_button_text
-        ? settings.report_problem_button_text
-        : PROBLEM_TEXTS.defaultButtonText;
+      const buttonText =
+        typeof settings.report_problem_button_text === 'string' && settings.report_problem_button_text
+          ? settings.report_problem_button_text
+          : PROBLEM_TEXTS.defaultButtonText;
       const email = { user: page.user, job, buttonText, noteLabel: settings.report_problem_note_label, notes };
       for (const address of notificationAddresses(page.agency)) {
         void this.$store.dispatch('notifications/sendEmail', {

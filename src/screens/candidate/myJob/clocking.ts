@@ -242,12 +242,7 @@ export function clockOutInfo(input: ClockOutInput, now: Date = new Date()): Cloc
 
 /** The worked hours from the clock-in to the new clock-out, no breaks subtracted. */
 export function workedHours(job: Rec, info: Pick<ClockOutInfo, 'actual_end_date' | 'actual_end_time'>): number | null {
-  return calculateDuration(
-    job.actual_start_date as string | null,
-    job.actual_start_time as string | null,
-    info.actual_end_date,
-    info.actual_end_time,
-  );
+  return calculateDuration(job.actual_start_date as string | null, job.actual_start_time as string | null, info.actual_end_date, info.actual_end_time);
 }
 
 export function minimumMessage(hours: number): string {

@@ -66,7 +66,14 @@ describe('proposals', () => {
 
   it.each([
     ['automatic mode keeps no minimum', false, true, { date: '2024-05-03', end_time: '17:00:00', actual_start_time: '09:00:00' }, '2024-05-03 08:00', 0],
-    ['without a clock-in time the scheduled end stays', true, true, { date: '2024-05-03', end_date: '2024-05-04', end_time: '17:00:00' }, '2024-05-04 17:00', 0],
+    [
+      'without a clock-in time the scheduled end stays',
+      true,
+      true,
+      { date: '2024-05-03', end_date: '2024-05-04', end_time: '17:00:00' },
+      '2024-05-04 17:00',
+      0,
+    ],
     ['without the setting the scheduled end', true, false, { date: '2024-05-03', end_time: '17:00:00', actual_start_time: '09:00:00' }, '2024-05-03 17:00', 0],
   ])('clock out, %s', (_name, manual, byMin, job, expected, min) => {
     const { proposal, minDuration } = clockOutProposal(job, manual, byMin, 4, now);
@@ -157,12 +164,20 @@ describe('bodies', () => {
 describe('clock-out wording', () => {
   const tail = 'If there were any issues with recording the time, or anything else, please let us know.';
   it.each([
-    [{ charge_job: true, no_poster: true, exclude_poster: true }, 'error', `Family did not input payment information. We will process the payment later.\n ${tail}`],
+    [
+      { charge_job: true, no_poster: true, exclude_poster: true },
+      'error',
+      `Family did not input payment information. We will process the payment later.\n ${tail}`,
+    ],
     [{ charge_job: true, no_stripe_poster: true }, 'error', `Family did not input payment information. We will process the payment later.\n ${tail}`],
     [{ charge_job: true, exclude_poster: true }, 'result', tail],
     [{ charge_job: true, no_candidate_amount: true }, 'error', `Missing payment information. We will process the payment later.\n ${tail}`],
     [{ charge_job: true, no_stripe_filler: true }, 'error', expect.stringMatching(/^Candidate did not input payment information\..*Stripe\n If there/)],
-    [{ charge_job: true }, 'result', 'You will be paid directly through Stripe. If there were any issues with recording the times or anything else, please let us know.'],
+    [
+      { charge_job: true },
+      'result',
+      'You will be paid directly through Stripe. If there were any issues with recording the times or anything else, please let us know.',
+    ],
     [{ no_poster: true }, 'result', tail],
     [null, 'result', tail],
   ])('answer %j', (answer, dialog, message) => {

@@ -30,7 +30,10 @@ describe('decline and problem report texts', () => {
   });
 
   it('reads the notification addresses of the advanced settings', () => {
-    expect(notificationAddresses({ advance_setting: { report_problem_notification_emails: ['a@x.test', '', 3, 'b@x.test'] } })).toEqual(['a@x.test', 'b@x.test']);
+    expect(notificationAddresses({ advance_setting: { report_problem_notification_emails: ['a@x.test', '', 3, 'b@x.test'] } })).toEqual([
+      'a@x.test',
+      'b@x.test',
+    ]);
     expect(notificationAddresses({ advance_setting: {} })).toEqual([]);
   });
 });

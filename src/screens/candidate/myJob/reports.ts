@@ -62,14 +62,7 @@ export interface ReportAuthor {
   lastName: unknown;
 }
 
-export function reportRecord(
-  answers: Rec,
-  builderId: unknown,
-  jobId: unknown,
-  author: ReportAuthor,
-  submit: boolean,
-  applicationContent: string,
-): Rec {
+export function reportRecord(answers: Rec, builderId: unknown, jobId: unknown, author: ReportAuthor, submit: boolean, applicationContent: string): Rec {
   const record: Rec = { ...answers };
   if (record.builder_id === undefined || record.builder_id === null) record.builder_id = builderId;
   return {

@@ -9,7 +9,17 @@ import { agencyRecord, candidateStore, dialogSlots, myJobsGlobal, runPageHook, s
 import type { Rec } from '@/utils/values';
 
 const jobs: Rec[] = [
-  { id: 104, title: 'School pick-up', status: 'Assigned', date: '2030-01-15', start_time: '08:00:00', end_time: '09:00:00', category: 'Babysitting', poster_name: 'Morgan Miller', associated_job_group: 'g1' },
+  {
+    id: 104,
+    title: 'School pick-up',
+    status: 'Assigned',
+    date: '2030-01-15',
+    start_time: '08:00:00',
+    end_time: '09:00:00',
+    category: 'Babysitting',
+    poster_name: 'Morgan Miller',
+    associated_job_group: 'g1',
+  },
   { id: 105, title: 'Tutoring', status: 'Assigned', date: '2030-01-15', start_time: '07:00:00', category: 'Tutoring' },
   { id: 106, title: 'Homework help', status: 'Completed', date: '2029-12-01', start_time: '15:00:00', category: 'Tutoring' },
   { id: 107, title: 'Called off', status: 'Cancelled', date: '2030-01-20', category: 'Babysitting' },
@@ -248,9 +258,7 @@ describe('MyJobsPage: the payment account', () => {
   });
 
   it('an answer with both error and status reads "not connected"; a failed check keeps the "missing information" text', async () => {
-    http.respond((request) =>
-      request.path.includes('stripe-confirm-connection') ? { data: { error: 'No account', status: 'complete' } } : serve(request),
-    );
+    http.respond((request) => (request.path.includes('stripe-confirm-connection') ? { data: { error: 'No account', status: 'complete' } } : serve(request)));
     const { wrapper } = await mountPage(paying);
     await wrapper.find('[data-testid="my-jobs-payment"]').trigger('click');
     expect(wrapper.find('[data-testid="stripe-status"]').text()).toContain('Your Stripe account is not connected');

@@ -6,14 +6,7 @@ import { jobDateText } from '@/rules/jobDateHelpers';
 import { calculateHoursFromNow } from '@/utils/DateTimeMixin';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import {
-  ADDRESS_LABELS,
-  ASSIGNEE_FIELDS_KEY,
-  CANDIDATE_FIELDS_KEY,
-  PRESET_MODELS,
-  configuredDetailRow,
-  sameId,
-} from '../job/availableJobRules';
+import { ADDRESS_LABELS, ASSIGNEE_FIELDS_KEY, CANDIDATE_FIELDS_KEY, PRESET_MODELS, configuredDetailRow, sameId } from '../job/availableJobRules';
 import type { JobDetailField } from '../job/jobInfoRows';
 import { isRecord, given, listOf, text, type Rec } from '@/utils/values';
 
@@ -459,11 +452,7 @@ export function actionColumnButtons(input: RuleInput, labels: ButtonLabels): MyJ
   if (settings.candidateCanViewShiftJobReport && hasSubmittedReport(job, input.reports)) {
     buttons.push({ action: 'viewReport', label: labels.viewSubmittedReport });
   }
-  if (
-    settings.candidateCanViewAllClientShiftJobReports &&
-    given(job.poster) &&
-    input.clientIdsWithReports.some((id) => sameId(id, job.poster))
-  ) {
+  if (settings.candidateCanViewAllClientShiftJobReports && given(job.poster) && input.clientIdsWithReports.some((id) => sameId(id, job.poster))) {
     buttons.push({ action: 'viewAllClientReports', label: labels.viewAllSubmittedReport });
   }
   if (settings.candidateCanUploadJobFile) {

@@ -72,7 +72,12 @@ describe('the action column', () => {
     },
     { name: 'dated tomorrow', job: { date: '2030-01-11' }, settings: {}, expected: ['Close'] },
     { name: 'dated tomorrow, manual clocking', job: { date: '2030-01-11' }, settings: { isManualClocking: true }, expected: ['Close'] },
-    { name: 'dated yesterday, manual clocking', job: { date: '2030-01-09' }, settings: { isManualClocking: true }, expected: ['In', 'Leave a Review', 'Close'] },
+    {
+      name: 'dated yesterday, manual clocking',
+      job: { date: '2030-01-09' },
+      settings: { isManualClocking: true },
+      expected: ['In', 'Leave a Review', 'Close'],
+    },
     {
       name: 'in progress, breaks allowed',
       job: { status: 'In Progress', actual_start_time: '17:55:00' },
@@ -243,17 +248,41 @@ describe('the detail rows', () => {
 
   it('the filler rows, the candidate-fee row before "Tip" and the hourly rate last', () => {
     expect(labelsOf({})).toEqual([
-      'Start Date', 'Start Time', 'End Time', 'Clocked In', 'Clocked Out', 'Regular', 'Overtime', 'Travel Fee',
-      'Per Shift Candidate Fee', 'Tip', 'Hourly Rate',
+      'Start Date',
+      'Start Time',
+      'End Time',
+      'Clocked In',
+      'Clocked Out',
+      'Regular',
+      'Overtime',
+      'Travel Fee',
+      'Per Shift Candidate Fee',
+      'Tip',
+      'Hourly Rate',
     ]);
     expect(labelsOf({ isFiller: false })).toEqual([
-      'Start Date', 'Start Time', 'End Time', 'Compensation', 'Travel Fee', 'Per Shift Candidate Fee', 'Tip', 'Hourly Rate',
+      'Start Date',
+      'Start Time',
+      'End Time',
+      'Compensation',
+      'Travel Fee',
+      'Per Shift Candidate Fee',
+      'Tip',
+      'Hourly Rate',
     ]);
   });
 
   it('the exempt agency has no candidate-fee row; hiding the rate drops the last row', () => {
     expect(labelsOf({ agencyId: 1, feeRowExemptAgencyId: '1', hideHourlyRateFromCandidates: true })).toEqual([
-      'Start Date', 'Start Time', 'End Time', 'Clocked In', 'Clocked Out', 'Regular', 'Overtime', 'Travel Fee', 'Tip',
+      'Start Date',
+      'Start Time',
+      'End Time',
+      'Clocked In',
+      'Clocked Out',
+      'Regular',
+      'Overtime',
+      'Travel Fee',
+      'Tip',
     ]);
     expect(labelsOf({ agencyId: 2, feeRowExemptAgencyId: '1' })).toContain('Per Shift Candidate Fee');
   });

@@ -26,14 +26,7 @@ export type MyJobsTab = 'new' | 'all';
 export const TABS: readonly MyJobsTab[] = Object.freeze(['all', 'new']);
 
 /** The fields a card summary shows when the host names none. */
-export const DEFAULT_CARD_FIELDS: readonly string[] = Object.freeze([
-  'location',
-  'date',
-  'start_time',
-  'end_time',
-  'actual_start_time',
-  'actual_end_time',
-]);
+export const DEFAULT_CARD_FIELDS: readonly string[] = Object.freeze(['location', 'date', 'start_time', 'end_time', 'actual_start_time', 'actual_end_time']);
 
 export interface MyJobsFilter {
   searchQuery: string | null;

@@ -78,13 +78,19 @@ describe('JobPlacementPage', () => {
     await settle();
     const post = http.requests.find((entry) => entry.method === 'POST');
     expect(post?.body).toEqual({
-      applicant: 11, applicant_name: 'Casey Carter', client: 12, client_name: 'Morgan Miller', job: 108,
-      job_title: 'Full-time nanny', status: 'Interested', agency_owner: 7, agency: 1, message: 'Ready',
+      applicant: 11,
+      applicant_name: 'Casey Carter',
+      client: 12,
+      client_name: 'Morgan Miller',
+      job: 108,
+      job_title: 'Full-time nanny',
+      status: 'Interested',
+      agency_owner: 7,
+      agency: 1,
+      message: 'Ready',
     });
     expect(dialogs().resultDialog).toMatchObject({ title: 'THANKS FOR LETTING US KNOW!', message: '' });
-    expect(wrapper.find('[data-testid="status-message"]').text()).toBe(
-      "Thanks for letting us know you are interested, we'll be in touch if it's a good fit!",
-    );
+    expect(wrapper.find('[data-testid="status-message"]').text()).toBe("Thanks for letting us know you are interested, we'll be in touch if it's a good fit!");
     expect(buttons()).toEqual(['Change My Response', 'Close']);
     await wrapper.find('[data-testid="change-response"]').trigger('click');
     await settle();

@@ -15,7 +15,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const job = (id: number, fields: Rec = {}): Rec => ({ id, title: `Job ${id}`, status: 'Open', created_date: `2030-01-${String(10 + id).padStart(2, '0')}`, ...fields });
+const job = (id: number, fields: Rec = {}): Rec => ({
+  id,
+  title: `Job ${id}`,
+  status: 'Open',
+  created_date: `2030-01-${String(10 + id).padStart(2, '0')}`,
+  ...fields,
+});
 
 interface Server {
   pages: Rec[][];
@@ -37,7 +43,11 @@ async function mountBoard(server: Partial<Server> = {}, settings: Rec = {}) {
   });
   globalThis.fakePlatform.storage.setItem('is-candidate', 'true');
   const store = createAppStore();
-  store.commit('auth/setAgencyData', { id: 1, locations: ['North', 'South'], public_advance_setting: { number_job_per_page_placement_job_board: 2, ...settings } });
+  store.commit('auth/setAgencyData', {
+    id: 1,
+    locations: ['North', 'South'],
+    public_advance_setting: { number_job_per_page_placement_job_board: 2, ...settings },
+  });
   store.commit('auth/setUserData', { id: 11, userId: 11, agencyId: 1, locations: ['South', 'North'] });
   const router = await createTestRouter('/candidate/job-placements');
   const wrapper = mount(JobPlacementsPage, { global: { plugins: [store, router], ...boardGlobal() } });
@@ -114,7 +124,10 @@ describe('JobPlacementsPage', () => {
       vi.setSystemTime(Date.now() + 11_000);
       await enter();
       expect(pageLoads()).toHaveLength(2);
-      expect(wrapper.findAll('[data-testid="load-failure-text"]').map((line) => line.text())).toEqual(['No get-placement-jobs-overview/', 'No api/jobapplications/']);
+      expect(wrapper.findAll('[data-testid="load-failure-text"]').map((line) => line.text())).toEqual([
+        'No get-placement-jobs-overview/',
+        'No api/jobapplications/',
+      ]);
       expect(titles()).toEqual(['Job 1']);
       expect(wrapper.findComponent(JobPlacementCard).props('application')).toMatchObject({ status: 'Interested' });
       expect(wrapper.find('[data-testid="no-jobs"]').exists()).toBe(false);

@@ -70,7 +70,11 @@ export function placementRowValue(job: Rec, model: unknown, settings: RowSetting
   if (typeof model !== 'string') return '';
   const value = job[model];
   if (model === 'location') {
-    return ['city', 'provincestate', 'postal_code'].map((key) => job[key]).filter(given).map(String).join(', ');
+    return ['city', 'provincestate', 'postal_code']
+      .map((key) => job[key])
+      .filter(given)
+      .map(String)
+      .join(', ');
   }
   if (model === 'candidate_rate') {
     return !settings.hideHourlyRateFromCandidates && nonZeroAmount(value) ? `${settings.currencySign} ${String(value)}` : '';

@@ -107,10 +107,12 @@ describe('who sees what', () => {
     expect(button({ filled: false }, {}, true, { visibleToAssignCandidates: true })).toBe(false);
     expect(button({}, { types: ['Tutor'] }, false, { candidateTypesCanViewClientProfile: ['Nanny'] })).toBe(false);
     expect(button({}, { status: 'New' }, false, { candidateStatusesCanViewClientProfile: ['Active'] })).toBe(false);
-    expect(button({}, { status: 'Active', types: ['Nanny'] }, false, {
-      candidateTypesCanViewClientProfile: ['Nanny'],
-      candidateStatusesCanViewClientProfile: ['Active'],
-    })).toBe(true);
+    expect(
+      button({}, { status: 'Active', types: ['Nanny'] }, false, {
+        candidateTypesCanViewClientProfile: ['Nanny'],
+        candidateStatusesCanViewClientProfile: ['Active'],
+      }),
+    ).toBe(true);
   });
 
   it.each([

@@ -18,7 +18,12 @@ const ProfileSectionStub = defineComponent({
   render: () => h('div', { 'data-stub': 'ProfileSection' }),
 });
 
-const AvatarStub = defineComponent({ name: 'IonAvatar', render() { return h('div', this.$slots.default?.()); } });
+const AvatarStub = defineComponent({
+  name: 'IonAvatar',
+  render() {
+    return h('div', this.$slots.default?.());
+  },
+});
 
 const person = (changes: Rec = {}): Rec => ({
   id: 11,
@@ -38,7 +43,10 @@ const BUILDERS = [
     type: 'Profile',
     user_type: 'Candidate',
     application_builder_id: 40,
-    list_fields: [{ type: FORM_TYPE.SECTION, sectionBuilderId: 8, label: 'About me' }, { type: FORM_TYPE.TEXTBOX, model: 'first_name', label: 'First name' }],
+    list_fields: [
+      { type: FORM_TYPE.SECTION, sectionBuilderId: 8, label: 'About me' },
+      { type: FORM_TYPE.TEXTBOX, model: 'first_name', label: 'First name' },
+    ],
   },
   { id: 8, type: 'Section', user_type: 'Candidate', name: 'About me', list_fields: [{ type: FORM_TYPE.TEXTBOX, model: 'bio', label: 'Bio' }] },
   { id: 9, type: 'Profile', user_type: 'Client', list_fields: [] },
@@ -53,7 +61,9 @@ afterEach(() => {
   setPictureModalBackend();
 });
 
-async function mountCard(options: { person?: Rec | null; builders?: unknown[]; advance?: Rec; answer?: (request: RecordedRequest) => FakeAnswer | undefined } = {}) {
+async function mountCard(
+  options: { person?: Rec | null; builders?: unknown[]; advance?: Rec; answer?: (request: RecordedRequest) => FakeAnswer | undefined } = {},
+) {
   http = installFakeHttp();
   http.respond(options.answer ?? ((request) => (request.path === '/api/profilesections/' ? { data: options.builders ?? BUILDERS } : undefined)));
   const store = createAppStore();
@@ -68,7 +78,9 @@ async function mountCard(options: { person?: Rec | null; builders?: unknown[]; a
     },
     dismiss: async () => undefined,
   });
-  wrapper = mount(CandidateProfile, { global: { plugins: [store], ...ionicGlobal(), stubs: { ...ionicGlobal().stubs, ProfileSection: ProfileSectionStub, IonAvatar: AvatarStub } } });
+  wrapper = mount(CandidateProfile, {
+    global: { plugins: [store], ...ionicGlobal(), stubs: { ...ionicGlobal().stubs, ProfileSection: ProfileSectionStub, IonAvatar: AvatarStub } },
+  });
   await settle();
   const mounted = wrapper;
   return {
@@ -129,8 +141,7 @@ describe('CandidateProfile: changing the picture', () => {
   it('uploads the submitted picture as multipart profile_pic and shows it at once', async () => {
     const picked = new File(['png'], 'me.png', { type: 'image/png' });
     const { find, pickWith, opened, store } = await mountCard({
-      answer: (request) =>
-        request.method === 'PATCH' ? { data: { ...person(), profile_pic: 'https://media.example.com/new.png' } } : { data: BUILDERS },
+      answer: (request) => (request.method === 'PATCH' ? { data: { ...person(), profile_pic: 'https://media.example.com/new.png' } } : { data: BUILDERS }),
     });
     pickWith({ role: 'submit', data: picked });
     await find('profile-picture-edit').trigger('click');

@@ -200,9 +200,7 @@ describe('CandidateProfilePage: log-out', () => {
     globalThis.fakePlatform.push.listeners?.onRegistration('device-token');
     const { click } = await mountPage({ app: { nativePlatform: true }, answer: () => answer });
     await click('profile-logout');
-    expect(http.requests.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['PATCH', 'api/people/11/remove_device_id/', { device_id: '4 device-token' }],
-    ]);
+    expect(http.requests.map((r) => [r.method, r.path, r.body])).toEqual([['PATCH', 'api/people/11/remove_device_id/', { device_id: '4 device-token' }]]);
     expect(globalThis.fakePlatform.storage.snapshot()).toEqual(loggedOutStorage);
     vi.advanceTimersByTime(500);
     expect(globalThis.fakePlatform.reloads).toBe(1);

@@ -145,8 +145,7 @@ describe('RecurringDialog: saving', () => {
     await press('submit');
     expect(store.getters['page/errorObject']).toEqual({
       header: 'Validation Errors',
-      message:
-        '- Block must be at least 2 hours in block 1 of Monday<br/><br/>- Please fill both start time and end time of block 1 of Tuesday',
+      message: '- Block must be at least 2 hours in block 1 of Monday<br/><br/>- Please fill both start time and end time of block 1 of Tuesday',
     });
     expect(dialogSlots(store).confirmDialog).toBeNull();
     expect(isOpen()).toBe(true);
@@ -181,7 +180,10 @@ describe('RecurringDialog: saving', () => {
   });
 
   it('stays open with everything entered when the requester fails, and reports only unexpected failures', async () => {
-    const onSubmitCallback = vi.fn().mockRejectedValueOnce(new ScheduleSaveError(['No.'])).mockRejectedValueOnce(new Error('bug'));
+    const onSubmitCallback = vi
+      .fn()
+      .mockRejectedValueOnce(new ScheduleSaveError(['No.']))
+      .mockRejectedValueOnce(new Error('bug'));
     await open({ applicationData: {}, onSubmitCallback });
     await press('add-day');
     for (const _attempt of [1, 2]) {
@@ -209,14 +211,18 @@ describe('RecurringDialog: deleting and closing', () => {
     const onSubmitCallback = vi.fn();
     await open({ applicationData: saved, onSubmitCallback, onCloseCallback });
     await press('delete');
-    expect(dialogSlots(store).confirmDialog).toMatchObject({ title: '', message: 'ARE YOU SURE YOU WANT TO DELETE THE WEEKLY AVAILABILITY?', submitLabel: 'Delete' });
+    expect(dialogSlots(store).confirmDialog).toMatchObject({
+      title: '',
+      message: 'ARE YOU SURE YOU WANT TO DELETE THE WEEKLY AVAILABILITY?',
+      submitLabel: 'Delete',
+    });
     await confirm();
     expect(onCloseCallback).toHaveBeenCalledWith(expect.objectContaining({ id: 851 }));
     expect(onSubmitCallback).not.toHaveBeenCalled();
     expect(isOpen()).toBe(false);
   });
 
-  it('the close button calls nothing and leaves the requester\'s record as it was', async () => {
+  it("the close button calls nothing and leaves the requester's record as it was", async () => {
     const record: Rec = { ...saved };
     const onSubmitCallback = vi.fn();
     const onCloseCallback = vi.fn();

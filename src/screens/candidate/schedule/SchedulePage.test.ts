@@ -16,7 +16,15 @@ vi.mock('@/config/buildSettings', async (importOriginal) => ({
 }));
 
 const partial = { id: 801, type: 'Availability', date: '2024-05-20', start_time: '09:00:00', end_time: '17:30:00', notes: 'Mornings' };
-const allDay = { id: 802, type: 'Availability', date: '2024-05-08', start_time: '00:00:00', end_time: '23:59:59', notes: '', allday: ['I am available all day'] };
+const allDay = {
+  id: 802,
+  type: 'Availability',
+  date: '2024-05-08',
+  start_time: '00:00:00',
+  end_time: '23:59:59',
+  notes: '',
+  allday: ['I am available all day'],
+};
 const unavailable = { id: 803, type: 'Availability', date: '2024-05-12', start_time: '09:00:00', end_time: '10:00:00', unavailable: true, notes: 'Away' };
 const weekly = { id: 851, user: 11, effective_date: '2024-05-01', effective_until: null, monday: [['09:00:00', '17:00:00']] };
 const timeOff = {
@@ -112,11 +120,7 @@ describe('SchedulePage: loading', () => {
     expect(wrapper.find('[data-ion="IonTitle"]').text()).toBe('My Schedule');
     expect(badge(wrapper).text()).toBe('1');
     expect(tabLabels(wrapper)).toEqual(['Date', 'Recurring', 'Time Off']);
-    expect(wrapper.findAll('[data-testid="schedule-date"]').map((date) => date.text())).toEqual([
-      'Wed May 08 2024',
-      'Sun May 12 2024',
-      'Mon May 20 2024',
-    ]);
+    expect(wrapper.findAll('[data-testid="schedule-date"]').map((date) => date.text())).toEqual(['Wed May 08 2024', 'Sun May 12 2024', 'Mon May 20 2024']);
   });
 
   it('offers only "Date" and "Recurring" while the agency does not take time-off requests', async () => {
@@ -148,9 +152,12 @@ describe('SchedulePage: loading', () => {
     expect(wrapper.find('[data-testid="effective-until"]').text()).toBe('Effective Until: -');
     await showTab(wrapper, 'Time Off');
     expect(wrapper.find('.vt-time-off-card [data-ion="IonCardTitle"]').text()).toBe('Mon Jun 03 2024');
-    expect(
-      ['time', 'reason', 'requested', 'status'].map((name) => wrapper.find(`[data-testid="time-off-${name}"]`).text()),
-    ).toEqual(['Time: Full Day', 'Reason: Trip', 'Date Request: Thu May 02 2024', 'Status: Requested']);
+    expect(['time', 'reason', 'requested', 'status'].map((name) => wrapper.find(`[data-testid="time-off-${name}"]`).text())).toEqual([
+      'Time: Full Day',
+      'Reason: Trip',
+      'Date Request: Thu May 02 2024',
+      'Status: Requested',
+    ]);
     await click(wrapper, 'time-off-view-file');
     expect(dialogSlots(store).filePreviewDialog).toEqual({ url: 'https://media.vantry.test/media/timeoff/7-ticket.pdf' });
   });
@@ -339,7 +346,14 @@ describe('SchedulePage: weekly availability', () => {
     await settle();
     const posted = http.requests.find((r) => r.method === 'POST');
     expect(posted?.url).toBe('api/weekavailabilities/');
-    expect(posted?.body).toMatchObject({ ...owner, effective_date: '2024-05-06', effective_until: null, hour_cap: '30', tuesday: [['00:00:00', '23:59:59']], monday: [] });
+    expect(posted?.body).toMatchObject({
+      ...owner,
+      effective_date: '2024-05-06',
+      effective_until: null,
+      hour_cap: '30',
+      tuesday: [['00:00:00', '23:59:59']],
+      monday: [],
+    });
     expect(loads()).toHaveLength(6);
     expect(store.getters['page/isLoading']).toBe(false);
   });

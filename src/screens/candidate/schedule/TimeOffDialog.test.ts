@@ -43,7 +43,9 @@ async function tick(testId: string, index = 0, checked = true) {
 
 function timePicker(dateIndex: number, which: 'startTime' | 'endTime') {
   const panel = wrapper.findAll('[data-testid="time-off-date"]')[dateIndex];
-  const picker = panel.findAllComponents({ name: 'IonDatetime' }).find((candidate: VueWrapper) => candidate.attributes('data-testid') === `time-off-${which}-picker`);
+  const picker = panel
+    .findAllComponents({ name: 'IonDatetime' })
+    .find((candidate: VueWrapper) => candidate.attributes('data-testid') === `time-off-${which}-picker`);
   if (!picker) throw new Error(`No ${which} picker`);
   return picker;
 }
@@ -129,9 +131,12 @@ describe('TimeOffDialog', () => {
     const now = new Date();
     const shown = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}:00`;
     await setTime(0, 'endTime', '2024-05-07T13:00:00');
-    wrapper.findAll('[data-testid="time-off-times"]')[0].findComponent({ name: 'IonAccordionGroup' }).vm.$emit('ionChange', {
-      detail: { value: ['startTime', 'endTime'] },
-    });
+    wrapper
+      .findAll('[data-testid="time-off-times"]')[0]
+      .findComponent({ name: 'IonAccordionGroup' })
+      .vm.$emit('ionChange', {
+        detail: { value: ['startTime', 'endTime'] },
+      });
     await settle();
     await submit();
     await confirmShownDialog(store);

@@ -58,14 +58,14 @@ describe('the question before a delete', () => {
   it.each([
     ['an unavailable entry', { date: '2024-05-06', unavailable: true, notes: 'Sick' }, false, 'Mon May 06 2024(UNAVAILABLE Sick)'],
     ['an unavailable entry, notes hidden', { date: '2024-05-06', unavailable: true, notes: 'Sick' }, true, 'Mon May 06 2024(UNAVAILABLE )'],
-    [
-      'a span',
-      { date: '2024-05-06', start_time: '09:00:00', end_time: '17:30:00', notes: 'Late' },
-      false,
-      'Mon May 06 2024(9:00 AM - 5:30 PM Late)',
-    ],
+    ['a span', { date: '2024-05-06', start_time: '09:00:00', end_time: '17:30:00', notes: 'Late' }, false, 'Mon May 06 2024(9:00 AM - 5:30 PM Late)'],
     ['a span without an end', { date: '2024-05-06', start_time: '09:00:00', end_time: null, notes: null }, false, 'Mon May 06 2024(9:00 AM - - )'],
-    ['a span with an empty all-day list', { date: '2024-05-06', start_time: '09:00:00', end_time: '10:00:00', allday: [] }, false, 'Mon May 06 2024(9:00 AM - 10:00 AM )'],
+    [
+      'a span with an empty all-day list',
+      { date: '2024-05-06', start_time: '09:00:00', end_time: '10:00:00', allday: [] },
+      false,
+      'Mon May 06 2024(9:00 AM - 10:00 AM )',
+    ],
     ['available all day', { date: '2024-05-06', start_time: '00:00:00', end_time: '23:59:59', allday: [AVAILABLE_ALL_DAY] }, false, 'Mon May 06 2024'],
   ])('for %s', (_case, entry, hideNotes, message) => {
     expect(removeScheduleMessage(entry, hideNotes)).toBe(message);

@@ -1,14 +1,7 @@
 // Dated availability: the "Set Date" form, the body it sends and the question before a delete.
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '@/constants/BuilderDefinition';
-import {
-  ALL_DAY_END,
-  ALL_DAY_START,
-  SCHEDULE_TYPE,
-  clockTime,
-  pickerMinuteTime,
-  scheduleDateText,
-} from './scheduleRules';
+import { ALL_DAY_END, ALL_DAY_START, SCHEDULE_TYPE, clockTime, pickerMinuteTime, scheduleDateText } from './scheduleRules';
 import type { Rec } from '@/utils/values';
 
 export const AVAILABILITY_DIALOG_TITLE = 'Set availability';

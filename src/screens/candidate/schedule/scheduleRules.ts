@@ -142,7 +142,13 @@ export function chooseToDate(filter: DateFilter, picked: unknown): DateFilter {
  */
 export function timeOfDay(value: unknown): string | null {
   if (typeof value !== 'string' || value === '') return null;
-  if (value.includes('T')) return value.slice(value.indexOf('T') + 1).split('-')[0].replace('Z', '') || null;
+  if (value.includes('T'))
+    return (
+      value
+        .slice(value.indexOf('T') + 1)
+        .split('-')[0]
+        .replace('Z', '') || null
+    );
   if (value.includes(':')) return value.replace('Z', '');
   return null;
 }

@@ -16,7 +16,22 @@ const valueHelperRules = (names) => {
     { selector: "TSTypeAliasDeclaration[id.name='Rec']", message: VALUE_MESSAGE },
   ];
 };
-const VALUE_HELPERS = ['isRecord', 'isObject', 'own', 'given', 'present', 'isBlank', 'isMissing', 'isAbsent', 'listOf', 'asList', 'list', 'asText'];
+const VALUE_HELPERS = [
+  'isRecord',
+  'isObject',
+  'own',
+  'given',
+  'present',
+  'isBlank',
+  'isMissing',
+  'isAbsent',
+  'listOf',
+  'asList',
+  'list',
+  'asText',
+  'hasId',
+  'hasGivenId',
+];
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', '.e2e-tmp/**', 'test-results/**'] },

@@ -7,15 +7,13 @@ import { LazyJobService as JobService } from '@/services/lazyService';
 import type { AppStore } from '@/store';
 import { SessionKeys, storedFlag } from '@/store/sessionKeys';
 import type { ResultDialogRequest } from '@/utils/DialogMixin';
-import type { Rec } from '@/utils/values';
+import { hasId, type Rec } from '@/utils/values';
 
 export interface PushTapHost {
   $router: Router;
   $store: AppStore;
   showResultDialog(request: ResultDialogRequest): unknown;
 }
-
-const hasId = (record: unknown) => Boolean(record && (record as Rec).id);
 
 export async function handlePushTap(host: PushTapHost, data: PushNotificationData): Promise<void> {
   const action = routePushTap(data, storage.get(SessionKeys.USER_ID));

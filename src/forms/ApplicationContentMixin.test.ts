@@ -5,7 +5,7 @@ import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type
 import { createAppStore } from '@/store';
 import FormatMixin from '@/utils/FormatMixin';
 import ProfileContentMixin from '@/forms/ProfileContentMixin';
-import type { BuilderDefinition, BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import ApplicationContentMixin from './ApplicationContentMixin';
 import FormConditionMixin from './FormConditionMixin';
 

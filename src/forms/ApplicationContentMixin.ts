@@ -5,7 +5,7 @@
 // the screen itself can replace any of them.
 import { defineComponent } from 'vue';
 import { hostMember } from '@/utils/mixinHost';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import * as content from './applicationContent';
 import {
   APPLICATION_CONTENT_MEMBERS,

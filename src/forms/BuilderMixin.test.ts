@@ -3,7 +3,7 @@ import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { createAppStore } from '@/store';
-import type { BuilderDefinition } from '../constants/BuilderDefinition';
+import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import BuilderMixin from './BuilderMixin';
 
 const PEOPLE: BuilderDefinition = {

@@ -5,15 +5,15 @@
 // set listed later or the screen itself can replace any of them.
 import { defineComponent } from 'vue';
 import type { DayHoursRow } from '@/utils/FormatMixin';
-import type { BuilderDefinition, BuilderField } from '../constants/BuilderDefinition';
-import { createDisplayHost, hostMembersOf, type DisplayHost, type ParsedTag } from '../rules/displayHost';
+import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
+import { createDisplayHost, hostMembersOf, type DisplayHost, type ParsedTag } from '@/rules/displayHost';
 import { mergeBuilders, type MergedBuilder } from './merging';
-import SectionSortMixin from '../rules/SectionSortMixin';
-import * as tags from '../rules/tagReplacement';
-import * as display from '../rules/valueDisplay';
+import SectionSortMixin from '@/rules/SectionSortMixin';
+import * as tags from '@/rules/tagReplacement';
+import * as display from '@/rules/valueDisplay';
 
 export type { MergedBuilder } from './merging';
-export type { ParsedTag } from '../rules/displayHost';
+export type { ParsedTag } from '@/rules/displayHost';
 
 // One host per screen: a template asks for it once per tag.
 const hosts = new WeakMap<object, DisplayHost>();

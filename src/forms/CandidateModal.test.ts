@@ -4,7 +4,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
-import type { BuilderDefinition } from '../constants/BuilderDefinition';
+import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 import CandidateModal from './CandidateModal.vue';
 import { detailGlobal } from './details/testing';
 import ProfileSection from './ProfileSection.vue';

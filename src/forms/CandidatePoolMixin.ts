@@ -12,7 +12,7 @@ import { dateOf, field, sameId } from '@/rules/jobFieldReading';
 import type { FreeWindowMap } from '@/rules/freeWindows';
 import type { TimeBlock } from '@/rules/repeatDates';
 import { hostMember } from '@/utils/mixinHost';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import {
   availableCandidates,
   candidateIdsWithAvailability,

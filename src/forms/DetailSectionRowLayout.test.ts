@@ -5,7 +5,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { OTHER_OPTION_MARKER } from '@/constants/TextPatterns';
 import { createAppStore } from '@/store';
 import { settle } from '@/shell/testing';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import DetailSectionRowLayout from './DetailSectionRowLayout.vue';
 import { detailGlobal } from './details/testing';
 import type { Rec } from '@/utils/values';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import DetailSectionRowLayout from './DetailSectionRowLayout.vue';
 import { detailGlobal } from './details/testing';
 

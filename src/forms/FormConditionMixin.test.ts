@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { OTHER_OPTION_MARKER } from '@/constants/TextPatterns';
 import FormatMixin from '@/utils/FormatMixin';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import FormConditionMixin, { FormConditionMixin as named } from './FormConditionMixin';
 
 type Host = InstanceType<typeof FormConditionMixin>;

@@ -4,8 +4,8 @@
 import { defineComponent } from 'vue';
 import { removeOtherRadioPrefix } from '@/utils/FormatMixin';
 import { hostMember } from '@/utils/mixinHost';
-import type { BuilderField } from '../constants/BuilderDefinition';
-import * as conditions from '../rules/conditions';
+import type { BuilderField } from '@/constants/BuilderDefinition';
+import * as conditions from '@/rules/conditions';
 import * as validation from './validation';
 
 type MaybeField = BuilderField | null | undefined;

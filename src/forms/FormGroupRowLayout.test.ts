@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { DEFAULT_PLACEMENT_JOB_FIELDS } from '@/constants/AgencyDefaults';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import FormGroupRowLayout from './FormGroupRowLayout.vue';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { FieldErrors } from './validation';
 import { createFormStore, formGlobal, type FormStoreValues } from './inputs/testing';
 import { loadFormControls } from './inputs/lazyControls';

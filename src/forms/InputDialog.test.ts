@@ -7,7 +7,7 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { createTestRouter, settle } from '@/shell/testing';
 import LoginPageV1 from '@/screens/account/LoginPageV1';
 import InputDialog, { OPEN_DELAY_MS, type InputDialogRequest } from './InputDialog.vue';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { formStubs, openPickerRows } from './inputs/testing';
 import { furthestBookableDate } from './bookingMode';
 import { dateInDjangoFormat, daysBetween } from '@/utils/datetime_handling';

@@ -8,9 +8,9 @@ import { createAppStore } from '@/store';
 import { getTimeFromString } from '@/utils/DateTimeMixin';
 import PriceInfo from './PriceInfo.vue';
 import PriceValueItem from './PriceValueItem.vue';
-import type { PriceRow } from '../rules/priceContext';
-import type { PricePayload } from '../rules/priceDetails';
-import { getListDateOfRepeatBooking, getListDateTimeOfJobs, type BookingDate } from '../rules/repeatDates';
+import type { PriceRow } from '@/rules/priceContext';
+import type { PricePayload } from '@/rules/priceDetails';
+import { getListDateOfRepeatBooking, getListDateTimeOfJobs, type BookingDate } from '@/rules/repeatDates';
 import type { Rec } from '@/utils/values';
 
 const container = (name: string) =>

@@ -23,8 +23,8 @@ import { convertToAbsolutePath, getHtmlText, removeOtherRadioPrefix } from '@/ut
 import { findLabel, getLabelByKeys } from '@/utils/LabelMixin';
 import { replaceAllText } from '@/utils/textReplacement';
 import { escapeHtml } from '@/utils/safeHtml';
-import { convertStringToArray, languageVariantKey, type BuilderField } from '../constants/BuilderDefinition';
-import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from '../rules/conditions';
+import { convertStringToArray, languageVariantKey, type BuilderField } from '@/constants/BuilderDefinition';
+import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from '@/rules/conditions';
 import { getValueOfObjectKey } from './validation';
 import { isObject, isMissing, text, type Rec } from '@/utils/values';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { createApplicationContentHost, getDisplayFieldValue } from './applicationContent';
 
 const show = (value: unknown, field: BuilderField, compact = false) =>

@@ -8,7 +8,7 @@ import { field, getter, readNumber, type Getters } from '@/rules/jobFieldReading
 import { repeatHorizon, type BookingDate, type RepeatLimit } from '@/rules/repeatDates';
 import { hasCommonElement } from '@/utils/array_handling';
 import { addMonthsToDate, dateInDjangoFormat } from '@/utils/datetime_handling';
-import { getBuilderAdditionalSettingByKey } from '../rules/conditions';
+import { getBuilderAdditionalSettingByKey } from '@/rules/conditions';
 import { compareDuration, getTimeFromString, getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
 import { StoreLoadError } from '@/store/modules/records';
 import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';

@@ -10,8 +10,8 @@ import { getMapAvailableCandidates, type FreeWindowMap } from '@/rules/freeWindo
 import { isAvailabilityConflict, isExceedMaxJobDaily, isTimeConflict, isTimeOffConflict } from '@/rules/scheduleConflicts';
 import { dateOf, field, getter, readNumber, sameId, type Getters } from '@/rules/jobFieldReading';
 import type { TimeBlock } from '@/rules/repeatDates';
-import { isMatchCombinedConditions, type StoredCondition } from '../rules/conditions';
-import { readListProperty, type BuilderField } from '../constants/BuilderDefinition';
+import { isMatchCombinedConditions, type StoredCondition } from '@/rules/conditions';
+import { readListProperty, type BuilderField } from '@/constants/BuilderDefinition';
 import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 export type PoolRecord = Rec;

@@ -1,8 +1,8 @@
 // Rules of the candidate profile modal: which builder describes the candidate, which field
 // types never show, and whether the viewer's relationship opens a private section.
 import { BuilderType, UserType } from '@/constants/custom_define_type';
-import { convertStringToArray, getApplicationFormId, type BuilderDefinition, type ApplicationFormHolder } from '../constants/BuilderDefinition';
-import { getBuilderAdditionalSettingByKey } from '../rules/conditions';
+import { convertStringToArray, getApplicationFormId, type BuilderDefinition, type ApplicationFormHolder } from '@/constants/BuilderDefinition';
+import { getBuilderAdditionalSettingByKey } from '@/rules/conditions';
 import { sameId, type MergedField } from './merging';
 import { isRecord } from '@/utils/values';
 

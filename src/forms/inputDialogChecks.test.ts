@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { ROW_TYPE_READONLY_VALUE, type BuilderField } from '../constants/BuilderDefinition';
+import { ROW_TYPE_READONLY_VALUE, type BuilderField } from '@/constants/BuilderDefinition';
 import { applyChanges, checkDialogRecord, isShowCondition, revertChanges, PASSWORD_MISMATCH_MESSAGE } from './inputDialogChecks';
 import type { Rec } from '@/utils/values';
 

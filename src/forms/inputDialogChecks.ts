@@ -3,7 +3,7 @@
 // (a date picker's date-time cut to its date, grouped check boxes as the list of checked options).
 import { toRaw } from 'vue';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { ROW_TYPE_READONLY_VALUE, convertStringToArray, type BuilderField } from '../constants/BuilderDefinition';
+import { ROW_TYPE_READONLY_VALUE, convertStringToArray, type BuilderField } from '@/constants/BuilderDefinition';
 import { readRecordValue, writeRecordValue } from './inputs/formRows';
 import type { FieldErrors } from './validation';
 import { isMissing } from '@/utils/values';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderDefinition, BuilderField } from '../constants/BuilderDefinition';
-import { compileValidationPattern } from '../constants/BuilderDefinition';
-import { isItemShow } from '../rules/conditions';
+import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
+import { compileValidationPattern } from '@/constants/BuilderDefinition';
+import { isItemShow } from '@/rules/conditions';
 import { EMAIL_MESSAGE, EMAIL_PATTERN, deepCopy, mergeBuilders } from './merging';
 
 const getters = {

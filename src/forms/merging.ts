@@ -4,8 +4,8 @@
 // result holds that came from them is a copy, so a form that annotates its fields leaks nothing
 // into the store or into the next form.
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderDefinition, BuilderField, FieldValidationRule } from '../constants/BuilderDefinition';
-import { ARRAY_OBJECT_KINDS, findArrayObjectKindByApi } from '../constants/BuilderFieldCatalog';
+import type { BuilderDefinition, BuilderField, FieldValidationRule } from '@/constants/BuilderDefinition';
+import { ARRAY_OBJECT_KINDS, findArrayObjectKindByApi } from '@/constants/BuilderFieldCatalog';
 import { isObject, own, type Rec } from '@/utils/values';
 
 type Getters = Readonly<Record<string, unknown>> | null | undefined;

@@ -2,8 +2,8 @@
 // portal addresses their "Edit" buttons open. Plain rules; ProfileSection.vue passes in the
 // store values and the viewer.
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { convertStringToArray, type BuilderField } from '../constants/BuilderDefinition';
-import { ARRAY_OBJECT_KINDS, findArrayObjectKind } from '../constants/BuilderFieldCatalog';
+import { convertStringToArray, type BuilderField } from '@/constants/BuilderDefinition';
+import { ARRAY_OBJECT_KINDS, findArrayObjectKind } from '@/constants/BuilderFieldCatalog';
 import type { MergedField } from './merging';
 import { getValueOfObjectKey } from './validation';
 import { isRecord, isBlank, type Rec } from '@/utils/values';

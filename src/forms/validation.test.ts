@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { OTHER_OPTION_MARKER } from '@/constants/TextPatterns';
 import { removeOtherRadioPrefix } from '@/utils/FormatMixin';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import {
   compareMonthYear,
   extractSelectedFields,

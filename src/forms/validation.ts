@@ -3,8 +3,8 @@
 // (the store getters, `removeOtherRadioPrefix`) comes in as the first argument.
 import type { RE2JS } from 're2js';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { getFieldValidationRules, type BuilderField } from '../constants/BuilderDefinition';
-import { isItemShow, normalizedArrayValue, readOwnValue, type StoreGetters } from '../rules/conditions';
+import { getFieldValidationRules, type BuilderField } from '@/constants/BuilderDefinition';
+import { isItemShow, normalizedArrayValue, readOwnValue, type StoreGetters } from '@/rules/conditions';
 import { isObject, isMissing } from '@/utils/values';
 
 /** What a form shows next to its rows: by field model, whether the row is in error and why. */

@@ -1,8 +1,6 @@
 // The signed-in user and agency the messaging screens read, and whether both are known yet.
 import { defineComponent } from 'vue';
-import { isRecord, type Rec } from '@/utils/values';
-
-const hasId = (record: unknown) => isRecord(record) && record.id !== undefined && record.id !== null && record.id !== '';
+import { hasGivenId, isRecord, type Rec } from '@/utils/values';
 
 export const SignedInMixin = defineComponent({
   computed: {
@@ -15,7 +13,7 @@ export const SignedInMixin = defineComponent({
       return isRecord(user) ? user : null;
     },
     isReady(): boolean {
-      return hasId(this.agency) && hasId(this.user);
+      return hasGivenId(this.agency) && hasGivenId(this.user);
     },
   },
 });

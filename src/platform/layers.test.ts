@@ -147,7 +147,7 @@ describe('folder layers', () => {
   it('reads every kind of import, relative and from the root', () => {
     const text = [
       "import a from './a';",
-      "import type { B } from '../forms/b';",
+      "import type { B } from '@/forms/b';",
       "export { c } from '@/rules/c';",
       "const d = () => import('@/screens/client/D.vue');",
       "import '@/app/global.css';",

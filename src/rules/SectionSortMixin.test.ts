@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import SectionSortMixin, { handleSortDependentSections } from './SectionSortMixin';
 
 type Row = Record<string, unknown>;

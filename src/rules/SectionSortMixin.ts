@@ -1,6 +1,6 @@
 // The order in which a section's related records (references, experiences, children …) show.
 import { defineComponent } from 'vue';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { own, isBlank, isMissing, text } from '@/utils/values';
 
 function comparable(value: unknown): unknown {

@@ -6,7 +6,7 @@ import { computed, isReactive, isShallow, toRaw, type ComputedRef } from 'vue';
 import { TextPatterns } from '@/constants/TextPatterns';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import { convertStringToArray as splitListProperty, languageVariantKey, type BuilderField } from '../constants/BuilderDefinition';
+import { convertStringToArray as splitListProperty, languageVariantKey, type BuilderField } from '@/constants/BuilderDefinition';
 import { isObject, isBlank, isMissing } from '@/utils/values';
 
 // ---------------------------------------------------------------------------------------------

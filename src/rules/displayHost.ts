@@ -2,14 +2,14 @@
 // getters, a few members of other behaviour sets, and the display members themselves (a set
 // listed later, or the screen, may replace any of them). Every member falls back to the plain
 // function, so the rules also run without a component.
-import { convertStringToArray } from '../constants/BuilderDefinition';
+import { convertStringToArray } from '@/constants/BuilderDefinition';
 import { handleSortDependentSections } from './SectionSortMixin';
 import * as display from './valueDisplay';
 import * as tags from './tagReplacement';
 import { calculateDateDistanceByModels } from '@/rules/DistanceMixin';
 import { convertDjangoDateToFormat, getAge, getDisplayMonthDayYear, getDisplayMonthYear, getDisplayYear } from '@/utils/DateTimeMixin';
 import { getDisplayDayHourSelector, getDisplayPhone, removeOtherRadioPrefix, type DayHoursOptions, type DayHoursRow } from '@/utils/FormatMixin';
-import type { BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { ParsedTag } from '@/utils/tagGrammar';
 
 export type Getters = Readonly<Record<string, unknown>> | null | undefined;

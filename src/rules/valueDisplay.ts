@@ -5,7 +5,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { escapeHtml } from '@/utils/safeHtml';
 import { uniqueItems } from '@/utils/array_handling';
 import type { DayHoursRow } from '@/utils/FormatMixin';
-import type { BuilderDefinition, BuilderField } from '../constants/BuilderDefinition';
+import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import type { DisplayHost } from './displayHost';
 import { isObject, own, isBlank } from '@/utils/values';
 

@@ -1,6 +1,6 @@
 // The navigation entries of the signed-in user's role, for the side menu and the tab bar.
 import { defineComponent } from 'vue';
-import { ICON_STYLE } from '../config/buildSettings';
+import { ICON_STYLE } from '@/config/buildSettings';
 import { hasCommonElement } from '@/utils/array_handling';
 import { BuilderType, JobType, UserType } from '@/constants/custom_define_type';
 import { listOf, text, type Rec } from '@/utils/values';

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { createAppStore } from '@/store';
 import LabelMixin from './LabelMixin';
-import ProfileContentMixin from '../forms/ProfileContentMixin';
+import ProfileContentMixin from '@/forms/ProfileContentMixin';
 import DateTimeMixin, {
   addCurrentTimeToDate,
   addDateByHour,

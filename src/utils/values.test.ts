@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { given, isBlank, isMissing, isObject, isRecord, listOf, own, text } from './values';
+import { given, hasAnyId, hasGivenId, hasId, isBlank, isMissing, isObject, isRecord, listOf, own, text } from './values';
 
 const list = [1, 'a'];
 const record = { a: 1 };
@@ -97,5 +97,25 @@ describe('own', () => {
     ['a Date', date, 'getTime', undefined],
   ])('%s', (_label, value, key, expected) => {
     expect(own(value, key)).toBe(expected);
+  });
+});
+
+describe('the id checks', () => {
+  // [label, value, hasId, hasGivenId, hasAnyId]
+  it.each([
+    ['null', null, false, false, false],
+    ['a text', 'abc', false, false, false],
+    ['a list', [1], false, false, false],
+    ['{}', {}, false, false, false],
+    ['id 7', { id: 7 }, true, true, true],
+    ['id 0', { id: 0 }, false, true, false],
+    ["id ''", { id: '' }, false, false, false],
+    ['a user record', { userId: 4 }, false, false, true],
+    ['an agency record', { agencyId: 'a1' }, false, false, true],
+    ['id null beside userId', { id: null, userId: 4 }, false, false, true],
+  ] as const)('%s', (_label, value, truthy, givenId, anyId) => {
+    expect(hasId(value)).toBe(truthy);
+    expect(hasGivenId(value)).toBe(givenId);
+    expect(hasAnyId(value)).toBe(anyId);
   });
 });

@@ -29,6 +29,21 @@ export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/** A record whose id is truthy (the id 0 or '' counts as none). */
+export function hasId(record: unknown): boolean {
+  return Boolean(record && (record as Rec).id);
+}
+
+/** A plain record whose id is given (0 is an id). */
+export function hasGivenId(record: unknown): boolean {
+  return isRecord(record) && given(record.id);
+}
+
+/** A signed-in record: a person or agency as loaded carries `id`, `userId` or `agencyId`. */
+export function hasAnyId(record: unknown): boolean {
+  return isRecord(record) && Boolean(record.id ?? record.userId ?? record.agencyId);
+}
+
 /** A list as it is; anything else reads as no entries. */
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

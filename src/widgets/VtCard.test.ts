@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import VtCard from './VtCard.vue';
-import { ionicGlobal } from '../shell/testing';
+import { ionicGlobal } from '@/shell/testing';
 
 type Slots = Partial<Record<'header' | 'content' | 'footer', () => ReturnType<typeof h>>>;
 

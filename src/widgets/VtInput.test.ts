@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import VtInput from './VtInput.vue';
-import { ionicGlobal } from '../shell/testing';
+import { ionicGlobal } from '@/shell/testing';
 
 describe('VtInput', () => {
   it('shows the label in capitals with its class, the value, and one note per error in order', () => {

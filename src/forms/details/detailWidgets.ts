@@ -1,6 +1,6 @@
 // Shared pieces of the read-only field widgets: label clean-up and reading stored lists.
 import type { PropType } from 'vue';
-import { convertStringToArray } from '../../constants/BuilderDefinition';
+import { convertStringToArray } from '@/constants/BuilderDefinition';
 
 /** A prop that takes any stored value, absent included (no Boolean casting). */
 export const anyValueProp = { type: null as unknown as PropType<unknown>, required: false as const };

@@ -1,6 +1,6 @@
 // Small rules the input widgets and the form row layout share: error notes on labels, option
 // lists, picker limits and the texts shown in picker headers.
-import { convertStringToArray } from '../../constants/BuilderDefinition';
+import { convertStringToArray } from '@/constants/BuilderDefinition';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { djangotimeformatAMPM, timeInDjangoFormat } from '@/utils/DateTimeMixin';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { getLabelByKeys } from '@/utils/LabelMixin';
-import type { BuilderField } from '../../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import {
   getFieldLabel,
   getFieldProperty,

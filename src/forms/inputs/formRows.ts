@@ -1,7 +1,7 @@
 // The rules of the input row layout as plain functions: which row a field becomes, whether it
 // shows, the options a selection offers and how values land in the form record.
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { ROW_TYPE_HTML_LABEL, hasFieldSetting, languageVariantKey, type BuilderField } from '../../constants/BuilderDefinition';
+import { ROW_TYPE_HTML_LABEL, hasFieldSetting, languageVariantKey, type BuilderField } from '@/constants/BuilderDefinition';
 import { toOptionList } from './fieldRules';
 import { isRecord, isMissing, text } from '@/utils/values';
 

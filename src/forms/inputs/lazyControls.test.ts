@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import type { BuilderField } from '../../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import FormGroupRowLayout from '../FormGroupRowLayout.vue';
 import { controlsOfFields, prefetchFormControlsWhenIdle } from './lazyControls';
 import { createFormStore, formGlobal, markedSanitizer } from './testing';

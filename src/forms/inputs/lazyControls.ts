@@ -1,7 +1,7 @@
 // The form controls, one chunk per kind, each fetched when a field of its kind is first drawn
 // (a picker: when it is first opened). A plain prompt then loads no calendar, select or sanitizer.
 import type { Component } from 'vue';
-import type { BuilderField } from '../../constants/BuilderDefinition';
+import type { BuilderField } from '@/constants/BuilderDefinition';
 import { rowKindIfShown, type RowKind } from './formRows';
 import { FieldPicker, lazy, preload, type Loader } from './lazyPicker';
 

@@ -2,10 +2,10 @@
 // the loaded bookings, the upcoming/all tabs, the search and date filter and their sheet.
 import { deepCopy } from '@/forms/merging';
 import type { JobRecord } from '@/services/mapping';
+import { dayStart, readMoment, searchText, startOfDay } from '@/screens/shared/jobBoard';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 export const SEARCH_DEBOUNCE_MS = 500;
-export const LAST_PICKABLE_DAY = '2100-12-31';
 export const DARK_BADGE_TEXT = '#212121';
 export const LIGHT_BADGE_TEXT = '#FFFFFF';
 export const DEFAULT_CARD_FIELDS: readonly string[] = Object.freeze(['location', 'date', 'start_time', 'end_time', 'client_rate']);
@@ -101,24 +101,6 @@ export interface BookingsView {
   dateTo: Date | null;
 }
 
-/** A "YYYY-MM-DD" booking date as that local midnight; null for anything else. */
-export function readBookingDate(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
-export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-export function endOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), 23, 59, 59, 999);
-}
-
 /** The lower-case title, status, poster and filler names of a booking, run together. */
 export function bookingIndexText(booking: unknown): string {
   if (!isRecord(booking)) return '';
@@ -148,7 +130,7 @@ export function bookingsList(bookings: readonly JobRecord[], storeBookings: read
   const today = startOfDay(now).getTime();
   const shown = bookings.filter((booking, index) => {
     if (query && !bookingIndexText(storeBookings[index]).includes(query)) return false;
-    const date = readBookingDate(booking.date);
+    const date = dayStart(booking.date);
     // A booking counts as upcoming for the whole of its day.
     if (view.tab === 'new' && !(date && date.getTime() >= today)) return false;
     if (view.dateFrom || view.dateTo) {
@@ -177,17 +159,6 @@ export interface SheetFilter {
   dateTo: string | null;
 }
 
-export function searchText(value: unknown): string | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? null : text;
-}
-
-function readMoment(value: unknown): Date | null {
-  if (isBlank(value)) return null;
-  const moment = new Date(String(value));
-  return Number.isNaN(moment.getTime()) ? null : moment;
-}
-
 export function sheetFromApplied(view: Pick<BookingsView, 'searchQuery' | 'dateFrom' | 'dateTo'>): SheetFilter {
   return {
     searchQuery: view.searchQuery,
@@ -198,27 +169,4 @@ export function sheetFromApplied(view: Pick<BookingsView, 'searchQuery' | 'dateF
 
 export function appliedFromSheet(filter: SheetFilter): Pick<BookingsView, 'searchQuery' | 'dateFrom' | 'dateTo'> {
   return { searchQuery: searchText(filter.searchQuery), dateFrom: readMoment(filter.dateFrom), dateTo: readMoment(filter.dateTo) };
-}
-
-/** The local day a date picker reports ("YYYY-MM-DD", perhaps with a time), or null. */
-export function pickedDay(value: unknown): Date | null {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? readBookingDate(first.slice(0, 10)) : null;
-}
-
-// A picked From day is stored as its start, a To day as its end; a day on the wrong side is cleared.
-export { pickFrom, pickTo } from '@/screens/shared/jobBoard';
-
-/** A sheet date as the device writes a date (weekday, month, day, year); "" for none. */
-export function sheetDayText(iso: string | null): string {
-  const moment = readMoment(iso);
-  return moment ? moment.toDateString() : '';
-}
-
-/** A sheet date as the picker's local day. */
-export function pickerValue(iso: string | null): string | undefined {
-  const moment = readMoment(iso);
-  if (!moment) return undefined;
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
 }

@@ -8,15 +8,12 @@ import {
   bookingIndexText,
   bookingsList,
   filterCount,
-  pickFrom,
-  pickTo,
-  pickedDay,
-  readBookingDate,
   sheetFromApplied,
   statusBadgeStyles,
   type BookingsView,
   type SheetFilter,
 } from './bookingsList';
+import { dayStart, pickFrom, pickTo, pickedDay } from '@/screens/shared/jobBoard';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -202,6 +199,6 @@ describe('the filter sheet', () => {
   });
 
   it.each(['2030-02-30', '2030-1-5', '10/01/2030', 20300110])('does not read %j as a booking date', (value) => {
-    expect(readBookingDate(value)).toBeNull();
+    expect(dayStart(value)).toBeNull();
   });
 });

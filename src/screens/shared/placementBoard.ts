@@ -233,12 +233,6 @@ export function copyFilter(filter: BoardFilter): BoardFilter {
   return { searchQuery: filter.searchQuery, jobLocations: [...filter.jobLocations], jobTypes: [...filter.jobTypes] };
 }
 
-/** The trimmed search, or none when nothing is left. */
-export function searchTextOf(value: unknown): string | null {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text === '' ? null : text;
-}
-
 /* ---------- the card ---------- */
 
 export const NOT_APPLIED = 'Not applied';

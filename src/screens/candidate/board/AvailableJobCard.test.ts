@@ -4,7 +4,7 @@ import { createAppStore } from '@/store';
 import { jobPreviewTemplate } from '@/rules/jobPreviews';
 import { createTestRouter, settle } from '@/shell/testing';
 import AvailableJobCard from './AvailableJobCard.vue';
-import { boardGlobal } from '../../shared/jobBoardTesting';
+import { boardGlobal } from '@/screens/shared/jobBoardTesting';
 
 async function mountCard(job: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   for (const [key, value] of Object.entries({ 'vt-token': 'tok', 'is-candidate': 'true' })) globalThis.fakePlatform.storage.setItem(key, value);

@@ -6,8 +6,8 @@ import { createTestRouter, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
 import type { ConfirmDialogRequest, DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import AvailableJobPage from './AvailableJobPage.vue';
-import { jobGlobal, lineOf, routeTable } from '../../shared/testing';
-import { sendIonEvent } from '../../shared/jobBoardTesting';
+import { jobGlobal, lineOf, routeTable } from '@/screens/shared/testing';
+import { sendIonEvent } from '@/screens/shared/jobBoardTesting';
 import type { BuilderDefinition } from '@/constants/BuilderDefinition';
 
 let http: FakeHttp;

@@ -6,8 +6,8 @@ import { createTestRouter, settle } from '@/shell/testing';
 import AvailableJobsPage from './AvailableJobsPage.vue';
 import AvailableJobCard from './AvailableJobCard.vue';
 import VtJobCalendar from '../calendar/VtJobCalendar.vue';
-import { boardGlobal, sendIonEvent } from '../../shared/jobBoardTesting';
-import { BOARD_JOB_FIELDS, endOfDay } from '../../shared/jobBoard';
+import { boardGlobal, sendIonEvent } from '@/screens/shared/jobBoardTesting';
+import { BOARD_JOB_FIELDS, endOfDay } from '@/screens/shared/jobBoard';
 import type { Rec } from '@/utils/values';
 
 interface Server {

@@ -2,8 +2,8 @@
 // with its focus and typing delays, and the one-off load of the profile builders.
 import { defineComponent } from 'vue';
 import { errorReporting } from '@/platform/errorReporting';
-import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, searchText } from '../../shared/jobBoard';
-import SwipeSlidesMixin from '../../shared/SwipeSlidesMixin';
+import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, searchText } from '@/screens/shared/jobBoard';
+import SwipeSlidesMixin from '@/screens/shared/SwipeSlidesMixin';
 import { listOf } from '@/utils/values';
 
 type Timer = ReturnType<typeof setTimeout>;

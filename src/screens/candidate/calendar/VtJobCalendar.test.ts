@@ -4,7 +4,7 @@ import { createAppStore } from '@/store';
 import { jobPreviewTemplate } from '@/rules/jobPreviews';
 import { createTestRouter, settle } from '@/shell/testing';
 import VtJobCalendar from './VtJobCalendar.vue';
-import { boardGlobal } from '../../shared/jobBoardTesting';
+import { boardGlobal } from '@/screens/shared/jobBoardTesting';
 import type { Rec } from '@/utils/values';
 
 const jobs: Rec[] = [

@@ -1,7 +1,7 @@
 // The week calendar of shift jobs as plain rules: the shown week, its label, the items per
 // day and the US official and traditional holidays the calendar marks.
 import { htmlToText } from '@/utils/safeHtml';
-import { localDay } from '../../shared/jobBoard';
+import { localDay } from '@/screens/shared/jobBoard';
 import type { Rec } from '@/utils/values';
 
 export const CALENDAR_TEXTS = Object.freeze({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDay } from '../../shared/jobBoard';
+import { localDay } from '@/screens/shared/jobBoard';
 import { calendarItems, calendarWeek, itemHeight, shiftWeek, startDayOf, usHolidays, weekDates, weekLabel } from './jobCalendar';
 
 const days = (date: Date, start: number) => weekDates(date, start).map(localDay);

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { createTestRouter, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
 import AssociatedBookings, { toggleSelection } from './AssociatedBookings.vue';
-import { IonCheckboxStub, jobGlobal } from '../../shared/testing';
+import { IonCheckboxStub, jobGlobal } from '@/screens/shared/testing';
 
 const bookings = [
   { id: 102, date: '2030-01-12', start_time: '09:00:00', end_time: '11:00:00', filler: null },

@@ -5,7 +5,7 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp } from '@/services/test
 import { settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
 import JobInfo from './JobInfo.vue';
-import { jobGlobal, routeTable } from '../../shared/testing';
+import { jobGlobal, routeTable } from '@/screens/shared/testing';
 import type { JobDetailField } from './jobInfoRows';
 
 let http: FakeHttp;

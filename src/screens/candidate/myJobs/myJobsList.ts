@@ -1,7 +1,7 @@
 // The candidate's own jobs list as plain rules: the load window, the live filters, the two
 // tabs with their order, the filter count and the filter sheet's form.
 import type { JobRecord } from '@/services/mapping';
-import { dayStart, localDay, offeredJobTypes, readMoment } from '../../shared/jobBoard';
+import { dayStart, localDay, offeredJobTypes, readMoment } from '@/screens/shared/jobBoard';
 import { isRecord, isBlank } from '@/utils/values';
 
 export const MY_JOBS_TEXTS = Object.freeze({
@@ -150,7 +150,7 @@ export function filterFromForm(form: MyJobsForm): MyJobsFilter {
 }
 
 // A picked From day is stored as its start, a To day as its end; a day on the wrong side is cleared.
-export { pickFrom as pickFromDay, pickTo as pickToDay } from '../../shared/jobBoard';
+export { pickFrom as pickFromDay, pickTo as pickToDay } from '@/screens/shared/jobBoard';
 
 /** Same moment, or both unset: a date watcher reloads only on a real change. */
 export function sameMoment(first: Date | null, second: Date | null): boolean {

@@ -7,7 +7,7 @@ import { createAppStore, type AppStore } from '@/store';
 import { formStubs } from '@/forms/inputs/testing';
 import { settle } from '@/shell/testing';
 import type { ConfirmDialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
-import { boardStubs } from '../../shared/jobBoardTesting';
+import { boardStubs } from '@/screens/shared/jobBoardTesting';
 import type { Rec } from '@/utils/values';
 
 const plain = (name: string, tag = 'div'): Component =>

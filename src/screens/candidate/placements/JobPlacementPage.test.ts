@@ -5,7 +5,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
 import type { DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import JobPlacementPage from './JobPlacementPage.vue';
-import { jobGlobal, lineOf, routeTable } from '../../shared/testing';
+import { jobGlobal, lineOf, routeTable } from '@/screens/shared/testing';
 
 let http: FakeHttp;
 afterEach(() => http.restore());

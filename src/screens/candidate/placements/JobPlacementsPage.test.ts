@@ -4,8 +4,8 @@ import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import JobPlacementsPage from './JobPlacementsPage.vue';
-import JobPlacementCard from '../../shared/JobPlacementCard.vue';
-import { boardGlobal, sendIonEvent } from '../../shared/jobBoardTesting';
+import JobPlacementCard from '@/screens/shared/JobPlacementCard.vue';
+import { boardGlobal, sendIonEvent } from '@/screens/shared/jobBoardTesting';
 import type { Rec } from '@/utils/values';
 
 let http: FakeHttp | undefined;

@@ -48,28 +48,17 @@ type Handler<T> = T extends (...args: never[]) => unknown ? T : never;
 /** The rest of a handler's arguments after its first (state or context): the payload, if any. */
 type PayloadArgs<T> = Handler<T> extends (first: never, ...rest: infer R) => unknown ? R : [];
 
-type GetterEntry = {
+/** Each member of one kind as [its full name, its handler]. */
+type Entry<P extends 'getters' | 'actions' | 'mutations'> = {
   [M in ModuleName]: {
-    [K in keyof Part<M, 'getters'> & string]: [MemberName<M, K>, ReturnType<Handler<Part<M, 'getters'>[K]>>];
-  }[keyof Part<M, 'getters'> & string];
-}[ModuleName];
-
-type ActionEntry = {
-  [M in ModuleName]: {
-    [K in keyof Part<M, 'actions'> & string]: [MemberName<M, K>, Handler<Part<M, 'actions'>[K]>];
-  }[keyof Part<M, 'actions'> & string];
-}[ModuleName];
-
-type MutationEntry = {
-  [M in ModuleName]: {
-    [K in keyof Part<M, 'mutations'> & string]: [MemberName<M, K>, Handler<Part<M, 'mutations'>[K]>];
-  }[keyof Part<M, 'mutations'> & string];
+    [K in keyof Part<M, P> & string]: [MemberName<M, K>, Handler<Part<M, P>[K]>];
+  }[keyof Part<M, P> & string];
 }[ModuleName];
 
 /** Every getter of the store under its full name, with the type it answers. */
-export type StoreGetters = { readonly [E in GetterEntry as E[0]]: E[1] };
-export type StoreActions = { [E in ActionEntry as E[0]]: E[1] };
-export type StoreMutations = { [E in MutationEntry as E[0]]: E[1] };
+export type StoreGetters = { readonly [E in Entry<'getters'> as E[0]]: ReturnType<E[1]> };
+export type StoreActions = { [E in Entry<'actions'> as E[0]]: E[1] };
+export type StoreMutations = { [E in Entry<'mutations'> as E[0]]: E[1] };
 export type ActionName = keyof StoreActions;
 export type MutationName = keyof StoreMutations;
 export type GetterName = keyof StoreGetters;

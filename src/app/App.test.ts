@@ -318,6 +318,8 @@ describe('App push tap routing', () => {
     await started.router.push('/delete-account');
     const before = http.requests.length;
     globalThis.fakePlatform.push.listeners!.onTap(data);
+    // The tap rules load on the first tap; a busy machine must not outwait the settle below.
+    await import('./pushTaps');
     await settle(20);
     return { ...started, requestsAfterTap: http.requests.slice(before).map((r) => `${r.method} ${r.url}`) };
   }

@@ -1,19 +1,20 @@
 // Builder merging, tag replacement and value display as a behaviour set. The rules are the
-// plain functions of ./merging, ./tagReplacement and ./valueDisplay; this set passes in the
+// plain functions of ./merging, @/rules/tagReplacement and @/rules/valueDisplay; this set passes in the
 // store getters and whatever members the screen offers under the names those rules call
 // (FormatMixin, DateTimeMixin, DistanceMixin, ProfileContentMixin and this set's own), so a
 // set listed later or the screen itself can replace any of them.
 import { defineComponent } from 'vue';
 import type { DayHoursRow } from '@/utils/FormatMixin';
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
-import { createDisplayHost, hostMembersOf, type DisplayHost, type ParsedTag } from '@/rules/displayHost';
+import { createDisplayHost, hostMembersOf, type DisplayHost } from '@/rules/displayHost';
+import * as grammar from '@/utils/tagGrammar';
+import type { ParsedTag } from '@/utils/tagGrammar';
 import { mergeBuilders, type MergedBuilder } from './merging';
 import SectionSortMixin from '@/rules/SectionSortMixin';
 import * as tags from '@/rules/tagReplacement';
 import * as display from '@/rules/valueDisplay';
 
 export type { MergedBuilder } from './merging';
-export type { ParsedTag } from '@/rules/displayHost';
 
 // One host per screen: a template asks for it once per tag.
 const hosts = new WeakMap<object, DisplayHost>();
@@ -44,13 +45,13 @@ export const BuilderMixin = defineComponent({
       return tags.getReplacedApiTag(hostOf(this), tag, record);
     },
     parseTagField(tag: string): ParsedTag {
-      return tags.parseTagField(tag);
+      return grammar.parseTagField(tag);
     },
     extractTagFromString(text: unknown, unique = false): string[] {
-      return tags.extractTagFromString(text, unique);
+      return grammar.extractTagFromString(text, unique);
     },
     extractSubTagFromString(text: unknown): string[] {
-      return tags.extractSubTagFromString(text);
+      return grammar.extractSubTagFromString(text);
     },
     hasEditAccessByUserObject(record: unknown): boolean {
       return tags.hasEditAccessByUserObject(this.$store?.getters, record);

@@ -8,15 +8,8 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import FormConditionMixin from '@/forms/FormConditionMixin';
 import BuilderMixin from '@/forms/BuilderMixin';
-import ProfileContentMixin, {
-  getListChildren,
-  getListPets,
-  getProfileSectionContent,
-  removeTextInString,
-  replaceAllByMap,
-  replaceAllText,
-  type ProfileSectionHost,
-} from './ProfileContentMixin';
+import ProfileContentMixin, { getListChildren, getListPets, getProfileSectionContent, type ProfileSectionHost } from './ProfileContentMixin';
+import { removeTextInString, replaceAllByMap, replaceAllText } from '@/utils/textReplacement';
 
 describe('replaceAllText', () => {
   it.each([

@@ -11,9 +11,6 @@ import { hostMember } from '@/utils/mixinHost';
 import { removeTextInString, replaceAllByMap, replaceAllText } from '@/utils/textReplacement';
 import { isRecord, given, type Rec } from '@/utils/values';
 
-export { removeTextInString, replaceAllByMap, replaceAllText };
-export type { ReplacementMap } from '@/utils/textReplacement';
-
 // ---------------------------------------------------------------------------------------------
 // Children, pets and profile sections
 

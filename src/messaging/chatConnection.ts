@@ -6,7 +6,7 @@
 import { defineComponent, markRaw } from 'vue';
 import { ApiClient } from '@/services/api';
 import { hashIds } from '@/services/HashService';
-import { DEFAULT_ERROR } from '@/services/ServiceResult';
+import { DEFAULT_ERROR } from '@/constants/messages';
 import { errorReporting } from '@/platform/errorReporting';
 import { reloadApp } from '@/platform/storage';
 import { openWebSocket, type ChatSocket } from '@/platform/webSocket';

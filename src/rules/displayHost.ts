@@ -10,11 +10,10 @@ import { calculateDateDistanceByModels } from '@/rules/DistanceMixin';
 import { convertDjangoDateToFormat, getAge, getDisplayMonthDayYear, getDisplayMonthYear, getDisplayYear } from '@/utils/DateTimeMixin';
 import { getDisplayDayHourSelector, getDisplayPhone, removeOtherRadioPrefix, type DayHoursOptions, type DayHoursRow } from '@/utils/FormatMixin';
 import type { BuilderField } from '@/constants/BuilderDefinition';
+import * as grammar from '@/utils/tagGrammar';
 import type { ParsedTag } from '@/utils/tagGrammar';
 
 export type Getters = Readonly<Record<string, unknown>> | null | undefined;
-
-export type { ParsedTag } from '@/utils/tagGrammar';
 
 export interface DisplayHostMembers {
   // from other sets
@@ -107,9 +106,9 @@ export function createDisplayHost(getters: Getters, overrides: Partial<DisplayHo
     getDisplayDayHourSelector: (values, days, options) => getDisplayDayHourSelector(values, days, options),
     convertStringToArray,
     handleSortDependentSections,
-    parseTagField: tags.parseTagField,
-    extractTagFromString: tags.extractTagFromString,
-    extractSubTagFromString: tags.extractSubTagFromString,
+    parseTagField: grammar.parseTagField,
+    extractTagFromString: grammar.extractTagFromString,
+    extractSubTagFromString: grammar.extractSubTagFromString,
     hasEditAccessByUserObject: (record) => tags.hasEditAccessByUserObject(getters, record),
     getReplacedApiTag: (tag, record) => tags.getReplacedApiTag(host, tag, record),
     replaceTagValue: (template, record, raw) => tags.replaceTagValue(host, template, record, raw),

@@ -12,10 +12,6 @@ const LIST_TAG_PREFIX = 'api|';
 const PRIVATE_ACCESS = 'Private';
 const UNFILTERED_LISTS = ['pets', 'children'];
 
-// The tag grammar's callers reach it through this module too.
-export { extractSubTagFromString, extractTagFromString, parseTagField, removeGroupMarks, removeGroupsHolding } from '@/utils/tagGrammar';
-export type { ParsedTag } from '@/utils/tagGrammar';
-
 function toId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);

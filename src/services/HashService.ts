@@ -1,6 +1,7 @@
 // The hashed form of a numeric id, used in chat addresses and agency-portal links.
 import { ApiClient } from './api';
-import { DEFAULT_ERROR, failed, UNEXPECTED_ANSWER, type ServiceResult } from './ServiceResult';
+import { failed, UNEXPECTED_ANSWER, type ServiceResult } from './ServiceResult';
+import { DEFAULT_ERROR } from '@/constants/messages';
 
 /** A successful hash carries no `errors` field; a failed one is an ordinary failed result. */
 export type HashResult = { success: true; errors?: undefined; data: string } | ServiceResult<never>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_ERROR, failed, pathId, success, type ErrorRule } from './ServiceResult';
+import { failed, pathId, success, type ErrorRule } from './ServiceResult';
+import { DEFAULT_ERROR } from '@/constants/messages';
 
 const D = DEFAULT_ERROR;
 

@@ -1,4 +1,6 @@
 // The outcome of every service operation, and the shared error rules.
+import { DEFAULT_ERROR } from '@/constants/messages';
+import { isRecord } from '@/utils/values';
 export interface ServiceResult<T = unknown> {
   success: boolean;
   errors: string[] | null;
@@ -14,10 +16,6 @@ export interface ServiceResult<T = unknown> {
   status?: number;
 }
 
-import { DEFAULT_ERROR } from '@/constants/messages';
-import { isRecord } from '@/utils/values';
-
-export { DEFAULT_ERROR };
 export const UNEXPECTED_ANSWER = 'Unexpected answer from the server';
 
 /**

@@ -8,7 +8,6 @@ import type { RootState } from '@/store/types';
 import { escapeHtml } from '@/utils/safeHtml';
 import { text, type Rec } from '@/utils/values';
 
-export { FORM_INVALID_HEADER, FORM_INVALID_MESSAGE } from '@/constants/messages';
 export const SENT_TITLE = 'Sent!';
 export const SENT_MESSAGE = 'We appreciate your feedback';
 export const FAILED_TITLE = 'Error Occurred';

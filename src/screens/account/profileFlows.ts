@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- two behaviour sets, one built on the other */
 // The account flows of the profile screens: log-out (every role), password change and
 // account deletion (candidate and client). A screen takes them in as a behaviour set.
-import { ERROR_HEADER } from '@/constants/messages';
+import { ERROR_HEADER, DEFAULT_ERROR } from '@/constants/messages';
 import { defineComponent } from 'vue';
 import type { Store } from 'vuex';
 import { FORM_TYPE } from '@/constants/custom_define_type';
@@ -11,7 +11,6 @@ import { errorReporting } from '@/platform/errorReporting';
 import { push } from '@/platform/push';
 import { reloadApp, storage } from '@/platform/storage';
 import { hashIds } from '@/services/HashService';
-import { DEFAULT_ERROR } from '@/services/ServiceResult';
 import { changePassword, getAgencyBaseUrl } from '@/services/UserService';
 import type { RootState } from '@/store/types';
 import DialogMixin from '@/utils/DialogMixin';

@@ -4,7 +4,8 @@ import type { Module } from 'vuex';
 import { LazyJobService as JobService } from '@/services/lazyService';
 import { LazyUserService as UserService } from '@/services/lazyService';
 import { ApiClient } from '@/services/api';
-import { DEFAULT_ERROR, failed, pathId, success, type ServiceResult } from '@/services/ServiceResult';
+import { failed, pathId, success, type ServiceResult } from '@/services/ServiceResult';
+import { DEFAULT_ERROR } from '@/constants/messages';
 import type { AgencyRecord, JobRecord, PersonRecord } from '@/services/mapping';
 import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type';
 import {

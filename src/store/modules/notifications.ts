@@ -3,7 +3,8 @@ import type { Module } from 'vuex';
 import type { DeviceIdRequest, EmailNotificationRequest, NotificationQuery } from '@/services/NotificationService';
 import { LazyNotificationService as NotificationService } from '@/services/lazyService';
 import type { NotificationRecord } from '@/services/mapping';
-import { DEFAULT_ERROR, failureTexts, type ServiceResult } from '@/services/ServiceResult';
+import { failureTexts, type ServiceResult } from '@/services/ServiceResult';
+import { DEFAULT_ERROR } from '@/constants/messages';
 import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 
 export interface NotificationsState {

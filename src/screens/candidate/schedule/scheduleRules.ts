@@ -1,11 +1,11 @@
 // Rules of the candidate's schedule screen and its cards: how entries are ordered, classed and
 // written, the date-range filter, the time of day of a picker value, and failed saves.
-import { ERROR_HEADER } from '@/constants/messages';
+import { ERROR_HEADER, DEFAULT_ERROR } from '@/constants/messages';
 import dayjs from 'dayjs';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { djangotimeformatAMPM as upperCaseTime, jobDateText } from '@/rules/jobDateHelpers';
 import { djangotimeformatAMPM as lowerCaseTime } from '@/utils/DateTimeMixin';
-import { DEFAULT_ERROR, type ServiceResult } from '@/services/ServiceResult';
+import { type ServiceResult } from '@/services/ServiceResult';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 export const ALL_DAY_START = '00:00:00';

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 const SRC = dirname(dirname(fileURLToPath(import.meta.url)));
 
 // Top to bottom; folders in one row are peers and never import one another.
-export const LAYERS: readonly (readonly string[])[] = [
+const LAYERS: readonly (readonly string[])[] = [
   ['app'],
   ['screens/candidate', 'screens/client', 'screens/agent', 'messaging'],
   ['screens/account'],
@@ -30,7 +30,7 @@ export const LAYERS: readonly (readonly string[])[] = [
 const NEVER_REACH: Record<string, readonly string[]> = { rules: ['services'], utils: ['services'] };
 
 /** The layer folder of a source path relative to src/ ("screens/client/x.vue" → "screens/client"). */
-export function folderOf(path: string): string {
+function folderOf(path: string): string {
   const parts = path.split('/');
   // A bare folder ("@/store" reads its index) is that folder; a bare file is start-up at the root.
   if (parts.length === 1) return path.includes('.') ? '' : path;
@@ -42,7 +42,7 @@ function rowOf(folder: string): number {
 }
 
 /** What is wrong with `from` importing `to` (both relative to src/), or null. */
-export function wrongImport(from: string, to: string): string | null {
+function wrongImport(from: string, to: string): string | null {
   const a = folderOf(from);
   const b = folderOf(to);
   if (a === b || a === '') return null; // within a folder, or start-up at the root
@@ -60,7 +60,7 @@ export function wrongImport(from: string, to: string): string | null {
 const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"]((?:\.{1,2}\/|@\/)[^'"]+)['"]/g;
 
 /** Source paths (relative to src/) that a file imports. */
-export function importsOf(path: string, text: string): string[] {
+function importsOf(path: string, text: string): string[] {
   return [...text.matchAll(IMPORT)].map((match) => {
     const spec = match[1];
     return spec.startsWith('@/') ? posix.normalize(spec.slice(2)) : posix.join(posix.dirname(path), spec);
@@ -68,7 +68,7 @@ export function importsOf(path: string, text: string): string[] {
 }
 
 /** Directory cycles, leaving out a folder's edges to its own sub-folders and back. */
-export function folderLoops(edges: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
+function folderLoops(edges: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
   const nested = (a: string, b: string) => a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
   const next = (v: string) => [...(edges.get(v) ?? [])].filter((w) => !nested(v, w));
   const index = new Map<string, number>();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUrl, openApp, platform, screenShown, sessions, useAppPage, watchJourney, type AppPage, PHONE } from './support';
 import { socketOpen, trackSockets } from './formControls';
@@ -82,6 +82,78 @@ describe('chat journeys', () => {
     await clientWatch.check();
     await candidateWatch.check();
     await client.close();
+  });
+});
+
+/** The fake chat service's own controls. */
+async function chatControl(path: string, body: Record<string, unknown>): Promise<unknown> {
+  const response = await fetch(new URL(`__control/chat/${path}`, inject('platformUrl')), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`chat control ${path} answered ${response.status}`);
+  return response.json();
+}
+
+const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const sendButton = (page: Page) => shown(page).getByRole('button', { name: 'Send' });
+const statusNote = (page: Page) => shown(page).locator('.vt-chat-status--failed');
+// WebSocket ready states, as the page reports them.
+const OPEN = 1;
+const CLOSED = 3;
+const socketStates = (page: Page) => page.evaluate(() => (window as unknown as { __vtSockets: WebSocket[] }).__vtSockets.map((socket) => socket.readyState));
+
+describe('chat connection edges', () => {
+  it('stores one message for a double tap on Send while the echo is slow', async () => {
+    await chatControl('echo-delay', { ms: 300 });
+    const client = await openChat(sessions.client, '/chat/users/11', 'UserChatPage');
+    const watch = watchJourney(client);
+    await composer(client.page).fill('Only once, please');
+    await sendButton(client.page).dblclick();
+    await expect.poll(() => lastBubble(client.page).innerText()).toContain('Only once, please');
+    // Echoes come back in order: once the next message is back, a second copy would be too.
+    await expect.poll(() => sendButton(client.page).isDisabled()).toBe(false);
+    await send(client.page, 'And this one after');
+    await expect.poll(() => lastBubble(client.page).innerText()).toContain('And this one after');
+
+    expect(await bubbles(client.page).filter({ hasText: 'Only once, please' }).count()).toBe(1);
+    const rows = (await (await fetch(new URL('__control/db/chat_messages', inject('platformUrl')))).json()) as { message: string }[];
+    expect(rows.filter((row) => row.message === 'Only once, please')).toHaveLength(1);
+    await watch.check();
+  });
+
+  it('offers "Tap to connect" after the service closes the chat cleanly, and the tap reconnects', async () => {
+    const client = await openChat(sessions.client, '/chat/users/11', 'UserChatPage');
+    const watch = watchJourney(client);
+    expect(await chatControl('close', { code: 1000 })).toEqual({ closed: 1 });
+    await statusNote(client.page).waitFor();
+    expect((await statusNote(client.page).textContent())?.replace(/\s+/g, ' ').trim()).toBe('Not connected. Tap to connect.');
+    expect(await composer(client.page).isDisabled()).toBe(true);
+
+    await statusNote(client.page).click();
+    await expect.poll(() => socketStates(client.page)).toEqual([CLOSED, OPEN]);
+    expect(await statusNote(client.page).count()).toBe(0);
+    await send(client.page, 'Back again');
+    await expect.poll(() => lastBubble(client.page).innerText()).toContain('Back again');
+    await watch.check();
+  });
+
+  it('closes a job chat and disables its composer when the user logs out in another tab', async () => {
+    const chat = await openChat(sessions.client, '/chat/jobs/104', 'JobChatPage');
+    const watch = watchJourney(chat);
+    const profile = await chat.context.newPage();
+    await profile.goto(`${appUrl}/client/profile`);
+    expect(await screenShown(profile, 'ClientProfilePage')).toBe('ClientProfilePage');
+    await shown(profile).locator('[data-testid="profile-logout"]').click();
+
+    await expect.poll(() => socketStates(chat.page)).toEqual([CLOSED]);
+    expect(await composer(chat.page).isDisabled()).toBe(true);
+    expect(await sendButton(chat.page).isDisabled()).toBe(true);
+    expect(await statusNote(chat.page).count()).toBe(0);
+    // The service holds no socket of the signed-out user any more.
+    expect(await chatControl('close', {})).toEqual({ closed: 0 });
+    await watch.check();
   });
 });
 

@@ -82,6 +82,8 @@ export async function createFakePlatform(options = {}) {
     requireUser: (ctx) => auth.requireUser(ctx),
     userForToken: (key) => auth.userForToken(key),
     issueToken: (user) => auth.issueToken(user),
+    /** A test-only control of a route module, under /__control (no auth, faults or log). */
+    control: (method, pattern, handler) => controls.add(method, `${CONTROL_PREFIX}${pattern}`, handler),
     /** Module state that must go back to its start on reset. */
     onReset(hook) {
       resetHooks.push(hook);

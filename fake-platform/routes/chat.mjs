@@ -38,16 +38,52 @@ export default function register(api) {
     socket.on('close', () => map.get(key)?.delete(socket));
   }
 
+  // A slow network between the service and the phones, set by a test control.
+  let echoDelayMs = 0;
+
   function broadcast(sockets, frame) {
     const text = JSON.stringify(frame);
-    for (const socket of sockets) if (socket.readyState === socket.OPEN) socket.send(text);
+    const send = () => {
+      for (const socket of sockets) if (socket.readyState === socket.OPEN) socket.send(text);
+    };
+    if (echoDelayMs > 0) setTimeout(send, echoDelayMs);
+    else send();
   }
 
   api.onReset(() => {
+    echoDelayMs = 0;
     for (const map of [userSockets, jobSockets]) {
       for (const sockets of map.values()) for (const socket of sockets) socket.terminate();
       map.clear();
     }
+  });
+
+  // ---- Test controls ----
+
+  api.control('POST', '/chat/echo-delay', ({ body }) => {
+    const ms = body?.ms;
+    if (!Number.isInteger(ms) || ms < 0) throw api.httpError(400, { detail: 'Send {"ms": a whole number of milliseconds}.' });
+    echoDelayMs = ms;
+    return { body: { ms } };
+  });
+
+  // Closes every open chat socket from the service's side, cleanly with 1000 unless told otherwise.
+  api.control('POST', '/chat/close', ({ body }) => {
+    const code = body?.code ?? 1000;
+    if (!Number.isInteger(code) || !(code === 1000 || (code >= 3000 && code <= 4999))) {
+      throw api.httpError(400, { detail: 'A close code is 1000 or from 3000 to 4999.' });
+    }
+    let closed = 0;
+    for (const map of [userSockets, jobSockets]) {
+      for (const sockets of map.values()) {
+        for (const socket of sockets) {
+          if (socket.readyState !== socket.OPEN) continue;
+          socket.close(code);
+          closed += 1;
+        }
+      }
+    }
+    return { body: { closed } };
   });
 
   const agencyPerson = (agency, id) => {

@@ -84,6 +84,40 @@ describe('chat service', () => {
     expect((await poster.next())[0]).toEqual(seen);
   });
 
+  it('stores a message at once but echoes it only after the echo delay, until a reset', async () => {
+    expect((await fp.control('POST', '/chat/echo-delay', { ms: 300 })).status).toBe(200);
+    const casey = await connect(`ws/chat/1_${hashId(11)}/`);
+    const sentAt = Date.now();
+    casey.socket.send(JSON.stringify({ agency: 1, from: hashId(11), to: hashId(12), message: 'Slow' }));
+    await casey.next();
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(290);
+
+    await fp.control('POST', '/reset');
+    const again = await connect(`ws/chat/1_${hashId(11)}/`);
+    again.socket.send(JSON.stringify({ agency: 1, from: hashId(11), to: hashId(12), message: 'Quick' }));
+    const resetAt = Date.now();
+    await again.next();
+    expect(Date.now() - resetAt).toBeLessThan(290);
+  });
+
+  it('closes every open chat socket from the service side with the code asked for', async () => {
+    const casey = await connect(`ws/chat/1_${hashId(11)}/`);
+    const poster = await connect(`ws/job_chat/1_${hashId(104)}/?token=${CLIENT}`);
+    expect((await fp.control('POST', '/chat/close', {})).body).toEqual({ closed: 2 });
+    expect([await casey.closed, await poster.closed]).toEqual([1000, 1000]);
+    const filler = await connect(`ws/job_chat/1_${hashId(104)}/?token=${CANDIDATE}`);
+    await fp.control('POST', '/chat/close', { code: 4000 });
+    expect(await filler.closed).toBe(4000);
+  });
+
+  it.each([
+    ['/chat/echo-delay', { ms: -1 }],
+    ['/chat/echo-delay', { ms: 'soon' }],
+    ['/chat/close', { code: 1006 }],
+  ])('refuses %s with %j', async (path, body) => {
+    expect((await fp.control('POST', path, body)).status).toBe(400);
+  });
+
   it('counts unread messages for the summary, and mark-as-read clears them', async () => {
     expect((await fp.call('GET', '/chat/summary/', { token: CANDIDATE })).body).toEqual({ count_new_messages: 1 });
     await fp.call('POST', '/chat/mark-as-read/', { token: CANDIDATE, body: { sender: 12 } });

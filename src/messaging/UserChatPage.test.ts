@@ -4,6 +4,7 @@ import { ApiClient } from '@/services/api';
 import type { RecordedRequest } from '@/services/testing';
 import { settle } from '@/shell/testing';
 import UserChatPage from './UserChatPage.vue';
+import { SEND_HOLD_MS } from './chatConnection';
 import { installFakeSockets, mountScreen, runPageHook, testAgency, type FakeSockets, type MountedScreen } from './testing';
 
 vi.mock('@/config/buildSettings', async (importOriginal) => ({
@@ -184,13 +185,21 @@ describe('UserChatPage: loading and connecting', () => {
     expect(globalThis.fakePlatform.errorReports.notified).toEqual([]);
   });
 
-  it('stays quiet after a clean close, but disables the composer', async () => {
+  it('offers "Tap to connect" after a clean close, and the tap opens the channel again', async () => {
     const { wrapper } = await openChat();
     sockets.last().accept();
     sockets.last().closeCleanly();
     await settle();
-    expect(wrapper.text()).not.toContain('Connection error!');
+    expect(wrapper.find('.vt-chat-status--failed').text()).toBe('Not connected. Tap to connect.');
     expect(send(wrapper).attributes('disabled')).toBeDefined();
+
+    await wrapper.find('.vt-chat-status--failed').trigger('click');
+    await settle();
+    expect(sockets.sockets).toHaveLength(2);
+    sockets.last().accept();
+    await settle();
+    expect(wrapper.find('.vt-chat-status--failed').exists()).toBe(false);
+    expect(send(wrapper).attributes('disabled')).toBeUndefined();
   });
 });
 
@@ -248,6 +257,97 @@ describe('UserChatPage: sending and receiving', () => {
     const { wrapper } = await openChat({ history: [row(1, 12, 'Read', 1, address)] });
     expect(texts(wrapper)).toEqual([address]);
     expect(wrapper.find('[aria-label="Attach file"]').exists()).toBe(false);
+  });
+});
+
+describe('UserChatPage: one message per tap', () => {
+  /** Two taps in one go, before the screen can re-render the button. */
+  function doubleTap(wrapper: VueWrapper) {
+    send(wrapper).element.dispatchEvent(new MouseEvent('click'));
+    send(wrapper).element.dispatchEvent(new MouseEvent('click'));
+    return settle();
+  }
+
+  it('sends one frame for a double tap and holds Send until the echo comes back', async () => {
+    const { wrapper } = await openChat();
+    sockets.last().accept();
+    await composer(wrapper).setValue('Hi');
+    await doubleTap(wrapper);
+    expect(sockets.last().sent).toHaveLength(1);
+    expect(send(wrapper).attributes('disabled')).toBeDefined();
+
+    sockets.last().deliver({ ...row(9, 11, 'New', 9), message: 'Hi' });
+    await settle();
+    expect(send(wrapper).attributes('disabled')).toBeUndefined();
+    await typeAndSend(wrapper, 'Hi');
+    expect(sockets.last().sent).toHaveLength(2);
+  });
+
+  it('keeps holding through an echo of another text and a message from the other side', async () => {
+    const { wrapper } = await openChat();
+    sockets.last().accept();
+    await typeAndSend(wrapper, 'Second');
+    sockets.last().deliver({ ...row(9, 11, 'New', 9), message: 'First' });
+    sockets.last().deliver({ ...row(10, 12, 'New', 10), message: 'Second' });
+    await settle();
+    await send(wrapper).element.dispatchEvent(new MouseEvent('click'));
+    await settle();
+    expect(sockets.last().sent).toHaveLength(1);
+  });
+
+  it('lets Send go again with the kept text when no echo comes within the hold', async () => {
+    vi.useFakeTimers();
+    const { wrapper } = await openChat();
+    sockets.last().accept();
+    await composer(wrapper).setValue('Lost on the way');
+    await doubleTap(wrapper);
+    vi.advanceTimersByTime(SEND_HOLD_MS - 1);
+    await settle();
+    expect(send(wrapper).attributes('disabled')).toBeDefined();
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(send(wrapper).attributes('disabled')).toBeUndefined();
+    expect((composer(wrapper).element as HTMLInputElement).value).toBe('Lost on the way');
+    await doubleTap(wrapper);
+    expect(sockets.last().frames()).toEqual([
+      { agency: 1, from: 'vt11', message: 'Lost on the way', to: 'vt12' },
+      { agency: 1, from: 'vt11', message: 'Lost on the way', to: 'vt12' },
+    ]);
+  });
+});
+
+describe('UserChatPage: signed out in another tab', () => {
+  const storageEvent = (key: string | null, newValue: string | null) =>
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea: window.localStorage }));
+
+  it('closes the channel and disables the composer, with nothing to retry', async () => {
+    const { wrapper } = await openChat();
+    const socket = sockets.last();
+    socket.accept();
+    storageEvent('vt-token', 'tok-456');
+    await settle();
+    expect(socket.closed).toBe(false);
+
+    storageEvent(null, null);
+    await settle();
+    expect(socket.closed).toBe(true);
+    expect(send(wrapper).attributes('disabled')).toBeDefined();
+    expect(composer(wrapper).attributes('disabled')).toBeDefined();
+    // The service's own close of that socket arrives later and changes nothing.
+    socket.closeCleanly();
+    await settle();
+    expect(wrapper.find('.vt-chat-status--failed').exists()).toBe(false);
+  });
+
+  it('opens no socket when the token goes while the channel is being set up', async () => {
+    const release = holdRequests((path) => path === 'hash-num');
+    const { wrapper } = await openChat();
+    storageEvent('vt-token', null);
+    release();
+    await settle();
+    expect(sockets.sockets).toHaveLength(0);
+    expect(wrapper.find('.vt-chat-status--failed').exists()).toBe(false);
+    expect(send(wrapper).attributes('disabled')).toBeDefined();
   });
 });
 
@@ -351,6 +451,11 @@ describe('UserChatPage: failures, refresh and leaving', () => {
     ]);
     expect(store.getters['chat/newMessages']).toBe(4);
     expect(socket.closed).toBe(true);
+    // The app's own close: no note and no new socket.
+    socket.closeCleanly();
+    await settle();
+    expect(wrapper.find('.vt-chat-status--failed').exists()).toBe(false);
+    expect(sockets.sockets).toHaveLength(1);
     expect(wrapper.findAll('[data-chat-message]')).toHaveLength(0);
     expect((composer(wrapper).element as HTMLInputElement).value).toBe('draft');
   });

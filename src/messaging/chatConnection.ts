@@ -4,10 +4,11 @@
 // Each screen hands in its channel; its request keys are taken once, when the screen's
 // code loads, so every instance of one kind of chat screen shares them.
 import { defineComponent, markRaw } from 'vue';
-import { ApiClient } from '@/services/api';
+import { ApiClient, TOKEN_KEY } from '@/services/api';
 import { hashIds } from '@/services/HashService';
 import { DEFAULT_ERROR } from '@/constants/messages';
 import { errorReporting } from '@/platform/errorReporting';
+import { onSessionGone } from '@/platform/sessionWatch';
 import { reloadApp } from '@/platform/storage';
 import { openWebSocket, type ChatSocket } from '@/platform/webSocket';
 import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
@@ -20,6 +21,8 @@ export const UPLOAD_ERROR_MESSAGE = 'Please try again or contact support if the 
 const DEFAULT_THRESHOLD_MS = 1000;
 const FIRST_LOAD_THRESHOLD_MS = 500;
 const SCROLL_DELAY_MS = 500;
+// How long Send stays held when no echo comes back; then the kept text can be sent again.
+export const SEND_HOLD_MS = 5000;
 
 /** What the channel code reads of its screen. */
 export interface ChatHost {
@@ -72,6 +75,14 @@ export function chatConnection(channel: ChatChannel) {
       return {
         connection: null as ChatSocket | null,
         connectionError: false,
+        // The service closed the socket cleanly: not a failure, but the user may reconnect.
+        connectionClosed: false,
+        // Another tab signed out: this screen must not write or reconnect as that user.
+        sessionEnded: false,
+        // The text whose echo a Send tap is waiting for; a second tap meanwhile sends nothing.
+        heldText: null as string | null,
+        holdTimer: 0,
+        stopSessionWatch: null as (() => void) | null,
         senderHashedId: null as string | null,
         message: '' as string | null,
         messages: [] as ChatMessage[],
@@ -97,6 +108,9 @@ export function chatConnection(channel: ChatChannel) {
       },
       partnerHashedId(): string | null {
         return ((this.$data as Record<string, unknown>)[channel.partnerHashField] as string | null) ?? null;
+      },
+      sendHeld(): boolean {
+        return this.heldText !== null;
       },
       enabledChat(): boolean {
         return Boolean(this.senderHashedId && this.partnerHashedId && this.connection);
@@ -136,7 +150,11 @@ export function chatConnection(channel: ChatChannel) {
         this.scrollTimer = window.setTimeout(() => this.scrollToElement(), SCROLL_DELAY_MS);
       },
     },
+    mounted() {
+      this.stopSessionWatch = onSessionGone(TOKEN_KEY, () => this.endSession());
+    },
     beforeUnmount() {
+      this.stopSessionWatch?.();
       window.clearTimeout(this.scrollTimer);
       this.closeConnection();
     },
@@ -150,6 +168,8 @@ export function chatConnection(channel: ChatChannel) {
 
       resetChatState() {
         this.connectionError = false;
+        this.connectionClosed = false;
+        this.releaseSend();
         this.error = null;
         this.lastSync = null;
         this.messages = [];
@@ -195,7 +215,7 @@ export function chatConnection(channel: ChatChannel) {
             return;
           }
           await this.loadPageData();
-          if (this.connectionError) await this.initiateConnection(0);
+          if (this.connectionError || this.connectionClosed) await this.initiateConnection(0);
         } finally {
           if (typeof target?.complete === 'function') target.complete();
         }
@@ -229,7 +249,7 @@ export function chatConnection(channel: ChatChannel) {
 
       async initiateConnection(threshold: number = DEFAULT_THRESHOLD_MS) {
         const key = channel.SOCKET_CONNECTION;
-        if (!this.isLoaded || this.$store.getters['requests/isRequestInProgress'](key)) return;
+        if (this.sessionEnded || !this.isLoaded || this.$store.getters['requests/isRequestInProgress'](key)) return;
         const visit = this.visit;
         this.$store.commit('requests/startRequest', { key, time: threshold });
         try {
@@ -237,7 +257,7 @@ export function chatConnection(channel: ChatChannel) {
           if (!isWholeNumber(agencyId)) throw new Error('No agency id');
           const sender = await this.generateHashId(this.userId);
           const partner = await this.generateHashId(channel.partnerId(this as unknown as ChatHost));
-          if (visit !== this.visit) {
+          if (visit !== this.visit || this.sessionEnded) {
             this.$store.commit('requests/finishRequest', key);
             return;
           }
@@ -248,6 +268,7 @@ export function chatConnection(channel: ChatChannel) {
             onOpen: () => {
               if (!current()) return;
               this.connectionError = false;
+              this.connectionClosed = false;
               this.$store.commit('requests/finishRequest', key);
             },
             onError: () => {
@@ -255,8 +276,10 @@ export function chatConnection(channel: ChatChannel) {
             },
             onClose: (clean) => {
               if (!current()) return;
-              if (!clean) this.connectionError = true;
+              if (clean) this.connectionClosed = true;
+              else this.connectionError = true;
               this.connection = null;
+              this.releaseSend();
               this.$store.commit('requests/finishRequest', key);
             },
             onMessage: (data) => {
@@ -273,30 +296,52 @@ export function chatConnection(channel: ChatChannel) {
         }
       },
 
+      /** The app's own close: no note, no reconnect offered. */
       closeConnection() {
         const socket = this.connection;
         this.connection = null;
+        this.releaseSend();
         socket?.close();
         this.$store.commit('requests/finishRequest', channel.SOCKET_CONNECTION);
       },
 
-      sendMessage(text: string | null | undefined) {
-        if (text === undefined || text === null || text === '') return;
+      /** Answers whether the frame went out. */
+      sendMessage(text: string | null | undefined): boolean {
+        if (this.sessionEnded || text === undefined || text === null || text === '') return false;
         const socket = this.connection;
         if (socket && socket.isOpen() && this.senderHashedId && this.partnerHashedId) {
           const frame = channel.frame(Number(this.agency?.id), this.senderHashedId, this.partnerHashedId, text);
           socket.send(JSON.stringify(frame));
-          return;
+          return true;
         }
         // No queue: the message is dropped and the user retries through the failure note.
         this.connection = null;
         socket?.close();
         this.connectionError = true;
         this.$store.commit('requests/finishRequest', channel.SOCKET_CONNECTION);
+        return false;
       },
 
+      // The echo can take a while on a phone network; a double tap must not post twice.
       handleSendMessage() {
-        this.sendMessage(this.message);
+        if (this.heldText !== null) return;
+        const text = this.message;
+        if (!this.sendMessage(text) || text === null) return;
+        this.heldText = text;
+        this.holdTimer = window.setTimeout(() => this.releaseSend(), SEND_HOLD_MS);
+      },
+
+      releaseSend() {
+        window.clearTimeout(this.holdTimer);
+        this.heldText = null;
+      },
+
+      /** Nothing to offer once signed out: no retry note, and no reconnect as the old user. */
+      endSession() {
+        this.sessionEnded = true;
+        this.connectionError = false;
+        this.connectionClosed = false;
+        this.closeConnection();
       },
 
       handleFrame(data: unknown) {
@@ -319,6 +364,7 @@ export function chatConnection(channel: ChatChannel) {
         channel.markRead(message);
         const own = channel.isOwn(message);
         if (own && message.message === this.message) this.message = '';
+        if (own && message.message === this.heldText) this.releaseSend();
         if (!own) channel.onOthersFrame?.(host, message);
         this.messages.forEach((earlier) => channel.markRead(earlier));
         this.messages.push(message);

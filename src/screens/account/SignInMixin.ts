@@ -12,6 +12,7 @@ import { isNativePlatform } from '@/platform/device';
 import { push } from '@/platform/push';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
+import { takeReturnPath } from '@/services/keptDrafts';
 import { filterNews } from './NewsFilter';
 import type { Rec } from '@/utils/values';
 
@@ -98,6 +99,12 @@ export default defineComponent({
     },
 
     async land(fromLogin: boolean) {
+      // Back to where an ended session left this person; the route's guard still has its say.
+      const back = takeReturnPath();
+      if (back) {
+        await this.$router.push(back);
+        return;
+      }
       const user = (this.$store.getters['auth/userData'] ?? {}) as Rec;
       const agency = (this.$store.getters['auth/agencyData'] ?? {}) as Rec;
       if (fromLogin && user.is_agent) {

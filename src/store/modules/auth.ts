@@ -3,6 +3,7 @@ import type { Module } from 'vuex';
 import AuthService, { type LoginRequest } from '@/services/AuthService';
 import { mapUserData, type AgencyListEntry, type AgencyRecord, type PersonRecord, type UserRecord, type LoginResult } from '@/services/mapping';
 import { storage } from '@/platform/storage';
+import { claimKeptSession } from '@/services/keptDrafts';
 import { errorReporting } from '@/platform/errorReporting';
 import { SessionKeys } from '../sessionKeys';
 import { authSettingGetters } from '../settings/authSettings';
@@ -116,6 +117,8 @@ const auth = {
           storage.set(SessionKeys.IS_AGENT, flagText(data.isAgent));
           storage.set(SessionKeys.LAST_APP_ACTIVITY, data.last_app_activity ? String(data.last_app_activity) : '');
           storage.remove(SessionKeys.AGENCY_LIST);
+          // Drafts kept when an earlier session ended come back to the same person only.
+          claimKeptSession(data.userId);
           commit('setUserData', data);
           commit('setUserId', data.userId ?? null);
           commit('setUserAgencies', data.agency_list ?? []);

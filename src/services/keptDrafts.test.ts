@@ -103,6 +103,19 @@ describe('signing in again', () => {
     expect(device().getItem(KEPT_SESSION_KEY)).toBeNull();
   });
 
+  it('drafts typed in this run under someone else, or before any sign-in, never reach the person signing in', async () => {
+    // A session restored at start-up is nobody's sign-in in this run.
+    draftShelf<string>('jobAnswer').keep('105', 'Typed under the restored session');
+    server.respond(() => ({ status: 200, data: login }));
+    await store.dispatch('auth/login', signIn('client@x.test', 'pw'));
+    expect(draftShelf<string>('jobAnswer').get('105')).toBeNull();
+    draftShelf<string>('jobAnswer').keep('104', 'Running late');
+    server.respond(() => ({ status: 200, data: { ...login, user_id: 11 } }));
+    await store.dispatch('auth/login', signIn('candidate@x.test', 'pw'));
+    expect(draftShelf<string>('jobAnswer').get('104')).toBeNull();
+    expect(bookings().get()).toBeNull();
+  });
+
   it('a failed login and an answer without a token leave the kept drafts waiting', async () => {
     server.respond(() => ({ status: 400, data: { non_field_errors: ['Unable to log in with provided credentials.'] } }));
     await store.dispatch('auth/login', signIn('client@x.test', 'wrong'));

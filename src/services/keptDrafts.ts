@@ -23,6 +23,8 @@ interface KeptSession {
 const shelves = new Map<string, Map<string, unknown>>();
 const returned = new Set<string>();
 let returnPath: string | null = null;
+// Who signed in last in this run: drafts in memory are theirs.
+let draftOwner: string | null = null;
 
 function shelfOf(name: string): Map<string, unknown> {
   let shelf = shelves.get(name);
@@ -50,6 +52,7 @@ export function forgetDrafts(): void {
   shelves.clear();
   returned.clear();
   returnPath = null;
+  draftOwner = null;
 }
 
 // Only what the person typed goes to the device: never a credential, never a file.
@@ -108,15 +111,15 @@ function readKept(text: string): KeptSession | null {
 
 /** At a sign-in with a token: the same person gets the kept drafts back; anyone else's are thrown away. */
 export function claimKeptSession(userId: unknown): void {
+  const person = subjectKey(userId);
+  // Drafts typed in this run under a session that was not this person's never reach them.
+  if (draftOwner !== person) forgetDrafts();
+  draftOwner = person;
   const text = storage.get(KEPT_SESSION_KEY);
   if (text === null) return;
   storage.remove(KEPT_SESSION_KEY);
   const kept = readKept(text);
-  const person = subjectKey(userId);
-  if (!kept || !person || kept.owner !== person) {
-    forgetDrafts();
-    return;
-  }
+  if (!kept || !person || kept.owner !== person) return;
   for (const [name, entries] of Object.entries(kept.drafts)) {
     const shelf = shelfOf(name);
     for (const [subject, typed] of Object.entries(entries)) shelf.set(subject, typed);

@@ -160,7 +160,7 @@ describe('App start-up', () => {
 
     await notice.find('button').trigger('click');
     await notice.find('button').trigger('click');
-    expect(globalThis.fakePlatform.reloads).toBe(1);
+    await vi.waitFor(() => expect(globalThis.fakePlatform.reloads).toBe(1));
     const stored = globalThis.fakePlatform.storage.snapshot();
     expect(Object.keys(stored)).toEqual(['vt-kept-session']);
     expect(JSON.parse(stored['vt-kept-session'])).toEqual({ owner: '7', path: '/home', drafts: {} });

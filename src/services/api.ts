@@ -5,7 +5,6 @@ import { API_BASE_URL } from '@/config/buildSettings';
 import { storage, reloadApp } from '@/platform/storage';
 import { getAppInfo } from '@/platform/device';
 import { ANSWER_STATUS, NO_ANSWER, UnexpectedAnswerError } from './ServiceResult';
-import { keepForNextSignIn } from './keptDrafts';
 
 export const TOKEN_KEY = 'vt-token';
 const USER_ID_KEY = 'vt-userId';
@@ -136,10 +135,13 @@ function forceSignOut(): void {
     if (finished) return;
     finished = true;
     storage.clear();
-    keepForNextSignIn(owner, path);
     // With the token gone no further answer ends the session again.
     ending = false;
-    reloadApp();
+    // Loaded only now: most runs never see a session end. Without it the drafts are lost, not the reload.
+    void import('./keptDrafts')
+      .then(({ keepForNextSignIn }) => keepForNextSignIn(owner, path))
+      .catch(() => undefined)
+      .finally(reloadApp);
   };
   if (presentSessionEnd) presentSessionEnd(finish);
   else finish(null);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, type AppStore } from '@/store';
 import { ApiClient, onSessionEnded, resetAppVersion, type FinishSessionEnd } from './api';
 import { installFakeHttp, type FakeHttp } from './testing';
@@ -51,7 +51,7 @@ describe('a 401 while signed in', () => {
     expect(globalThis.fakePlatform.reloads).toBe(0);
 
     held.ends[0]('/client/my-bookings');
-    expect(globalThis.fakePlatform.reloads).toBe(1);
+    await vi.waitFor(() => expect(globalThis.fakePlatform.reloads).toBe(1));
     expect(Object.keys(device().snapshot())).toEqual([KEPT_SESSION_KEY]);
     // Only what was typed: no token, no password.
     expect(kept()).toEqual({ owner: '12', path: '/client/my-bookings', drafts: { newBooking: { '': { date: '2030-01-07', notes: 'Gate code 4411' } } } });
@@ -61,9 +61,9 @@ describe('a 401 while signed in', () => {
     storeSession();
     server.queue({ status: 401, data: {} });
     await ApiClient.get('chat/summary/').catch(() => undefined);
-    expect(kept()).toEqual({ owner: '12', path: null, drafts: {} });
     expect(device().getItem('vt-token')).toBeNull();
-    expect(globalThis.fakePlatform.reloads).toBe(1);
+    await vi.waitFor(() => expect(globalThis.fakePlatform.reloads).toBe(1));
+    expect(kept()).toEqual({ owner: '12', path: null, drafts: {} });
   });
 });
 

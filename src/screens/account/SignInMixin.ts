@@ -12,7 +12,6 @@ import { isNativePlatform } from '@/platform/device';
 import { push } from '@/platform/push';
 import { analytics } from '@/platform/analytics';
 import { errorReporting } from '@/platform/errorReporting';
-import { takeReturnPath } from '@/services/keptDrafts';
 import { filterNews } from './NewsFilter';
 import type { Rec } from '@/utils/values';
 
@@ -100,7 +99,7 @@ export default defineComponent({
 
     async land(fromLogin: boolean) {
       // Back to where an ended session left this person; the route's guard still has its say.
-      const back = takeReturnPath();
+      const back = await import('@/services/keptDrafts').then(({ takeReturnPath }) => takeReturnPath()).catch(() => null);
       if (back) {
         await this.$router.push(back);
         return;

@@ -3,7 +3,6 @@ import type { Module } from 'vuex';
 import AuthService, { type LoginRequest } from '@/services/AuthService';
 import { mapUserData, type AgencyListEntry, type AgencyRecord, type PersonRecord, type UserRecord, type LoginResult } from '@/services/mapping';
 import { storage } from '@/platform/storage';
-import { claimKeptSession } from '@/services/keptDrafts';
 import { errorReporting } from '@/platform/errorReporting';
 import { SessionKeys } from '../sessionKeys';
 import { authSettingGetters } from '../settings/authSettings';
@@ -23,6 +22,16 @@ function initialState(): AuthState {
 function idOf(record: unknown): string | null {
   const id = record && typeof record === 'object' ? (record as { id?: unknown }).id : undefined;
   return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+/** The drafts' code comes with the first sign-in, not with the first screen. */
+async function claimKeptDrafts(userId: unknown): Promise<void> {
+  try {
+    const { claimKeptSession } = await import('@/services/keptDrafts');
+    claimKeptSession(userId);
+  } catch {
+    // Without the code nothing comes back; the sign-in goes on.
+  }
 }
 
 function flagText(value: unknown): string {
@@ -117,11 +126,11 @@ const auth = {
           storage.set(SessionKeys.IS_AGENT, flagText(data.isAgent));
           storage.set(SessionKeys.LAST_APP_ACTIVITY, data.last_app_activity ? String(data.last_app_activity) : '');
           storage.remove(SessionKeys.AGENCY_LIST);
-          // Drafts kept when an earlier session ended come back to the same person only.
-          claimKeptSession(data.userId);
           commit('setUserData', data);
           commit('setUserId', data.userId ?? null);
           commit('setUserAgencies', data.agency_list ?? []);
+          // Drafts kept when an earlier session ended come back to the same person only.
+          await claimKeptDrafts(data.userId);
         } else if (Array.isArray(data.agency_list) && data.agency_list.length > 0) {
           // Sorted in place on purpose: the caller reads the same list from the answer.
           const key = (entry: AgencyListEntry) => String(entry?.agency_name ?? '').toUpperCase();

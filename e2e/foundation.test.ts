@@ -51,22 +51,27 @@ describe('start-up and route guards', () => {
 
 describe('session restore', () => {
   // The agency load is the first request of the session restore; the price list
-  // comes after the access check, so only the API client's 401 rule can clear storage there.
+  // comes after the access check, so only the API client's 401 rule can end the session there.
   it.each([
     ['the start-up agency load', '/api/agencies/1'],
     ['a later request', '/api/prices/'],
-  ])('empties local storage and reloads when %s is answered 401 while a token is stored', async (_label, path) => {
+  ])('says the session has ended when %s is answered 401 while a token is stored, then empties the session and reloads', async (_label, path) => {
     await platform.fault({ method: 'GET', path, status: 401, body: { detail: 'Invalid token.' } });
     app = await openApp(sessions.candidate);
     const page = app.page;
-    const reloaded = page.waitForEvent('load').then(() => page.waitForEvent('load'));
     await page.goto(`${appUrl}/`);
+    const notice = page.getByTestId('vt-notice');
+    await expect.poll(() => notice.innerText()).toContain('Your session has ended. Please sign in again.');
+    expect(await app.loads()).toBe(1);
+    const reloaded = page.waitForEvent('load');
+    await notice.getByRole('button').click();
     await reloaded;
-    // After the reload nothing is stored, so the guards send "/home" on to the login screen.
+    // After the reload no session is stored, so the guards send "/home" on to the login screen.
     expect(await waitForPath(page, '/login')).toBe('/login');
     expect(await screenShown(page, 'LoginPage')).toBe('LoginPage');
     expect(await app.loads()).toBe(2);
-    expect(await app.storage()).toEqual({});
+    // Only the way back for the same person is kept: no token, no role, no id of an agency.
+    expect(Object.keys(await app.storage())).toEqual(['vt-kept-session']);
     expect(await platform.requests({ method: 'GET', path })).toHaveLength(1);
   });
 

@@ -149,13 +149,38 @@ describe('App start-up', () => {
     expect(globalThis.fakePlatform.push.registered).toBe(1);
   });
 
-  it('signs out on a 401 at start-up', async () => {
+  it('on a 401 at start-up says the session has ended, and starts again once that is read, keeping only the way back', async () => {
     serve({ 'GET api/agencies/3': { status: 401, data: { detail: 'Invalid token.' } } });
-    const { store, router } = await start(session);
-    expect(globalThis.fakePlatform.storage.snapshot()).toEqual({});
-    expect(globalThis.fakePlatform.reloads).toBe(1);
+    const { store, router, wrapper } = await start(session);
+    const notice = wrapper.find('[data-testid="vt-notice"]');
+    expect(notice.text()).toContain('Your session has ended. Please sign in again.');
     expect(router.currentRoute.value.name).toBe('LoginPage');
     expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    expect(globalThis.fakePlatform.reloads).toBe(0);
+
+    await notice.find('button').trigger('click');
+    await notice.find('button').trigger('click');
+    await vi.waitFor(() => expect(globalThis.fakePlatform.reloads).toBe(1));
+    const stored = globalThis.fakePlatform.storage.snapshot();
+    expect(Object.keys(stored)).toEqual(['vt-kept-session']);
+    expect(JSON.parse(stored['vt-kept-session'])).toEqual({ owner: '7', path: '/home', drafts: {} });
+  });
+
+  it('tells once that the sign-in cannot be remembered when the device refuses storage, and the session still loads', async () => {
+    serve(standardServer());
+    const device = globalThis.fakePlatform.storage;
+    for (const [key, value] of Object.entries(session)) device.setItem(key, value);
+    device.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const { store, router, wrapper } = await start({});
+    expect(router.currentRoute.value.name).toBe('HomePage');
+    expect(store.getters['auth/agencyData']).toMatchObject({ id: 3 });
+    expect(requestLines()).toContain('GET api/prices/?agency=3');
+    const notices = wrapper.findAll('[data-testid="vt-notice"]');
+    expect(notices.map((notice) => notice.text())).toEqual([expect.stringContaining("This device can't remember your sign-in")]);
+    await notices[0].find('button').trigger('click');
+    expect(wrapper.findAll('[data-testid="vt-notice"]')).toHaveLength(0);
   });
 
   function fakeAppState() {

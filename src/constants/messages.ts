@@ -5,3 +5,7 @@ export const DEFAULT_ERROR = 'Something went wrong!';
 // A form refused on submit because a field is missing or invalid.
 export const FORM_INVALID_HEADER = 'A required field is missing or a field is invalid.';
 export const FORM_INVALID_MESSAGE = 'Please review the form for error messages!';
+// The server no longer takes the stored sign-in.
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+// The device refused its storage: the sign-in lasts only while the app stays open.
+export const STORAGE_REFUSED = "This device can't remember your sign-in, so you'll need to sign in again the next time you open the app.";

@@ -210,7 +210,7 @@ describe('401 answers', () => {
     const result = await AuthService.getUser(5);
     expect(result).toMatchObject({ success: false, errors: ['Something went wrong!'] });
     expect(storage.snapshot()).toEqual({});
-    expect(globalThis.fakePlatform.reloads).toBe(1);
+    await vi.waitFor(() => expect(globalThis.fakePlatform.reloads).toBe(1));
   });
 
   it('with a stored token also sign out from a background request', async () => {
@@ -218,7 +218,7 @@ describe('401 answers', () => {
     server.queue({ status: 401, data: {} });
     await caught(ApiClient.get('chat/summary/'));
     expect(globalThis.fakePlatform.storage.snapshot()).toEqual({});
-    expect(globalThis.fakePlatform.reloads).toBe(1);
+    await vi.waitFor(() => expect(globalThis.fakePlatform.reloads).toBe(1));
   });
 
   it.each<[string, Record<string, string>, number]>([

@@ -7,6 +7,7 @@ import { getAppInfo } from '@/platform/device';
 import { ANSWER_STATUS, NO_ANSWER, UnexpectedAnswerError } from './ServiceResult';
 
 export const TOKEN_KEY = 'vt-token';
+const USER_ID_KEY = 'vt-userId';
 
 export interface RequestOptions {
   params?: Record<string, unknown>;
@@ -106,9 +107,44 @@ function storedToken(): string {
   return storage.get(TOKEN_KEY) ?? '';
 }
 
+/** Ends the session: what was typed is kept for the same person, storage is cleared and the app starts again. */
+export type FinishSessionEnd = (path: string | null) => void;
+
+let presentSessionEnd: ((finish: FinishSessionEnd) => void) | null = null;
+let ending = false;
+
+/**
+ * The root screen tells the user that the session has ended and finishes it when they have read
+ * that, with the screen they were on. Until then the failed call's own failure path runs, so
+ * the drafts it keeps are there to write down.
+ */
+export function onSessionEnded(present: (finish: FinishSessionEnd) => void): () => void {
+  presentSessionEnd = present;
+  return () => {
+    if (presentSessionEnd === present) presentSessionEnd = null;
+  };
+}
+
 function forceSignOut(): void {
-  storage.clear();
-  reloadApp();
+  // Every request still open answers 401 too: one ending is enough.
+  if (ending) return;
+  ending = true;
+  const owner = storage.get(USER_ID_KEY);
+  let finished = false;
+  const finish: FinishSessionEnd = (path) => {
+    if (finished) return;
+    finished = true;
+    storage.clear();
+    // With the token gone no further answer ends the session again.
+    ending = false;
+    // Loaded only now: most runs never see a session end. Without it the drafts are lost, not the reload.
+    void import('./keptDrafts')
+      .then(({ keepForNextSignIn }) => keepForNextSignIn(owner, path))
+      .catch(() => undefined)
+      .finally(reloadApp);
+  };
+  if (presentSessionEnd) presentSessionEnd(finish);
+  else finish(null);
 }
 
 function parsed(text: string): unknown {

@@ -98,6 +98,12 @@ export default defineComponent({
     },
 
     async land(fromLogin: boolean) {
+      // Back to where an ended session left this person; the route's guard still has its say.
+      const back = await import('@/services/keptDrafts').then(({ takeReturnPath }) => takeReturnPath()).catch(() => null);
+      if (back) {
+        await this.$router.push(back);
+        return;
+      }
       const user = (this.$store.getters['auth/userData'] ?? {}) as Rec;
       const agency = (this.$store.getters['auth/agencyData'] ?? {}) as Rec;
       if (fromLogin && user.is_agent) {

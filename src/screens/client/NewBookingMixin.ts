@@ -7,6 +7,7 @@ import type { BuilderField } from '@/constants/BuilderDefinition';
 import { browser } from '@/platform/browser';
 import { errorReporting } from '@/platform/errorReporting';
 import HashService from '@/services/HashService';
+import { draftShelf } from '@/services/keptDrafts';
 import JobService from '@/services/JobService';
 import UserService from '@/services/UserService';
 import { getTodayDateString } from '@/utils/DateTimeMixin';
@@ -30,14 +31,16 @@ import {
 } from './newBooking';
 import { isRecord, listOf, type Rec } from '@/utils/values';
 
+// The answers of a submission whose post failed: the next form opens with them. Kept beyond the
+// screen, so they also outlast a session that ended under them.
+const bookingDrafts = draftShelf<Rec>('newBooking');
+
 export const NewBookingMixin = defineComponent({
   mixins: [BookingFieldsMixin],
   data() {
     return {
       portalRoot: null as string | null,
       hashedUserId: null as string | null,
-      // The answers of a submission whose post failed: the next form opens with them.
-      bookingDraft: null as Rec | null,
       bookingInFlight: false,
     };
   },
@@ -134,10 +137,16 @@ export const NewBookingMixin = defineComponent({
       return closed;
     },
 
+    /** Once the form can open: a form whose session ended under it opens again with its answers. */
+    resumeNewBooking() {
+      if (bookingDrafts.takeReturned() && bookingDrafts.get()) void this.handleNewBooking();
+    },
+
     async handleNewBooking() {
       if (!this.bookingField || this.bookingInFlight) return;
       if (!(await this.verifyPaymentInformation())) return;
-      const form = this.bookingDraft ? { ...this.bookingDraft } : this.updateFieldsByChangingPoster(this.bookingClient);
+      const draft = bookingDrafts.get();
+      const form = draft ? { ...draft } : this.updateFieldsByChangingPoster(this.bookingClient);
       const built = this.getListShowFieldsTemporal(this.bookingField, this.categoryList);
       let listFields = built;
       try {
@@ -222,7 +231,7 @@ export const NewBookingMixin = defineComponent({
           await this.reportPostFailure(errors, record);
           return;
         }
-        this.bookingDraft = null;
+        bookingDrafts.drop();
         let message = `${this.word} is created successfully.`;
 
         const chosen = candidates.filter(isRecord);
@@ -276,7 +285,7 @@ export const NewBookingMixin = defineComponent({
     },
 
     async reportPostFailure(errors: readonly unknown[], record: Rec, report = true) {
-      this.bookingDraft = { ...record };
+      bookingDrafts.keep(null, { ...record });
       await this.$store.dispatch('page/stopLoader');
       await this.$store.dispatch('page/showErrorDialog', { header: NEW_BOOKING_TEXTS.errorHeader, message: postErrorMessage(errors) });
       if (report) errorReporting.notify(new Error(JSON.stringify([errors, record])));

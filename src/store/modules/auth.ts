@@ -24,6 +24,16 @@ function idOf(record: unknown): string | null {
   return id === undefined || id === null || id === '' ? null : String(id);
 }
 
+/** The drafts' code comes with the first sign-in, not with the first screen. */
+async function claimKeptDrafts(userId: unknown): Promise<void> {
+  try {
+    const { claimKeptSession } = await import('@/services/keptDrafts');
+    claimKeptSession(userId);
+  } catch {
+    // Without the code nothing comes back; the sign-in goes on.
+  }
+}
+
 function flagText(value: unknown): string {
   return value === undefined ? 'null' : String(value);
 }
@@ -119,6 +129,8 @@ const auth = {
           commit('setUserData', data);
           commit('setUserId', data.userId ?? null);
           commit('setUserAgencies', data.agency_list ?? []);
+          // Drafts kept when an earlier session ended come back to the same person only.
+          await claimKeptDrafts(data.userId);
         } else if (Array.isArray(data.agency_list) && data.agency_list.length > 0) {
           // Sorted in place on purpose: the caller reads the same list from the answer.
           const key = (entry: AgencyListEntry) => String(entry?.agency_name ?? '').toUpperCase();

@@ -96,7 +96,7 @@ export function absoluteFileUrl(path: unknown): string {
 }
 
 // Reviews the server refused, by candidate and job.
-const reviewDrafts = typedDrafts<Rec>();
+const reviewDrafts = typedDrafts<Rec>('jobReview');
 
 export const MyJobFlowsMixin = defineComponent({
   components: { JobBreaksList },

@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
-import { appVersionDefine } from './build/appVersion';
+import { appVersionDefine } from './build/appVersion.ts';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),

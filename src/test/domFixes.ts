@@ -37,7 +37,8 @@ function preceding(node: Node, root: Node): Node | null {
  * happy-dom's NodeIterator is a tree walker: when the node it stands on is removed, it walks on
  * inside the removed subtree and never sees the rest of the tree. A browser's moves its reference
  * out of the removed subtree first. DOMPurify removes nodes while it iterates, so without this it
- * stops sanitizing after the first removed element.
+ * stops sanitizing after the first removed element. Removals through removeChild, replaceChild and
+ * remove() are seen; those by innerHTML or textContent are not.
  */
 class BrowserNodeIterator {
   reference: Node;

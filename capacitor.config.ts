@@ -1,12 +1,6 @@
-// Native shell settings. Typed locally: the Capacitor CLI is not a dependency of the web build.
-interface ShellConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
-const config: ShellConfig = {
+const config: CapacitorConfig = {
   appId: 'com.vantry.app',
   appName: 'Vantry',
   webDir: 'dist',

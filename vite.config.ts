@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { ionicVuePerComponent } from './build/ionicVuePerComponent';
-import { appVersionDefine } from './build/appVersion';
+import { ionicVuePerComponent } from './build/ionicVuePerComponent.ts';
+import { appVersionDefine } from './build/appVersion.ts';
 
 // @ionic/core does not mark its component modules side-effect free, so without
 // this every Ionic component lands in the entry chunk. CSS keeps its effects.

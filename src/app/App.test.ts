@@ -16,6 +16,19 @@ import '@/shell/FilePreviewDialog.vue';
 import '@/shell/LoadingOverlay.vue';
 import type { Rec } from '@/utils/values';
 
+// The real overlay needs Ionic set up with a mode, which these tests do not do; the overlay's
+// own behaviour is tested in LoadingOverlay.test.ts.
+vi.mock('@ionic/vue', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadingController: {
+    async create() {
+      let dismissed: () => void = () => undefined;
+      const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
+      return { present: async () => undefined, dismiss: async () => (dismissed(), true), onDidDismiss: () => didDismiss };
+    },
+  },
+}));
+
 const agencyRecord = (advance: Rec = {}, top: Rec = {}) => ({
   id: 3,
   name: 'Agency',

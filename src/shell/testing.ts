@@ -108,6 +108,7 @@ export const ionicStubs: Record<string, Component> = {
   IonButton: container('IonButton', 'button'),
   IonFabButton: container('IonFabButton', 'button'),
   IonMenuButton: container('IonMenuButton', 'button'),
+  IonBackButton: container('IonBackButton', 'button'),
   IonIcon: container('IonIcon', 'i'),
   IonLoading: container('IonLoading'),
   IonRouterOutlet: container('IonRouterOutlet'),

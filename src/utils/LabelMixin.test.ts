@@ -140,7 +140,7 @@ describe('before the label table has loaded', () => {
     expect(fresh.getLabelByKeys('BUTTONS.CANCEL')).toBe('');
     expect(fresh.getLabelByKeys('BOOKING_DIALOG.LABEL.NUMBER_CANDIDATE', 'Sitters')).toBe('');
     const Host = defineComponent({ mixins: [fresh.LabelMixin], template: '<p>{{ getLabelByKeys("BUTTONS.CANCEL") }}</p>' });
-    const wrapper = mount(Host);
+    const wrapper = mount(Host, { global: { plugins: [createStore({})] } });
     expect(wrapper.text()).toBe('');
     await fresh.loadLabelTable();
     await nextTick();

@@ -1,6 +1,3 @@
-// @vitest-environment jsdom
-// The sanitizer needs a DOM it can trust: happy-dom's parsed nodes fail its checks,
-// so this file runs under jsdom.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/config/buildSettings', () => ({ MEDIA_BASE_URL: 'https://media.vantry.test/media/' }));
@@ -25,7 +22,8 @@ describe('safeHtml', () => {
     ['form and inputs', '<form action="https://evil.test"><input name="password" type="password"><button>Go</button></form>', 'Go'],
     ['select and textarea', '<select><option>a</option></select><textarea>t</textarea><label>L</label>', 'L'],
     // Nothing embedded.
-    ['iframe', '<iframe src="https://evil.test"></iframe>ok', 'ok'],
+    // The frame goes whatever it shows; a web address here would have the test DOM fetch it.
+    ['iframe', '<iframe src="about:blank"></iframe>ok', 'ok'],
     ['object and embed', '<object data="x.swf"></object><embed src="x.swf">ok', 'ok'],
     ['svg', '<svg width="4000" height="4000"><a href="https://evil.test"><rect></rect></a></svg>ok', 'ok'],
     ['math', '<math><mi>x</mi></math>ok', 'ok'],

@@ -322,7 +322,12 @@ describe('MyJobPage: the action buttons’ seam', () => {
 
   it('a button whose flow is missing reports it and frees the buttons', async () => {
     // Every flow is wired in the app; a page variant without one shows the guard.
-    const WithoutReview = defineComponent({ extends: MyJobPage, methods: { handleOpenReviewModal: undefined as unknown as () => void } });
+    const WithoutReview = defineComponent({
+      extends: MyJobPage,
+      created() {
+        (this as { handleOpenReviewModal?: unknown }).handleOpenReviewModal = undefined;
+      },
+    });
     const { wrapper } = await mountPage({ page: WithoutReview as unknown as typeof MyJobPage });
     await press(wrapper, 'review');
     expect(String(globalThis.fakePlatform.errorReports.notified[0])).toContain('handleOpenReviewModal');

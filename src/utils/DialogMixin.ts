@@ -36,6 +36,8 @@ interface LoaderStore {
 
 /** One holder's share of the global loader. */
 export interface LoaderHold {
+  /** Settles once the loader is on. */
+  started: Promise<unknown>;
   /** Lets go of this hold; later calls do nothing, so a `finally` may always call it. */
   release(): Promise<void>;
 }
@@ -48,6 +50,7 @@ export function holdLoader(store: LoaderStore): LoaderHold {
   const started = store.dispatch('page/startLoader');
   let released = false;
   return {
+    started,
     async release() {
       if (released) return;
       released = true;
@@ -99,6 +102,8 @@ export const DialogMixin = defineComponent({
     async withLoader<T>(work: () => T | Promise<T>): Promise<T> {
       const hold = holdLoader(this.$store);
       try {
+        // The work starts on a later turn, as screens that start a load from a watcher expect.
+        await hold.started;
         return await work();
       } finally {
         await hold.release();

@@ -11,13 +11,13 @@ interface Overlay {
 
 function place(overlays: Overlay[]) {
   const dismissed: string[] = [];
-  for (const [index, spec] of overlays.entries()) {
-    const element = document.createElement(spec.tag) as HTMLElement & Record<string, unknown>;
-    element.overlayIndex = spec.presented === false ? undefined : index + 1;
-    element.backdropDismiss = spec.backdropDismiss;
-    if (spec.hidden) element.classList.add('overlay-hidden');
-    if (spec.closesByBack) element.classList.add(BACK_CLOSES_CLASS);
-    element.dismiss = async (_data: unknown, role: string) => void dismissed.push(`${spec.tag} ${role}`);
+  for (const [index, shape] of overlays.entries()) {
+    const element = document.createElement(shape.tag) as HTMLElement & Record<string, unknown>;
+    element.overlayIndex = shape.presented === false ? undefined : index + 1;
+    element.backdropDismiss = shape.backdropDismiss;
+    if (shape.hidden) element.classList.add('overlay-hidden');
+    if (shape.closesByBack) element.classList.add(BACK_CLOSES_CLASS);
+    element.dismiss = async (_data: unknown, role: string) => void dismissed.push(`${shape.tag} ${role}`);
     document.body.append(element);
   }
   return dismissed;

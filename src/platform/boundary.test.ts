@@ -1,6 +1,7 @@
 // Only platform/ may reach the native shell, the browser's storage and reload, or an SDK;
 // build settings are read in config/buildSettings.ts alone and the HTTP library is used by the API client alone.
-// Everything else goes through these modules, so tests can swap them for fakes.
+// Everything else goes through these modules, so tests can swap them for fakes. The global loader is
+// turned on and off by the loader hold of utils/DialogMixin.ts alone, so every start has its stop.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -24,6 +25,11 @@ const RULES: Rule[] = [
   { name: 'reload', pattern: /\blocation\s*\.\s*reload\b/, allowed: inPlatform },
   { name: 'build settings', pattern: /import\.meta\.env\b/, allowed: (path) => path === 'config/buildSettings.ts' },
   { name: 'HTTP library', pattern: /['"](ky|axios)(\/[^'"]*)?['"]/, allowed: (path) => path === 'services/api.ts' },
+  {
+    name: 'loader start or stop',
+    pattern: /['"]page\/(start|stop)Loader['"]|\bset(Start|Stop)Loader\b/,
+    allowed: (path) => path === 'utils/DialogMixin.ts' || path === 'store/modules/page.ts',
+  },
 ];
 
 function broken(path: string, text: string): string[] {
@@ -53,6 +59,8 @@ describe('platform boundary', () => {
     ['screens/a.vue', "import ky from 'ky';", 'HTTP library'],
     ['store/a.ts', "const { HTTPError } = await import('ky');", 'HTTP library'],
     ['messaging/a.vue', "import axios from 'axios';", 'HTTP library'],
+    ['screens/a.vue', "await this.$store.dispatch('page/stopLoader');", 'loader start or stop'],
+    ['app/a.ts', "store.commit('page/setStartLoader')", 'loader start or stop'],
   ])('flags %s doing %s', (path, text, rule) => {
     expect(broken(path, text)).toEqual([`${path}: ${rule}`]);
   });

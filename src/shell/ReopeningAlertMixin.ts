@@ -1,10 +1,14 @@
 import { defineComponent } from 'vue';
+import { guardBackButton } from '@/widgets/backButtonGuard';
 
 // The shared alerts' open state. A request written while the alert is on its way out (often
 // from its own button's callback) must open it again once it is gone.
 export const ReopeningAlertMixin = defineComponent({
   data() {
     return { isOpen: false, closing: false, reopen: false };
+  },
+  created() {
+    guardBackButton();
   },
   methods: {
     /** Shows the alert for a new request, or once more after the current one has gone. */

@@ -191,6 +191,21 @@ describe('withLoader through DialogMixin', () => {
     await expect(vm.withLoader(() => 'done')).resolves.toBe('done');
   });
 
+  it('one holder letting go leaves the loader to the others; a hold let go twice counts once', async () => {
+    const { vm, store } = setup();
+    const flow = vm.holdLoader();
+    let inner: boolean[] = [];
+    await vm.withLoader(async () => {
+      await flow.release();
+      await flow.release();
+      inner = [loading(store)];
+      await vm.withLoader(() => inner.push(loading(store)));
+      inner.push(loading(store));
+    });
+    expect(inner).toEqual([true, true, true]);
+    expect(loading(store)).toBe(false);
+  });
+
   it('stops the loader when the work throws, and passes the failure on', async () => {
     const { vm, store } = setup();
     const failure = new Error('lost');

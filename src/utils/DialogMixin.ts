@@ -1,6 +1,7 @@
 // Asks the shared dialogs hosted by the root screen: each call writes a new
 // request into the dialog's slot of the `dialogs` store module. The global
-// loader is one of them: `withLoader` holds it for the length of one piece of work.
+// loader is one of them: `withLoader` holds it for the length of one piece of work,
+// and `holdLoader` gives the few flows that end their hold midway a handle of their own.
 import { defineComponent } from 'vue';
 
 export interface ConfirmDialogRequest {
@@ -27,6 +28,37 @@ export interface FilePreviewRequest {
 
 /** Requests of the form, info and weekly-availability dialogs; their own work types them further. */
 export type DialogRequest = Record<string, unknown>;
+
+/** The part of the store a loader hold uses. */
+interface LoaderStore {
+  dispatch(action: 'page/startLoader' | 'page/stopLoader'): Promise<unknown>;
+}
+
+/** One holder's share of the global loader. */
+export interface LoaderHold {
+  /** Settles once the loader is on. */
+  started: Promise<unknown>;
+  /** Lets go of this hold; later calls do nothing, so a `finally` may always call it. */
+  release(): Promise<void>;
+}
+
+/**
+ * Turns the global loader on for one holder. The overlay stays while any hold is kept, so one
+ * holder letting go never takes it from another, and a hold let go twice counts once.
+ */
+export function holdLoader(store: LoaderStore): LoaderHold {
+  const started = store.dispatch('page/startLoader');
+  let released = false;
+  return {
+    started,
+    async release() {
+      if (released) return;
+      released = true;
+      await started;
+      await store.dispatch('page/stopLoader');
+    },
+  };
+}
 
 export const DialogMixin = defineComponent({
   methods: {
@@ -68,12 +100,17 @@ export const DialogMixin = defineComponent({
     },
     /** Runs `work` under the global loader and answers what it answers; the loader stops even when it throws. */
     async withLoader<T>(work: () => T | Promise<T>): Promise<T> {
-      await this.$store.dispatch('page/startLoader');
+      const hold = holdLoader(this.$store);
       try {
+        // The work starts on a later turn, as screens that start a load from a watcher expect.
+        await hold.started;
         return await work();
       } finally {
-        await this.$store.dispatch('page/stopLoader');
+        await hold.release();
       }
+    },
+    holdLoader(): LoaderHold {
+      return holdLoader(this.$store);
     },
   },
 });

@@ -3,7 +3,7 @@
 // for push, tell analytics and land the user.
 import { TRY_AGAIN } from '@/constants/messages';
 import { defineComponent } from 'vue';
-import DialogMixin from '@/utils/DialogMixin';
+import DialogMixin, { type LoaderHold } from '@/utils/DialogMixin';
 import MenuItems from '@/shell/MenuItems';
 import { ACCESS_REFUSED_HEADER, accessRefusalMessage, checkAppAccess } from '@/rules/appAccess';
 import { FORM_TYPE } from '@/constants/custom_define_type';
@@ -59,7 +59,7 @@ export default defineComponent({
     },
 
     /** Loads user and agency, checks access; on a refusal storage is cleared and the user told. */
-    async loadAndCheckAccess(agencyId: unknown): Promise<boolean> {
+    async loadAndCheckAccess(agencyId: unknown, loader: LoaderHold): Promise<boolean> {
       await this.$store.dispatch('auth/getCurrentUser', this.$store.getters['auth/userId']);
       await this.$store.dispatch('auth/getCurrentAgency', agencyId);
       const g = this.$store.getters;
@@ -67,7 +67,7 @@ export default defineComponent({
       if (access === 'allowed') return true;
       storage.clear();
       await this.showError(ACCESS_REFUSED_HEADER, accessRefusalMessage(access));
-      await this.$store.dispatch('page/stopLoader');
+      await loader.release();
       return false;
     },
 
@@ -118,15 +118,15 @@ export default defineComponent({
       await this.$router.push(this.getLandingMenuItem()?.to ?? '/home');
     },
 
-    /** Everything after a login that carried a token; the loader is on when it starts. */
-    async finishSignIn(agencyId: unknown, options: SignInOptions): Promise<boolean> {
-      if (!(await this.loadAndCheckAccess(agencyId))) return false;
+    /** Everything after a login that carried a token, under the caller's loader, which it lets go of on the way. */
+    async finishSignIn(agencyId: unknown, options: SignInOptions, loader: LoaderHold): Promise<boolean> {
+      if (!(await this.loadAndCheckAccess(agencyId, loader))) return false;
       await this.$store.dispatch('user/getProfileBuilder', agencyId);
       if (options.fromLogin) {
         await this.registerDevice(options.reportPushFailure);
-        await this.$store.dispatch('page/stopLoader');
+        await loader.release();
       } else {
-        await this.$store.dispatch('page/stopLoader');
+        await loader.release();
         await this.registerDevice(options.reportPushFailure);
       }
       this.identify(options.fromLogin);

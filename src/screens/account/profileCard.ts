@@ -14,12 +14,14 @@ import { FileKind } from '@/constants/custom_define_type';
 import DialogMixin from '@/utils/DialogMixin';
 import { convertToAbsolutePath } from '@/utils/FormatMixin';
 import { pictureModal } from './pictureModal';
+import { ERROR_HEADER } from '@/constants/messages';
 import { isRecord, type Rec } from '@/utils/values';
 
 export const SECTION_TYPES: readonly number[] = Object.freeze([FORM_TYPE.SLOT, FORM_TYPE.SECTION, FORM_TYPE.PRESET_SECTION]);
 /** Sections whose signature fields the candidate does not see on their own profile. */
 export const SIGN_FIELD_SECTIONS: readonly string[] = Object.freeze(['Other Information', 'Documents']);
 export const PICTURE_SAVED_TITLE = 'Profile picture has been saved successfully.';
+export const PICTURE_NOT_SAVED = 'The picture could not be saved. Please try again.';
 export const PICTURE_PICKER_PROPS = Object.freeze({ fileType: FileKind.IMAGE, maxSize: 100, name: 'profilePicture' });
 
 /**
@@ -190,17 +192,20 @@ export function profileCardMixin(options: ProfileCardOptions) {
       async savePicture(picture: File) {
         const person = this.person;
         if (!person) return;
-        await this.withLoader(async () => {
+        const saved = await this.withLoader(async () => {
           try {
             const answer = await uploadProfilePicture(person.id, picture);
             // The store's own record changes in place, so every view of it shows the new picture.
             this.$store.commit('auth/setUserProfilePicture', answer.profile_pic);
-            await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
+            return true;
           } catch (error) {
-            // A failed upload shows nothing; the picture stays as it was.
             errorReporting.notify(error);
+            return false;
           }
         });
+        // A failed upload keeps the old picture, and the user is told it did not change.
+        if (saved) await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
+        else await this.$store.dispatch('page/showErrorDialog', { header: ERROR_HEADER, message: PICTURE_NOT_SAVED });
       },
     },
   });

@@ -11,6 +11,7 @@ import { draftShelf } from '@/services/keptDrafts';
 import JobService from '@/services/JobService';
 import UserService from '@/services/UserService';
 import { getTodayDateString } from '@/utils/DateTimeMixin';
+import type { LoaderHold } from '@/utils/DialogMixin';
 import BookingFieldsMixin from './BookingFieldsMixin';
 import {
   NEW_BOOKING_TEXTS,
@@ -205,7 +206,8 @@ export const NewBookingMixin = defineComponent({
       const getters = this.$store.getters;
       const client = this.bookingClient;
       const form = submittedForm(record);
-      let loaderShown = false;
+      // Let go of before the outcome shows; `finally` lets go of it on every other way out.
+      const loader: { hold: LoaderHold | null } = { hold: null };
       try {
         const body = newBookingBody({
           form,
@@ -220,15 +222,13 @@ export const NewBookingMixin = defineComponent({
           correctDatesAndTimes: (value) => this.correctDatesAndTimes(value),
         });
         body.map_replaced = await this.getMapJobTags(body, client ?? {});
-        await this.$store.dispatch('page/startLoader');
-        loaderShown = true;
+        loader.hold = this.holdLoader();
         const posted = await this.$store.dispatch('job/postJob', body);
         const created: unknown = posted.success ? posted.data : undefined;
         const errors = listOf<unknown>(getters['job/jobsErrors']);
         const booking = Array.isArray(created) && isRecord(created[0]) ? created[0] : null;
         if (errors.length > 0 || !booking) {
-          loaderShown = false;
-          await this.reportPostFailure(errors, record);
+          await this.reportPostFailure(errors, record, true, loader.hold);
           return;
         }
         bookingDrafts.drop();
@@ -263,8 +263,7 @@ export const NewBookingMixin = defineComponent({
           }
         }
 
-        await this.$store.dispatch('page/stopLoader');
-        loaderShown = false;
+        await loader.hold.release();
         await this.showResultDialog({
           title: `Created New ${this.word}`,
           message,
@@ -276,17 +275,16 @@ export const NewBookingMixin = defineComponent({
         });
       } catch (failure) {
         errorReporting.notify(failure);
-        loaderShown = false;
-        await this.reportPostFailure([], record, false);
+        await this.reportPostFailure([], record, false, loader.hold);
       } finally {
-        if (loaderShown) await this.$store.dispatch('page/stopLoader');
+        await loader.hold?.release();
         this.bookingInFlight = false;
       }
     },
 
-    async reportPostFailure(errors: readonly unknown[], record: Rec, report = true) {
+    async reportPostFailure(errors: readonly unknown[], record: Rec, report: boolean, loader: LoaderHold | null) {
       bookingDrafts.keep(null, { ...record });
-      await this.$store.dispatch('page/stopLoader');
+      await loader?.release();
       await this.$store.dispatch('page/showErrorDialog', { header: NEW_BOOKING_TEXTS.errorHeader, message: postErrorMessage(errors) });
       if (report) errorReporting.notify(new Error(JSON.stringify([errors, record])));
     },

@@ -3,13 +3,21 @@ import { toRaw } from 'vue';
 import { createAppStore } from '@/store';
 
 describe('page', () => {
-  it('the loader is one flag: two starts and one stop leave it hidden', async () => {
+  it('the loader stays on until every start has had its stop; a stop without a start is ignored', async () => {
     const store = createAppStore();
-    await store.dispatch('page/startLoader', 1);
-    await store.dispatch('page/startLoader', 2);
-    expect(store.getters['page/isLoading']).toBe(true);
-    await store.dispatch('page/stopLoader', 1);
-    expect(store.getters['page/isLoading']).toBe(false);
+    const seen: boolean[] = [];
+    const step = async (action: 'page/startLoader' | 'page/stopLoader') => {
+      await store.dispatch(action, 1);
+      seen.push(store.getters['page/isLoading'] as boolean);
+    };
+    await step('page/startLoader');
+    await step('page/startLoader');
+    await step('page/stopLoader');
+    await step('page/stopLoader');
+    await step('page/stopLoader');
+    await step('page/startLoader');
+    await step('page/stopLoader');
+    expect(seen).toEqual([true, true, true, false, false, true, false]);
   });
 
   it('a new error request replaces the shown one; hiding clears both', async () => {

@@ -5,13 +5,15 @@ import type { ErrorDialogRequest } from './records';
 
 export interface PageState {
   loading: boolean;
+  /** Holders of the loader that have not let go yet; `loading` is on while there is one. */
+  loaderHolds: number;
   errorDialog: boolean;
   errorObject: ErrorDialogRequest | null;
 }
 
 const page = {
   namespaced: true,
-  state: () => ({ loading: false, errorDialog: false, errorObject: null }),
+  state: () => ({ loading: false, loaderHolds: 0, errorDialog: false, errorObject: null }),
   getters: {
     isLoading: (s) => s.loading,
     isShowErrorDialog: (s) => s.errorDialog,
@@ -19,10 +21,13 @@ const page = {
   },
   mutations: {
     setStartLoader(s) {
+      s.loaderHolds += 1;
       s.loading = true;
     },
+    // A stop without its start is ignored rather than taking the loader from another holder.
     setStopLoader(s) {
-      s.loading = false;
+      s.loaderHolds = Math.max(0, s.loaderHolds - 1);
+      s.loading = s.loaderHolds > 0;
     },
     setShowErrorDialog(s, request: ErrorDialogRequest) {
       s.errorDialog = true;
@@ -34,7 +39,8 @@ const page = {
     },
   },
   actions: {
-    // Callers pass a number naming the place of the call; the loader is one flag, not a count.
+    // Callers pass a number naming the place of the call, which is ignored. Each start is one hold
+    // and each stop lets one go: the overlay stays until the last holder has stopped.
     startLoader({ commit }, _place?: number) {
       commit('setStartLoader');
     },

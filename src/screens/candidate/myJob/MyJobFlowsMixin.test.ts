@@ -6,6 +6,7 @@ import { setAppSettingsBackend } from '@/platform/appSettings';
 import { setLocationBackend, type PositionOptions } from '@/platform/location';
 import { setStoreReviewBackend } from '@/platform/review';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
+import { http as transport } from '@/services/api';
 import { createTestRouter, settle } from '@/shell/testing';
 import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import MyJobFlowsMixin from './MyJobFlowsMixin';
@@ -343,6 +344,28 @@ describe('a review that did not go through', () => {
     await settle();
     await vm.handleOpenReviewModal();
     expect(shownProps).toEqual([{}, { initialAnswers: typed }, { initialAnswers: typed }, {}]);
+  });
+
+  it.each([
+    ['the review', 'POST'],
+    ['the mark on the job', 'PATCH'],
+  ])('%s getting no answer: the alert, the typed review kept, and no reload that would leave the job', async (_case, lost) => {
+    const typed = { rating: 4, text: 'Kind and well organised' };
+    const { vm, store, shownProps, modal, loadPageData, handleCancel } = await mountFlows({ modal: { data: typed, role: 'submit' } });
+    const answered = transport.fetch;
+    transport.fetch = async (request: Request, ...rest) => {
+      if (request.method === lost) throw new TypeError('Failed to fetch');
+      return answered(request, ...rest);
+    };
+    await vm.handleOpenReviewModal();
+    await settle();
+    expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Please try again!' });
+    expect(loadPageData).not.toHaveBeenCalled();
+    expect(handleCancel).not.toHaveBeenCalled();
+    await store.dispatch('page/hideErrorDialog');
+    modal.answer = { data: null, role: 'cancel' };
+    await vm.handleOpenReviewModal();
+    expect(shownProps[1]).toEqual({ initialAnswers: typed });
   });
 });
 

@@ -188,11 +188,20 @@ export const MyJobFlowsMixin = defineComponent({
       const answer = await jobModals.present((await import('./ReviewModal.vue')).default, typed ? { initialAnswers: typed } : {});
       if (answer.role !== 'submit' || !isRecord(answer.data)) return;
       const answers = answer.data;
+      let unanswered = false;
       const done = await this.sendOnce(async () => {
-        await this.$store.dispatch('job/addReview', reviewRecord(job.posterId ?? job.poster, page.userId, job.id, answers));
-        if (hasErrors(this.$store.getters['job/jobReviewsErrors'])) return false;
-        await this.$store.dispatch('job/updateJob', { jobId: job.id, body: { candidate_reviewed: true } });
-        return !hasErrors(this.$store.getters['job/jobsErrors']);
+        const posted = (await this.$store.dispatch(
+          'job/addReview',
+          reviewRecord(job.posterId ?? job.poster, page.userId, job.id, answers),
+        )) as ServiceResult<unknown>;
+        if (hasErrors(this.$store.getters['job/jobReviewsErrors'])) {
+          unanswered = posted?.noAnswer === true;
+          return false;
+        }
+        const marked = (await this.$store.dispatch('job/updateJob', { jobId: job.id, body: { candidate_reviewed: true } })) as ServiceResult<unknown>;
+        if (!hasErrors(this.$store.getters['job/jobsErrors'])) return true;
+        unanswered = marked?.noAnswer === true;
+        return false;
       });
       if (done === undefined) return;
       // A review that did not go through opens again with what was typed.
@@ -208,7 +217,9 @@ export const MyJobFlowsMixin = defineComponent({
       } else {
         await this.flowError(REVIEW_TEXTS.errorTitle, REVIEW_TEXTS.errorMessage);
       }
-      this.reloadPage();
+      // With no connection a reload would fail too and take the candidate off the job, away from
+      // the review they can send again once the connection is back.
+      if (!unanswered) this.reloadPage();
     },
 
     /* ---------- shift reports ---------- */

@@ -174,9 +174,12 @@ describe('CandidateProfile: changing the picture', () => {
     expect(find('profile-picture').attributes('src')).toBe('https://media.example.com/casey.png');
   });
 
-  it('a failed upload shows no message and keeps the picture; the loader goes off', async () => {
+  it.each([
+    ['refused', 400],
+    ['a server fault', 503],
+  ])('a failed upload (%s) says the picture could not be saved and keeps it; the loader goes off', async (_case, status) => {
     const { find, pickWith, store } = await mountCard({
-      answer: (request) => (request.method === 'PATCH' ? { status: 400, data: { profile_pic: ['Bad'] } } : { data: BUILDERS }),
+      answer: (request) => (request.method === 'PATCH' ? { status, data: { profile_pic: ['Bad'] } } : { data: BUILDERS }),
     });
     pickWith({ role: 'submit', data: new File(['x'], 'a.jpg', { type: 'image/jpeg' }) });
     await find('profile-picture-edit').trigger('click');
@@ -184,7 +187,7 @@ describe('CandidateProfile: changing the picture', () => {
     expect(patches()).toHaveLength(1);
     expect((store.getters['auth/user'] as Rec).profile_pic).toBe('https://media.example.com/casey.png');
     expect((store.state as unknown as { dialogs: { resultDialog: unknown } }).dialogs.resultDialog).toBeNull();
-    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+    expect(store.getters['page/errorObject']).toEqual({ header: 'An Error has occurred', message: 'The picture could not be saved. Please try again.' });
     expect(store.getters['page/isLoading']).toBe(false);
   });
 });

@@ -30,6 +30,8 @@ import {
 } from './newBooking';
 import { isRecord, listOf, type Rec } from '@/utils/values';
 
+const WARM_UP_DELAY_MS = 300;
+
 export const NewBookingMixin = defineComponent({
   mixins: [BookingFieldsMixin],
   data() {
@@ -39,6 +41,7 @@ export const NewBookingMixin = defineComponent({
       // The answers of a submission whose post failed: the next form opens with them.
       bookingDraft: null as Rec | null,
       bookingInFlight: false,
+      warmUpHandle: 0 as ReturnType<typeof setTimeout> | 0,
     };
   },
   computed: {
@@ -48,6 +51,22 @@ export const NewBookingMixin = defineComponent({
     skipChargeUser(): boolean {
       return isChargeExempt(this.userProfileBuilder, this.bookingClient?.types);
     },
+  },
+  watch: {
+    // The form's questions are worked out while the list sits idle, so a tap on "+" finds them ready.
+    bookingField: {
+      immediate: true,
+      handler(field: unknown) {
+        if (!field || this.warmUpHandle) return;
+        this.warmUpHandle = setTimeout(() => {
+          this.warmUpHandle = 0;
+          void [this.listVisibleFields, this.hasChildrenField, this.presetCandidateSelectionField, this.hasDurationField];
+        }, WARM_UP_DELAY_MS);
+      },
+    },
+  },
+  beforeUnmount() {
+    if (this.warmUpHandle) clearTimeout(this.warmUpHandle);
   },
   methods: {
     getOtherConditions(): string[] {

@@ -360,6 +360,24 @@ describe('InputDialog closing', () => {
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the form even when the modal never says it is showing', async () => {
+    const store = createAppStore();
+    const SilentModal = defineComponent({
+      name: 'IonModal',
+      props: { isOpen: { type: Boolean, default: false } },
+      render() {
+        return this.isOpen ? h('div', this.$slots.default?.()) : null;
+      },
+    });
+    const stubs = { ...formStubs, IonModal: SilentModal };
+    const wrapper = mount(InputDialog, { global: { plugins: [store], components: stubs, stubs } });
+    await store.dispatch('setInputDialog', { title: 'T', listFields: noteField });
+    await vi.advanceTimersByTimeAsync(FRAMES_MS);
+    expect(wrapper.find('textarea').exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(wrapper.find('textarea').exists()).toBe(true);
+  });
+
   it('after a close the next request waits until the modal has left, then opens at once', async () => {
     const { wrapper, open, request, press, isOpen } = setup();
     await open({ title: 'First', listFields: noteField });

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Component, type SetupContext } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { FORM_TYPE, PriceItemType } from '@/constants/custom_define_type';
@@ -362,13 +362,14 @@ describe('InputDialog closing', () => {
 
   it('draws the form even when the modal never says it is showing', async () => {
     const store = createAppStore();
-    const SilentModal = defineComponent({
+    const SilentModal: Component = {
       name: 'IonModal',
       props: { isOpen: { type: Boolean, default: false } },
-      render() {
-        return this.isOpen ? h('div', this.$slots.default?.()) : null;
-      },
-    });
+      setup:
+        (props: Record<string, unknown>, { slots }: SetupContext) =>
+        () =>
+          props.isOpen ? h('div', slots.default?.()) : null,
+    };
     const stubs = { ...formStubs, IonModal: SilentModal };
     const wrapper = mount(InputDialog, { global: { plugins: [store], components: stubs, stubs } });
     await store.dispatch('setInputDialog', { title: 'T', listFields: noteField });

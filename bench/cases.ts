@@ -10,6 +10,10 @@ import { getMapAvailableCandidates } from '@/rules/freeWindows';
 import { getListDateOfRepeatBooking, getListDateTimeOfJobs } from '@/rules/repeatDates';
 import { filterJobsByMinChildrenAge } from '@/rules/minDurations';
 import { priceContextOf } from '@/rules/priceCalculation';
+import { hasInvalidField } from '@/forms/validation';
+import { profileSections } from '@/screens/account/profileCard';
+import type { MergedField } from '@/forms/merging';
+import { FORM_TYPE } from '@/constants/custom_define_type';
 import { calculateAgencyFee, calculateCandidateRate, calculateTravelFee, getTotalDiscount } from '@/rules/priceFees';
 import type { PriceRow } from '@/rules/priceContext';
 import { priceHost } from '@/rules/priceTesting';
@@ -167,6 +171,49 @@ function chainedVisibility(): BenchCase {
   };
 }
 
+/** 300 fields, each shown by the one before it (every third by its value), all answered. */
+function showIfChain(type: number): BuilderField[] {
+  const fields: BuilderField[] = [{ model: 'f0', type, label: 'Field 0' }];
+  for (let index = 1; index < 300; index += 1) {
+    fields.push({ model: `f${index}`, type, label: `Field ${index}`, showIf: `f${index - 1}`, ...(index % 3 === 0 ? { showIfValue: ['x', 'y'] } : {}) });
+  }
+  return fields;
+}
+
+function chainedValidation(): BenchCase {
+  return {
+    name: 'hasInvalidField over 300 required fields chained by showIf, all answered (a submit of a plain record)',
+    limitMs: 16,
+    setup() {
+      const fields = showIfChain(FORM_TYPE.TEXTBOX).map((field) => ({ ...field, isRequired: true }));
+      const record: Rec = Object.fromEntries(fields.map((field) => [field.model as string, 'x']));
+      const host = { getters: { 'auth/isAgent': false, 'auth/user': null }, removeOtherRadioPrefix: (value: unknown) => value };
+      return () => hasInvalidField(host, record, fields);
+    },
+  };
+}
+
+function chainedProfileCard(): BenchCase {
+  return {
+    name: 'profile card sections: 300 sections chained by showIf over a plain person record',
+    limitMs: 16,
+    setup() {
+      const sections = showIfChain(FORM_TYPE.SECTION).map((field) => ({ ...field, name: field.model })) as MergedField[];
+      const person: Rec = { id: 5, status: 'Active', ...Object.fromEntries(sections.map((field) => [field.model as string, 'x'])) };
+      const context = {
+        getters: { 'auth/isAgent': false, 'auth/user': null },
+        person,
+        listFields: sections,
+        listFieldsFlat: sections,
+        statuses: ['New', 'Active'],
+        secondStatuses: [],
+        dropSignFields: false,
+      };
+      return () => profileSections(context);
+    },
+  };
+}
+
 function tagTemplate(): BenchCase {
   return {
     name: 'replaceTagValue of a 20 KB template with 500 tags, display mode',
@@ -260,4 +307,13 @@ function farRepeatEnd(): BenchCase {
   };
 }
 
-export const benchCases: BenchCase[] = [boardLoad(), freeWindows(), chainedVisibility(), tagTemplate(), bookingPrice(), farRepeatEnd()];
+export const benchCases: BenchCase[] = [
+  boardLoad(),
+  freeWindows(),
+  chainedVisibility(),
+  chainedValidation(),
+  chainedProfileCard(),
+  tagTemplate(),
+  bookingPrice(),
+  farRepeatEnd(),
+];

@@ -68,6 +68,8 @@ async function openUntouchedWheel(row: Locator): Promise<string> {
 }
 
 async function openUntouchedWheels(rows: Locator): Promise<string[]> {
+  // A dialog draws its form in the frames after its title.
+  await rows.first().waitFor({ state: 'visible' });
   const all = await rows.all();
   expect(all.length).toBeGreaterThan(0);
   const shown: string[] = [];

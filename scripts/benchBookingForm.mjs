@@ -1,22 +1,30 @@
-// How long the new-booking form takes to open: the seeded client on the bookings list taps the
-// add button, and the clock stops at the first frame that shows every field of the form with
-// its control. Runs against the fake platform in a headless Chromium at phone size, at normal
-// CPU and at 4x CPU slowdown, and prints the median of several runs of each.
+// How quickly the new-booking form answers a tap: the seeded client on the bookings list taps the
+// add button, and two clocks run from the tap: to the first frame that shows the dialog's frame
+// (the modal with its toolbar), and to the first frame that shows every field of the form with
+// its control and the price details with their lines. Runs against the fake platform in a
+// headless Chromium at phone size, at normal CPU and at 4x CPU slowdown, and prints the median
+// of several runs of each.
 //   node scripts/benchBookingForm.mjs               production build, then measure
 //   node scripts/benchBookingForm.mjs --dev         development build
 //   node scripts/benchBookingForm.mjs --source DIR  build and measure another checkout of the app
 //   node scripts/benchBookingForm.mjs --runs N      runs per CPU rate (default 7)
-// Exits non-zero when the median at normal CPU is above the limit.
+//   node scripts/benchBookingForm.mjs --profile F   also writes a CPU profile of one tap at 4x to F
+// Exits non-zero when a median at 4x CPU is above its limit.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from './size.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const LIMIT_MS = 300;
 export const CPU_RATES = [1, 4];
+/** The CPU rate the limits hold at: a cheap phone. */
+export const LIMIT_RATE = 4;
+export const MEASURES = [
+  { key: 'frame', name: 'tap + → dialog frame', limitMs: 100 },
+  { key: 'form', name: 'tap + → booking form with price', limitMs: 400 },
+];
 const FORM_TITLE = 'New Job';
 const CLIENT_SESSION = {
   'vt-token': 'seed-token-client',
@@ -29,7 +37,7 @@ const CLIENT_SESSION = {
 };
 
 export function parseArgs(argv) {
-  const options = { mode: 'production', source: root, runs: 7 };
+  const options = { mode: 'production', source: root, runs: 7, profile: null };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--dev') options.mode = 'development';
@@ -41,6 +49,10 @@ export function parseArgs(argv) {
       const runs = Number(argv[(i += 1)]);
       if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
       options.runs = runs;
+    } else if (arg === '--profile') {
+      const file = argv[(i += 1)];
+      if (!file) throw new Error('--profile needs a file name');
+      options.profile = resolve(file);
     } else throw new Error(`Unknown option ${arg}`);
   }
   return options;
@@ -122,23 +134,27 @@ function networkIdle(page, quietMs = 500, giveUpMs = 15_000) {
 }
 
 /**
- * In the page: taps the add button and answers the milliseconds until the first frame in which
- * the form dialog shows its fields, each row laid out and each selection row with its select.
+ * In the page: taps the add button and answers the milliseconds until the first frame that shows
+ * the dialog's frame, and until the first frame in which the form shows its fields (each row laid
+ * out, each selection row with its select) and the price details show their lines.
  */
-function tapAndWaitForFields(title) {
+function tapAndWait(title) {
   return new Promise((done, fail) => {
     const button = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="bookings-add"]');
     if (!button) {
       fail(new Error('No add-booking button on the screen'));
       return;
     }
-    const shown = () => {
-      const modal = [...document.querySelectorAll('ion-modal')].find((element) => element.querySelector('ion-title')?.textContent?.trim() === title);
-      if (!modal || !modal.classList.contains('show-modal')) return false;
+    const laidOut = (element) => !!element && element.getBoundingClientRect().height > 0;
+    const dialog = () =>
+      [...document.querySelectorAll('ion-modal')].find(
+        (element) => element.classList.contains('show-modal') && element.querySelector('ion-title')?.textContent?.trim() === title,
+      );
+    const fieldsShown = (modal) => {
       const rows = [...modal.querySelectorAll('.vt-form-group > .vt-form-row')];
       if (rows.length === 0) return false;
       return rows.every((row) => {
-        if (row.getBoundingClientRect().height === 0) return false;
+        if (!laidOut(row)) return false;
         const kind = row.getAttribute('data-kind');
         if (kind === 'multiSelect') return !!row.querySelector('ion-select');
         if (kind === 'date' || kind === 'time') return !!row.querySelector('ion-accordion');
@@ -148,12 +164,19 @@ function tapAndWaitForFields(title) {
         return true;
       });
     };
-    const giveUp = setTimeout(() => fail(new Error('The booking form did not show its fields within 20 s')), 20_000);
+    // A new booking has no dates yet: its price is the rate lines of the client's price rows.
+    const priceShown = (modal) => laidOut(modal.querySelector('.price-info .price-info__lines > p'));
+    const giveUp = setTimeout(() => fail(new Error('The booking form did not show its fields and price within 20 s')), 20_000);
+    const times = { frame: null, form: null };
     const start = performance.now();
     const frame = () => {
-      if (shown()) {
+      const modal = dialog();
+      const now = performance.now() - start;
+      if (modal && times.frame === null && laidOut(modal.querySelector('ion-toolbar'))) times.frame = now;
+      if (modal && times.frame !== null && fieldsShown(modal) && priceShown(modal)) {
+        times.form = now;
         clearTimeout(giveUp);
-        done(performance.now() - start);
+        done(times);
       } else requestAnimationFrame(frame);
     };
     button.click();
@@ -161,7 +184,7 @@ function tapAndWaitForFields(title) {
   });
 }
 
-async function measureOnce(browser, appUrl, platform, cpuRate) {
+async function measureOnce(browser, appUrl, platform, cpuRate, profileFile = null) {
   await platform.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
@@ -179,9 +202,15 @@ async function measureOnce(browser, appUrl, platform, cpuRate) {
     await quiet;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    const ms = await page.evaluate(tapAndWaitForFields, FORM_TITLE);
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    const times = await page.evaluate(tapAndWait, FORM_TITLE);
+    if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return ms;
+    return times;
   } finally {
     await context.close();
   }
@@ -207,20 +236,29 @@ async function main() {
       chromiumSandbox: !isRoot,
       args: [...(isRoot ? ['--no-sandbox'] : []), '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
-    const medians = new Map();
+    let over = 0;
     for (const rate of CPU_RATES) {
-      const times = [];
-      for (let run = 0; run < options.runs; run += 1) times.push(await measureOnce(browser, appUrl, platform, rate));
-      medians.set(rate, median(times));
-      const list = times.map((ms) => ms.toFixed(0)).join(', ');
-      console.log(`booking form opens in ${median(times).toFixed(0)} ms (median of ${times.length}: ${list}) at CPU ${rate}x`);
+      const runs = [];
+      for (let run = 0; run < options.runs; run += 1) runs.push(await measureOnce(browser, appUrl, platform, rate));
+      for (const measure of MEASURES) {
+        const times = runs.map((entry) => entry[measure.key]);
+        const middle = median(times);
+        const pass = rate !== LIMIT_RATE || middle <= measure.limitMs;
+        if (!pass) over += 1;
+        const list = times.map((ms) => ms.toFixed(0)).join(', ');
+        console.log(
+          `${pass ? 'ok  ' : 'SLOW'} ${middle.toFixed(0).padStart(5)} ms  (limit ${measure.limitMs} ms at CPU ${LIMIT_RATE}x; median of ${times.length}: ${list})  ${measure.name} at CPU ${rate}x`,
+        );
+      }
     }
-    const normal = medians.get(1);
-    console.log(`limit at CPU 1x: ${LIMIT_MS} ms (${options.mode} build of ${options.source})`);
-    if (!(normal <= LIMIT_MS)) {
-      console.error(`Over the limit by ${(normal - LIMIT_MS).toFixed(0)} ms`);
-      process.exitCode = 1;
+    if (options.profile) {
+      await measureOnce(browser, appUrl, platform, LIMIT_RATE, options.profile);
+      console.log(`CPU profile of one tap at CPU ${LIMIT_RATE}x written to ${options.profile}`);
     }
+    console.log(
+      `${options.mode} build of ${options.source}: ${over === 0 ? 'every median at CPU 4x within its limit' : `${over} median(s) at CPU 4x over the limit`}`,
+    );
+    if (over > 0) process.exitCode = 1;
   } finally {
     await browser?.close();
     if (server) await new Promise((done) => server.close(() => done()));

@@ -46,6 +46,10 @@ export const FormConditionMixin = defineComponent({
     isItemShow(record: unknown, field: MaybeField, siblings: FieldList): boolean {
       return conditions.isItemShow(this.$store.getters, record, field, siblings);
     },
+    /** One check for many fields of the record among the same siblings; each field is decided once. */
+    visibilityOf(record: unknown, siblings: FieldList): (field: MaybeField) => boolean {
+      return conditions.visibilityOf(this.$store.getters, record, siblings);
+    },
     isItemShowByKey(
       record: unknown,
       field: MaybeField,

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Component, type SetupContext } from 'vue';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { FORM_TYPE, PriceItemType } from '@/constants/custom_define_type';
@@ -46,9 +46,11 @@ function setup() {
     await store.dispatch('setInputDialog', next);
     await flushPromises();
   };
+  // The form follows the dialog's frame by two frames.
+  const frames = () => vi.advanceTimersByTimeAsync(FRAMES_MS);
   const open = async (next: InputDialogRequest) => {
     await request(next);
-    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS + FRAMES_MS);
   };
   const isOpen = () => wrapper.findComponent({ name: 'IonModal' }).props('isOpen') as boolean;
   const button = (which: 'submit' | 'second-submit' | 'cancel') => wrapper.find(`[data-testid="input-dialog-${which}"]`);
@@ -58,9 +60,10 @@ function setup() {
     await flushPromises();
   };
   const errorAlert = () => store.getters['page/errorObject'] as Rec | null;
-  return { store, wrapper, request, open, isOpen, button, buttonTexts, press, errorAlert, appErrors };
+  return { store, wrapper, request, open, frames, isOpen, button, buttonTexts, press, errorAlert, appErrors };
 }
 
+const FRAMES_MS = 50;
 const noteField: BuilderField[] = [{ type: FORM_TYPE.TEXTAREA, model: 'note', label: 'Notes', isRequired: true }];
 
 beforeEach(() => {
@@ -71,16 +74,15 @@ afterEach(() => {
 });
 
 describe('InputDialog opening and buttons', () => {
-  it('opens 100 ms after a request, with its title and description', async () => {
-    const { wrapper, request, isOpen } = setup();
+  it('opens at once on a request with its title and description, and draws the form in the frames after', async () => {
+    const { wrapper, request, frames, isOpen } = setup();
     await request({ title: 'WORK LOG', description: 'Tell us more', listFields: noteField });
-    expect(isOpen()).toBe(false);
-    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS - 1);
-    expect(isOpen()).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
     expect(isOpen()).toBe(true);
     expect(wrapper.find('.vt-input-dialog__title').text()).toBe('WORK LOG');
     expect(wrapper.find('.vt-input-dialog__description').text()).toBe('Tell us more');
+    expect(wrapper.find('textarea').exists()).toBe(false);
+    await frames();
+    expect(wrapper.find('textarea').exists()).toBe(true);
   });
 
   it('shows no description line for an empty description', async () => {
@@ -340,32 +342,71 @@ describe('InputDialog closing', () => {
   });
 
   it('a new request replaces an open one: the first ends once, the second opens 100 ms later', async () => {
-    const { wrapper, open, request, isOpen } = setup();
+    const { wrapper, open, request, frames, isOpen } = setup();
     const first = vi.fn();
     const second = vi.fn();
     await open({ title: 'First', listFields: noteField, applicationData: { note: 'one' }, onCloseCallback: first });
     await request({ title: 'Second', listFields: noteField, applicationData: { note: 'two' }, onCloseCallback: second });
     expect(isOpen()).toBe(false);
     expect(first).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS - 1);
+    expect(isOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(isOpen()).toBe(true);
+    await frames();
     expect(wrapper.find('.vt-input-dialog__title').text()).toBe('Second');
     expect(wrapper.find('textarea').element.value).toBe('two');
     expect(second).not.toHaveBeenCalled();
     expect(first).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the form even when the modal never says it is showing', async () => {
+    const store = createAppStore();
+    const SilentModal: Component = {
+      name: 'IonModal',
+      props: { isOpen: { type: Boolean, default: false } },
+      setup:
+        (props: Record<string, unknown>, { slots }: SetupContext) =>
+        () =>
+          props.isOpen ? h('div', slots.default?.()) : null,
+    };
+    const stubs = { ...formStubs, IonModal: SilentModal };
+    const wrapper = mount(InputDialog, { global: { plugins: [store], components: stubs, stubs } });
+    await store.dispatch('setInputDialog', { title: 'T', listFields: noteField });
+    await vi.advanceTimersByTimeAsync(FRAMES_MS);
+    expect(wrapper.find('textarea').exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(wrapper.find('textarea').exists()).toBe(true);
+  });
+
+  it('after a close the next request waits until the modal has left, then opens at once', async () => {
+    const { wrapper, open, request, press, isOpen } = setup();
+    await open({ title: 'First', listFields: noteField });
+    await press('cancel');
+    // Still sliding out: the next one waits its delay.
+    await request({ title: 'Second', listFields: noteField });
+    expect(isOpen()).toBe(false);
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS);
+    expect(isOpen()).toBe(true);
+    await press('cancel');
+    wrapper.findComponent({ name: 'IonModal' }).vm.$emit('didDismiss', { detail: {} });
+    await request({ title: 'Third', listFields: noteField });
+    expect(isOpen()).toBe(true);
+  });
+
   it('a second request during the opening delay is taken at once and opens on its own data', async () => {
-    const { wrapper, request, isOpen } = setup();
+    const { wrapper, request, frames, isOpen } = setup();
     await request({ title: 'First', listFields: noteField, applicationData: { note: 'one' } });
-    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS / 2);
     await request({ title: 'Second', listFields: noteField, applicationData: { note: 'two' } });
+    await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS / 2);
+    await request({ title: 'Third', listFields: noteField, applicationData: { note: 'three' } });
     await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS / 2);
     expect(isOpen()).toBe(false);
     await vi.advanceTimersByTimeAsync(OPEN_DELAY_MS / 2);
     expect(isOpen()).toBe(true);
-    expect(wrapper.find('.vt-input-dialog__title').text()).toBe('Second');
-    expect(wrapper.find('textarea').element.value).toBe('two');
+    await frames();
+    expect(wrapper.find('.vt-input-dialog__title').text()).toBe('Third');
+    expect(wrapper.find('textarea').element.value).toBe('three');
   });
 
   it('a callback that ends after its request was replaced leaves the new request open with its record', async () => {

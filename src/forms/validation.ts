@@ -4,7 +4,7 @@
 import type { RE2JS } from 're2js';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { getFieldValidationRules, type BuilderField } from '@/constants/BuilderDefinition';
-import { isItemShow, normalizedArrayValue, readOwnValue, type StoreGetters } from '@/rules/conditions';
+import { normalizedArrayValue, readOwnValue, visibilityOf, type StoreGetters } from '@/rules/conditions';
 import { isObject, isMissing } from '@/utils/values';
 
 /** What a form shows next to its rows: by field model, whether the row is in error and why. */
@@ -264,8 +264,9 @@ export function compareMonthYear(first: unknown, second: unknown): 1 | -1 | 0 {
  */
 export function hasInvalidField(host: ValidationHost, record: unknown, fields: readonly MaybeField[] | null | undefined): ValidationIssue | false {
   if (!Array.isArray(fields)) return false;
+  const isShown = visibilityOf(host.getters, record, fields);
   for (const field of fields) {
-    if (!isObject(field) || !isItemShow(host.getters, record, field, fields)) continue;
+    if (!isObject(field) || !isShown(field)) continue;
     const value = getValueOfObjectKey(record, field.model);
     const invalid = failedPattern(field, value);
     if (invalid) return invalid;

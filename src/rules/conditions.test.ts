@@ -25,6 +25,7 @@ import {
   isSectionVisible,
   isVisibleByStatus,
   normalizedArrayValue,
+  visibilityOf,
   type AtomicCondition,
   type ConditionalSetting,
   type StoredCondition,
@@ -428,6 +429,10 @@ describe('a whole form decided at once gives each field its own answer', () => {
     expect(asked).toEqual(expected);
     const visibility = formVisibility(getters, record, form);
     expect(form.map((field) => (field ? visibility.get(field) : false))).toEqual(expected);
+    // One check asked for every field, in either order, on a plain or a reactive record.
+    const plain = visibilityOf(getters, { ...record }, form);
+    expect([...form].reverse().map(plain).reverse()).toEqual(expected);
+    expect(form.map(visibilityOf(getters, reactive({ ...record }), form))).toEqual(expected);
     // Asked in reverse on a reactive record, the remembered form gives the same answers.
     const held = reactive({ ...record });
     expect(
@@ -436,6 +441,26 @@ describe('a whole form decided at once gives each field its own answer', () => {
         .map((field) => isItemShow(getters, held, field, form))
         .reverse(),
     ).toEqual(expected);
+  });
+
+  it('one check over a chain of 300 fields reads each answer a few times, not once per field asked', () => {
+    const form = [f('c0'), ...Array.from({ length: 299 }, (_, index) => f(`c${index + 1}`, { showIf: `c${index}` }))];
+    let reads = 0;
+    const answers = Object.fromEntries(form.map((field) => [field.model as string, 'x']));
+    const record = new Proxy(answers, {
+      get(target, key) {
+        reads += 1;
+        return Reflect.get(target, key);
+      },
+      getOwnPropertyDescriptor(target, key) {
+        reads += 1;
+        return Reflect.getOwnPropertyDescriptor(target, key);
+      },
+    });
+    const shown = visibilityOf(getters, record, form);
+    expect(form.every(shown)).toBe(true);
+    // Walking the chain again for each field would read about 45,000 times.
+    expect(reads).toBeLessThan(form.length * 10);
   });
 
   it('a reactive record is decided afresh after each change it was read for', () => {

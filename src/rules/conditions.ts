@@ -812,6 +812,24 @@ export function isItemShow(getters: StoreGetters | null | undefined, record: unk
   return decideVisible(newRun(getters, record, siblings), field);
 }
 
+/**
+ * Asks for many fields of one record among the same siblings, deciding each field once: a long
+ * chain of references costs one walk for the whole list, not one walk per field asked. Take a new
+ * one after the record changes; a reactive record keeps its remembered form between calls.
+ */
+export function visibilityOf(getters: StoreGetters | null | undefined, record: unknown, siblings: FieldList): (field: MaybeField) => boolean {
+  const remembered =
+    isObject(record) && Array.isArray(siblings) && isDeeplyReactive(record) ? rememberedVisibility(getters, record, siblings as readonly unknown[]) : null;
+  const run = newRun(getters, record, siblings);
+  return (field) => {
+    if (remembered && isObject(field)) {
+      const known = remembered.get(toRaw(field));
+      if (known !== undefined) return known;
+    }
+    return decideVisible(run, field);
+  };
+}
+
 /** One family of show conditions (its five key names) of a field. */
 export function isItemShowByKey(
   getters: StoreGetters | null | undefined,

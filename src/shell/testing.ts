@@ -47,7 +47,16 @@ export const IonAlertStub = defineComponent({
 export const IonModalStub = defineComponent({
   name: 'IonModal',
   props: { isOpen: { type: Boolean, default: false } },
-  emits: ['didDismiss'],
+  emits: ['didDismiss', 'willPresent'],
+  watch: {
+    // As the real modal: its content is drawn, then it says it is about to show.
+    isOpen: {
+      immediate: true,
+      handler(open: boolean) {
+        if (open) void this.$nextTick(() => this.isOpen && this.$emit('willPresent'));
+      },
+    },
+  },
   render() {
     return this.isOpen ? h('div', { 'data-ion': 'IonModal' }, this.$slots.default?.()) : null;
   },

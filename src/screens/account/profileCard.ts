@@ -4,7 +4,7 @@ import { defineComponent } from 'vue';
 import { BuilderType, FORM_TYPE } from '@/constants/custom_define_type';
 import { getApplicationFormId, type BuilderDefinition } from '@/constants/BuilderDefinition';
 import { removeExcludedTypes } from '@/forms/candidateProfile';
-import { compareBeyondStatus, getBuilderAdditionalSettingByKey, isItemShow, isSectionVisible, type StoreGetters } from '@/rules/conditions';
+import { compareBeyondStatus, getBuilderAdditionalSettingByKey, isSectionVisible, visibilityOf, type StoreGetters } from '@/rules/conditions';
 import { mergeBuilders, sameId, type MergedBuilder, type MergedField } from '@/forms/merging';
 import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import { errorReporting } from '@/platform/errorReporting';
@@ -53,8 +53,15 @@ export interface SectionContext {
   dropSignFields: boolean;
 }
 
-/** Whether a section shows to its owner; a preset section always does. */
-export function isSectionShow(entry: MergedField, context: SectionContext): boolean {
+/**
+ * Whether a section shows to its owner; a preset section always does. A caller asking for many
+ * sections passes one `shownInFlat` for all of them, so the flat list is walked once.
+ */
+export function isSectionShow(
+  entry: MergedField,
+  context: SectionContext,
+  shownInFlat = visibilityOf(context.getters, context.person, context.listFieldsFlat),
+): boolean {
   if (entry.type === FORM_TYPE.PRESET_SECTION) return true;
   const { getters, person } = context;
   return (
@@ -62,7 +69,7 @@ export function isSectionShow(entry: MergedField, context: SectionContext): bool
     !entry.isAdminOnlySection &&
     !entry.showInAdminPanel &&
     !entry.showInInterviewPanel &&
-    isItemShow(getters, person, entry, context.listFieldsFlat) &&
+    shownInFlat(entry) &&
     !compareBeyondStatus(person.status, entry.hideFromOwnerStatus, context.statuses, false) &&
     !compareBeyondStatus(person.second_status, getBuilderAdditionalSettingByKey(entry, 'hide_from_owner_second_status'), context.secondStatuses, false)
   );
@@ -76,9 +83,11 @@ export function withoutSignFields(entry: MergedField): MergedField {
 
 /** The sections the owner's card shows, in builder order. */
 export function profileSections(context: SectionContext): MergedField[] {
+  const shown = visibilityOf(context.getters, context.person, context.listFields);
+  const shownInFlat = visibilityOf(context.getters, context.person, context.listFieldsFlat);
   return context.listFields
     .filter((entry) => isRecord(entry) && SECTION_TYPES.includes(entry.type as number))
-    .filter((entry) => isItemShow(context.getters, context.person, entry, context.listFields) && isSectionShow(entry, context))
+    .filter((entry) => shown(entry) && isSectionShow(entry, context, shownInFlat))
     .map((entry) => (context.dropSignFields && SIGN_FIELD_SECTIONS.includes(String(entry.label)) ? withoutSignFields(entry) : entry));
 }
 

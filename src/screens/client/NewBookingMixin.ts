@@ -35,6 +35,7 @@ import { isRecord, listOf, type Rec } from '@/utils/values';
 // The answers of a submission whose post failed: the next form opens with them. Kept beyond the
 // screen, so they also outlast a session that ended under them.
 const bookingDrafts = draftShelf<Rec>('newBooking');
+const WARM_UP_DELAY_MS = 300;
 
 export const NewBookingMixin = defineComponent({
   mixins: [BookingFieldsMixin],
@@ -43,6 +44,7 @@ export const NewBookingMixin = defineComponent({
       portalRoot: null as string | null,
       hashedUserId: null as string | null,
       bookingInFlight: false,
+      warmUpHandle: 0 as ReturnType<typeof setTimeout> | 0,
     };
   },
   computed: {
@@ -52,6 +54,22 @@ export const NewBookingMixin = defineComponent({
     skipChargeUser(): boolean {
       return isChargeExempt(this.userProfileBuilder, this.bookingClient?.types);
     },
+  },
+  watch: {
+    // The form's questions are worked out while the list sits idle, so a tap on "+" finds them ready.
+    bookingField: {
+      immediate: true,
+      handler(field: unknown) {
+        if (!field || this.warmUpHandle) return;
+        this.warmUpHandle = setTimeout(() => {
+          this.warmUpHandle = 0;
+          void [this.listVisibleFields, this.hasChildrenField, this.presetCandidateSelectionField, this.hasDurationField];
+        }, WARM_UP_DELAY_MS);
+      },
+    },
+  },
+  beforeUnmount() {
+    if (this.warmUpHandle) clearTimeout(this.warmUpHandle);
   },
   methods: {
     getOtherConditions(): string[] {

@@ -1,6 +1,7 @@
 // The alerts and dialogs the root screen hosts, each loaded and mounted on first use,
 // so the first screen carries none of their code.
 import { markRaw, type Component } from 'vue';
+import { loadOnNeed } from '@/platform/moduleLoader';
 
 export type HostName =
   | 'loadingOverlay'
@@ -20,15 +21,15 @@ interface HostSpec {
 }
 
 export const HOSTS: Readonly<Record<HostName, HostSpec>> = {
-  loadingOverlay: { load: () => import('@/shell/LoadingOverlay.vue') },
-  errorDialog: { load: () => import('@/shell/ErrorDialog.vue') },
-  appVersionChecker: { load: () => import('@/shell/AppVersionChecker.vue') },
-  inputDialog: { load: () => import('@/forms/InputDialog.vue'), labels: true },
-  confirmDialog: { load: () => import('@/shell/ConfirmDialog.vue') },
-  resultDialog: { load: () => import('@/shell/ResultDialog.vue') },
-  filePreviewDialog: { load: () => import('@/shell/FilePreviewDialog.vue') },
-  recurringDialog: { load: () => import('@/screens/candidate/schedule/RecurringDialog.vue'), labels: true },
-  infoDialog: { load: () => import('@/shell/InfoDialog.vue'), labels: true },
+  loadingOverlay: { load: loadOnNeed(() => import('@/shell/LoadingOverlay.vue')) },
+  errorDialog: { load: loadOnNeed(() => import('@/shell/ErrorDialog.vue')) },
+  appVersionChecker: { load: loadOnNeed(() => import('@/shell/AppVersionChecker.vue')) },
+  inputDialog: { load: loadOnNeed(() => import('@/forms/InputDialog.vue')), labels: true },
+  confirmDialog: { load: loadOnNeed(() => import('@/shell/ConfirmDialog.vue')) },
+  resultDialog: { load: loadOnNeed(() => import('@/shell/ResultDialog.vue')) },
+  filePreviewDialog: { load: loadOnNeed(() => import('@/shell/FilePreviewDialog.vue')) },
+  recurringDialog: { load: loadOnNeed(() => import('@/screens/candidate/schedule/RecurringDialog.vue')), labels: true },
+  infoDialog: { load: loadOnNeed(() => import('@/shell/InfoDialog.vue')), labels: true },
 };
 
 /** The hosts whose slot in the `dialogs` store module is named like the host. */

@@ -5,3 +5,5 @@ export const DEFAULT_ERROR = 'Something went wrong!';
 // A form refused on submit because a field is missing or invalid.
 export const FORM_INVALID_HEADER = 'A required field is missing or a field is invalid.';
 export const FORM_INVALID_MESSAGE = 'Please review the form for error messages!';
+// Code that could not be fetched (no connection).
+export const LOAD_FAILED = 'This could not be opened. Please check your connection and try again.';

@@ -21,15 +21,15 @@ interface HostSpec {
 }
 
 export const HOSTS: Readonly<Record<HostName, HostSpec>> = {
-  loadingOverlay: { load: loadOnNeed(() => import('@/shell/LoadingOverlay.vue')) },
-  errorDialog: { load: loadOnNeed(() => import('@/shell/ErrorDialog.vue')) },
-  appVersionChecker: { load: loadOnNeed(() => import('@/shell/AppVersionChecker.vue')) },
-  inputDialog: { load: loadOnNeed(() => import('@/forms/InputDialog.vue')), labels: true },
-  confirmDialog: { load: loadOnNeed(() => import('@/shell/ConfirmDialog.vue')) },
-  resultDialog: { load: loadOnNeed(() => import('@/shell/ResultDialog.vue')) },
-  filePreviewDialog: { load: loadOnNeed(() => import('@/shell/FilePreviewDialog.vue')) },
-  recurringDialog: { load: loadOnNeed(() => import('@/screens/candidate/schedule/RecurringDialog.vue')), labels: true },
-  infoDialog: { load: loadOnNeed(() => import('@/shell/InfoDialog.vue')), labels: true },
+  loadingOverlay: { load: () => import('@/shell/LoadingOverlay.vue') },
+  errorDialog: { load: () => import('@/shell/ErrorDialog.vue') },
+  appVersionChecker: { load: () => import('@/shell/AppVersionChecker.vue') },
+  inputDialog: { load: () => import('@/forms/InputDialog.vue'), labels: true },
+  confirmDialog: { load: () => import('@/shell/ConfirmDialog.vue') },
+  resultDialog: { load: () => import('@/shell/ResultDialog.vue') },
+  filePreviewDialog: { load: () => import('@/shell/FilePreviewDialog.vue') },
+  recurringDialog: { load: () => import('@/screens/candidate/schedule/RecurringDialog.vue'), labels: true },
+  infoDialog: { load: () => import('@/shell/InfoDialog.vue'), labels: true },
 };
 
 /** The hosts whose slot in the `dialogs` store module is named like the host. */
@@ -55,18 +55,17 @@ export const SIGNED_IN_HOSTS: readonly HostName[] = [
  * A failed load is forgotten, so the next request for the host tries again.
  */
 export function createHostLoader(specs: Readonly<Record<HostName, HostSpec>>, loadLabels: () => Promise<unknown>) {
-  const loads = new Map<HostName, Promise<Component>>();
+  const loads = new Map<HostName, () => Promise<Component>>();
   return (name: HostName): Promise<Component> => {
     let load = loads.get(name);
     if (!load) {
       const spec = specs[name];
+      const code = loadOnNeed(spec.load);
       // A label table that fails to arrive leaves labels empty; the dialog still works.
-      const labels = spec.labels ? loadLabels().catch(() => undefined) : undefined;
-      load = Promise.all([spec.load(), labels]).then(([module]) => markRaw(module.default));
+      load = () => Promise.all([code(), spec.labels ? loadLabels().catch(() => undefined) : undefined]).then(([module]) => markRaw(module.default));
       loads.set(name, load);
-      load.catch(() => loads.delete(name));
     }
-    return load;
+    return load();
   };
 }
 

@@ -3,37 +3,39 @@
 // screen once its code arrives. The router keeps what a route's loader gave, so the stand-in,
 // not the failure, stays with the route.
 import { defineComponent, h, markRaw, type Component } from 'vue';
-import { IonContent, IonPage } from '@ionic/vue';
-import { LOAD_FAILED } from '@/constants/messages';
+import { IonButton, IonContent, IonPage } from '@ionic/vue';
+import { LOAD_FAILED, TRY_AGAIN_LABEL } from '@/constants/messages';
 import { loadOnNeed } from '@/platform/moduleLoader';
-import VtLoadFailure from '@/widgets/VtLoadFailure.vue';
 
 type ScreenModule = { default: Component };
 
 export function screenStandIn(load: () => Promise<ScreenModule>): Component {
   return defineComponent({
-    name: 'ScreenLoadFailure',
     inheritAttrs: false,
-    data: () => ({ screen: null as Component | null, busy: false }),
+    data: () => ({ screen: null as Component | null }),
     created() {
-      void this.retry();
+      this.retry();
     },
     methods: {
-      async retry() {
-        if (this.busy) return;
-        this.busy = true;
-        try {
-          this.screen = markRaw((await load()).default);
-        } catch {
-          // Still no connection: the message stays, with its retry.
-        } finally {
-          this.busy = false;
-        }
+      retry() {
+        // Still no connection: the message stays, with its retry.
+        load().then(
+          (module) => (this.screen = markRaw(module.default)),
+          () => undefined,
+        );
       },
     },
     render() {
       if (this.screen) return h(this.screen, this.$attrs);
-      return h(IonPage, () => h(IonContent, () => h(VtLoadFailure, { errors: [LOAD_FAILED], busy: this.busy, onRetry: () => void this.retry() })));
+      // Plain controls the first screen already has: this must show with no connection at all.
+      return h(IonPage, () =>
+        h(IonContent, { class: 'ion-padding ion-text-center' }, () =>
+          h('div', { role: 'alert', 'data-testid': 'load-failure' }, [
+            h('p', { 'data-testid': 'load-failure-text' }, LOAD_FAILED),
+            h(IonButton, { fill: 'outline', onClick: this.retry }, () => TRY_AGAIN_LABEL),
+          ]),
+        ),
+      );
     },
   });
 }

@@ -7,3 +7,5 @@ export const FORM_INVALID_HEADER = 'A required field is missing or a field is in
 export const FORM_INVALID_MESSAGE = 'Please review the form for error messages!';
 // Code that could not be fetched (no connection).
 export const LOAD_FAILED = 'This could not be opened. Please check your connection and try again.';
+// The retry of a load that failed.
+export const TRY_AGAIN_LABEL = 'Try Again';

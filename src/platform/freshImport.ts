@@ -97,12 +97,22 @@ function ensureStyle(href: string, tag: string): Promise<void> {
   });
 }
 
-export async function importAgain<T>(address: string, arrivedScripts: ReadonlySet<string>): Promise<T> {
-  const base = buildBase(address);
-  if (!base || !address.startsWith(location.origin)) throw new Error(`${address} is not a chunk of the app`);
+/** Scripts of the app that arrived: their modules are in the page and must not load twice. */
+export function isScriptThatArrived(entry: PerformanceResourceTiming): boolean {
+  if (!/\.m?js(?:[?#]|$)/.test(entry.name)) return false;
+  // responseStatus is 0 for a fetch that failed; older engines lack it and show no body instead.
+  const status = (entry as { responseStatus?: number }).responseStatus;
+  return status === undefined ? entry.decodedBodySize > 0 : status > 0 && status < 400;
+}
+
+export async function importAgain<T>(address: string | null): Promise<T> {
+  const base = address ? buildBase(address) : null;
+  if (!address || !base || !address.startsWith(location.origin)) throw new Error(`${address} is not a chunk of the app`);
   const graph = await loadGraph(base);
   const arrived = new Set([...graph.entry, ...arrivedHere]);
-  for (const script of arrivedScripts) if (script.startsWith(base)) arrived.add(script.slice(base.length).split(/[?#]/)[0]);
+  for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+    if (entry.name.startsWith(base) && isScriptThatArrived(entry)) arrived.add(entry.name.slice(base.length).split(/[?#]/)[0]);
+  }
   tries += 1;
   const tag = `retry=${tries}`;
   const plan = freshPlan(graph, address.slice(base.length), arrived, moved, base, tag);

@@ -128,3 +128,22 @@ describe('a form control whose code did not arrive', () => {
     await watch.check();
   });
 });
+
+describe('the pattern engine', () => {
+  it('arrives with every piece of code that checks patterns, so a patterned form never waits for it', async () => {
+    const graph = (await (await fetch(`${appUrl}/assets/chunk-graph.json`)).json()) as { chunks: Record<string, { imports: string[] }> };
+    const files = Object.keys(graph.chunks);
+    const code = new Map(await Promise.all(files.map(async (file) => [file, await (await fetch(`${appUrl}/${file}`)).text()] as const)));
+    const needs = (file: string, seen = new Set<string>()): Set<string> => {
+      if (seen.has(file)) return seen;
+      seen.add(file);
+      for (const next of graph.chunks[file]?.imports ?? []) needs(next, seen);
+      return seen;
+    };
+    const engine = files.filter((file) => code.get(file)?.includes('static translateRegExp'));
+    const checkers = files.filter((file) => code.get(file)?.includes('.translateRegExp('));
+    expect(engine).toHaveLength(1);
+    expect(checkers.length).toBeGreaterThan(0);
+    for (const file of checkers) expect([...needs(file)], file).toContain(engine[0]);
+  });
+});

@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { ionicVuePerComponent } from './build/ionicVuePerComponent.ts';
 import { appVersionDefine } from './build/appVersion.ts';
+import { chunkGraph } from './build/chunkGraph.ts';
 
 // @ionic/core does not mark its component modules side-effect free, so without
 // this every Ionic component lands in the entry chunk. CSS keeps its effects.
@@ -21,7 +22,7 @@ function ionicComponentsSideEffectFree(): Plugin {
 
 export default defineConfig({
   define: appVersionDefine(),
-  plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), ionicComponentsSideEffectFree(), ionicVuePerComponent()],
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), ionicComponentsSideEffectFree(), ionicVuePerComponent(), chunkGraph()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,6 +1,7 @@
 // The alerts and dialogs the root screen hosts, each loaded and mounted on first use,
 // so the first screen carries none of their code.
 import { markRaw, type Component } from 'vue';
+import { loadOnNeed } from '@/platform/moduleLoader';
 
 export type HostName =
   | 'loadingOverlay'
@@ -54,18 +55,17 @@ export const SIGNED_IN_HOSTS: readonly HostName[] = [
  * A failed load is forgotten, so the next request for the host tries again.
  */
 export function createHostLoader(specs: Readonly<Record<HostName, HostSpec>>, loadLabels: () => Promise<unknown>) {
-  const loads = new Map<HostName, Promise<Component>>();
+  const loads = new Map<HostName, () => Promise<Component>>();
   return (name: HostName): Promise<Component> => {
     let load = loads.get(name);
     if (!load) {
       const spec = specs[name];
+      const code = loadOnNeed(spec.load);
       // A label table that fails to arrive leaves labels empty; the dialog still works.
-      const labels = spec.labels ? loadLabels().catch(() => undefined) : undefined;
-      load = Promise.all([spec.load(), labels]).then(([module]) => markRaw(module.default));
+      load = () => Promise.all([code(), spec.labels ? loadLabels().catch(() => undefined) : undefined]).then(([module]) => markRaw(module.default));
       loads.set(name, load);
-      load.catch(() => loads.delete(name));
     }
-    return load;
+    return load();
   };
 }
 

@@ -17,9 +17,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/vue';
+import { loadOnNeed } from '@/platform/moduleLoader';
 
 // The heavier controls load the first time a screen shows one.
-const lazyControl = (name: keyof typeof import('./lazyControls')) => defineAsyncComponent(() => import('./lazyControls').then((controls) => controls[name]));
+const loadControls = loadOnNeed(() => import('./lazyControls'));
+const lazyControl = (name: keyof typeof import('./lazyControls')) => defineAsyncComponent(() => loadControls().then((controls) => controls[name]));
 
 /** The common controls every screen uses without declaring them. */
 export const commonControls = {
@@ -51,9 +53,6 @@ export const commonControls = {
 
 export function registerGlobalComponents(app: App): void {
   // The side menu loads the first time it is shown.
-  app.component(
-    'VtSidebarMenu',
-    defineAsyncComponent(() => import('@/shell/VtSidebarMenu.vue')),
-  );
+  app.component('VtSidebarMenu', defineAsyncComponent(loadOnNeed(() => import('@/shell/VtSidebarMenu.vue'))));
   for (const [name, component] of Object.entries(commonControls)) app.component(name, component);
 }

@@ -10,6 +10,9 @@ import { hostMember } from '@/utils/mixinHost';
 
 import { removeTextInString, replaceAllByMap, replaceAllText } from '@/utils/textReplacement';
 import { isRecord, given, type Rec } from '@/utils/values';
+import { loadOnNeed } from '@/platform/moduleLoader';
+
+const loadApplicationContent = loadOnNeed(() => import('@/forms/applicationContent'));
 
 // ---------------------------------------------------------------------------------------------
 // Children, pets and profile sections
@@ -116,7 +119,7 @@ interface ComponentWithStore {
 /** Without the application-content set on the screen, its plain rule builds the section (loaded on use). */
 function plainSectionContent(getters: Readonly<Record<string, unknown>>): ProfileSectionHost['getSectionContent'] {
   return async (section, sectionMap, bookingList, oneColumn, compact, noHeading) => {
-    const content = await import('@/forms/applicationContent');
+    const content = await loadApplicationContent();
     const host = content.createApplicationContentHost(getters);
     return content.getSectionContent(host, section, sectionMap as never, bookingList as never, oneColumn, compact, noHeading);
   };

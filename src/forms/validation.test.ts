@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { OTHER_OPTION_MARKER } from '@/constants/TextPatterns';
 import { removeOtherRadioPrefix } from '@/utils/FormatMixin';
@@ -11,7 +11,6 @@ import {
   hasInvalidField,
   isEmptyValue,
   isMissingField,
-  loadPatternEngine,
   type ValidationHost,
 } from './validation';
 import { EMAIL_PATTERN } from './merging';
@@ -129,11 +128,6 @@ describe('compareMonthYear', () => {
 });
 
 describe('hasInvalidField', () => {
-  // Forms load the pattern engine when they open; here it is loaded before the checks.
-  beforeAll(async () => {
-    expect(await loadPatternEngine()).toBe(true);
-  });
-
   const email: BuilderField = { model: 'email', type: FORM_TYPE.TEXTBOX, validation: [{ regex: EMAIL_PATTERN, message: 'Please enter a valid email.' }] };
 
   it('a field whose isRequired is missing is required; false exempts it', () => {
@@ -199,10 +193,6 @@ describe('hasInvalidField', () => {
 });
 
 describe('agency patterns', () => {
-  beforeAll(async () => {
-    expect(await loadPatternEngine()).toBe(true);
-  });
-
   const withPattern = (regex: string | RegExp): BuilderField => ({ model: 'answer', isRequired: false, validation: [{ regex }] });
   const outcome = (regex: string | RegExp, answer: string) => hasInvalidField(host, { answer }, [withPattern(regex)]) === false;
 
@@ -242,47 +232,6 @@ describe('agency patterns', () => {
     expect(outcome('^(?=.*\\d).{8,}$', 'short')).toBe(true);
     const field: BuilderField = { model: 'answer', validation: [{ regex: '(a)\\1' }, { regex: '^\\d+$' }] };
     expect(hasInvalidField(host, { answer: 'x' }, [field])).toMatchObject({ type: 'Invalid Input' });
-  });
-});
-
-describe('the pattern engine before it has loaded', () => {
-  afterEach(() => {
-    vi.doUnmock('re2js');
-    vi.resetModules();
-  });
-
-  async function freshValidation(loads: { count: number }) {
-    vi.resetModules();
-    vi.doMock('re2js', async () => {
-      loads.count += 1;
-      return vi.importActual('re2js');
-    });
-    return import('./validation');
-  }
-
-  const patterned: BuilderField = { model: 'code', isRequired: false, validation: [{ regex: '^\\d+$' }] };
-
-  it('holds a patterned answer back until the engine is there, then checks it', async () => {
-    const loads = { count: 0 };
-    const fresh = await freshValidation(loads);
-    expect(fresh.hasInvalidField(host, { code: '12' }, [patterned])).toMatchObject({ type: 'Invalid Input' });
-    // Fields without patterns never wait.
-    expect(fresh.hasInvalidField(host, { name: 'Ann' }, [{ model: 'name' }])).toBe(false);
-    expect(await fresh.loadPatternEngine()).toBe(true);
-    expect(fresh.hasInvalidField(host, { code: '12' }, [patterned])).toBe(false);
-    expect(fresh.hasInvalidField(host, { code: 'x' }, [patterned])).toMatchObject({ type: 'Invalid Input' });
-    expect(loads.count).toBe(1);
-  });
-
-  it('a form holding a pattern loads the engine when it opens; one without does not', async () => {
-    const loads = { count: 0 };
-    const fresh = await freshValidation(loads);
-    fresh.preparePatternChecks([{ model: 'name' }, { model: 'code', validation: [] }, null]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(loads.count).toBe(0);
-    fresh.preparePatternChecks([{ model: 'name' }, patterned]);
-    await vi.waitFor(() => expect(fresh.hasInvalidField(host, { code: '12' }, [patterned])).toBe(false));
-    expect(loads.count).toBe(1);
   });
 });
 

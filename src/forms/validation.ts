@@ -1,7 +1,7 @@
 // What a builder form may submit: required fields, the fields' patterns and the month order,
 // plus reading a field's value by its model path. Plain functions; what they need of the host
 // (the store getters, `removeOtherRadioPrefix`) comes in as the first argument.
-import type { RE2JS } from 're2js';
+import { RE2JS } from 're2js';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { getFieldValidationRules, type BuilderField } from '@/constants/BuilderDefinition';
 import { normalizedArrayValue, readOwnValue, visibilityOf, type StoreGetters } from '@/rules/conditions';
@@ -176,36 +176,9 @@ export function isMissingField(host: PrefixHost, record: unknown, field: MaybeFi
 
 // A builder's pattern comes from the agency: on a backtracking engine a pattern such as
 // ^(a+)+$ freezes the page for seconds on a short answer. Patterns run on RE2, whose time grows
-// with the answer's length alone; it loads on first need, away from the start-up bundle.
+// with the answer's length alone. It ships with the form code: loaded on its own, a fetch that
+// failed would leave a form that refuses every patterned answer.
 type PatternEngine = typeof RE2JS;
-
-let engine: PatternEngine | null = null;
-let engineLoading: Promise<boolean> | null = null;
-
-/** Loads the pattern engine once; a failed load (no network) is tried again on the next need. */
-export function loadPatternEngine(): Promise<boolean> {
-  if (engine) return Promise.resolve(true);
-  engineLoading ??= import('re2js').then(
-    (module) => {
-      engine = module.RE2JS;
-      return true;
-    },
-    () => {
-      engineLoading = null;
-      return false;
-    },
-  );
-  return engineLoading;
-}
-
-function hasPatterns(field: MaybeField): boolean {
-  return isObject(field) && Array.isArray(field.validation) && field.validation.length > 0;
-}
-
-/** A form holding patterns is about to be filled in: have the engine ready by its first check. */
-export function preparePatternChecks(fields: readonly MaybeField[] | null | undefined): void {
-  if (!engine && Array.isArray(fields) && fields.some(hasPatterns)) void loadPatternEngine();
-}
 
 const linearPatterns = new WeakMap<RegExp, RE2JS | null>();
 
@@ -227,15 +200,9 @@ function failedPattern(field: BuilderField, value: unknown): ValidationIssue | n
   const rules = getFieldValidationRules(field);
   if (!rules.length) return null;
   const invalid: ValidationIssue = { field, value, type: INVALID_INPUT };
-  // Not loaded yet (or no network): the value is held back unchecked rather than sent unchecked;
-  // the next try finds the engine loaded.
-  if (!engine) {
-    void loadPatternEngine();
-    return invalid;
-  }
   const text = String(value);
   for (const rule of rules) {
-    const pattern = linearPattern(rule.pattern, engine);
+    const pattern = linearPattern(rule.pattern, RE2JS);
     if (pattern && !pattern.test(text)) return invalid;
   }
   return null;

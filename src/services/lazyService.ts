@@ -1,22 +1,15 @@
 // A service whose code loads on its first call. The store's modules reach the
 // services through these, so the services stay out of the first screen's code.
+import { loadOnNeed } from '@/platform/moduleLoader';
+
 type Operation = (...args: unknown[]) => unknown;
 
 export function lazyService<T extends object>(load: () => Promise<{ default: T }>): T {
-  let service: Promise<T> | null = null;
+  // A failed load (no connection) is forgotten, so the next call tries again.
+  const service = loadOnNeed(load);
   return new Proxy({} as T, {
     get(_target, name) {
-      return (...args: unknown[]) => {
-        // A failed load (no connection) is forgotten, so the next call tries again.
-        service ??= load().then(
-          (module) => module.default,
-          (error: unknown) => {
-            service = null;
-            throw error;
-          },
-        );
-        return service.then((loaded) => (loaded as Record<string | symbol, Operation>)[name](...args));
-      };
+      return (...args: unknown[]) => service().then((loaded) => (loaded.default as Record<string | symbol, Operation>)[name](...args));
     },
   });
 }

@@ -3,6 +3,7 @@
 // The table itself loads on first need (loadLabelTable): the sign-in screens show no label.
 import { defineComponent, shallowRef } from 'vue';
 import type { LabelTableShape } from '@/constants/labels';
+import { loadOnNeed } from '@/platform/moduleLoader';
 
 type Widen<V> = V extends string ? string : V;
 type Lookup<T, K extends string> = K extends `${infer Head}.${infer Rest}`
@@ -18,18 +19,11 @@ export type LabelOf<K extends string> = string extends K ? string : Lookup<Label
 
 // Reactive, so whatever read a label before the table arrived reads it again on arrival.
 const loadedTable = shallowRef<LabelTableShape | undefined>(undefined);
-let tableLoad: Promise<LabelTableShape> | null = null;
+const loadTable = loadOnNeed(() => import('@/constants/labels'));
 
 /** Loads the built-in table once; a failed load (no connection) is forgotten so the next call tries again. */
 export function loadLabelTable(): Promise<LabelTableShape> {
-  tableLoad ??= import('@/constants/labels').then(
-    ({ LabelTable }) => (loadedTable.value = LabelTable),
-    (error: unknown) => {
-      tableLoad = null;
-      throw error;
-    },
-  );
-  return tableLoad;
+  return loadTable().then(({ LabelTable }) => (loadedTable.value = LabelTable));
 }
 
 /** The built-in table once loaded; undefined before, when every lookup answers "". */

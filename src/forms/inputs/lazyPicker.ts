@@ -1,6 +1,7 @@
 // The lazy form controls' loading rule, and the picker that both the form rows and the list of
 // dates build when a panel is first opened.
 import { defineAsyncComponent, type Component } from 'vue';
+import { loadOnNeed } from '@/platform/moduleLoader';
 
 export type Loader = () => Promise<{ default: Component }>;
 
@@ -16,7 +17,7 @@ export function retryDelay(attempts: number): number {
 // without a control for the rest of the session, while the row waits for the connection instead.
 export function lazy(loader: Loader): Component {
   return defineAsyncComponent({
-    loader,
+    loader: loadOnNeed(loader),
     onError(_error, retry, _fail, attempts) {
       setTimeout(retry, retryDelay(attempts));
     },

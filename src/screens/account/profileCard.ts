@@ -16,6 +16,9 @@ import { convertToAbsolutePath } from '@/utils/FormatMixin';
 import { pictureModal } from './pictureModal';
 import { ERROR_HEADER } from '@/constants/messages';
 import { isRecord, type Rec } from '@/utils/values';
+import { loadOnNeed } from '@/platform/moduleLoader';
+
+const loadFileUpload = loadOnNeed(() => import('./FileUpload.vue'));
 
 export const SECTION_TYPES: readonly number[] = Object.freeze([FORM_TYPE.SLOT, FORM_TYPE.SECTION, FORM_TYPE.PRESET_SECTION]);
 /** Sections whose signature fields the candidate does not see on their own profile. */
@@ -189,7 +192,7 @@ export function profileCardMixin(options: ProfileCardOptions) {
         if (this.pictureChangeInProgress) return;
         this.pictureChangeInProgress = true;
         try {
-          const FileUpload = (await import('./FileUpload.vue')).default;
+          const FileUpload = (await loadFileUpload()).default;
           const outcome = await pictureModal.open(FileUpload, { ...PICTURE_PICKER_PROPS });
           if (outcome.role !== 'submit' || !(outcome.data instanceof Blob)) return;
           await this.savePicture(outcome.data as File);

@@ -43,6 +43,11 @@ import {
 import { REVIEW_TEXTS, invitesStoreReview, reviewRecord } from './reviews';
 import { typedDrafts } from '../job/typedDrafts';
 import { isRecord, type Rec } from '@/utils/values';
+import { loadOnNeed } from '@/platform/moduleLoader';
+
+const loadClockInModal = loadOnNeed(() => import('./ClockInModal.vue'));
+const loadClockOutModal = loadOnNeed(() => import('./ClockOutModal.vue'));
+const loadReviewModal = loadOnNeed(() => import('./ReviewModal.vue'));
 
 export const FLOW_TEXTS = Object.freeze({
   confirm: 'CONFIRM',
@@ -164,7 +169,7 @@ export const MyJobFlowsMixin = defineComponent({
     },
 
     handleOpenClockInModal() {
-      return this.openClockModal(() => import('./ClockInModal.vue'));
+      return this.openClockModal(loadClockInModal);
     },
 
     async handleOpenClockOutModal() {
@@ -175,7 +180,7 @@ export const MyJobFlowsMixin = defineComponent({
         await this.flowError(`Shift ${String(getters['auth/wordUsedForJob'] ?? '')} Report required`, CLOCK_TEXTS.reportRequiredMessage);
         return;
       }
-      await this.openClockModal(() => import('./ClockOutModal.vue'));
+      await this.openClockModal(loadClockOutModal);
     },
 
     /* ---------- review ---------- */
@@ -185,7 +190,7 @@ export const MyJobFlowsMixin = defineComponent({
       const job = page.job;
       if (!job) return;
       const typed = reviewDrafts.get(page.userId, job.id);
-      const answer = await jobModals.present((await import('./ReviewModal.vue')).default, typed ? { initialAnswers: typed } : {});
+      const answer = await jobModals.present((await loadReviewModal()).default, typed ? { initialAnswers: typed } : {});
       if (answer.role !== 'submit' || !isRecord(answer.data)) return;
       const answers = answer.data;
       let unanswered = false;

@@ -180,6 +180,20 @@ const cases: [string, ScreenCase][] = [
       steps: [tapTestId('bookings-add'), (page) => topDialog(page).locator('.vt-form-row').first().waitFor()],
     },
   ],
+  [
+    'booking form with an additional date',
+    {
+      role: 'client',
+      path: '/client/my-bookings',
+      route: 'MyBookingsPage',
+      steps: [
+        tapTestId('bookings-add'),
+        (page) => topDialog(page).locator('.vt-form-row').first().waitFor(),
+        tap((page) => topDialog(page).locator('.vt-datetime-list__add')),
+        tap((page) => topDialog(page).locator('.vt-datetime-list ion-accordion > ion-item')),
+      ],
+    },
+  ],
   ['booking', { role: 'client', path: '/client/my-bookings/101', route: 'MyBookingPage' }],
   ['client profile', { role: 'client', path: '/client/profile', route: 'ClientProfilePage' }],
   ['client placement jobs', { role: 'client', path: '/client/job-placements', route: 'ClientJobPlacementPage' }],

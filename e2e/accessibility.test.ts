@@ -1,6 +1,6 @@
 // Every screen of the three roles and the main dialogs, checked with axe-core against the WCAG
 // 2.x A and AA rules at phone size: a serious or critical violation fails, listing rule, target
-// and screen. Then the keyboard focus ring on the login screen.
+// and screen. Then the keyboard focus ring on the login screen and a filter sheet.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
@@ -38,6 +38,8 @@ interface ScreenCase {
   route?: string;
   /** What the user does to bring up the dialog checked (nothing for the screen itself). */
   steps?: Step[];
+  /** What shows once the steps are done; the dialog on top unless given. */
+  shows?: (page: Page) => Locator;
 }
 
 const screen = shownScreen;
@@ -169,6 +171,7 @@ const cases: [string, ScreenCase][] = [
       path: '/client/my-bookings',
       route: 'MyBookingsPage',
       steps: [tapTestId('bookings-filter'), pickFromToday('[data-testid="filter-from"]'), (page) => topDialog(page).getByTestId('filter-apply').click()],
+      shows: (page) => screen(page).getByTestId('bookings-filter-count'),
     },
   ],
   [
@@ -253,13 +256,15 @@ function describeViolations(name: string, violations: Violation[]): string[] {
   return violations.flatMap(({ rule, impact, targets }) => targets.map((target) => `${name}: ${rule} (${impact}) at ${target}`));
 }
 
-async function openCase({ role, path, route, steps = [] }: ScreenCase): Promise<Page> {
+async function openCase({ role, path, route, steps = [], shows = topDialog }: ScreenCase): Promise<Page> {
   const app = await openPhoneAt(role === 'nobody' ? {} : sessions[role], path, route);
   await settle(app.page);
   for (const step of steps) {
     await step(app.page);
     await settle(app.page);
   }
+  // A dialog that did not open would leave only the screen behind it checked.
+  if (steps.length > 0) await shows(app.page).waitFor({ state: 'visible' });
   return app.page;
 }
 

@@ -128,7 +128,8 @@ async function addDate(form: Locator, day: Date, start: string | null, end: stri
   const set = (key: string, use: (control: Locator) => Promise<void>) => withPicker(header(key), part(key).locator('ion-datetime'), use);
   await set('date', (control) => pickDay(control, day));
   await set('start_time', (control) => (start === null ? Promise.resolve() : turnWheel(control, start)));
-  const shownStart = (await header('start_time').innerText()).trim();
+  // The header's value line; the header also carries its name for screen readers.
+  const shownStart = (await header('start_time').locator('ion-label').innerText()).trim();
   if (start !== null) expect(shownStart).toBe(start);
   await set('end_time', (control) => turnWheel(control, typeof end === 'string' ? end : end(shownStart)));
   return shownStart;

@@ -265,7 +265,8 @@ describe('untouched time wheels', () => {
     const { page } = app;
     await shownScreen(page).getByTestId('worklog-clock-out').click();
     const dialog = inputDialog(page);
-    await dialog.getByText('End Time').waitFor({ state: 'visible' });
+    // The row's label; the picker's header also names it for screen readers.
+    await dialog.getByText('End Time').first().waitFor({ state: 'visible' });
     const [timeRow] = await formTimeRows(dialog).all();
     expect(await timeRow.locator('.vt-form-row__picked').innerText()).toBe('9:22 AM');
     expect(await openUntouchedWheel(timeRow)).toBe('09:15');

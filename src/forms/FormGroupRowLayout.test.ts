@@ -365,6 +365,23 @@ describe('FormGroupRowLayout selections', () => {
 });
 
 describe('FormGroupRowLayout pickers and files', () => {
+  it('names each picker header by its row label and value, or "not set" before a pick', async () => {
+    const { row, picker } = setup({
+      fields: [
+        { type: FORM_TYPE.DATEPICKER, model: 'date', label: 'Job Date', isRequired: true },
+        { type: FORM_TYPE.TIME_PICKER, model: 'start', label: 'Start Time' },
+      ],
+      record: { start: '2024-03-09T14:30:00' },
+    });
+    // The header is the button a screen reader lands on; the visible value alone would leave it nameless.
+    const name = (id: string) => row(id).find('.vt-visually-hidden').text();
+    expect(name('6_0')).toBe('Job Date, not set');
+    expect(name('16_1')).toBe('Start Time, 2:30 PM');
+    (await picker('6_0')).vm.$emit('ionChange', { detail: { value: '2024-04-01T10:00:00' } });
+    await flushPromises();
+    expect(name('6_0')).toBe('Job Date, 2024-04-01');
+  });
+
   it('gives the date picker its limits and stores the picked text as it comes', async () => {
     const {
       row,

@@ -4,6 +4,7 @@ import type { RecordedRequest } from '@/services/testing';
 import { settle } from '@/shell/testing';
 import JobChatPage from './JobChatPage.vue';
 import { SENDER_COLORS } from './chatFrames';
+import { readableTextColor } from '@/utils/contrast';
 import { installFakeSockets, mountScreen, runPageHook, testAgency, type FakeSockets, type MountedScreen } from './testing';
 
 vi.mock('@/config/buildSettings', async (importOriginal) => ({
@@ -83,6 +84,9 @@ async function openJobChat(setup: Setup = {}): Promise<MountedScreen> {
   return screen;
 }
 
+/** A writer's colour as the name shows it: darkened where it would not read on white. */
+const shownColor = (index: number) => readableTextColor(SENDER_COLORS[index]).toUpperCase();
+
 const sendersShown = (wrapper: VueWrapper) =>
   wrapper.findAll('[data-chat-message]').map((node) => {
     const name = node.find('.vt-chat__sender');
@@ -99,8 +103,8 @@ describe('JobChatPage: loading and the header', () => {
     expect(wrapper.find('[data-ion="IonTitle"]').text()).toBe('Morgan Miller Job / Tue Jan 15 2030');
     expect(wrapper.find('[data-ion="IonAvatar"] img').attributes('src')).toBe('https://vantrymedia.s3.test/media/pics/12.png');
     expect(sendersShown(wrapper)).toEqual([
-      ['Morgan Miller', SENDER_COLORS[0]],
-      ['Jordan Jones', SENDER_COLORS[2]],
+      ['Morgan Miller', shownColor(0)],
+      ['Jordan Jones', shownColor(2)],
     ]);
   });
 
@@ -148,9 +152,9 @@ describe('JobChatPage: loading and the header', () => {
 
 describe('JobChatPage: frames', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string[][], string]>([
-    ['several fillers per job', several, baseJob, [['Morgan Miller', SENDER_COLORS[0]], ['Jordan Jones', SENDER_COLORS[2]], ['(own)']], '11,14,12'],
+    ['several fillers per job', several, baseJob, [['Morgan Miller', shownColor(0)], ['Jordan Jones', shownColor(2)], ['(own)']], '11,14,12'],
     // 14 is on the stale list only: refused live, and the history row is not given a filler's name.
-    ['one filler per job', {}, singleJob, [['Morgan Miller', SENDER_COLORS[0]], ['User 14', 'INHERIT'], ['(own)']], '11,12'],
+    ['one filler per job', {}, singleJob, [['Morgan Miller', shownColor(0)], ['User 14', 'INHERIT'], ['(own)']], '11,12'],
   ])('with %s, sends the job frame and takes frames of the poster and fillers only', async (_case, settings, job, shown, ids) => {
     const { wrapper } = await openJobChat({ settings, job });
     const socket = sockets.last();
@@ -176,11 +180,11 @@ describe('JobChatPage: frames', () => {
     ['several fillers per job', several, baseJob],
   ])("with %s, the client sees the filler's reply live and by the filler's name after a reload", async (_case, settings, job) => {
     const { wrapper } = await openJobChat({ user: client, settings, job, history: [row(1, 12, true, 1), row(2, 11, true, 2)] });
-    expect(sendersShown(wrapper)).toEqual([['(own)'], ['Casey Carter', SENDER_COLORS[1]]]);
+    expect(sendersShown(wrapper)).toEqual([['(own)'], ['Casey Carter', shownColor(1)]]);
     sockets.last().accept();
     sockets.last().deliver(row(3, 11, false, 3));
     await settle();
-    expect(sendersShown(wrapper)).toEqual([['(own)'], ['Casey Carter', SENDER_COLORS[1]], ['Casey Carter', SENDER_COLORS[1]]]);
+    expect(sendersShown(wrapper)).toEqual([['(own)'], ['Casey Carter', shownColor(1)], ['Casey Carter', shownColor(1)]]);
     expect(globalThis.fakePlatform.errorReports.notified).toEqual([]);
   });
 });

@@ -131,10 +131,12 @@ describe('NotificationsPage: search and filter', () => {
     expect(wrapper.findComponent({ name: 'IonSearchbar' }).exists()).toBe(false);
     expect(titles(wrapper)).toEqual(['Job accepted']);
     expect(badge(wrapper)).toBe('1');
+    // The button's name says what its badge shows.
+    expect(wrapper.find('.vt-notifications__filter-button').attributes('aria-label')).toBe('Filter, 1 active');
   });
 
   async function openSheet(wrapper: VueWrapper) {
-    await wrapper.find('[aria-label="Filter"]').trigger('click');
+    await wrapper.find('.vt-notifications__filter-button').trigger('click');
     await settle();
   }
 
@@ -160,6 +162,8 @@ describe('NotificationsPage: search and filter', () => {
     await settle();
     expect(titles(wrapper)).toEqual(['Job accepted']);
     expect(badge(wrapper)).toBe('1');
+    // The button's name says what its badge shows.
+    expect(wrapper.find('.vt-notifications__filter-button').attributes('aria-label')).toBe('Filter, 1 active');
   });
 
   it('empties a From date that lies after a new To date', async () => {

@@ -111,6 +111,23 @@ describe('DatetimeList', () => {
     const headers = dates.wrapper.findAll('[data-ion="IonLabel"]').map((label) => label.text());
     expect(headers).toEqual(['2024-06-02', 'Date', '2024-06-02', 'Start Time', '1:05 PM', 'End Time', '12:30 AM']);
     expect(dates.wrapper.find('.vt-datetime-list__remove').attributes('aria-label')).toBe('Remove 2024-06-02');
+    // Each header is a button: a screen reader hears what it opens and its value.
+    const names = dates.wrapper.findAll('.vt-visually-hidden').map((name) => name.text());
+    expect(names).toEqual(['Date, 2024-06-02', 'Date, 2024-06-02', 'Start Time, 1:05 PM', 'End Time, 12:30 AM']);
+  });
+
+  it('names headers with nothing picked "not set", and keeps the trash out of the header button', async () => {
+    const dates = mountList([{ date: '', start_time: '', end_time: '' }]);
+    await dates.openEntries(0);
+    expect(dates.wrapper.findAll('.vt-visually-hidden').map((name) => name.text())).toEqual([
+      'Date, not set',
+      'Date, not set',
+      'Start Time, not set',
+      'End Time, not set',
+    ]);
+    const header = dates.wrapper.find('.vt-datetime-list__header');
+    expect(header.find('.vt-datetime-list__remove').exists()).toBe(false);
+    expect(dates.wrapper.find('.vt-datetime-list__remove').attributes('slot')).toBe('header');
   });
 
   it('an opened time wheel holds the quarter hour it shows; the date and a pick passing through change nothing', async () => {

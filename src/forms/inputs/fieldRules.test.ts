@@ -8,6 +8,7 @@ import {
   onOfferedMinute,
   panelOpened,
   pickerMinuteValues,
+  pickerRowName,
   startingPickerTime,
 } from './fieldRules';
 
@@ -122,5 +123,19 @@ describe('latestPickerDate', () => {
     [['soon', 20270531, '2027-05-31'], '2027-05-31'],
   ])('of %j is %s', (limits, expected) => {
     expect(latestPickerDate(...limits)).toBe(expected);
+  });
+});
+
+describe('pickerRowName', () => {
+  // A picker's header shows only the value; its name adds the row label, or says nothing is picked.
+  it.each<[unknown, unknown, string]>([
+    ['Job Date*', '', 'Job Date, not set'],
+    ['Job Date*', '2030-01-14', 'Job Date, 2030-01-14'],
+    ['Start Time', '9:30 AM', 'Start Time, 9:30 AM'],
+    [' End Time * ', undefined, 'End Time, not set'],
+    ['', '', 'not set'],
+    [undefined, '2030-01-14', '2030-01-14'],
+  ])('%j with %j is %j', (label, shown, name) => {
+    expect(pickerRowName(label, shown)).toBe(name);
   });
 });

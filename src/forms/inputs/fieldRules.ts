@@ -81,6 +81,20 @@ export function displayPickerTime(value: unknown): string {
   return typeof shown === 'string' ? shown : '';
 }
 
+/** What a picker's header says for a value not picked yet. */
+export const NOT_SET_TEXT = 'not set';
+
+/**
+ * The accessible name of a picker's header button: the row label without the required mark, then
+ * the value shown or "not set" ("Job Date, not set"), since the header alone shows only the value.
+ */
+export function pickerRowName(label: unknown, shown: unknown): string {
+  const name = (label === undefined || label === null ? '' : String(label)).trim().replace(/\*$/, '').trim();
+  const text = shown === undefined || shown === null ? '' : String(shown).trim();
+  const value = text === '' ? NOT_SET_TEXT : text;
+  return name === '' ? value : `${name}, ${value}`;
+}
+
 /**
  * Minutes a time picker offers: the quarter hours with `round`; the multiples of
  * `minutesInterval` below 60 when it lies strictly between 0 and 60; else every minute (undefined).

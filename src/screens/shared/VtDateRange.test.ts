@@ -42,6 +42,8 @@ describe('VtDateRange', () => {
     expect(wrapper.find('[data-testid="to-clear"]').exists()).toBe(false);
     const clear = wrapper.find('[data-testid="from-clear"]');
     expect(clear.attributes('aria-label')).toBe('Clear From');
+    // Beside the row's button, never inside it, so both can be reached.
+    expect(wrapper.find('[data-testid="from"]').find('[data-testid="from-clear"]').exists()).toBe(false);
     await clear.trigger('click');
     expect(wrapper.emitted('clearFrom')).toHaveLength(1);
     // The clear button does not open the picker under it.

@@ -7,6 +7,7 @@
 //   node scripts/benchJourneys.mjs --no-build   measure the build the last run left
 //   node scripts/benchJourneys.mjs --runs N     runs per step and CPU rate (default 5)
 //   node scripts/benchJourneys.mjs --only NAME  only the steps whose name contains NAME
+//   node scripts/benchJourneys.mjs --files      also list each step's scripts (last run at 4x)
 // Exits non-zero when a median at 4x CPU is above its limit.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -100,10 +101,11 @@ export const STEPS = [
 ];
 
 export function parseArgs(argv) {
-  const options = { build: true, runs: 5, only: '' };
+  const options = { build: true, runs: 5, only: '', files: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
+    else if (arg === '--files') options.files = true;
     else if (arg === '--runs') {
       const runs = Number(argv[(i += 1)]);
       if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
@@ -290,7 +292,7 @@ async function measureOnce(browser, appUrl, platformUrl, step, cpuRate) {
       const ms = await seen(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const files = await scriptsLoaded(page, 0, ms);
-      return { ms, kib: gzipKiB(files), files: files.length };
+      return { ms, kib: gzipKiB(files), files: files.length, list: files };
     }
     const quiet = networkIdle(page);
     await page.goto(`${appUrl}${step.start.path}`);
@@ -308,7 +310,7 @@ async function measureOnce(browser, appUrl, platformUrl, step, cpuRate) {
     const end = await seen(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const files = await scriptsLoaded(page, at, end);
-    return { ms: end - at, kib: gzipKiB(files), files: files.length };
+    return { ms: end - at, kib: gzipKiB(files), files: files.length, list: files };
   } finally {
     await context.close();
   }
@@ -357,6 +359,9 @@ async function main() {
         console.log(
           `${step.name} at CPU ${rate}x: ${result.ms.toFixed(0)} ms (median of ${runs.length}: ${list}), ${result.kib.toFixed(1)} KiB JS in ${result.files} files; ${limits}`,
         );
+        if (options.files && rate === LIMITED_RATE) {
+          for (const file of runs.at(-1).list) console.log(`  ${gzipKiB([file]).toFixed(1).padStart(6)} KiB  ${file}`);
+        }
         if (rate === LIMITED_RATE) {
           const over = overLimits(step, result);
           if (over.length > 0) failures.push(`${step.name}: ${over.join(', ')}`);

@@ -59,9 +59,9 @@ describe('session restore', () => {
     await platform.fault({ method: 'GET', path, status: 401, body: { detail: 'Invalid token.' } });
     app = await openApp(sessions.candidate);
     const page = app.page;
-    const reloaded = page.waitForEvent('load').then(() => page.waitForEvent('load'));
-    await page.goto(`${appUrl}/`);
-    await reloaded;
+    await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
+    // The start-up load may be answered before the first document has finished loading.
+    await expect.poll(() => app!.loads().catch(() => 0)).toBe(2);
     // After the reload nothing is stored, so the guards send "/home" on to the login screen.
     expect(await waitForPath(page, '/login')).toBe('/login');
     expect(await screenShown(page, 'LoginPage')).toBe('LoginPage');

@@ -435,27 +435,14 @@ describe('App dialog hosts', () => {
     expect(wrapper.findComponent({ name: 'ResultDialog' }).exists()).toBe(false);
   });
 
-  it('mounts the error alert and the loading overlay once a signed-in screen has painted, with no request', async () => {
+  it('mounts the error alert and the loading overlay once the first screen has painted, with no request', async () => {
     serve(standardServer());
-    const { wrapper } = await start(session);
+    const { wrapper } = await start({});
     await vi.waitFor(() => {
       expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(true);
       expect(wrapper.findComponent({ name: 'LoadingOverlay' }).exists()).toBe(true);
     });
     expect(wrapper.findComponent({ name: 'AppVersionChecker' }).exists()).toBe(false);
-  });
-
-  it('on the sign-in screen mounts the error alert and the loading overlay at the first input, not before', async () => {
-    serve(standardServer());
-    const { wrapper } = await start({});
-    await new Promise((done) => setTimeout(done, 300));
-    await settle(5);
-    expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(false);
-    window.dispatchEvent(new FocusEvent('focusin'));
-    await vi.waitFor(() => {
-      expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(true);
-      expect(wrapper.findComponent({ name: 'LoadingOverlay' }).exists()).toBe(true);
-    });
   });
 
   it("prefetches the signed-in dialogs and mounts the side menu only after the first screen's load has let go of the loader", async () => {

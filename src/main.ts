@@ -6,6 +6,7 @@ import { registerGlobalComponents } from '@/app/globalComponents';
 import { loadLabelsBeforeScreens } from '@/app/labelLoading';
 import { AGENCY_ID, APP_VERSION, ERROR_REPORTING_API_KEY } from '@/config/buildSettings';
 import { createAppStore } from '@/store';
+import { startSessionLoads } from '@/app/sessionStart';
 import { errorReporting, errorReportingPlugin } from '@/platform/errorReporting';
 
 import '@ionic/vue/css/core.css';
@@ -30,7 +31,10 @@ errorReporting.start({
   metadata: { vt: { agency: AGENCY_ID } },
 });
 
-const app = createApp(App).use(IonicVue).use(router).use(createAppStore()).use(errorReportingPlugin);
+const store = createAppStore();
+const app = createApp(App).use(IonicVue).use(router).use(store).use(errorReportingPlugin);
 registerGlobalComponents(app);
+// The stored session's records download while the first screen's code does; App takes the answers.
+startSessionLoads(store);
 
 void router.isReady().then(() => app.mount('#app'));

@@ -4,6 +4,7 @@ import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import App from './App.vue';
+import { startSessionLoads } from './sessionStart';
 import JobService from '@/services/JobService';
 import { push } from '@/platform/push';
 import { setAppStateBackend } from '@/platform/appState';
@@ -41,7 +42,10 @@ const session = { 'vt-token': 'tok', 'vt-userId': '7', 'vt-agencyId': '3', 'is-c
 const clientSession = { ...session, 'is-candidate': 'false', 'is-client': 'true' };
 
 let http: FakeHttp | null = null;
+// An app left mounted would answer the next test's window events.
+const mounted: { unmount(): void }[] = [];
 afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount();
   http?.restore();
   http = null;
   vi.restoreAllMocks();
@@ -75,6 +79,7 @@ async function start(stored: Record<string, string>, options: { native?: boolean
   const router = await createTestRouter('/');
   const store = createAppStore();
   const wrapper = mount(App, { global: { plugins: [store, router], ...ionicGlobal() } });
+  mounted.push(wrapper);
   await settle(20);
   return { router, store, wrapper };
 }
@@ -94,7 +99,7 @@ describe('App start-up', () => {
     expect(globalThis.fakePlatform.storage.getItem('vt-token')).toBe('tok');
     expect(globalThis.fakePlatform.push).toMatchObject({ listeners: null, requested: 0, registered: 0 });
     expect(store.getters['auth/userData']).toMatchObject({ userId: 7 });
-    expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true));
   });
 
   it.each([
@@ -224,11 +229,11 @@ describe('App start-up', () => {
     agencyAnswer = { data: agencyRecord() };
     await retry();
     await settle(20);
-    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/agencies/3', 'GET api/people/7', 'GET api/prices/?agency=3']);
+    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/people/7', 'GET api/agencies/3', 'GET api/people/7', 'GET api/prices/?agency=3']);
     expect(store.getters['page/isShowErrorDialog']).toBe(false);
     expect(store.getters['page/isLoading']).toBe(false);
     expect(analyticsCalls('setUserId')).toEqual([['7']]);
-    expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true);
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true));
   });
 
   it('retries when the app comes back to the foreground, until the session settles', async () => {
@@ -238,19 +243,20 @@ describe('App start-up', () => {
     const { store } = await start(session);
     expect(appState.listeners.size).toBe(1);
 
+    // The user is asked for beside the agency, not after it.
     await appState.emit(false);
-    expect(requestLines()).toEqual(['GET api/agencies/3']);
+    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/people/7']);
     await appState.emit(true);
-    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/agencies/3']);
+    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/people/7', 'GET api/agencies/3', 'GET api/people/7']);
     expect(store.getters['page/isShowErrorDialog']).toBe(true);
 
     agencyAnswer = { data: agencyRecord() };
     await appState.emit(true);
-    expect(requestLines().slice(2)).toEqual(['GET api/agencies/3', 'GET api/people/7', 'GET api/prices/?agency=3']);
+    expect(requestLines().slice(4)).toEqual(['GET api/agencies/3', 'GET api/people/7', 'GET api/prices/?agency=3']);
     expect(store.getters['page/isShowErrorDialog']).toBe(false);
     expect(appState.listeners.size).toBe(0);
     await appState.emit(true);
-    expect(requestLines()).toHaveLength(5);
+    expect(requestLines()).toHaveLength(7);
   });
 
   it('drops the session when a retry finds it refused', async () => {
@@ -475,6 +481,39 @@ describe('App dialog hosts', () => {
       expect(wrapper.findComponent({ name: 'LoadingOverlay' }).exists()).toBe(true);
     });
     expect(wrapper.findComponent({ name: 'AppVersionChecker' }).exists()).toBe(false);
+  });
+
+  it("prefetches the signed-in dialogs and mounts the side menu only after the first screen's load has let go of the loader", async () => {
+    serve(standardServer());
+    const { store, wrapper } = await start({});
+    const prefetched = () => (wrapper.vm.$data as { prefetched: boolean }).prefetched;
+    // A screen past sign-in starts its first load before anything else is fetched.
+    await store.dispatch('page/startLoader');
+    for (const [key, value] of Object.entries(session)) globalThis.fakePlatform.storage.setItem(key, value);
+    await store.dispatch('auth/getCurrentAgency', '3');
+    await store.dispatch('auth/getCurrentUser', '7');
+    await wrapper.vm.$router.push('/home');
+    await new Promise((done) => setTimeout(done, 300));
+    await settle(5);
+    expect(prefetched()).toBe(false);
+    expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(false);
+    await store.dispatch('page/stopLoader');
+    await vi.waitFor(() => expect(prefetched()).toBe(true));
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true));
+  });
+
+  it('takes the session loads started with the main code instead of asking again', async () => {
+    serve(standardServer());
+    for (const [key, value] of Object.entries(session)) globalThis.fakePlatform.storage.setItem(key, value);
+    const store = createAppStore();
+    startSessionLoads(store);
+    await settle(5);
+    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/people/7']);
+    const router = await createTestRouter('/');
+    mounted.push(mount(App, { global: { plugins: [store, router], ...ionicGlobal() } }));
+    await settle(20);
+    expect(requestLines()).toEqual(['GET api/agencies/3', 'GET api/people/7', 'GET api/prices/?agency=3']);
+    expect(store.getters['auth/userData']).toMatchObject({ userId: 7 });
   });
 
   it('mounts the version check only once an update is required', async () => {

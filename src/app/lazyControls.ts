@@ -3,11 +3,26 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonBackButton,
+  IonCol,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonMenuButton,
   IonRefresher,
   IonRefresherContent,
+  IonRow,
+  IonText,
 } from '@ionic/vue';
 
-export { IonAccordion, IonAccordionGroup, IonBackButton, IonInfiniteScroll, IonInfiniteScrollContent, IonMenuButton, IonRefresher, IonRefresherContent };
+export {
+  IonAccordion,
+  IonAccordionGroup,
+  IonBackButton,
+  IonCol,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonText,
+};

@@ -22,7 +22,7 @@ import type { DateInput } from '@/utils/datetime_handling';
 import { convertToAbsolutePath, getHtmlText, removeOtherRadioPrefix } from '@/utils/FormatMixin';
 import { findLabel, getLabelByKeys } from '@/utils/LabelMixin';
 import { replaceAllText } from '@/utils/textReplacement';
-import { escapeHtml } from '@/utils/safeHtml';
+import { escapeHtml } from '@/utils/escapeHtml';
 import { convertStringToArray, languageVariantKey, type BuilderField } from '@/constants/BuilderDefinition';
 import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from '@/rules/conditions';
 import { getValueOfObjectKey } from './validation';

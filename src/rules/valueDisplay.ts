@@ -2,7 +2,7 @@
 // a record (or from a builder) is escaped here: other users typed those values, and the result
 // is shown as HTML.
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { escapeHtml } from '@/utils/safeHtml';
+import { escapeHtml } from '@/utils/escapeHtml';
 import { uniqueItems } from '@/utils/array_handling';
 import type { DayHoursRow } from '@/utils/FormatMixin';
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';

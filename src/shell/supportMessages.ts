@@ -5,7 +5,7 @@ import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { EmailNotificationRequest } from '@/services/NotificationService';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { RootState } from '@/store/types';
-import { escapeHtml } from '@/utils/safeHtml';
+import { escapeHtml } from '@/utils/escapeHtml';
 import { text, type Rec } from '@/utils/values';
 
 export const SENT_TITLE = 'Sent!';

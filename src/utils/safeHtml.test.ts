@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/config/buildSettings', () => ({ MEDIA_BASE_URL: 'https://media.vantry.test/media/' }));
 
 import { setBrowserBackend, type BrowserBackend } from '@/platform/browser';
-import { escapeHtml, htmlToText, installExternalLinks, openExternalLink, safeHtml } from './safeHtml';
+import { escapeHtml } from './escapeHtml';
+import { htmlToText, installExternalLinks, openExternalLink, safeHtml } from './safeHtml';
 
 const OVERLAY = '<a href="https://evil.test/login" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;display:block"></a>';
 const WEB_LINK = (href: string) => `<a href="${href}" target="_blank" rel="noopener noreferrer" data-vt-external-link="">`;

@@ -1,6 +1,7 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { MEDIA_BASE_URL } from '@/config/buildSettings';
 import { browser, isWebAddress } from '@/platform/browser';
+import { escapeHtml } from './escapeHtml';
 
 // Agency and user texts are untrusted: what they may draw must stay inside its own box. Only
 // text and block markup survives; nothing that positions, styles, frames or submits.
@@ -146,10 +147,6 @@ function configuredPurifier(): Purifier {
   installExternalLinks(document);
   purifier = instance;
   return instance;
-}
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }
 
 /** The one sanitizer in front of every `v-html`: agency and user texts are untrusted. */

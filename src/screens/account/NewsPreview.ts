@@ -1,5 +1,6 @@
 // Kept apart from the filter so the login screen, which only filters, does not load the sanitizer.
-import { escapeHtml, htmlToText, safeHtml } from '@/utils/safeHtml';
+import { escapeHtml } from '@/utils/escapeHtml';
+import { htmlToText, safeHtml } from '@/utils/safeHtml';
 
 const PREVIEW_LENGTH = 50;
 

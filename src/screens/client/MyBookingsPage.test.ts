@@ -188,6 +188,8 @@ describe('MyBookingsPage: search and filter', () => {
     const { wrapper: w, cards, find } = await mountPage();
     const vm = w.vm as unknown as { filter: Rec; filterIsOpen: boolean };
     await find('bookings-filter').trigger('click');
+    // The sheet's code loads the first time it opens.
+    await vi.waitFor(() => expect(w.findComponent({ name: 'BookingsFilterSheet' }).exists()).toBe(true));
     const sheet = w.findComponent({ name: 'BookingsFilterSheet' });
     sheet.vm.$emit('update:filter', { searchQuery: null, dateFrom: new Date(2027, 0, 18).toISOString(), dateTo: null });
     await flushPromises();

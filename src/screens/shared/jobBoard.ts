@@ -135,6 +135,15 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** The job fields a board card or calendar item shows when the agency names none. */
+export const DEFAULT_CALENDAR_FIELDS: readonly string[] = Object.freeze(['location', 'date', 'start_time', 'end_time']);
+
+/** The first weekday setting as 0 (Sunday) … 6; anything else gives Sunday. */
+export function startDayOf(setting: unknown): number {
+  const number = typeof setting === 'string' && setting.trim() !== '' ? Number(setting) : setting;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 0 && number <= 6 ? number : 0;
+}
+
 /** The local calendar day of a moment as "YYYY-MM-DD". */
 export function localDay(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;

@@ -102,6 +102,8 @@ function helpers(wrapper: VueWrapper) {
   };
   const openOptions = async () => {
     await wrapper.find('[data-testid="board-options"]').trigger('click');
+    // The sheet's code loads the first time it opens.
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'AvailableJobsFilterSheet' }).exists()).toBe(true));
     await settle(2);
     return wrapper.findComponent({ name: 'AvailableJobsFilterSheet' });
   };

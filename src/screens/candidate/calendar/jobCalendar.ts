@@ -12,7 +12,6 @@ export const CALENDAR_TEXTS = Object.freeze({
   nextWeek: 'Next week',
 });
 
-export const DEFAULT_CALENDAR_FIELDS: readonly string[] = Object.freeze(['location', 'date', 'start_time', 'end_time']);
 export const AVAILABLE_TAB = 'available';
 const DEFAULT_ITEM_HEIGHT = '7em';
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -38,12 +37,6 @@ export interface CalendarDay {
   isToday: boolean;
   holiday: Holiday | null;
   items: CalendarItem[];
-}
-
-/** The first weekday setting as 0 (Sunday) … 6; anything else gives Sunday. */
-export function startDayOf(setting: unknown): number {
-  const number = typeof setting === 'string' && setting.trim() !== '' ? Number(setting) : setting;
-  return typeof number === 'number' && Number.isInteger(number) && number >= 0 && number <= 6 ? number : 0;
 }
 
 /** An item's content height: n pixels for a number above 0, else 7 em. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDay } from '@/screens/shared/jobBoard';
-import { calendarItems, calendarWeek, itemHeight, shiftWeek, startDayOf, usHolidays, weekDates, weekLabel } from './jobCalendar';
+import { calendarItems, calendarWeek, itemHeight, shiftWeek, usHolidays, weekDates, weekLabel } from './jobCalendar';
+import { startDayOf } from '@/screens/shared/jobBoard';
 
 const days = (date: Date, start: number) => weekDates(date, start).map(localDay);
 

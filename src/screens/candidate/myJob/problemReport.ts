@@ -1,5 +1,5 @@
 // Declining and the problem report: the question and the agency's e-mail.
-import { escapeHtml } from '@/utils/safeHtml';
+import { escapeHtml } from '@/utils/escapeHtml';
 import { text, type Rec } from '@/utils/values';
 
 export const PROBLEM_TEXTS = Object.freeze({

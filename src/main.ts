@@ -8,6 +8,7 @@ import { AGENCY_ID, APP_VERSION, ERROR_REPORTING_API_KEY } from '@/config/buildS
 import { createAppStore } from '@/store';
 import { startSessionLoads } from '@/app/sessionStart';
 import { errorReporting, errorReportingPlugin } from '@/platform/errorReporting';
+import { awaitRootScreenForSessionEnd } from '@/services/api';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -34,6 +35,8 @@ errorReporting.start({
 const store = createAppStore();
 const app = createApp(App).use(IonicVue).use(router).use(store).use(errorReportingPlugin);
 registerGlobalComponents(app);
+// A 401 on those early loads is told by the root screen once it exists.
+awaitRootScreenForSessionEnd();
 // The stored session's records download while the first screen's code does; App takes the answers.
 startSessionLoads(store);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, http, REQUEST_TIMEOUT_MS, resetAppVersion, UnsafePathError, UPLOAD_TIMEOUT_MS } from './api';
+import { ApiClient, awaitRootScreenForSessionEnd, http, onSessionEnded, REQUEST_TIMEOUT_MS, resetAppVersion, UnsafePathError, UPLOAD_TIMEOUT_MS } from './api';
 import JobService from './JobService';
 import NotificationService from './NotificationService';
 import UserService from './UserService';
@@ -219,6 +219,27 @@ describe('401 answers', () => {
     await caught(ApiClient.get('chat/summary/'));
     expect(globalThis.fakePlatform.storage.snapshot()).toEqual({});
     await vi.waitFor(() => expect(globalThis.fakePlatform.reloads).toBe(1));
+  });
+
+  it('before the root screen exists wait for it to tell the user, then end as it says', async () => {
+    const storage = globalThis.fakePlatform.storage;
+    storage.setItem('vt-token', 'abc');
+    awaitRootScreenForSessionEnd();
+    try {
+      server.queue({ status: 401, data: { detail: 'Invalid token.' } });
+      await caught(ApiClient.get('api/agencies/1'));
+      expect(storage.snapshot()).toEqual({ 'vt-token': 'abc' });
+      expect(globalThis.fakePlatform.reloads).toBe(0);
+      let told: ((path: string | null) => void) | null = null;
+      const stop = onSessionEnded((finish) => (told = finish));
+      stop();
+      expect(told).not.toBeNull();
+      told!('/home');
+      expect(storage.getItem('vt-token')).toBeNull();
+      await vi.waitFor(() => expect(globalThis.fakePlatform.reloads).toBe(1));
+    } finally {
+      awaitRootScreenForSessionEnd(false);
+    }
   });
 
   it.each<[string, Record<string, string>, number]>([

@@ -112,6 +112,15 @@ export type FinishSessionEnd = (path: string | null) => void;
 
 let presentSessionEnd: ((finish: FinishSessionEnd) => void) | null = null;
 let ending = false;
+// Start-up asks for the session's records before the root screen exists: an ending that comes
+// that early waits for the root screen to say so.
+let rootScreenComing = false;
+let pendingSessionEnd: FinishSessionEnd | null = null;
+
+/** Called once at start-up, before any request, when a root screen will present session endings. */
+export function awaitRootScreenForSessionEnd(coming = true): void {
+  rootScreenComing = coming;
+}
 
 /**
  * The root screen tells the user that the session has ended and finishes it when they have read
@@ -120,6 +129,9 @@ let ending = false;
  */
 export function onSessionEnded(present: (finish: FinishSessionEnd) => void): () => void {
   presentSessionEnd = present;
+  const waiting = pendingSessionEnd;
+  pendingSessionEnd = null;
+  if (waiting) present(waiting);
   return () => {
     if (presentSessionEnd === present) presentSessionEnd = null;
   };
@@ -144,6 +156,7 @@ function forceSignOut(): void {
       .finally(reloadApp);
   };
   if (presentSessionEnd) presentSessionEnd(finish);
+  else if (rootScreenComing) pendingSessionEnd = finish;
   else finish(null);
 }
 

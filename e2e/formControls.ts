@@ -55,7 +55,13 @@ export async function turnWheel(picker: Locator, time: string): Promise<void> {
     ['Select a day period', period],
   ]) {
     const option = picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) });
-    const active = () => option.evaluate((element) => element.classList.contains('option-active'));
+    // A column can already hold the option's value without marking it (a wheel opened at the
+    // current time, then set to it in code): the value is what the form reads.
+    const active = () =>
+      option.evaluate((element) => {
+        const column = element.closest('ion-picker-column') as (Element & { value?: unknown }) | null;
+        return element.classList.contains('option-active') || (column !== null && column.value === (element as Element & { value?: unknown }).value);
+      });
     await expect
       .poll(
         async () => {

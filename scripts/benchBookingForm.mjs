@@ -9,6 +9,7 @@
 //   node scripts/benchBookingForm.mjs --source DIR  build and measure another checkout of the app
 //   node scripts/benchBookingForm.mjs --runs N      runs per CPU rate (default 7)
 //   node scripts/benchBookingForm.mjs --profile F   also writes a CPU profile of one tap at 4x to F
+//   node scripts/benchBookingForm.mjs --readable    production build left unminified (names in a profile)
 // Exits non-zero when a median at 4x CPU is above its limit.
 import { spawn } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -37,10 +38,11 @@ const CLIENT_SESSION = {
 };
 
 export function parseArgs(argv) {
-  const options = { mode: 'production', source: root, runs: 7, profile: null };
+  const options = { mode: 'production', source: root, runs: 7, profile: null, minify: true };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--dev') options.mode = 'development';
+    else if (arg === '--readable') options.minify = false;
     else if (arg === '--source') {
       const dir = argv[(i += 1)];
       if (!dir) throw new Error('--source needs a folder');
@@ -66,7 +68,7 @@ export function median(values) {
 }
 
 // The build points at the fake platform of this run, so it is made for each run of the script.
-function buildApp(source, outDir, mode, platformUrl) {
+function buildApp(source, outDir, mode, platformUrl, minify = true) {
   const vite = join(dirname(createRequire(join(source, 'package.json')).resolve('vite/package.json')), 'bin', 'vite.js');
   const env = {
     ...process.env,
@@ -81,11 +83,15 @@ function buildApp(source, outDir, mode, platformUrl) {
     VITE_GEOCODING_URL: `${platformUrl}geocoding/search`,
   };
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: source,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...(minify ? [] : ['--minify', 'false'])],
+      {
+        cwd: source,
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -226,7 +232,7 @@ async function main() {
   let server;
   let browser;
   try {
-    await buildApp(options.source, outDir, options.mode, platform.url);
+    await buildApp(options.source, outDir, options.mode, platform.url, options.minify);
     server = await serve(outDir);
     const appUrl = `http://127.0.0.1:${server.address().port}`;
     const isRoot = process.getuid?.() === 0;

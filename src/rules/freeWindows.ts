@@ -158,19 +158,21 @@ function byEffectiveDateLatestFirst<T>(records: T[]): T[] {
 
 type Length = (block: TimeBlock) => number;
 
-/** Block lengths in hours; the same few clock times recur across candidates, so each pair is read once. */
-function lengthReader(): Length {
-  const known = new Map<string, number>();
-  return (block) => {
-    const key = `${block.startTime}|${block.endTime}`;
-    let hours = known.get(key);
-    if (hours === undefined) {
-      hours = calculateDiffTimeInHours(block.startTime, block.endTime) ?? 0;
-      known.set(key, hours);
-    }
-    return hours;
-  };
-}
+// Block lengths in hours; the same few clock times recur across candidates and dates, so each
+// pair is read once (a length depends on the two times alone).
+const knownLengths = new Map<string, number>();
+const MAX_KNOWN_LENGTHS = 5000;
+
+const blockLength: Length = (block) => {
+  const key = `${block.startTime}|${block.endTime}`;
+  let hours = knownLengths.get(key);
+  if (hours === undefined) {
+    hours = calculateDiffTimeInHours(block.startTime, block.endTime) ?? 0;
+    if (knownLengths.size >= MAX_KNOWN_LENGTHS) knownLengths.clear();
+    knownLengths.set(key, hours);
+  }
+  return hours;
+};
 
 function covers(block: TimeBlock, from: string, to: string): boolean {
   return block.startTime <= from && block.endTime >= to;
@@ -224,7 +226,7 @@ export function getMapAvailableCandidates(
   if (!day || index === null) return windows;
   const weekday = WEEKDAY_NAMES[index].toLowerCase();
   const onDay = dayReader(day);
-  const length = lengthReader();
+  const length = blockLength;
   const dayEntries: Rec[] = [];
   for (const entry of listOf(entries)) {
     if (isRecord(entry) && (onDay(entry, 'date') || onDay(entry, 'end_date'))) dayEntries.push(entry);

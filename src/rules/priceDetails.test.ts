@@ -77,6 +77,26 @@ describe('feeWithReuse', () => {
     ]);
   });
 
+  it('prices the booking as it was only when a kept fee or the question asks for it', () => {
+    const priced: Rec[] = [];
+    const operation: FeeOperation = (booking) => {
+      priced.push(booking);
+      return booking.start_time === '10:00:00' ? 20 : 15;
+    };
+    const originalJob = { start_time: '09:00:00', candidate_rate: 15 };
+    // A new booking keeps no fee: the booking as it was is never priced.
+    const fresh = feeWithReuse(inputs({ job: { start_time: '10:00:00' }, originalJob }), operation, 'travel_fee', 'once');
+    expect([fresh.amount, priced.length]).toEqual([20, 1]);
+    // Asked, it answers as before, once.
+    expect([fresh.changed, fresh.changed, priced.length]).toEqual([true, true, 2]);
+    // A kept fee is reused only while its booking prices as it did.
+    priced.length = 0;
+    const kept = feeWithReuse(inputs({ job: { start_time: '09:00:00', candidate_rate: 15 }, originalJob }), operation, 'candidate_rate', 'once');
+    expect([kept.amount, kept.changed, priced.length]).toEqual([15, false, 2]);
+    const moved = feeWithReuse(inputs({ job: { start_time: '10:00:00', candidate_rate: 15 }, originalJob }), operation, 'candidate_rate', 'once');
+    expect([moved.amount, moved.changed]).toEqual([20, true]);
+  });
+
   it('averages a per-date fee over the bookings', () => {
     const result = feeWithReuse(inputs({ numberOfBooking: 4 }), () => 6, 'per_booking_agency_fee', 'perDateAverage');
     expect(result.amount).toBe(4.5);

@@ -133,13 +133,23 @@ export function storedAmount(job: Rec, key: string, spread: FeeSpread, numberOfB
 export function feeWithReuse(inputs: FeeInputs, operation: FeeOperation, key: string, spread: FeeSpread): ReusedFee {
   const { job, originalJob, numberOfBooking } = inputs;
   const value = operation(job);
-  const changed = hasKeys(originalJob) && operation(originalJob) !== value;
-  if (!changed && key in job) return { amount: storedAmount(job, key, spread, numberOfBooking), changed, perDate: null };
+  // The booking as it was is priced only when something asks whether the fee changed: a new
+  // booking keeps no fees, so each of its fees is computed once.
+  let known: boolean | undefined;
+  const hasChanged = () => (known ??= hasKeys(originalJob) && operation(originalJob) !== value);
+  const fee = (amount: number, perDate: PerDateFeeInfo | null = null): ReusedFee => ({
+    amount,
+    get changed() {
+      return hasChanged();
+    },
+    perDate,
+  });
+  if (key in job && !hasChanged()) return fee(storedAmount(job, key, spread, numberOfBooking));
 
   const amount = toAmount(value);
-  if (amount === 0 || numberOfBooking <= 1) return { amount, changed, perDate: null };
-  if (spread === 'everyBooking') return { amount: amount * numberOfBooking, changed, perDate: null };
-  if (spread === 'once') return { amount, changed, perDate: null };
+  if (amount === 0 || numberOfBooking <= 1) return fee(amount);
+  if (spread === 'everyBooking') return fee(amount * numberOfBooking);
+  if (spread === 'once') return fee(amount);
 
   const dates = inputs.listBookingDates;
   const listFees = dates.map((occurrence, index): PerDateFee => {
@@ -147,11 +157,7 @@ export function feeWithReuse(inputs: FeeInputs, operation: FeeOperation, key: st
     return fee === 0 ? { ...occurrence } : { ...occurrence, fee };
   });
   const total = listFees.reduce((sum, entry) => sum + (entry.fee ?? 0), 0);
-  return {
-    amount: spread === 'perDateAverage' ? total / numberOfBooking : total,
-    changed,
-    perDate: { listFees, listDates: dates },
-  };
+  return fee(spread === 'perDateAverage' ? total / numberOfBooking : total, { listFees, listDates: dates });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -286,7 +292,7 @@ export function computePriceAmounts(inputs: PriceAmountInputs, ops: PriceDetailO
   const candidateRate = candidate.amount;
   const agencyRate = allBookingsUseCredit ? 0 : agency.amount;
   const storedClientRate = toAmount(originalJob?.client_rate);
-  const clientRate = !candidate.changed && !agency.changed && storedClientRate !== 0 ? storedClientRate : round(candidateRate + agencyRate);
+  const clientRate = storedClientRate !== 0 && !candidate.changed && !agency.changed ? storedClientRate : round(candidateRate + agencyRate);
 
   const travelFee = reuse(ops.calculateTravelFee, 'travel_fee', 'everyBooking').amount;
   const rush = reuse(ops.calculateRushFee, 'rush_fee', 'perDate');

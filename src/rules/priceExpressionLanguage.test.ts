@@ -123,3 +123,47 @@ describe('substituted values stay data', () => {
     expect(value('return [[v]].length', { v: '["a", "b"]' })).toBe(2);
   });
 });
+
+describe('an expression run again', () => {
+  // Results are remembered per expression and tag values: values alike in text but not in kind
+  // must each get their own answer, in any order.
+  it.each<[string, unknown, ExpressionValue | undefined]>([
+    ['a number', 1, 'number'],
+    ['the same number as text', '1', 'number'],
+    ['a quoted text of it', '"1"', 'string'],
+    ['a flag', true, 'boolean'],
+    ['a list of it', [1], 'list'],
+    ['a list of its text', ['1'], 'list'],
+    ['nothing', undefined, 'list'],
+    ['null', null, 'list'],
+  ])('tells %s apart', (_name, tag, kind) => {
+    const source = 'var v = [[x]]; if (v === 1) return "number"; if (v === "1") return "string"; if (v === true) return "boolean"; return "list"';
+    for (let round = 0; round < 2; round += 1) expect(value(source, { x: tag })).toBe(kind);
+  });
+
+  it('answers each set of values afresh, also after other values', () => {
+    const source = 'return [[a]] * 2 + [[b]].length';
+    const cases: [Record<string, unknown>, number][] = [
+      [{ a: 1, b: [1, 2] }, 4],
+      [{ a: 3, b: [1, 2] }, 8],
+      [{ a: 1, b: [1, 2, 3] }, 5],
+      [{ a: 1, b: [1, 2] }, 4],
+      [{ a: -0, b: [] }, 0],
+    ];
+    for (const [tags, expected] of cases) expect(value(source, tags)).toBe(expected);
+  });
+
+  it('still reads values it cannot remember by', () => {
+    const source = 'return [[x]]';
+    expect(() => run(source, { x: { a: 1 } })).toThrow(ExpressionError);
+    expect(value(source, { x: 2 })).toBe(2);
+    expect(() => run(source, { x: { a: 1 } })).toThrow(ExpressionError);
+  });
+
+  it('does not let a caller change a remembered answer', () => {
+    const source = 'return [ [[x]] ]';
+    const first = run(source, { x: 5 });
+    (first as { value: unknown }).value = 'changed';
+    expect(value(source, { x: 5 })).toEqual([5]);
+  });
+});

@@ -911,7 +911,74 @@ class Interpreter {
  */
 export function evaluatePriceExpression(source: string, resolve: TagResolver = () => undefined): ExpressionResult {
   if (source.length > MAX_SOURCE_LENGTH) throw new ExpressionError('Expression too long');
-  const program = new Parser(tokenize(source, resolve)).parseProgram();
+  // The tags an expression reads are the same on every run (values never move the tokeniser),
+  // so the result of a run is known by the expression and the values of those tags.
+  const tags = tagsRead.get(source);
+  const key = tags
+    ? resultKey(
+        source,
+        tags.map((tag) => resolve(tag)),
+      )
+    : null;
+  const known = key === null ? undefined : results.get(key);
+  if (known) return { ...known };
+
+  const read: string[] = [];
+  const values: unknown[] = [];
+  const recording: TagResolver = (tag) => {
+    const value = resolve(tag);
+    read.push(tag);
+    values.push(value);
+    return value;
+  };
+  const program = new Parser(tokenize(source, recording)).parseProgram();
   const completion = new Interpreter().execute(program, new Scope(null));
-  return completion.returned ? { hasResult: completion.value !== undefined, value: completion.value } : { hasResult: false, value: undefined };
+  const result: ExpressionResult = completion.returned
+    ? { hasResult: completion.value !== undefined, value: completion.value }
+    : { hasResult: false, value: undefined };
+  if (!tags) remember(tagsRead, source, read);
+  const stored = key ?? resultKey(source, values);
+  if (stored !== null) remember(results, stored, { ...result });
+  return result;
+}
+
+// Price details run the same few expressions many times per change (each fee, each date, the
+// booking and its starting copy); both maps stay small and start over when full.
+const MAX_REMEMBERED = 500;
+const tagsRead = new Map<string, string[]>();
+const results = new Map<string, ExpressionResult>();
+
+function remember<T>(map: Map<string, T>, key: string, value: T): void {
+  if (map.size >= MAX_REMEMBERED) map.clear();
+  map.set(key, value);
+}
+
+/** Plain data only: a value the key cannot tell apart from another is never remembered. */
+function keyOfValue(value: unknown, depth = 0): string | null {
+  if (value === undefined) return 'u';
+  if (value === null) return 'n';
+  if (typeof value === 'string') return `s${JSON.stringify(value)}`;
+  if (typeof value === 'boolean') return value ? 't' : 'f';
+  if (typeof value === 'number') return Object.is(value, -0) ? 'd-0' : `d${String(value)}`;
+  if (Array.isArray(value) && depth < 4) {
+    const items: string[] = [];
+    for (const item of value) {
+      const itemKey = keyOfValue(item, depth + 1);
+      if (itemKey === null) return null;
+      items.push(itemKey);
+    }
+    return `[${items.join(',')}]`;
+  }
+  return null;
+}
+
+function resultKey(source: string, values: readonly unknown[]): string | null {
+  // The length first: no expression's text can pass for another's with its values.
+  const parts = [`${source.length}:${source}`];
+  for (const value of values) {
+    const part = keyOfValue(value);
+    if (part === null) return null;
+    parts.push(part);
+  }
+  return parts.join('\u0000');
 }

@@ -107,3 +107,40 @@ export function toOtherAnswer(text: string): string {
 export function isNoChoice(value: unknown): boolean {
   return isBlank(value) || (Array.isArray(value) && value.length === 0);
 }
+
+export interface StartingChoiceInput {
+  value: unknown;
+  defaultValue: unknown;
+  base: unknown[];
+  isMulti: boolean;
+  isArrayModel: boolean;
+  hasOther: boolean;
+  valueKey: string;
+}
+
+export interface StartingChoice {
+  choice: unknown;
+  /** The typed text of a stored other answer, else null. */
+  otherText: string | null;
+  /** What the host is told it holds once the selection is made; undefined for no choice. */
+  reported: unknown;
+}
+
+/** What a selection starts with: the held answer, or the default position when nothing is held. */
+export function startingChoice(input: StartingChoiceInput): StartingChoice {
+  const { value, defaultValue, base, isMulti, isArrayModel, hasOther, valueKey } = input;
+  const singleArray = !isMulti && isArrayModel;
+  const otherOption = base.length > 0 ? optionValue(base[base.length - 1], valueKey) : undefined;
+  let choice: unknown = value;
+  let otherText: string | null = null;
+  if (isBlank(value) && defaultValue !== undefined && defaultValue !== null) choice = defaultChoice(base, defaultValue, isMulti, valueKey);
+  else if (singleArray) choice = Array.isArray(value) ? value[0] : value;
+  else if (!isMulti && hasOther && isOtherAnswer(value)) {
+    otherText = otherAnswerText(value);
+    choice = otherOption;
+  }
+  if (isNoChoice(choice)) return { choice, otherText, reported: undefined };
+  if (singleArray) return { choice, otherText, reported: [choice] };
+  const reported = hasOther && !isMulti && otherText !== null && choice === otherOption ? toOtherAnswer(otherText) : choice;
+  return { choice, otherText, reported };
+}

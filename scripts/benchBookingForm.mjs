@@ -17,6 +17,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from './size.mjs';
+import { median, networkIdle } from './benchBrowser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const CPU_RATES = [1, 4];
@@ -60,13 +61,6 @@ export function parseArgs(argv) {
   return options;
 }
 
-export function median(values) {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 // The build points at the fake platform of this run, so it is made for each run of the script.
 function buildApp(source, outDir, mode, platformUrl, minify = true) {
   const vite = join(dirname(createRequire(join(source, 'package.json')).resolve('vite/package.json')), 'bin', 'vite.js');
@@ -97,45 +91,6 @@ function buildApp(source, outDir, mode, platformUrl, minify = true) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', fail);
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The app build failed (exit ${code}):\n${output}`))));
-  });
-}
-
-/** Resolves once no request has been open for `quietMs`. */
-function networkIdle(page, quietMs = 500, giveUpMs = 15_000) {
-  return new Promise((done, fail) => {
-    let open = 0;
-    let timer = null;
-    const arm = () => {
-      clearTimeout(timer);
-      timer = open === 0 ? setTimeout(finish, quietMs) : null;
-    };
-    const started = () => {
-      open += 1;
-      arm();
-    };
-    const ended = () => {
-      open = Math.max(0, open - 1);
-      arm();
-    };
-    const giveUp = setTimeout(() => {
-      cleanup();
-      fail(new Error(`The network did not go quiet within ${giveUpMs / 1000} s`));
-    }, giveUpMs);
-    function cleanup() {
-      clearTimeout(timer);
-      clearTimeout(giveUp);
-      page.off('request', started);
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-    }
-    function finish() {
-      cleanup();
-      done();
-    }
-    page.on('request', started);
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-    arm();
   });
 }
 

@@ -16,6 +16,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { serve } from './size.mjs';
+import { median, networkIdle } from './benchBrowser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(root, '.e2e-tmp', 'bench-journeys');
@@ -119,13 +120,6 @@ export function parseArgs(argv) {
   return options;
 }
 
-export function median(values) {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** What goes over a step's limits at the limited CPU rate; an empty list when it keeps them. */
 export function overLimits(step, result) {
   const over = [];
@@ -159,45 +153,6 @@ function buildApp(platformUrl) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', fail);
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The app build failed (exit ${code}):\n${output}`))));
-  });
-}
-
-/** Resolves once no request has been open for `quietMs`. */
-function networkIdle(page, quietMs = 700) {
-  return new Promise((done, fail) => {
-    let open = 0;
-    let timer = null;
-    const arm = () => {
-      clearTimeout(timer);
-      timer = open === 0 ? setTimeout(finish, quietMs) : null;
-    };
-    const started = () => {
-      open += 1;
-      arm();
-    };
-    const ended = () => {
-      open = Math.max(0, open - 1);
-      arm();
-    };
-    const giveUp = setTimeout(() => {
-      cleanup();
-      fail(new Error(`The network did not go quiet within ${GIVE_UP_MS / 1000} s`));
-    }, GIVE_UP_MS);
-    function cleanup() {
-      clearTimeout(timer);
-      clearTimeout(giveUp);
-      page.off('request', started);
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-    }
-    function finish() {
-      cleanup();
-      done();
-    }
-    page.on('request', started);
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-    arm();
   });
 }
 
@@ -294,7 +249,7 @@ async function measureOnce(browser, appUrl, platformUrl, step, cpuRate) {
       const files = await scriptsLoaded(page, 0, ms);
       return { ms, kib: gzipKiB(files), files: files.length, list: files };
     }
-    const quiet = networkIdle(page);
+    const quiet = networkIdle(page, 700, GIVE_UP_MS);
     await page.goto(`${appUrl}${step.start.path}`);
     if (step.start.ready) await page.locator(`${ACTIVE_PAGE} ${step.start.ready}`).first().waitFor();
     if (step.login) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { STEPS, median, overLimits, parseArgs } from './benchJourneys.mjs';
+import { STEPS, overLimits, parseArgs } from './benchJourneys.mjs';
+import { median } from './benchBrowser.mjs';
 
 describe('benchJourneys options', () => {
   it.each([

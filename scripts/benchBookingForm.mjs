@@ -11,13 +11,11 @@
 //   node scripts/benchBookingForm.mjs --profile F   also writes a CPU profile of one tap at 4x to F
 //   node scripts/benchBookingForm.mjs --readable    production build left unminified (names in a profile)
 // Exits non-zero when a median at 4x CPU is above its limit.
-import { spawn } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from './size.mjs';
-import { median, networkIdle } from './benchBrowser.mjs';
+import { buildApp, median, networkIdle } from './benchBrowser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const CPU_RATES = [1, 4];
@@ -59,39 +57,6 @@ export function parseArgs(argv) {
     } else throw new Error(`Unknown option ${arg}`);
   }
   return options;
-}
-
-// The build points at the fake platform of this run, so it is made for each run of the script.
-function buildApp(source, outDir, mode, platformUrl, minify = true) {
-  const vite = join(dirname(createRequire(join(source, 'package.json')).resolve('vite/package.json')), 'bin', 'vite.js');
-  const env = {
-    ...process.env,
-    VITE_AGENCY_ID: '1',
-    VITE_API_BASE_URL: platformUrl,
-    VITE_MEDIA_BASE_URL: `${platformUrl}media/`,
-    VITE_DEFAULT_AVATAR_URL: `${platformUrl}media/default-avatar.png`,
-    VITE_CHAT_HOST: platformUrl.replace(/^http/, 'ws').replace(/\/$/, ''),
-    VITE_ERROR_REPORTING_API_KEY: '',
-    VITE_ANALYTICS_WEB_CONFIG: '',
-    VITE_MAP_TILE_URL: `${platformUrl}map-tiles/{z}/{x}/{y}.png`,
-    VITE_GEOCODING_URL: `${platformUrl}geocoding/search`,
-  };
-  return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...(minify ? [] : ['--minify', 'false'])],
-      {
-        cwd: source,
-        env,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The app build failed (exit ${code}):\n${output}`))));
-  });
 }
 
 /**

@@ -1,4 +1,8 @@
-// What the browser benchmarks share: the median of a run's timings, and a wait for a quiet network.
+// What the browser benchmarks share: a build pointed at the fake platform, the median of a run's
+// timings, and a wait for a quiet network.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
 /** The middle value (the mean of the two middle ones for an even count); NaN for none. */
 export function median(values) {
@@ -44,5 +48,38 @@ export function networkIdle(page, quietMs = 500, giveUpMs = 15_000) {
     page.on('requestfinished', ended);
     page.on('requestfailed', ended);
     arm();
+  });
+}
+
+// The build points at the fake platform of this run, so it is made for each run of the script.
+export function buildApp(source, outDir, mode, platformUrl, minify = true) {
+  const vite = join(dirname(createRequire(join(source, 'package.json')).resolve('vite/package.json')), 'bin', 'vite.js');
+  const env = {
+    ...process.env,
+    VITE_AGENCY_ID: '1',
+    VITE_API_BASE_URL: platformUrl,
+    VITE_MEDIA_BASE_URL: `${platformUrl}media/`,
+    VITE_DEFAULT_AVATAR_URL: `${platformUrl}media/default-avatar.png`,
+    VITE_CHAT_HOST: platformUrl.replace(/^http/, 'ws').replace(/\/$/, ''),
+    VITE_ERROR_REPORTING_API_KEY: '',
+    VITE_ANALYTICS_WEB_CONFIG: '',
+    VITE_MAP_TILE_URL: `${platformUrl}map-tiles/{z}/{x}/{y}.png`,
+    VITE_GEOCODING_URL: `${platformUrl}geocoding/search`,
+  };
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...(minify ? [] : ['--minify', 'false'])],
+      {
+        cwd: source,
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', fail);
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The app build failed (exit ${code}):\n${output}`))));
   });
 }

@@ -9,14 +9,12 @@
 //   node scripts/benchJourneys.mjs --only NAME  only the steps whose name contains NAME
 //   node scripts/benchJourneys.mjs --files      also list each step's scripts (last run at 4x)
 // Exits non-zero when a median at 4x CPU is above its limit.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { serve } from './size.mjs';
-import { median, networkIdle } from './benchBrowser.mjs';
+import { buildApp, median, networkIdle } from './benchBrowser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(root, '.e2e-tmp', 'bench-journeys');
@@ -126,34 +124,6 @@ export function overLimits(step, result) {
   if (!(result.ms <= step.limitMs)) over.push(`${result.ms.toFixed(0)} ms > ${step.limitMs} ms`);
   if (step.limitKiB !== undefined && !(result.kib <= step.limitKiB)) over.push(`${result.kib.toFixed(1)} KiB > ${step.limitKiB} KiB`);
   return over;
-}
-
-function buildApp(platformUrl) {
-  const vite = join(dirname(createRequire(join(root, 'package.json')).resolve('vite/package.json')), 'bin', 'vite.js');
-  const env = {
-    ...process.env,
-    VITE_AGENCY_ID: '1',
-    VITE_API_BASE_URL: platformUrl,
-    VITE_MEDIA_BASE_URL: `${platformUrl}media/`,
-    VITE_DEFAULT_AVATAR_URL: `${platformUrl}media/default-avatar.png`,
-    VITE_CHAT_HOST: platformUrl.replace(/^http/, 'ws').replace(/\/$/, ''),
-    VITE_ERROR_REPORTING_API_KEY: '',
-    VITE_ANALYTICS_WEB_CONFIG: '',
-    VITE_MAP_TILE_URL: `${platformUrl}map-tiles/{z}/{x}/{y}.png`,
-    VITE_GEOCODING_URL: `${platformUrl}geocoding/search`,
-  };
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [vite, 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The app build failed (exit ${code}):\n${output}`))));
-  });
 }
 
 /**
@@ -283,7 +253,7 @@ async function main() {
   let platform;
   if (options.build) {
     platform = await startPlatform(0);
-    await buildApp(platform.url);
+    await buildApp(root, OUT_DIR, 'production', platform.url);
     writeFileSync(PORT_FILE, String(platform.port));
   } else {
     if (!existsSync(PORT_FILE)) throw new Error('No earlier build to measure: run without --no-build first');

@@ -24,7 +24,7 @@ import { findLabel, getLabelByKeys } from '@/utils/LabelMixin';
 import { replaceAllText } from '@/utils/textReplacement';
 import { escapeHtml } from '@/utils/escapeHtml';
 import { convertStringToArray, languageVariantKey, type BuilderField } from '@/constants/BuilderDefinition';
-import { isFullBootstrapRow, isItemShow, readOwnValue, type StoreGetters } from '@/rules/conditions';
+import { isFullBootstrapRow, isItemShow, readOwnValue, visibilityOf, type StoreGetters } from '@/rules/conditions';
 import { getValueOfObjectKey } from './validation';
 import { isObject, isMissing, text, type Rec } from '@/utils/values';
 
@@ -443,7 +443,9 @@ export function getApplicationEmailContent(
 ): string {
   const source = isObject(record) ? record : {};
   const all = Array.isArray(fields) ? fields : [];
-  const kept = fieldsOf(fields).filter((field) => !field.excludeFromSummaryEmail && host.isItemShow(source, field, all));
+  // The plain evaluator decides the whole list in one walk; a host's own is asked field by field.
+  const shown = plainItemShows.has(host.isItemShow) ? visibilityOf(host.getters, source, all) : (field: BuilderField) => host.isItemShow(source, field, all);
+  const kept = fieldsOf(fields).filter((field) => !field.excludeFromSummaryEmail && shown(field));
   let markup = SUMMARY_OPEN;
   for (const row of host.restructureListFields(kept, oneColumn)) {
     markup += ROW_OPEN;
@@ -468,14 +470,18 @@ function textSetting(getters: StoreGetters | null | undefined, name: string): st
   return typeof value === 'string' && value ? value : undefined;
 }
 
+const plainItemShows = new WeakSet<ApplicationContentMembers['isItemShow']>();
+
 /** A host whose members are the plain functions, except those given. */
 export function createApplicationContentHost(
   getters: StoreGetters | null | undefined,
   overrides: Partial<ApplicationContentMembers> = {},
 ): ApplicationContentHost {
   const host = { getters } as ApplicationContentHost;
+  const plainItemShow: ApplicationContentMembers['isItemShow'] = (record, field, siblings) => isItemShow(getters, record, field, siblings);
+  plainItemShows.add(plainItemShow);
   const defaults: ApplicationContentMembers = {
-    isItemShow: (record, field, siblings) => isItemShow(getters, record, field, siblings),
+    isItemShow: plainItemShow,
     isFullBootstrapRow,
     getValueOfObjectKey,
     convertToAbsolutePath,

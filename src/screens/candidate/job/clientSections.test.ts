@@ -17,7 +17,7 @@ function who(change: Partial<SectionViewer> = {}, client: Record<string, unknown
   };
 }
 
-const allVisible: SectionChecks = { isItemShow: () => true, isSectionVisible: () => true };
+const allVisible: SectionChecks = { visibilityOf: () => () => true, isSectionVisible: () => true };
 const section = (change: Partial<BuilderField>): BuilderField => ({ type: FORM_TYPE.SECTION, label: 'About', ...change });
 const shown = (field: BuilderField, viewerState: SectionViewer, checks = allVisible) =>
   visibleClientSections([field], [field], viewerState, checks).length === 1;
@@ -72,7 +72,7 @@ describe('the client sections a candidate sees', () => {
   it('asks the visibility rules with the client, against both field lists', () => {
     const calls: string[] = [];
     const checks: SectionChecks = {
-      isItemShow: (_record, field, siblings) => {
+      visibilityOf: (_record, siblings) => (field) => {
         calls.push(`item ${String(field.label)} in ${siblings.length}`);
         return true;
       },

@@ -15,7 +15,8 @@ export interface SectionViewer {
 }
 
 export interface SectionChecks {
-  isItemShow(record: unknown, field: BuilderField, siblings: readonly BuilderField[]): boolean;
+  /** Decides fields of one record among the same siblings, each once (a long chain is one walk). */
+  visibilityOf(record: unknown, siblings: readonly BuilderField[]): (field: BuilderField) => boolean;
   isSectionVisible(section: unknown, record: unknown): boolean;
 }
 
@@ -52,9 +53,11 @@ export function visibleClientSections(
   checks: SectionChecks,
 ): BuilderField[] {
   const { client } = who;
+  const shownInList = checks.visibilityOf(client, sections);
+  let shownInFlat: ((field: BuilderField) => boolean) | undefined;
   return sections.filter((section) => {
     if (!isRecord(section) || !SECTION_TYPES.includes(section.type)) return false;
-    if (!checks.isItemShow(client, section, sections)) return false;
+    if (!shownInList(section)) return false;
     if (section.type === FORM_TYPE.PRESET_SECTION) return !isPrivateAndClosed(section, who);
     return (
       given(client?.id) &&
@@ -63,7 +66,7 @@ export function visibleClientSections(
       !section.showInAdminPanel &&
       !section.showInInterviewPanel &&
       !isPrivateAndClosed(section, who) &&
-      checks.isItemShow(client, section, flatFields)
+      (shownInFlat ??= checks.visibilityOf(client, flatFields))(section)
     );
   });
 }

@@ -502,6 +502,27 @@ describe('App dialog hosts', () => {
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true));
   });
 
+  it('mounts the form dialog, closed and without a spinner, once the signed-in screen is idle; its first request only fills it', async () => {
+    serve(standardServer());
+    const { store, wrapper } = await start({});
+    const inputDialog = () => wrapper.findComponent({ name: 'InputDialog' });
+    await settle(10);
+    // The sign-in screens do not get it.
+    expect(inputDialog().exists()).toBe(false);
+    for (const [key, value] of Object.entries(session)) globalThis.fakePlatform.storage.setItem(key, value);
+    await store.dispatch('auth/getCurrentAgency', '3');
+    await store.dispatch('auth/getCurrentUser', '7');
+    await wrapper.vm.$router.push('/home');
+    await vi.waitFor(() => expect(inputDialog().exists()).toBe(true), { timeout: 3000 });
+    expect(inputDialog().vm.$data).toMatchObject({ modalIsOpen: false });
+    expect(store.getters['page/isLoading']).toBe(false);
+    const mountedDialog = inputDialog().vm;
+
+    await store.dispatch('setInputDialog', { title: 'Note', listFields: [] });
+    await vi.waitFor(() => expect(inputDialog().vm.$data).toMatchObject({ modalIsOpen: true, title: 'Note' }));
+    expect(inputDialog().vm).toBe(mountedDialog);
+  });
+
   it('takes the session loads started with the main code instead of asking again', async () => {
     serve(standardServer());
     for (const [key, value] of Object.entries(session)) globalThis.fakePlatform.storage.setItem(key, value);

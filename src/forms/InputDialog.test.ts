@@ -73,6 +73,55 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('InputDialog before its first request', () => {
+  let idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    window.requestIdleCallback = ((task: () => void) => idle.push(task)) as typeof window.requestIdleCallback;
+  });
+  afterEach(() => {
+    delete (window as Partial<Window>).requestIdleCallback;
+  });
+  const rehearsedKinds = (wrapper: ReturnType<typeof setup>['wrapper']) =>
+    wrapper.findAll('.vt-form-rehearsal [data-kind]').map((row) => row.attributes('data-kind'));
+  const runIdle = async () => {
+    for (const task of idle.splice(0)) task();
+    // The rehearsal waits for the controls' and the price details' code.
+    await import('./PriceInfo.vue');
+    for (let i = 0; i < 5; i += 1) await flushPromises();
+  };
+
+  it('draws one row of each booking control out of sight and out of reach when idle, then takes it away', async () => {
+    const { wrapper } = setup();
+    expect(wrapper.find('.vt-form-rehearsal').exists()).toBe(false);
+    await runIdle();
+    expect(rehearsedKinds(wrapper)).toEqual(['date', 'time', 'checkbox', 'dateList', 'multiSelect', 'textbox', 'textarea']);
+    const rehearsal = wrapper.find('.vt-form-rehearsal');
+    expect(rehearsal.attributes('aria-hidden')).toBe('true');
+    expect(rehearsal.attributes()).toHaveProperty('inert');
+    expect(rehearsal.find('.price-info').exists()).toBe(true);
+    await vi.advanceTimersByTimeAsync(FRAMES_MS);
+    expect(wrapper.find('.vt-form-rehearsal').exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('gives way to a request: one that comes during the drawing ends it, one that came first keeps it from starting', async () => {
+    const first = setup();
+    await runIdle();
+    expect(rehearsedKinds(first.wrapper)).not.toEqual([]);
+    await first.request({ title: 'Note', listFields: noteField });
+    expect(first.wrapper.find('.vt-form-rehearsal').exists()).toBe(false);
+    expect(first.isOpen()).toBe(true);
+    first.wrapper.unmount();
+
+    const second = setup();
+    await second.request({ title: 'Note', listFields: noteField });
+    await runIdle();
+    expect(second.wrapper.find('.vt-form-rehearsal').exists()).toBe(false);
+    second.wrapper.unmount();
+  });
+});
+
 describe('InputDialog opening and buttons', () => {
   it('opens at once on a request with its title and description, and draws the form in the frames after', async () => {
     const { wrapper, request, frames, isOpen } = setup();

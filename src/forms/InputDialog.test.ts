@@ -885,6 +885,27 @@ describe('InputDialog in booking mode', () => {
     expect(sent('get-job-number-of-month').map((r) => r.query.periods)).toEqual(['week', 'month']);
   });
 
+  it('asks for the related jobs and job counts once the form is drawn, not while the dialog opens', async () => {
+    const store = createAppStore();
+    store.commit('auth/setAgencyData', agency);
+    store.commit('auth/setUserData', client);
+    store.commit('price/setPriceListData', [...rates, ...countRows]);
+    const wrapper = mount(InputDialog, { global: { plugins: [store], components: formStubs, stubs: formStubs } });
+    await store.dispatch('setInputDialog', {
+      isBookingForm: true,
+      listFields: fields,
+      applicationData: { ...fourHours(), id: 40 },
+      bookingField: { additional_information: { client_can_select_candidate: true } },
+    });
+    await flushPromises();
+    const sent = (part: string) => http.requests.filter((r) => r.path.includes(part));
+    expect(wrapper.find('.vt-form-group').exists()).toBe(false);
+    expect([...sent('get-all-jobs'), ...sent('get-job-number-of-month')]).toEqual([]);
+    await vi.waitFor(() => expect(sent('get-job-number-of-month').map((r) => r.query.periods)).toEqual(['week', 'month']));
+    expect(wrapper.find('.vt-form-group').exists()).toBe(true);
+    expect(sent('get-all-jobs').map((r) => r.query.dates)).toEqual(['2031-05-05']);
+  });
+
   it('asks no job count when no price rule reads them, and carries on when a count fails', async () => {
     const quiet = await openBooking({ applicationData: fourHours(), priceInfo: true });
     expect(quiet.sent('get-job-number-of-month')).toEqual([]);

@@ -885,7 +885,7 @@ describe('InputDialog in booking mode', () => {
     expect(sent('get-job-number-of-month').map((r) => r.query.periods)).toEqual(['week', 'month']);
   });
 
-  it('asks for the related jobs and job counts once the form is drawn, not while the dialog opens', async () => {
+  it('asks for the candidate pools, related jobs and job counts once the form is drawn, not while the dialog opens', async () => {
     const store = createAppStore();
     store.commit('auth/setAgencyData', agency);
     store.commit('auth/setUserData', client);
@@ -895,15 +895,17 @@ describe('InputDialog in booking mode', () => {
       isBookingForm: true,
       listFields: fields,
       applicationData: { ...fourHours(), id: 40 },
+      showCandidateSection: true,
       bookingField: { additional_information: { client_can_select_candidate: true } },
     });
     await flushPromises();
     const sent = (part: string) => http.requests.filter((r) => r.path.includes(part));
     expect(wrapper.find('.vt-form-group').exists()).toBe(false);
-    expect([...sent('get-all-jobs'), ...sent('get-job-number-of-month')]).toEqual([]);
+    expect(http.requests).toEqual([]);
     await vi.waitFor(() => expect(sent('get-job-number-of-month').map((r) => r.query.periods)).toEqual(['week', 'month']));
     expect(wrapper.find('.vt-form-group').exists()).toBe(true);
     expect(sent('get-all-jobs').map((r) => r.query.dates)).toEqual(['2031-05-05']);
+    expect(sent('/api/weekavailabilities/')).toHaveLength(1);
   });
 
   it('asks no job count when no price rule reads them, and carries on when a count fails', async () => {

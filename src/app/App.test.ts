@@ -15,6 +15,7 @@ import '@/shell/ConfirmDialog.vue';
 import '@/shell/ResultDialog.vue';
 import '@/shell/FilePreviewDialog.vue';
 import '@/shell/LoadingOverlay.vue';
+import '@/forms/InputDialog.vue';
 import type { Rec } from '@/utils/values';
 
 // The real overlay needs Ionic set up with a mode, which these tests do not do; the overlay's
@@ -521,6 +522,8 @@ describe('App dialog hosts', () => {
     await store.dispatch('setInputDialog', { title: 'Note', listFields: [] });
     await vi.waitFor(() => expect(inputDialog().vm.$data).toMatchObject({ modalIsOpen: true, title: 'Note' }));
     expect(inputDialog().vm).toBe(mountedDialog);
+    await store.dispatch('setInputDialog', null);
+    await vi.waitFor(() => expect(inputDialog().vm.$data).toMatchObject({ modalIsOpen: false }));
   });
 
   it('takes the session loads started with the main code instead of asking again', async () => {

@@ -82,42 +82,57 @@ describe('InputDialog before its first request', () => {
   afterEach(() => {
     delete (window as Partial<Window>).requestIdleCallback;
   });
+  const rehearsal = (wrapper: ReturnType<typeof setup>['wrapper']) => wrapper.find('.vt-form-rehearsal');
   const rehearsedKinds = (wrapper: ReturnType<typeof setup>['wrapper']) =>
     wrapper.findAll('.vt-form-rehearsal [data-kind]').map((row) => row.attributes('data-kind'));
-  const runIdle = async () => {
+  /** Runs what waits for an idle moment, once; the rehearsal waits for the controls' and the price details' code first. */
+  const idleOnce = async () => {
     for (const task of idle.splice(0)) task();
-    // The rehearsal waits for the controls' and the price details' code.
     await import('./PriceInfo.vue');
     for (let i = 0; i < 5; i += 1) await flushPromises();
   };
 
-  it('draws one row of each booking control out of sight and out of reach when idle, then takes it away', async () => {
+  it('draws one row of each booking control, then the price details, out of sight and out of reach, one idle moment each', async () => {
     const { wrapper } = setup();
-    expect(wrapper.find('.vt-form-rehearsal').exists()).toBe(false);
-    await runIdle();
+    expect(rehearsal(wrapper).exists()).toBe(false);
+    await idleOnce();
+    expect(rehearsal(wrapper).attributes('aria-hidden')).toBe('true');
+    expect(rehearsal(wrapper).attributes()).toHaveProperty('inert');
+    const drawn: string[] = [];
+    for (let step = 0; step < 20 && rehearsal(wrapper).exists(); step += 1) {
+      await idleOnce();
+      drawn.push(`${rehearsedKinds(wrapper).length}${wrapper.find('.vt-form-rehearsal .price-info').exists() ? '+price' : ''}`);
+    }
+    // A row per idle moment, then the price details, then it is taken away.
+    expect(drawn).toEqual(['1', '2', '3', '4', '5', '6', '7', '7+price', '0']);
+    expect(rehearsal(wrapper).exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('draws the kinds of rows a booking form has', async () => {
+    const { wrapper } = setup();
+    for (let step = 0; step < 9; step += 1) await idleOnce();
     expect(rehearsedKinds(wrapper)).toEqual(['date', 'time', 'checkbox', 'dateList', 'multiSelect', 'textbox', 'textarea']);
-    const rehearsal = wrapper.find('.vt-form-rehearsal');
-    expect(rehearsal.attributes('aria-hidden')).toBe('true');
-    expect(rehearsal.attributes()).toHaveProperty('inert');
-    expect(rehearsal.find('.price-info').exists()).toBe(true);
-    await vi.advanceTimersByTimeAsync(FRAMES_MS);
-    expect(wrapper.find('.vt-form-rehearsal').exists()).toBe(false);
     wrapper.unmount();
   });
 
   it('gives way to a request: one that comes during the drawing ends it, one that came first keeps it from starting', async () => {
     const first = setup();
-    await runIdle();
-    expect(rehearsedKinds(first.wrapper)).not.toEqual([]);
+    await idleOnce();
+    await idleOnce();
+    expect(rehearsedKinds(first.wrapper)).toEqual(['date']);
     await first.request({ title: 'Note', listFields: noteField });
-    expect(first.wrapper.find('.vt-form-rehearsal').exists()).toBe(false);
+    expect(rehearsal(first.wrapper).exists()).toBe(false);
     expect(first.isOpen()).toBe(true);
+    await idleOnce();
+    expect(rehearsal(first.wrapper).exists()).toBe(false);
     first.wrapper.unmount();
 
     const second = setup();
     await second.request({ title: 'Note', listFields: noteField });
-    await runIdle();
-    expect(second.wrapper.find('.vt-form-rehearsal').exists()).toBe(false);
+    await idleOnce();
+    await idleOnce();
+    expect(rehearsal(second.wrapper).exists()).toBe(false);
     second.wrapper.unmount();
   });
 });

@@ -124,7 +124,8 @@ async function measureOnce(browser, appUrl, platform, cpuRate, profileFile = nul
     const quiet = networkIdle(page);
     await page.goto(`${appUrl}/client/my-bookings`);
     await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="bookings-add"]:not([disabled])').waitFor();
-    // The dialog's code is fetched once a user is signed in; a tap comes after that, as a person's would.
+    // The dialog is fetched, mounted and its controls drawn once out of sight while the signed-in app is
+    // idle; a tap comes after that, as a person's would.
     await quiet;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });

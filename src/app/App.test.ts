@@ -15,6 +15,7 @@ import '@/shell/ConfirmDialog.vue';
 import '@/shell/ResultDialog.vue';
 import '@/shell/FilePreviewDialog.vue';
 import '@/shell/LoadingOverlay.vue';
+import '@/forms/InputDialog.vue';
 import type { Rec } from '@/utils/values';
 
 // The real overlay needs Ionic set up with a mode, which these tests do not do; the overlay's
@@ -500,6 +501,29 @@ describe('App dialog hosts', () => {
     await store.dispatch('page/stopLoader');
     await vi.waitFor(() => expect(prefetched()).toBe(true));
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'VtSidebarMenu' }).exists()).toBe(true));
+  });
+
+  it('mounts the form dialog, closed and without a spinner, once the signed-in screen is idle; its first request only fills it', async () => {
+    serve(standardServer());
+    const { store, wrapper } = await start({});
+    const inputDialog = () => wrapper.findComponent({ name: 'InputDialog' });
+    await settle(10);
+    // The sign-in screens do not get it.
+    expect(inputDialog().exists()).toBe(false);
+    for (const [key, value] of Object.entries(session)) globalThis.fakePlatform.storage.setItem(key, value);
+    await store.dispatch('auth/getCurrentAgency', '3');
+    await store.dispatch('auth/getCurrentUser', '7');
+    await wrapper.vm.$router.push('/home');
+    await vi.waitFor(() => expect(inputDialog().exists()).toBe(true), { timeout: 3000 });
+    expect(inputDialog().vm.$data).toMatchObject({ modalIsOpen: false });
+    expect(store.getters['page/isLoading']).toBe(false);
+    const mountedDialog = inputDialog().vm;
+
+    await store.dispatch('setInputDialog', { title: 'Note', listFields: [] });
+    await vi.waitFor(() => expect(inputDialog().vm.$data).toMatchObject({ modalIsOpen: true, title: 'Note' }));
+    expect(inputDialog().vm).toBe(mountedDialog);
+    await store.dispatch('setInputDialog', null);
+    await vi.waitFor(() => expect(inputDialog().vm.$data).toMatchObject({ modalIsOpen: false }));
   });
 
   it('takes the session loads started with the main code instead of asking again', async () => {

@@ -51,6 +51,12 @@ export const SIGNED_IN_HOSTS: readonly HostName[] = [
 ];
 
 /**
+ * Also mounted, closed, once fetched and the browser is idle again: mounting the form dialog
+ * and its modal costs a phone about as much as drawing a form, so a first tap only fills it.
+ */
+export const MOUNTED_WHEN_IDLE_HOSTS: readonly HostName[] = ['inputDialog'];
+
+/**
  * Loads each host's component once (and the label table beside the hosts that show labels).
  * A failed load is forgotten, so the next request for the host tries again.
  */

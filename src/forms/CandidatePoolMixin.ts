@@ -169,6 +169,11 @@ export const CandidatePoolMixin = defineComponent({
   methods: {
     /** Empties the pools and the selections and starts their loads side by side, without waiting. */
     initializeCandidateSelection(): void {
+      this.emptyCandidatePools();
+      this.loadCandidatePools();
+    },
+
+    emptyCandidatePools(): void {
       this.listPublicCandidates = [];
       this.availabilities = [];
       this.weekAvailabilities = [];
@@ -179,7 +184,10 @@ export const CandidatePoolMixin = defineComponent({
       this.listRelatedJobs = [];
       this.listSelectedCandidates = [];
       this.listInterestedCandidates = [];
+    },
 
+    /** Starts the pools' loads side by side, without waiting; each fills its pool when it answers. */
+    loadCandidatePools(): void {
       const getters = this.poolGetters;
       const agencyId = idOf(getters['auth/agencyData'], 'agencyId');
       const userId = idOf(getters['auth/userData'], 'userId');

@@ -73,6 +73,70 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('InputDialog before its first request', () => {
+  let idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle = [];
+    window.requestIdleCallback = ((task: () => void) => idle.push(task)) as typeof window.requestIdleCallback;
+  });
+  afterEach(() => {
+    delete (window as Partial<Window>).requestIdleCallback;
+  });
+  const rehearsal = (wrapper: ReturnType<typeof setup>['wrapper']) => wrapper.find('.vt-form-rehearsal');
+  const rehearsedKinds = (wrapper: ReturnType<typeof setup>['wrapper']) =>
+    wrapper.findAll('.vt-form-rehearsal [data-kind]').map((row) => row.attributes('data-kind'));
+  /** Runs what waits for an idle moment, once; the rehearsal waits for the controls' and the price details' code first. */
+  const idleOnce = async () => {
+    for (const task of idle.splice(0)) task();
+    await import('./PriceInfo.vue');
+    for (let i = 0; i < 5; i += 1) await flushPromises();
+  };
+
+  it('draws one row of each booking control, then the price details, out of sight and out of reach, one idle moment each', async () => {
+    const { wrapper } = setup();
+    expect(rehearsal(wrapper).exists()).toBe(false);
+    await idleOnce();
+    expect(rehearsal(wrapper).attributes('aria-hidden')).toBe('true');
+    expect(rehearsal(wrapper).attributes()).toHaveProperty('inert');
+    const drawn: string[] = [];
+    for (let step = 0; step < 20 && rehearsal(wrapper).exists(); step += 1) {
+      await idleOnce();
+      drawn.push(`${rehearsedKinds(wrapper).length}${wrapper.find('.vt-form-rehearsal .price-info').exists() ? '+price' : ''}`);
+    }
+    // A row per idle moment, then the price details, then it is taken away.
+    expect(drawn).toEqual(['1', '2', '3', '4', '5', '6', '7', '7+price', '0']);
+    expect(rehearsal(wrapper).exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('draws the kinds of rows a booking form has', async () => {
+    const { wrapper } = setup();
+    for (let step = 0; step < 9; step += 1) await idleOnce();
+    expect(rehearsedKinds(wrapper)).toEqual(['date', 'time', 'checkbox', 'dateList', 'multiSelect', 'textbox', 'textarea']);
+    wrapper.unmount();
+  });
+
+  it('gives way to a request: one that comes during the drawing ends it, one that came first keeps it from starting', async () => {
+    const first = setup();
+    await idleOnce();
+    await idleOnce();
+    expect(rehearsedKinds(first.wrapper)).toEqual(['date']);
+    await first.request({ title: 'Note', listFields: noteField });
+    expect(rehearsal(first.wrapper).exists()).toBe(false);
+    expect(first.isOpen()).toBe(true);
+    await idleOnce();
+    expect(rehearsal(first.wrapper).exists()).toBe(false);
+    first.wrapper.unmount();
+
+    const second = setup();
+    await second.request({ title: 'Note', listFields: noteField });
+    await idleOnce();
+    await idleOnce();
+    expect(rehearsal(second.wrapper).exists()).toBe(false);
+    second.wrapper.unmount();
+  });
+});
+
 describe('InputDialog opening and buttons', () => {
   it('opens at once on a request with its title and description, and draws the form in the frames after', async () => {
     const { wrapper, request, frames, isOpen } = setup();
@@ -834,6 +898,29 @@ describe('InputDialog in booking mode', () => {
     const sent = (part: string) => http.requests.filter((r) => r.path.includes(part));
     expect(sent('get-all-jobs').map((r) => r.query.dates)).toEqual(['2031-05-05']);
     expect(sent('get-job-number-of-month').map((r) => r.query.periods)).toEqual(['week', 'month']);
+  });
+
+  it('asks for the candidate pools, related jobs and job counts once the form is drawn, not while the dialog opens', async () => {
+    const store = createAppStore();
+    store.commit('auth/setAgencyData', agency);
+    store.commit('auth/setUserData', client);
+    store.commit('price/setPriceListData', [...rates, ...countRows]);
+    const wrapper = mount(InputDialog, { global: { plugins: [store], components: formStubs, stubs: formStubs } });
+    await store.dispatch('setInputDialog', {
+      isBookingForm: true,
+      listFields: fields,
+      applicationData: { ...fourHours(), id: 40 },
+      showCandidateSection: true,
+      bookingField: { additional_information: { client_can_select_candidate: true } },
+    });
+    await flushPromises();
+    const sent = (part: string) => http.requests.filter((r) => r.path.includes(part));
+    expect(wrapper.find('.vt-form-group').exists()).toBe(false);
+    expect(http.requests).toEqual([]);
+    await vi.waitFor(() => expect(sent('get-job-number-of-month').map((r) => r.query.periods)).toEqual(['week', 'month']));
+    expect(wrapper.find('.vt-form-group').exists()).toBe(true);
+    expect(sent('get-all-jobs').map((r) => r.query.dates)).toEqual(['2031-05-05']);
+    expect(sent('/api/weekavailabilities/')).toHaveLength(1);
   });
 
   it('asks no job count when no price rule reads them, and carries on when a count fails', async () => {

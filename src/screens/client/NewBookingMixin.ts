@@ -64,6 +64,8 @@ export const NewBookingMixin = defineComponent({
         this.warmUpHandle = setTimeout(() => {
           this.warmUpHandle = 0;
           void [this.listVisibleFields, this.hasChildrenField, this.presetCandidateSelectionField, this.hasDurationField];
+          // Built once and dropped: the store values they read are then worked out, and their code warm.
+          void [this.getListShowFieldsTemporal(field, this.categoryList), this.updateFieldsByChangingPoster(this.bookingClient)];
         }, WARM_UP_DELAY_MS);
       },
     },

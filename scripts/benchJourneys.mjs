@@ -8,6 +8,9 @@
 //   node scripts/benchJourneys.mjs --runs N     runs per step and CPU rate (default 5)
 //   node scripts/benchJourneys.mjs --only NAME  only the steps whose name contains NAME
 //   node scripts/benchJourneys.mjs --files      also list each step's scripts (last run at 4x)
+//   node scripts/benchJourneys.mjs --only NAME --profile FILE
+//                                               also writes a CPU profile of one more run of that
+//                                               step at 4x to FILE (the build is left unminified)
 // Exits non-zero when a median at 4x CPU is above its limit.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -100,7 +103,7 @@ export const STEPS = [
 ];
 
 export function parseArgs(argv) {
-  const options = { build: true, runs: 5, only: '', files: false };
+  const options = { build: true, runs: 5, only: '', files: false, profile: null };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--no-build') options.build = false;
@@ -113,6 +116,10 @@ export function parseArgs(argv) {
       const only = argv[(i += 1)];
       if (!only) throw new Error('--only needs part of a step name');
       options.only = only;
+    } else if (arg === '--profile') {
+      const file = argv[(i += 1)];
+      if (!file) throw new Error('--profile needs a file name');
+      options.profile = resolve(file);
     } else throw new Error(`Unknown option ${arg}`);
   }
   return options;
@@ -195,7 +202,7 @@ async function control(platformUrl, method, path, body) {
   if (!response.ok) throw new Error(`Fake platform control ${method} ${path} answered ${response.status}`);
 }
 
-async function measureOnce(browser, appUrl, platformUrl, step, cpuRate) {
+async function measureOnce(browser, appUrl, platformUrl, step, cpuRate, profileFile = null) {
   await control(platformUrl, 'POST', '/reset');
   if (step.agency) await control(platformUrl, 'PATCH', '/db/agencies/1', step.agency);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -231,8 +238,14 @@ async function measureOnce(browser, appUrl, platformUrl, step, cpuRate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const target = step.login ? { selector: 'ion-button', text: 'Login' } : step.tap;
     await page.evaluate(watchForContent, { content: step.content, activePage: ACTIVE_PAGE });
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     const at = await page.evaluate(tap, { activePage: ACTIVE_PAGE, ...target });
     const end = await seen(page);
+    if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const files = await scriptsLoaded(page, at, end);
     return { ms: end - at, kib: gzipKiB(files), files: files.length, list: files };
@@ -250,10 +263,12 @@ async function main() {
   const options = parseArgs(process.argv.slice(2));
   const steps = STEPS.filter((step) => step.name.includes(options.only));
   if (steps.length === 0) throw new Error(`No step's name contains ${options.only}`);
+  if (options.profile && (steps.length !== 1 || steps[0].coldStart)) throw new Error('--profile needs --only naming one tap step');
   let platform;
   if (options.build) {
     platform = await startPlatform(0);
-    await buildApp(root, OUT_DIR, 'production', platform.url);
+    // Names in a profile need the unminified build.
+    await buildApp(root, OUT_DIR, 'production', platform.url, !options.profile);
     writeFileSync(PORT_FILE, String(platform.port));
   } else {
     if (!existsSync(PORT_FILE)) throw new Error('No earlier build to measure: run without --no-build first');
@@ -291,6 +306,10 @@ async function main() {
           const over = overLimits(step, result);
           if (over.length > 0) failures.push(`${step.name}: ${over.join(', ')}`);
         }
+      }
+      if (options.profile) {
+        await measureOnce(browser, appUrl, platform.url, step, LIMITED_RATE, options.profile);
+        console.log(`CPU profile of one run at ${LIMITED_RATE}x: ${options.profile}`);
       }
     }
   } finally {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RecordedRequest } from '@/services/testing';
 import { settle } from '@/shell/testing';
 import ChatUsersPage from './ChatUsers.vue';
+import { takeJobPoster } from './chatOpening';
 import { mountScreen, runPageHook, type MountedScreen } from './testing';
 
 const candidate = { id: 11, first_name: 'Casey', last_name: 'Carter', is_candidate: true };
@@ -60,6 +61,9 @@ describe('ChatUsersPage', () => {
     expect(push).toHaveBeenLastCalledWith({ name: 'UserChatPage', params: { recipientId: '12' } });
     await wrapper.findAll('[data-chat-row]')[1].trigger('click');
     expect(push).toHaveBeenLastCalledWith({ name: 'JobChatPage', params: { jobId: '40' } });
+    // The job chat is told who posted the job, once.
+    expect(takeJobPoster('40')).toBe(12);
+    expect(takeJobPoster('40')).toBeUndefined();
   });
 
   // Which request fails, on which load: the rows shown never mix a failed load's half with the old ones.

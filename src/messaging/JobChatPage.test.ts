@@ -4,6 +4,7 @@ import type { RecordedRequest } from '@/services/testing';
 import { settle } from '@/shell/testing';
 import JobChatPage from './JobChatPage.vue';
 import { SENDER_COLORS } from './chatFrames';
+import { rememberJobPoster } from './chatOpening';
 import { readableTextColor } from '@/utils/contrast';
 import { installFakeSockets, mountScreen, runPageHook, testAgency, type FakeSockets, type MountedScreen } from './testing';
 
@@ -147,6 +148,53 @@ describe('JobChatPage: loading and the header', () => {
     const { wrapper } = await openJobChat({ answers: (r) => (r.url === 'api/people/12' ? { status: 404 } : undefined) });
     expect(wrapper.text()).toContain('Oops! An unexpected error has occurred');
     expect(sockets.sockets).toHaveLength(0);
+  });
+});
+
+// Opened from the chat list, which names the job's poster: the poster is asked for with the job.
+describe('JobChatPage: the poster the chat list named', () => {
+  const people = (requests: RecordedRequest[]) => requests.filter((r) => r.url.startsWith('api/people/')).map((r) => r.url);
+  const titleOf = (wrapper: VueWrapper) => wrapper.find('[data-ion="IonTitle"]').text();
+
+  it('asks for the named poster before the job has answered, once', async () => {
+    rememberJobPoster(40, 12);
+    const { wrapper, http } = await openJobChat();
+    const urls = http.requests.map((r) => r.url);
+    expect(urls.indexOf('api/people/12')).toBeLessThan(urls.indexOf('api/jobs/40/'));
+    expect(people(http.requests)).toEqual(['api/people/12']);
+    expect(titleOf(wrapper)).toBe('Morgan Miller Job / Tue Jan 15 2030');
+    expect(sockets.sockets).toHaveLength(1);
+  });
+
+  it.each([
+    ['a poster the job does not name', 77, { status: 200, data: { id: 77, first_name: 'Stale', last_name: 'Person' } }],
+    ['a poster the job does not name, whose answer fails', 77, { status: 500 }],
+    ['an id that is no number', 'x7', undefined],
+  ])('with %s, shows the poster the job names', async (_case, named, answer) => {
+    rememberJobPoster(40, named);
+    const { wrapper, http } = await openJobChat({ answers: (r) => (r.url === 'api/people/77' ? answer : undefined) });
+    expect(people(http.requests).at(-1)).toBe('api/people/12');
+    expect(titleOf(wrapper)).toBe('Morgan Miller Job / Tue Jan 15 2030');
+    expect(wrapper.text()).not.toContain('Oops! An unexpected error has occurred');
+  });
+
+  it('asks for nobody when the named poster is the user', async () => {
+    rememberJobPoster(40, 12);
+    const { http } = await openJobChat({ user: client });
+    expect(people(http.requests)).toEqual([]);
+  });
+
+  it('fails as before when the named poster does not load', async () => {
+    rememberJobPoster(40, 12);
+    const { wrapper } = await openJobChat({ answers: (r) => (r.url === 'api/people/12' ? { status: 404 } : undefined) });
+    expect(wrapper.text()).toContain('Oops! An unexpected error has occurred');
+    expect(sockets.sockets).toHaveLength(0);
+  });
+
+  it("forgets another job's poster", async () => {
+    rememberJobPoster(41, 77);
+    const { http } = await openJobChat();
+    expect(people(http.requests)).toEqual(['api/people/12']);
   });
 });
 

@@ -175,6 +175,40 @@ describe('getMapAvailableCandidates', () => {
     expect(getMapAvailableCandidates('soon', entries, [], [], null, [], minimum(4))).toEqual({});
   });
 
+  // The date of an entry or a job is read as dateOf reads it: a text is cut at its first "T".
+  it.each([
+    ['the day itself', date, true],
+    ['a date-time on the day', `${date}T08:00:00Z`, true],
+    ['a date object at noon on the day', new Date(2024, 4, 20, 12), true],
+    ['the next day', '2024-05-21', false],
+    ['a date-time of the next day', '2024-05-21T00:00:00', false],
+    ['the day with text behind it but no "T"', `${date} 08:00`, false],
+    ['the day without its last digit', '2024-05-2', false],
+    ['a text with a "T" inside the date', '2024-05T20', false],
+    ['a number', 20240520, false],
+  ])('an entry and a job dated with %s count on the day: %s', (_name, value, counts) => {
+    const entries = [{ user: 7, type: 'Availability', date: value, start_time: '08:00:00', end_time: '18:00:00' }];
+    const jobs = [{ ...job, date: value }];
+    const weekly = [{ user: 7, effective_date: '2024-01-01', monday: [['06:00:00', '07:00:00']] }];
+    const free = getMapAvailableCandidates(date, entries, weekly, jobs, null, [{ id: 7 }], minimum(3))[7];
+    expect(free).toEqual(
+      counts
+        ? [
+            { startTime: '08:00:00', endTime: '11:00:00' },
+            { startTime: '15:00:00', endTime: '18:00:00' },
+          ]
+        : [{ startTime: '06:00:00', endTime: '07:00:00' }],
+    );
+    // The same text as an end date brings the entry in alike.
+    const ending = [{ user: 7, type: 'Availability', date: '2024-01-01', end_date: value, start_time: '08:00:00', end_time: '18:00:00' }];
+    expect(Object.keys(getMapAvailableCandidates(date, ending, [], [], null, [], minimum(1)))).toEqual(counts ? ['7'] : []);
+  });
+
+  it('reads only dates a record holds itself, not ones it inherits', () => {
+    const inherited = Object.assign(Object.create({ date }), { user: 7, type: 'Availability', start_time: '08:00:00', end_time: '18:00:00' });
+    expect(getMapAvailableCandidates(date, [inherited], [], [], null, [], minimum(1))).toEqual({});
+  });
+
   // Ids are grouped by their number: each candidate's entries, jobs and record are met in list order.
   it('matches ids written as text or number, takes the first record of a repeated id and a job listing a filler twice once', () => {
     const several = { ...minimum(1), 'auth/multipleFillersShiftJob': true };

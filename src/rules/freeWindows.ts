@@ -180,34 +180,42 @@ function covers(block: TimeBlock, from: string, to: string): boolean {
 
 // Elementary pieces between all block boundaries; each must reach the minimum on its own.
 function freeTime(free: TimeBlock[], busy: TimeBlock[], minimum: number, length: Length): TimeBlock[] {
-  const points = [...new Set([...free, ...busy].flatMap((block) => [block.startTime, block.endTime]))].sort();
+  const points: string[] = [];
+  for (const block of free) points.push(block.startTime, block.endTime);
+  for (const block of busy) points.push(block.startTime, block.endTime);
+  points.sort();
   const windows: TimeBlock[] = [];
-  for (let i = 0; i + 1 < points.length; i += 1) {
-    const piece = { startTime: points[i], endTime: points[i + 1] };
-    if (busy.some((block) => covers(block, piece.startTime, piece.endTime))) continue;
-    if (!free.some((block) => covers(block, piece.startTime, piece.endTime))) continue;
-    if (length(piece) >= minimum) windows.push(piece);
+  let from = points[0];
+  for (let i = 1; i < points.length; i += 1) {
+    const to = points[i];
+    // Equal boundaries make no piece.
+    if (to === from) continue;
+    if (!busy.some((block) => covers(block, from, to)) && free.some((block) => covers(block, from, to))) {
+      const piece = { startTime: from, endTime: to };
+      if (length(piece) >= minimum) windows.push(piece);
+    }
+    from = to;
   }
   return windows;
 }
 
 type List = readonly unknown[] | null | undefined;
 
-/** Whether a record's date field is the day; each distinct date text of the lists is read once. */
-function dayReader(day: string): (record: Rec, key: string) => boolean {
-  const known = new Map<string, boolean>();
-  return (record, key) => {
-    if (!Object.prototype.hasOwnProperty.call(record, key)) return false;
-    const value = record[key];
-    if (value === day) return true;
-    if (typeof value !== 'string') return dateOf(record, key) === day;
-    let same = known.get(value);
-    if (same === undefined) {
-      same = dateOf(record, key) === day;
-      known.set(value, same);
-    }
-    return same;
-  };
+const LETTER_T = 84;
+
+/**
+ * Whether a record's date field is the day, read as `dateOf` reads it (a text cut at its "T"),
+ * but in place: the lists run to thousands of rows and each date of a booking asks again.
+ */
+function isOnDay(record: Rec, key: 'date' | 'end_date', day: string): boolean {
+  const value = key === 'date' ? record.date : record.end_date;
+  let same: boolean;
+  if (typeof value === 'string') {
+    same = value === day || (value.length > day.length && value.charCodeAt(day.length) === LETTER_T && value.startsWith(day));
+  } else {
+    same = value instanceof Date && dateOf(record, key) === day;
+  }
+  return same && Object.prototype.hasOwnProperty.call(record, key);
 }
 
 /** Every candidate's free windows on a date, from the lists already loaded for it. */
@@ -225,11 +233,10 @@ export function getMapAvailableCandidates(
   const index = day ? weekdayIndex(day) : null;
   if (!day || index === null) return windows;
   const weekday = WEEKDAY_NAMES[index].toLowerCase();
-  const onDay = dayReader(day);
   const length = blockLength;
   const dayEntries: Rec[] = [];
   for (const entry of listOf(entries)) {
-    if (isRecord(entry) && (onDay(entry, 'date') || onDay(entry, 'end_date'))) dayEntries.push(entry);
+    if (isRecord(entry) && (isOnDay(entry, 'date', day) || isOnDay(entry, 'end_date', day))) dayEntries.push(entry);
   }
   const weekly = byEffectiveDateLatestFirst(
     listOf(weekAvailabilities).filter((record) => isRecord(record) && listOf(record[weekday]).length > 0 && isEffectiveObject(record, day)),
@@ -260,7 +267,7 @@ export function getMapAvailableCandidates(
   }
   const minimum = getMinBookingDurationByDate(day, getter(getters, 'job/shiftRequestMinimumHoursAllTypes'), getters);
   const jobsOfDay = jobsByCandidate(
-    listOf(jobs).filter((job) => isRecord(job) && onDay(job, 'date')),
+    listOf(jobs).filter((job) => isRecord(job) && isOnDay(job, 'date', day)),
     getters,
   );
 

@@ -139,8 +139,10 @@ export function overLimits(step, result) {
  * script of the document for a cold start, or right before the tap otherwise.
  */
 function watchForContent({ content, activePage }) {
+  // A page Ionic has mounted but not yet let in (before its transition starts) is transparent.
   const shown = () =>
     [...document.querySelectorAll(`${activePage} ${content}`)].some((element) => {
+      if (element.closest('.ion-page-invisible')) return false;
       const box = element.getBoundingClientRect();
       return box.height > 0 && box.width > 0 && box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0;
     });
@@ -161,9 +163,18 @@ function tap({ activePage, selector, text }) {
   return at;
 }
 
-async function seen(page) {
-  await page.waitForFunction(() => window.__vtBenchSeen !== undefined, null, { timeout: GIVE_UP_MS, polling: 50 });
-  return page.evaluate(() => window.__vtBenchSeen);
+/**
+ * Polls the page over the bare protocol: the driver's own waiting helpers first load a script
+ * of their own into the page, which at 4x took 40-50 ms of the measured step.
+ */
+async function seen(cdp) {
+  const giveUp = Date.now() + GIVE_UP_MS;
+  while (Date.now() < giveUp) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__vtBenchSeen', returnByValue: true });
+    if (typeof result.value === 'number') return result.value;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error(`The content did not show within ${GIVE_UP_MS} ms`);
 }
 
 /** The build's scripts that finished loading between `from` and `to` (page clock). */
@@ -221,7 +232,7 @@ async function measureOnce(browser, appUrl, platformUrl, step, cpuRate, profileF
       await context.addInitScript(`(${watchForContent})(${JSON.stringify({ content: step.content, activePage: ACTIVE_PAGE })})`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
       await page.goto(`${appUrl}${step.coldStart}`, { waitUntil: 'commit' });
-      const ms = await seen(page);
+      const ms = await seen(cdp);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const files = await scriptsLoaded(page, 0, ms);
       return { ms, kib: gzipKiB(files), files: files.length, list: files };
@@ -244,7 +255,7 @@ async function measureOnce(browser, appUrl, platformUrl, step, cpuRate, profileF
       await cdp.send('Profiler.start');
     }
     const at = await page.evaluate(tap, { activePage: ACTIVE_PAGE, ...target });
-    const end = await seen(page);
+    const end = await seen(cdp);
     if (profileFile) writeFileSync(profileFile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const files = await scriptsLoaded(page, at, end);

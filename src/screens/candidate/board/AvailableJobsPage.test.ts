@@ -72,6 +72,8 @@ async function mountBoard(options: BoardOptions = {}) {
   const router = await createTestRouter('/candidate/available-jobs');
   const wrapper = mount(AvailableJobsPage, { global: { plugins: [store, router], ...boardGlobal() } });
   await settle();
+  // Pull to refresh and infinite scroll join the list once its first load has painted.
+  await vi.waitFor(() => expect(wrapper.findComponent({ name: 'IonRefresher' }).exists()).toBe(true));
   return { wrapper, store, server, fake: http, ...helpers(wrapper) };
 }
 

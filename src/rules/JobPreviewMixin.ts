@@ -31,6 +31,9 @@ export const JobPreviewMixin = defineComponent({
     },
   },
   methods: {
+    // The job rules' own readings of times and numbers, which win over the date and format sets' as in JobMixin.
+    djangotimeformatAMPM,
+    getNumberFromString,
     isJobsOverlap,
     filterJobsByMinChildrenAge<T>(jobs: readonly T[] | null | undefined, candidate: JobLike): T[] {
       return filterJobsByMinChildrenAge(jobs, candidate, gettersOf(this), hostMember(this, 'getNumberFromString', getNumberFromString));

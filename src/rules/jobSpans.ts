@@ -1,6 +1,6 @@
 // Whole-job spans and their overlap, apart from the conflict rules so that a job list can hide
 // the candidate's overlapping jobs without loading those rules.
-import { getTimeString } from '@/utils/DateTimeMixin';
+import { getTimeString } from '@/utils/calendarTime';
 import { END_OF_DAY, START_OF_DAY, dateOf, field, type JobLike } from './jobFieldReading';
 import { getBookingEndDate } from './repeatDates';
 import { isRecord, isBlank } from '@/utils/values';

@@ -1,7 +1,7 @@
 // The dates a booking happens on (first date, repeats, additional dates), its per-day time
 // blocks, its end date and the clean-up of its dates and times before it is saved.
 import { daysBetween } from '@/utils/datetime_handling';
-import { getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
+import { getTimeString, getTimeStringFromDateTime } from '@/utils/calendarTime';
 import { dateInDjangoFormat, todayText } from './jobDateHelpers';
 import { END_OF_DAY, START_OF_DAY, dateOf, field, readNumber, shiftDate, weekdayIndex, type JobLike } from './jobFieldReading';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';

@@ -508,6 +508,20 @@ describe('App dialog hosts', () => {
     expect(store.getters['page/isShowErrorDialog']).toBe(false);
   });
 
+  it("on the sign-in screen fetches the next screen's labels once the user starts filling the form", async () => {
+    serve(standardServer());
+    vi.resetModules();
+    const labels = await import('@/utils/LabelMixin');
+    const { default: FreshApp } = await import('./App.vue');
+    const router = await createTestRouter('/');
+    const wrapper = mount(FreshApp, { global: { plugins: [createAppStore(), router], ...ionicGlobal() } });
+    mounted.push(wrapper);
+    await settle(10);
+    expect(labels.builtInLabelTable()).toBeUndefined();
+    document.dispatchEvent(new FocusEvent('focusin'));
+    await vi.waitFor(() => expect(labels.builtInLabelTable()).toBeDefined());
+  });
+
   it("prefetches the signed-in dialogs and mounts the side menu only after the first screen's load has let go of the loader", async () => {
     serve(standardServer());
     const { store, wrapper } = await start({});

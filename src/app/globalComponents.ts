@@ -50,6 +50,12 @@ export function loadScreenControls(): Promise<void> {
   });
 }
 
+/** What the first screen past sign-in will draw with, fetched while the user signs in. */
+export function prefetchScreenControls(): void {
+  void loadScreenControls().catch(() => undefined);
+  void loadListControls().catch(() => undefined);
+}
+
 export function registerGlobalComponents(app: App): void {
   // The side menu loads the first time it is shown.
   app.component(

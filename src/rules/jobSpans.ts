@@ -1,13 +1,24 @@
 // Whole-job spans and their overlap, apart from the conflict rules so that a job list can hide
 // the candidate's overlapping jobs without loading those rules.
 import { getTimeString } from '@/utils/calendarTime';
-import { END_OF_DAY, START_OF_DAY, dateOf, field, type JobLike } from './jobFieldReading';
-import { getBookingEndDate } from './repeatDates';
+import { END_OF_DAY, START_OF_DAY, dateOf, field, shiftDate, type JobLike } from './jobFieldReading';
 import { isRecord, isBlank } from '@/utils/values';
 
 export function normalTime(value: unknown): string | null {
   if (isBlank(value) || (typeof value !== 'string' && !isRecord(value))) return null;
   return getTimeString(value as Parameters<typeof getTimeString>[0]);
+}
+
+/** The day a booking ends: a later end date, the next day for a span past midnight, else its date. */
+export function getBookingEndDate(booking: JobLike): string | null {
+  const date = dateOf(booking, 'date');
+  if (!date) return null;
+  const end = dateOf(booking, 'end_date');
+  if (end && end > date) return end;
+  const startTime = normalTime(field(booking, 'start_time'));
+  const endTime = normalTime(field(booking, 'end_time'));
+  if (startTime && endTime && startTime >= endTime) return shiftDate(date, 1);
+  return date;
 }
 
 /** A job's whole span as local moments (start, end), or null when its date or times cannot be read. */

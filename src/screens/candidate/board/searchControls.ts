@@ -1,4 +1,5 @@
-// The header search bar shows only after a tap, so its code stays off the board's first paint.
-import { IonSearchbar } from '@ionic/vue';
+// Controls the board shows only after a tap (the header search bar, the date groups), so their
+// code stays off its first paint and is fetched once that has painted.
+import { IonAccordion, IonSearchbar } from '@ionic/vue';
 
-export { IonSearchbar };
+export { IonAccordion, IonSearchbar };

@@ -28,6 +28,7 @@ export const commonControls = {
   IonInfiniteScrollContent: listControl('IonInfiniteScrollContent'),
 };
 
+const loadSideMenu = loadOnNeed(() => import('@/shell/VtSidebarMenu.vue'));
 const fetchScreenControls = loadOnNeed(() => import('./screenControls'));
 let screenControls: Record<string, Component> | null = null;
 const waitingApps = new Set<App>();
@@ -66,5 +67,3 @@ export function registerGlobalComponents(app: App): void {
   if (screenControls) registerAll(app, screenControls);
   else waitingApps.add(app);
 }
-
-const loadSideMenu = loadOnNeed(() => import('@/shell/VtSidebarMenu.vue'));

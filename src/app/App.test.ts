@@ -518,8 +518,11 @@ describe('App dialog hosts', () => {
     mounted.push(wrapper);
     await settle(10);
     expect(labels.builtInLabelTable()).toBeUndefined();
+    expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(false);
     document.dispatchEvent(new FocusEvent('focusin'));
     await vi.waitFor(() => expect(labels.builtInLabelTable()).toBeDefined());
+    // The error alert comes then too, so an error met later without a connection still shows in it.
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(true));
   });
 
   it("prefetches the signed-in dialogs and mounts the side menu only after the first screen's load has let go of the loader", async () => {

@@ -50,7 +50,7 @@ describe('lazyScreen', () => {
     expect(standIn).not.toBe(Screen);
     const wrapper = mount(standIn, { global: { stubs } });
     await flushPromises();
-    expect(wrapper.getComponent(Screen).exists()).toBe(true);
+    expect(wrapper.findComponent(Screen).exists()).toBe(true);
     // The screen's code came once; only what failed was fetched again.
     expect(fetchScreen).toHaveBeenCalledTimes(1);
     expect(needs).toHaveBeenCalledTimes(2);

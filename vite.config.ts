@@ -20,7 +20,9 @@ function ionicComponentsSideEffectFree(): Plugin {
   };
 }
 
-export default defineConfig({
+const noDevtools = fileURLToPath(new URL('./build/noDevtools.ts', import.meta.url));
+
+export default defineConfig(({ command }) => ({
   define: appVersionDefine(),
   plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), ionicComponentsSideEffectFree(), ionicVuePerComponent(), chunkGraph()],
   resolve: {
@@ -28,10 +30,12 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // Single icon files, for screens that must not load the icon set's module.
       'ionicons-svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+      // The dev server keeps the real bridge, so the devtools still work while developing.
+      ...(command === 'build' ? { '@vue/devtools-api': noDevtools } : {}),
     },
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
   // The manifest lets scripts/size.mjs find the first screen's chunks.
   build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
-});
+}));

@@ -1,5 +1,5 @@
-// What the first screen fetches, and the alerts and dialogs that load after it: the error
-// alert still shows once the connection is gone, and every shared dialog still opens.
+// What the first screen fetches, and the alerts and dialogs that load after it: an error is
+// still told once the connection is gone, and every shared dialog still opens.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { alertShown, appUrl, dispatch, openApp, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
@@ -18,28 +18,46 @@ function recordScripts(page: Page): string[] {
 
 const fetched = (scripts: string[], name: string) => scripts.some((file) => file.startsWith(`${name}-`));
 
-/** Waits until nothing has been fetched for a while: what loads when the browser is idle has loaded. */
-/** The first screen has painted and the browser, once idle, has fetched the error alert and the loading overlay. */
-async function settled(app: AppPage) {
+/**
+ * The first screen has painted and the browser, once idle, has fetched these hosts (the sign-in
+ * screen takes only the loading overlay then, and the error alert once its form is touched).
+ */
+async function settled(app: AppPage, hosts: string[] = ['ErrorDialog', 'LoadingOverlay']) {
   await app.page.waitForLoadState('networkidle');
-  await app.page.waitForFunction(() => {
+  await app.page.waitForFunction((wanted) => {
     const names = performance.getEntriesByType('resource').map((entry) => entry.name);
-    return ['ErrorDialog', 'LoadingOverlay'].every((host) => names.some((name) => name.includes(host)));
-  });
+    return wanted.every((host) => names.some((name) => name.includes(host)));
+  }, hosts);
+}
+
+/** The plain notice that tells an error whose alert could not be fetched: its text. */
+async function noticeShown(page: Page): Promise<string> {
+  const notice = page.getByTestId('vt-notice');
+  await notice.waitFor({ state: 'visible' });
+  return notice.locator('p').innerText();
+}
+
+async function closeNotice(page: Page): Promise<void> {
+  await page.getByTestId('vt-notice').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('vt-notice').waitFor({ state: 'detached' });
 }
 
 const visibleModal = (page: Page, title: string) => page.locator('ion-modal').filter({ hasText: title }).locator('.modal-wrapper, [part=content]').first();
 
 describe('first screen', () => {
-  it('the login screen fetches the error alert and the loading overlay, but no dialog and no label table', async () => {
+  it('the login screen fetches the loading overlay, and the error alert and the label table once its form is touched, but no dialog', async () => {
     const app = await openApp();
     const scripts = recordScripts(app.page);
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
+    await settled(app, ['LoadingOverlay']);
+    expect(fetched(scripts, 'LoadingOverlay')).toBe(true);
+    for (const name of ['ErrorDialog', 'labels']) expect(fetched(scripts, name), name).toBe(false);
+    await app.page.getByLabel('Email').focus();
     await settled(app);
-    for (const name of ['ErrorDialog', 'LoadingOverlay']) expect(fetched(scripts, name), name).toBe(true);
-    for (const name of ['InputDialog', 'ConfirmDialog', 'ResultDialog', 'InfoDialog', 'FilePreviewDialog', 'RecurringDialog', 'AppVersionChecker', 'labels']) {
+    for (const name of ['ErrorDialog', 'labels']) expect(fetched(scripts, name), name).toBe(true);
+    for (const name of ['InputDialog', 'ConfirmDialog', 'ResultDialog', 'InfoDialog', 'FilePreviewDialog', 'RecurringDialog', 'AppVersionChecker']) {
       expect(fetched(scripts, name), name).toBe(false);
     }
     await watch.check();
@@ -63,10 +81,11 @@ describe('with the connection gone', () => {
     const watch = watchJourney(app, ['api-token-auth']);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
-    await settled(app);
-    await app.context.setOffline(true);
+    await settled(app, ['LoadingOverlay']);
     await app.page.getByLabel('Email').fill('candidate@sunrise.test');
     await app.page.getByLabel('Password', { exact: true }).fill('candidate-pass');
+    await settled(app);
+    await app.context.setOffline(true);
     await app.page.getByRole('button', { name: 'Login' }).click();
     const alert = app.page.locator('ion-alert .alert-wrapper');
     await alert.waitFor({ state: 'visible' });
@@ -77,18 +96,33 @@ describe('with the connection gone', () => {
     await watch.check();
   });
 
+  it('a failed login with the connection gone before the form was touched is told in a plain notice, and what was typed stays', async () => {
+    const app = await openApp();
+    const watch = watchJourney(app, ['api-token-auth', /\/assets\//]);
+    await app.page.goto(`${appUrl}/login`);
+    expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
+    await settled(app, ['LoadingOverlay']);
+    await app.context.setOffline(true);
+    await app.page.getByLabel('Email').fill('candidate@sunrise.test');
+    await app.page.getByLabel('Password', { exact: true }).fill('candidate-pass');
+    await app.page.getByRole('button', { name: 'Login' }).click();
+    expect(await noticeShown(app.page)).toMatch(/^Something went wrong/);
+    await expect(app.page.getByLabel('Email').inputValue()).resolves.toBe('candidate@sunrise.test');
+    await closeNotice(app.page);
+    await app.context.setOffline(false);
+    await watch.check();
+  });
+
   it('a first form opened before its code was fetched says so, and opens once the connection is back', async () => {
     const app = await openApp();
     const watch = watchJourney(app, [/\/assets\//]);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
-    await settled(app);
+    await settled(app, ['LoadingOverlay']);
     await app.context.setOffline(true);
     await app.page.getByRole('button', { name: 'Reset Password' }).click();
-    const shown = await alertShown(app.page, 'An Error has occurred');
-    expect(shown.message).toBe('This could not be opened. Please check your connection and try again.');
-    await app.page.locator('ion-alert button.alert-button', { hasText: 'Close' }).click();
-    await app.page.locator('ion-alert .alert-wrapper').waitFor({ state: 'hidden' });
+    expect(await noticeShown(app.page)).toBe('An Error has occurred\nThis could not be opened. Please check your connection and try again.');
+    await closeNotice(app.page);
 
     await app.context.setOffline(false);
     await app.page.getByRole('button', { name: 'Reset Password' }).click();

@@ -3,7 +3,7 @@
 // sees it, and as a browser sees it that keeps a script that failed once failed at that address.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { alertShown, appUrl, openApp, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
+import { appUrl, openApp, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
 
 useAppPage();
 
@@ -45,10 +45,20 @@ const connections: [string, (app: AppPage, only?: RegExp) => Promise<Connection>
   ['the browser keeps failed scripts failed', keepsFailures],
 ];
 
-/** The first screen has painted and the browser, once idle, has fetched the error alert. */
-async function settled(page: Page) {
+/** The first screen has painted and the browser, once idle, has fetched the loading overlay (and, past sign-in, the error alert). */
+async function settled(page: Page, host = 'LoadingOverlay') {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('ErrorDialog')));
+  await page.waitForFunction((name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)), host);
+}
+
+/** On the sign-in screen, with the connection gone before its form was touched, an error is told in a plain notice. */
+async function noticeShown(page: Page): Promise<string> {
+  const notice = page.getByTestId('vt-notice');
+  await notice.waitFor({ state: 'visible' });
+  const text = await notice.locator('p').innerText();
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await notice.waitFor({ state: 'detached' });
+  return text;
 }
 
 const resetForm = (page: Page) => page.locator('ion-modal').filter({ has: page.locator('.vt-input-dialog__title', { hasText: 'RESET PASSWORD' }) });
@@ -63,9 +73,7 @@ describe.each(connections)('when %s', (_name, connection) => {
     await settled(app.page);
     await link.drop();
     await app.page.getByRole('button', { name: 'Reset Password' }).click();
-    expect((await alertShown(app.page, 'An Error has occurred')).message).toBe(LOAD_FAILED);
-    await app.page.locator('ion-alert button.alert-button', { hasText: 'Close' }).click();
-    await app.page.locator('ion-alert .alert-wrapper').waitFor({ state: 'hidden' });
+    expect(await noticeShown(app.page)).toBe(`An Error has occurred\n${LOAD_FAILED}`);
 
     await link.restore();
     await app.page.getByRole('button', { name: 'Reset Password' }).click();
@@ -114,8 +122,7 @@ describe('a form control whose code did not arrive', () => {
     await app.page.getByRole('button', { name: 'Reset Password' }).click();
     if (connection === offline) {
       // Offline nothing arrives, the form included; it is opened once the connection is back.
-      expect((await alertShown(app.page, 'An Error has occurred')).message).toBe(LOAD_FAILED);
-      await app.page.locator('ion-alert button.alert-button', { hasText: 'Close' }).click();
+      expect(await noticeShown(app.page)).toBe(`An Error has occurred\n${LOAD_FAILED}`);
       await link.restore();
       await app.page.getByRole('button', { name: 'Reset Password' }).click();
     } else {

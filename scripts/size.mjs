@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const FIRST_PATH = '/login';
-export const BAR_KIB = 180;
+export const BAR_KIB = 160;
 /** The network counts as idle once no request has been open for this long. */
 export const QUIET_MS = 1000;
 const GIVE_UP_MS = 30_000;

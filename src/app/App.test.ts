@@ -476,12 +476,54 @@ describe('App dialog hosts', () => {
 
   it('mounts the error alert and the loading overlay once the first screen has painted, with no request', async () => {
     serve(standardServer());
-    const { wrapper } = await start({});
+    const { wrapper } = await start(session);
     await vi.waitFor(() => {
       expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(true);
       expect(wrapper.findComponent({ name: 'LoadingOverlay' }).exists()).toBe(true);
     });
     expect(wrapper.findComponent({ name: 'AppVersionChecker' }).exists()).toBe(false);
+  });
+
+  it('on the sign-in screen mounts only the loading overlay, and tells an error whose alert cannot be fetched as a notice', async () => {
+    serve(standardServer());
+    // A fresh root screen, whose host loader has fetched nothing yet; the alert's code never arrives (no connection).
+    vi.resetModules();
+    const hosts = await import('./dialogHosts');
+    vi.spyOn(hosts.HOSTS.errorDialog, 'load').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const { default: FreshApp } = await import('./App.vue');
+    const router = await createTestRouter('/');
+    const store = createAppStore();
+    const wrapper = mount(FreshApp, { global: { plugins: [store, router], ...ionicGlobal() } });
+    mounted.push(wrapper);
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'LoadingOverlay' }).exists()).toBe(true));
+    await settle(10);
+    expect(hosts.HOSTS.errorDialog.load).not.toHaveBeenCalled();
+
+    await store.dispatch('page/showErrorDialog', { header: 'Login failed', message: 'No connection<br>Try later' });
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="vt-notice"]').exists()).toBe(true));
+    expect(wrapper.get('[data-testid="vt-notice"] p').element.textContent).toBe('Login failed\nNo connection\nTry later');
+    expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(false);
+    await wrapper.get('[data-testid="vt-notice"] button').trigger('click');
+    await settle();
+    expect(wrapper.find('[data-testid="vt-notice"]').exists()).toBe(false);
+    expect(store.getters['page/isShowErrorDialog']).toBe(false);
+  });
+
+  it("on the sign-in screen fetches the next screen's labels once the user starts filling the form", async () => {
+    serve(standardServer());
+    vi.resetModules();
+    const labels = await import('@/utils/LabelMixin');
+    const { default: FreshApp } = await import('./App.vue');
+    const router = await createTestRouter('/');
+    const wrapper = mount(FreshApp, { global: { plugins: [createAppStore(), router], ...ionicGlobal() } });
+    mounted.push(wrapper);
+    await settle(10);
+    expect(labels.builtInLabelTable()).toBeUndefined();
+    expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(false);
+    document.dispatchEvent(new FocusEvent('focusin'));
+    await vi.waitFor(() => expect(labels.builtInLabelTable()).toBeDefined());
+    // The error alert comes then too, so an error met later without a connection still shows in it.
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'ErrorDialog' }).exists()).toBe(true));
   });
 
   it("prefetches the signed-in dialogs and mounts the side menu only after the first screen's load has let go of the loader", async () => {

@@ -18,11 +18,13 @@ interface HostSpec {
   load: () => Promise<{ default: Component }>;
   /** Shows texts of the label table, which then loads with it. */
   labels?: boolean;
+  /** Draws only with the controls the sign-in screen has, so it needs no screen controls. */
+  bare?: boolean;
 }
 
 export const HOSTS: Readonly<Record<HostName, HostSpec>> = {
-  loadingOverlay: { load: () => import('@/shell/LoadingOverlay.vue') },
-  errorDialog: { load: () => import('@/shell/ErrorDialog.vue') },
+  loadingOverlay: { load: () => import('@/shell/LoadingOverlay.vue'), bare: true },
+  errorDialog: { load: () => import('@/shell/ErrorDialog.vue'), bare: true },
   appVersionChecker: { load: () => import('@/shell/AppVersionChecker.vue') },
   inputDialog: { load: () => import('@/forms/InputDialog.vue'), labels: true },
   confirmDialog: { load: () => import('@/shell/ConfirmDialog.vue') },
@@ -57,10 +59,15 @@ export const SIGNED_IN_HOSTS: readonly HostName[] = [
 export const MOUNTED_WHEN_IDLE_HOSTS: readonly HostName[] = ['inputDialog'];
 
 /**
- * Loads each host's component once (and the label table beside the hosts that show labels).
- * A failed load is forgotten, so the next request for the host tries again.
+ * Loads each host's component once (and the label table beside the hosts that show labels, the
+ * screen controls beside those that are not bare). A failed load is forgotten, so the next
+ * request for the host tries again.
  */
-export function createHostLoader(specs: Readonly<Record<HostName, HostSpec>>, loadLabels: () => Promise<unknown>) {
+export function createHostLoader(
+  specs: Readonly<Record<HostName, HostSpec>>,
+  loadLabels: () => Promise<unknown>,
+  loadControls: () => Promise<unknown> = () => Promise.resolve(),
+) {
   const loads = new Map<HostName, () => Promise<Component>>();
   return (name: HostName): Promise<Component> => {
     let load = loads.get(name);
@@ -68,24 +75,14 @@ export function createHostLoader(specs: Readonly<Record<HostName, HostSpec>>, lo
       const spec = specs[name];
       const code = loadOnNeed(spec.load);
       // A label table that fails to arrive leaves labels empty; the dialog still works.
-      load = () => Promise.all([code(), spec.labels ? loadLabels().catch(() => undefined) : undefined]).then(([module]) => markRaw(module.default));
+      load = () =>
+        Promise.all([code(), spec.labels ? loadLabels().catch(() => undefined) : undefined, spec.bare ? undefined : loadControls()]).then(([module]) =>
+          markRaw(module.default),
+        );
       loads.set(name, load);
     }
     return load();
   };
 }
 
-type IdleWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'> & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-};
-
-/** Runs `task` once the browser has painted the next frame and then has nothing else to do. */
-export function whenIdle(task: () => void, target: IdleWindow = window): void {
-  // The frame callback runs before the paint; the timeout after it is past the paint.
-  target.requestAnimationFrame(() => {
-    target.setTimeout(() => {
-      if (target.requestIdleCallback) target.requestIdleCallback(task, { timeout: 2000 });
-      else target.setTimeout(task, 50);
-    }, 0);
-  });
-}
+export { whenIdle } from '@/platform/idle';

@@ -13,6 +13,7 @@ function routerWith(load: () => Promise<unknown>) {
       { path: '/select-workspace', name: 'SelectWorkspacePage', component: Screen },
       { path: '/home', name: 'HomePage', component: Screen },
       { path: '/candidate/my-jobs', name: 'MyJobsPage', component: Screen },
+      { path: '/candidate/available-jobs', name: 'AvailableJobsPage', component: Screen },
     ],
   });
   loadLabelsBeforeScreens(router, load);
@@ -25,6 +26,7 @@ describe('label table before a screen', () => {
     ['/select-workspace', 0],
     ['/home', 1],
     ['/candidate/my-jobs', 1],
+    ['/candidate/available-jobs', 0],
   ])('entering %s loads the table %i time(s)', async (path, loads) => {
     const load = vi.fn(async () => ({}));
     const router = routerWith(load);

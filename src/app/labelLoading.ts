@@ -1,9 +1,12 @@
 // Screens read labels while they render, so the label table is there before a screen that may
-// show one is entered; the sign-in screens show none and never wait for it.
+// show one is entered; the sign-in screens and the job board show none and never wait for it.
 import type { RouteLocationNormalized, Router } from 'vue-router';
 import { loadLabelTable } from '@/utils/LabelMixin';
 
-export const SCREENS_WITHOUT_LABELS: ReadonlySet<string> = new Set(['LoginPage', 'SelectWorkspacePage']);
+export const SIGN_IN_SCREENS: ReadonlySet<string> = new Set(['LoginPage', 'SelectWorkspacePage']);
+
+// The job board's first paint shows no label either: its options sheet and calendar bring the table with their code.
+export const SCREENS_WITHOUT_LABELS: ReadonlySet<string> = new Set([...SIGN_IN_SCREENS, 'AvailableJobsPage']);
 
 export const screenNeedsLabels = (to: RouteLocationNormalized) => !SCREENS_WITHOUT_LABELS.has(String(to.name ?? ''));
 

@@ -1,28 +1,4 @@
 // Globally registered controls that load on first use.
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonBackButton,
-  IonCol,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonText,
-} from '@ionic/vue';
+import { IonAccordion, IonAccordionGroup, IonBackButton, IonCol, IonRow, IonText } from '@ionic/vue';
 
-export {
-  IonAccordion,
-  IonAccordionGroup,
-  IonBackButton,
-  IonCol,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonText,
-};
+export { IonAccordion, IonAccordionGroup, IonBackButton, IonCol, IonRow, IonText };

@@ -42,4 +42,17 @@ describe('lazyScreen', () => {
     expect(wrapper.getComponent(Screen).props('jobId')).toBe(42);
     expect(fetchScreen).toHaveBeenCalledTimes(3);
   });
+
+  it('gives the screen only once what it needs has arrived too, and retries both from the stand-in', async () => {
+    const needs = vi.fn().mockRejectedValueOnce(offline()).mockResolvedValue(undefined);
+    const fetchScreen = vi.fn(async () => ({ default: Screen }));
+    const standIn = await lazyScreen(fetchScreen, needs)();
+    expect(standIn).not.toBe(Screen);
+    const wrapper = mount(standIn, { global: { stubs } });
+    await flushPromises();
+    expect(wrapper.findComponent(Screen).exists()).toBe(true);
+    // The screen's code came once; only what failed was fetched again.
+    expect(fetchScreen).toHaveBeenCalledTimes(1);
+    expect(needs).toHaveBeenCalledTimes(2);
+  });
 });

@@ -40,9 +40,13 @@ export function screenStandIn(load: () => Promise<ScreenModule>): Component {
   });
 }
 
-/** A route's screen, fetched the first time the route is entered. */
-export function lazyScreen(load: () => Promise<ScreenModule>): () => Promise<Component> {
-  const screen = loadOnNeed(load);
+/**
+ * A route's screen, fetched the first time the route is entered, together with what it needs
+ * before it can render (`needs`, itself loaded on need).
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>, needs?: () => Promise<unknown>): () => Promise<Component> {
+  const code = loadOnNeed(load);
+  const screen = needs ? () => Promise.all([code(), needs()]).then(([module]) => module) : code;
   return () =>
     screen().then(
       (module) => module.default,

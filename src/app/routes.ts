@@ -1,5 +1,6 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen as lazyCode } from './lazyScreen';
+import { loadScreenControls } from './globalComponents';
 import { redirectIfLoggedIn, requireAgent, requireCandidate, requireClient, requireToken } from './guards';
 
 /** Leading base-10 digits of the segment; NaN when it does not start with one. */
@@ -9,11 +10,14 @@ export function integerParam(value: unknown): number {
   return digits ? Number.parseInt(digits[0], 10) : Number.NaN;
 }
 
+// Every screen past sign-in renders with the screen controls; the login screen needs none of them.
+const lazyScreen = (load: Parameters<typeof lazyCode>[0]) => lazyCode(load, loadScreenControls);
+
 const integerProps = (name: string) => (route: RouteLocationNormalized) => ({ [name]: integerParam(route.params[name]) });
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', redirect: '/login' },
-  { path: '/login', name: 'LoginPage', component: lazyScreen(() => import('@/screens/account/LoginPageV1')), beforeEnter: redirectIfLoggedIn },
+  { path: '/login', name: 'LoginPage', component: lazyCode(() => import('@/screens/account/LoginPageV1')), beforeEnter: redirectIfLoggedIn },
   {
     path: '/select-workspace',
     name: 'SelectWorkspacePage',

@@ -2,6 +2,8 @@
 export const ERROR_HEADER = 'An Error has occurred';
 export const TRY_AGAIN = 'Please try again!';
 export const DEFAULT_ERROR = 'Something went wrong!';
+// The error alert's heading when its request names none.
+export const ERROR_ALERT_HEADER = 'Something went wrong';
 // A form refused on submit because a field is missing or invalid.
 export const FORM_INVALID_HEADER = 'A required field is missing or a field is invalid.';
 export const FORM_INVALID_MESSAGE = 'Please review the form for error messages!';

@@ -87,6 +87,8 @@ describe('InputDialog before its first request', () => {
     wrapper.findAll('.vt-form-rehearsal [data-kind]').map((row) => row.attributes('data-kind'));
   /** Runs what waits for an idle moment, once; the rehearsal waits for the controls' and the price details' code first. */
   const idleOnce = async () => {
+    // An idle task is asked for after the next frame has painted.
+    await vi.advanceTimersByTimeAsync(20);
     for (const task of idle.splice(0)) task();
     await import('./PriceInfo.vue');
     for (let i = 0; i < 5; i += 1) await flushPromises();

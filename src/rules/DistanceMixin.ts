@@ -1,7 +1,7 @@
 // Great-circle distances between points in degrees, between a candidate and a job, and the
 // span between two dates of a record. Nothing here asks the server.
 import { defineComponent } from 'vue';
-import { calculateDurationBetweenDates } from '@/utils/DateTimeMixin';
+import { calculateDurationBetweenDates } from '@/utils/calendarTime';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
 import { hostMember } from '@/utils/mixinHost';
 

@@ -1,5 +1,5 @@
 // The job rules as a behaviour set: schedule conflicts, repeat dates, free windows, minimum
-// durations, job money and job previews. The rules are the plain functions of the files beside
+// durations, job money and job previews (the previews from JobPreviewMixin, which job lists use alone). The rules are the plain functions of the files beside
 // this one; the set passes in the store getters and, where a rule calls a member that another
 // set or the screen may replace, the screen's member.
 import { defineComponent } from 'vue';
@@ -9,8 +9,9 @@ import { getChildrenNameAge } from '@/utils/ClientInfoMixin';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import { hostMember } from '@/utils/mixinHost';
 import { createDisplayHost, hostMembersOf } from '@/rules/displayHost';
+import JobPreviewMixin, { gettersOf } from './JobPreviewMixin';
 import { replaceTagValue } from '@/rules/tagReplacement';
-import type { Getters, JobLike, LoadedPerson } from './jobFieldReading';
+import type { JobLike, LoadedPerson } from './jobFieldReading';
 import {
   addCurrentTimeToDate,
   addDaysToDate,
@@ -38,13 +39,12 @@ import {
   type TimeBlock,
 } from './repeatDates';
 import { filterJobsOfCandidate, getMapAvailableCandidates, getTimeBlock, isEffectiveObject, type FreeWindowMap } from './freeWindows';
-import { filterJobsByMinChildrenAge, getMinBookingDurationByDate, getMinBookingDurationByDayType, getMinDurationOfBooking } from './minDurations';
+import { getMinBookingDurationByDate, getMinBookingDurationByDayType, getMinDurationOfBooking } from './minDurations';
 import {
   isAvailabilityConflict,
   isBookingFilled,
   isExceedMaxJobDaily,
   isJobCreatedInBusinessHour,
-  isJobsOverlap,
   isTimeConflict,
   isTimeOffConflict,
   type BusinessHourResult,
@@ -61,17 +61,7 @@ import {
   type JobApproveInformation,
   type JobCharge,
 } from './jobMoney';
-import {
-  formatDisplayJobField,
-  getMapJobTags,
-  getTitleAvailableJobBoardCalendar,
-  jobPreviewConfig,
-  jobPreviewTemplate,
-  jobSummary,
-  preview,
-  type JobPreviewConfig,
-  type JobTagMembers,
-} from './jobPreviews';
+import { getMapJobTags, getTitleAvailableJobBoardCalendar, type JobTagMembers } from './jobPreviews';
 import type { Rec } from '@/utils/values';
 
 export type { BookingDate, RepeatLimit, TimeBlock } from './repeatDates';
@@ -83,10 +73,6 @@ export type { JobPreviewConfig, JobTagMembers, PreviewPiece, PreviewTemplate, Pr
 type List = readonly unknown[] | null | undefined;
 type TimeText = (time: unknown) => string | null;
 
-function gettersOf(component: { $store?: { getters: unknown } }): Getters {
-  return (component.$store?.getters ?? null) as Getters;
-}
-
 // The members that read children, pets and sections come from the profile content set; a
 // screen without them gets no children or pets tags, reported like any failed load.
 function missingMember(name: string) {
@@ -94,18 +80,7 @@ function missingMember(name: string) {
 }
 
 export const JobMixin = defineComponent({
-  mixins: [DateTimeMixin, FormatMixin],
-  computed: {
-    listShiftJobStatusesCancelled(): unknown {
-      return this.$store?.getters['auth/listShiftJobStatusesCancelled'];
-    },
-    multipleFillersShiftJob(): unknown {
-      return this.$store?.getters['auth/multipleFillersShiftJob'];
-    },
-    shiftJobCalendarClientNameModel(): unknown {
-      return this.$store?.getters['auth/shiftJobCalendarClientNameModel'];
-    },
-  },
+  mixins: [DateTimeMixin, FormatMixin, JobPreviewMixin],
   methods: {
     /* ---------- price rows a job matches ---------- */
     isJobMatchPrice(booking: unknown, row: PriceRow, categoryList: unknown, client?: unknown, skipCreatedDate = false): boolean {
@@ -147,7 +122,6 @@ export const JobMixin = defineComponent({
     isJobCreatedInBusinessHour(job?: JobLike): BusinessHourResult {
       return isJobCreatedInBusinessHour(job, gettersOf(this));
     },
-    isJobsOverlap,
     isBookingFilled(job: JobLike): boolean {
       return isBookingFilled(job, gettersOf(this));
     },
@@ -183,9 +157,6 @@ export const JobMixin = defineComponent({
     getMinDurationOfBooking(booking: JobLike): Promise<number> {
       return getMinDurationOfBooking(booking, gettersOf(this), (id) => this.$store.dispatch('user/getUserById', id) as Promise<LoadedPerson>);
     },
-    filterJobsByMinChildrenAge<T>(jobs: readonly T[] | null | undefined, candidate: JobLike): T[] {
-      return filterJobsByMinChildrenAge(jobs, candidate, gettersOf(this), hostMember(this, 'getNumberFromString', getNumberFromString));
-    },
     dateInDjangoFormat,
     djangotimeformatAMPM,
     addCurrentTimeToDate,
@@ -217,17 +188,7 @@ export const JobMixin = defineComponent({
       return calculateCandidateAmount(job, gettersOf(this));
     },
 
-    /* ---------- previews, summaries and tags ---------- */
-    jobPreviewConfig(template: unknown, hideClientName?: unknown): JobPreviewConfig {
-      return jobPreviewConfig(template, hideClientName, gettersOf(this));
-    },
-    jobPreviewTemplate,
-    jobSummary(job: JobLike, application: JobLike, fields: List, currency?: unknown): Rec {
-      const timeText = hostMember<TimeText>(this, 'djangotimeformatAMPM', djangotimeformatAMPM);
-      return jobSummary(job, application, fields, currency, gettersOf(this), timeText);
-    },
-    preview,
-    formatDisplayJobField,
+    /* ---------- calendar titles and tags ---------- */
     getTitleAvailableJobBoardCalendar(job: JobLike): string {
       const getters = gettersOf(this);
       const fallback = (template: string, record: Rec) => replaceTagValue(createDisplayHost(getters, hostMembersOf(this)), template, record);

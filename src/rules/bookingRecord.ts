@@ -3,7 +3,7 @@
 // The price shown, the amount charged and the price of the saved booking all read this shape,
 // so whatever a picker or a check box hands over is brought into it first.
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
-import { getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
+import { getTimeString, getTimeStringFromDateTime } from '@/utils/calendarTime';
 import { dateInDjangoFormat } from './jobDateHelpers';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 

@@ -1,7 +1,7 @@
 // The shortest booking an agency accepts (by day type, holiday, client types and locations)
 // and the filter on the children's ages a candidate looks after.
 import { toMonthDay } from '@/utils/datetime_handling';
-import { getAgeInYears } from '@/utils/DateTimeMixin';
+import { getAgeInYears } from '@/utils/calendarTime';
 import { hasCommonElement } from '@/utils/array_handling';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { dateOf, field, getter, readNumber, weekdayIndex, type Getters, type JobLike, type LoadedPerson } from './jobFieldReading';

@@ -1,11 +1,14 @@
 // The dates a booking happens on (first date, repeats, additional dates), its per-day time
 // blocks, its end date and the clean-up of its dates and times before it is saved.
 import { daysBetween } from '@/utils/datetime_handling';
-import { getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
+import { getTimeString, getTimeStringFromDateTime } from '@/utils/calendarTime';
 import { dateInDjangoFormat, todayText } from './jobDateHelpers';
 import { END_OF_DAY, START_OF_DAY, dateOf, field, readNumber, shiftDate, weekdayIndex, type JobLike } from './jobFieldReading';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { normalizeBookingTime, weekdayList } from './bookingRecord';
+import { getBookingEndDate } from './jobSpans';
+
+export { getBookingEndDate };
 import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 
 /** One occurrence of a booking. Occurrences taken from additional dates keep their own keys. */
@@ -167,18 +170,6 @@ export function getListDateOfRepeatBooking(booking: JobLike, fallbackDate?: unkn
 /** The last date priced when a booking's repeats run past the horizon or the cap; null when every repeat is in. */
 export function getRepeatCutOff(booking: JobLike, fallbackDate?: unknown, limit?: RepeatLimit | null): string | null {
   return walkBookingDates(booking, fallbackDate, limit).pricedUpTo;
-}
-
-/** The day a booking ends: a later end date, the next day for a span past midnight, else its date. */
-export function getBookingEndDate(booking: JobLike): string | null {
-  const date = dateOf(booking, 'date');
-  if (!date) return null;
-  const end = dateOf(booking, 'end_date');
-  if (end && end > date) return end;
-  const startTime = timeOf(field(booking, 'start_time'));
-  const endTime = timeOf(field(booking, 'end_time'));
-  if (startTime && endTime && startTime >= endTime) return shiftDate(date, 1);
-  return date;
 }
 
 function endOrEndOfDay(time: string | null): string {

@@ -1,7 +1,7 @@
 // Whether a candidate can take a booking: time conflicts with the candidate's jobs (widened by
 // buffer times), availability and time off, the daily maximum; also business hours, whole-job
 // overlap and whether a booking is filled. Nothing here asks the server.
-import { convertTimeToInHours, getTimeString, isTimeRangeOverlap } from '@/utils/DateTimeMixin';
+import { convertTimeToInHours, isTimeRangeOverlap } from '@/utils/DateTimeMixin';
 import { TAB_CHARACTER } from '@/constants/TextPatterns';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import {
@@ -20,16 +20,12 @@ import {
 import { AVAILABILITY, DECLINED, TIME_OFF, filterJobsOfCandidate, getCandidateBufferTime, getTimeBlock, isEffectiveObject, weeklyBlocks } from './freeWindows';
 import { getBookingEndDate, getListDateOfRepeatBooking, getListDateTimeOfJobs, type TimeBlock } from './repeatDates';
 import { isRecord, isBlank, listOf } from '@/utils/values';
+import { normalTime } from './jobSpans';
 
 type List = readonly unknown[] | null | undefined;
 
 // A buffer is kept a little short of whole, so a job that ends exactly a buffer before the booking still fits.
 const BUFFER_SHORTFALL_HOURS = 0.001;
-
-function normalTime(value: unknown): string | null {
-  if (isBlank(value) || (typeof value !== 'string' && !isRecord(value))) return null;
-  return getTimeString(value as Parameters<typeof getTimeString>[0]);
-}
 
 /** The booking's blocks on each of its dates, widened on both sides by the buffer. */
 function widenedBlocks(booking: JobLike, buffer: number): TimeBlock[] {
@@ -218,29 +214,7 @@ export function isJobCreatedInBusinessHour(job: JobLike, getters: Getters): Busi
   return { isInside: true };
 }
 
-/** A job's whole span as local moments (start, end), or null when its date or times cannot be read. */
-export type JobSpan = readonly [number, number];
-
-export function getJobSpan(job: JobLike): JobSpan | null {
-  const date = dateOf(job, 'date');
-  const endDate = getBookingEndDate(job);
-  if (!date || !endDate) return null;
-  const start = new Date(`${date}T${normalTime(field(job, 'start_time')) ?? START_OF_DAY}`).getTime();
-  const end = new Date(`${endDate}T${normalTime(field(job, 'end_time')) ?? END_OF_DAY}`).getTime();
-  return Number.isNaN(start) || Number.isNaN(end) ? null : [start, end];
-}
-
-/** Whether two spans overlap, both ends included; a missing span overlaps nothing. */
-export function isSpansOverlap(a: JobSpan | null, b: JobSpan | null): boolean {
-  if (!a || !b) return false;
-  const inside = (moment: number, [from, to]: JobSpan) => from <= moment && moment <= to;
-  return inside(a[0], b) || inside(a[1], b) || inside(b[0], a) || inside(b[1], a);
-}
-
-/** Whether two jobs overlap as wholes; jobs that only touch overlap too. */
-export function isJobsOverlap(first: JobLike, second: JobLike): boolean {
-  return isSpansOverlap(getJobSpan(first), getJobSpan(second));
-}
+export { getJobSpan, isJobsOverlap, isSpansOverlap, type JobSpan } from './jobSpans';
 
 /** Whether a booking has all the fillers it needs. */
 export function isBookingFilled(job: JobLike, getters: Getters): boolean {

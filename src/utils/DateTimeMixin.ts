@@ -10,25 +10,30 @@ import { getLabelByKeys } from './LabelMixin';
 import { hostMember } from './mixinHost';
 import { replaceAllText } from './textReplacement';
 import { isBlank } from '@/utils/values';
+import {
+  calculateDurationBetweenDates,
+  calendarDayOf,
+  calendarSpan,
+  getAgeInYears,
+  getNumberTwoDigits,
+  getTimeString,
+  getTimeStringFromDateTime,
+  isValid,
+  pad2,
+  revertTimeFromAMPM,
+  today,
+  type CalendarDay,
+  type DayTime,
+  type TwelveHourTime,
+} from './calendarTime';
 
 // Two-digit years: below 70 is 20xx, 70 to 99 is 19xx.
 dayjs.extend(customParseFormat, { parseTwoDigitYear: (year: string) => Number(year) + (Number(year) < 70 ? 2000 : 1900) });
 
 export { dateInDjangoFormat };
 export type { DateInput };
-
-/** A time on the twelve-hour clock: `A` is "AM" or "PM". */
-export interface TwelveHourTime {
-  hh: number | string;
-  mm: number | string;
-  A: string;
-}
-
-/** A time on the 24-hour clock as numbers. */
-export interface DayTime {
-  HH: number;
-  mm: number;
-}
+export { calculateDurationBetweenDates, calendarSpan, getAgeInYears, getNumberTwoDigits, getTimeString, getTimeStringFromDateTime, revertTimeFromAMPM };
+export type { CalendarDay, DayTime, TwelveHourTime };
 
 export interface DateAndTime {
   date: string | null;
@@ -53,14 +58,6 @@ type ReplaceText = (text: unknown, search: unknown, replacement: unknown) => str
 const MS_PER_HOUR = 3_600_000;
 const MS_PER_MINUTE = 60_000;
 const COMING_SOON = 'Coming soon!';
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function isValid(date: Date | null): date is Date {
-  return date !== null && !Number.isNaN(date.getTime());
-}
 
 // A date text joined with a time text and no zone is local time.
 function localDateTime(date: unknown, time: unknown): Date {
@@ -154,47 +151,6 @@ export function calculateDurationInHours(first: DateInput, second: DateInput): n
 
 /* ---------- calendar spans (ages) ---------- */
 
-export interface CalendarDay {
-  year: number;
-  month: number;
-  day: number;
-}
-
-// Ages and spans use the calendar date as written, so a birthday is the same day in every zone.
-function calendarDayOf(value: unknown): CalendarDay | null {
-  if (isBlank(value)) return null;
-  if (value instanceof Date) {
-    return isValid(value) ? { year: value.getFullYear(), month: value.getMonth() + 1, day: value.getDate() } : null;
-  }
-  const text = String(value);
-  const written = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text);
-  if (written) return { year: Number(written[1]), month: Number(written[2]), day: Number(written[3]) };
-  const parsed = new Date(text);
-  return isValid(parsed) ? calendarDayOf(parsed) : null;
-}
-
-function compareDays(a: CalendarDay, b: CalendarDay): number {
-  return a.year - b.year || a.month - b.month || a.day - b.day;
-}
-
-/** Whole years and months from `from` to `to`; null when `from` is later. */
-export function calendarSpan(from: CalendarDay, to: CalendarDay): { years: number; months: number } | null {
-  if (compareDays(from, to) > 0) return null;
-  let years = to.year - from.year;
-  let months = to.month - from.month;
-  // A month is only complete once its day of the month is reached.
-  if (to.day < from.day) months -= 1;
-  if (months < 0) {
-    years -= 1;
-    months += 12;
-  }
-  return { years, months };
-}
-
-function today(): CalendarDay {
-  return calendarDayOf(new Date()) as CalendarDay;
-}
-
 /** Whole years between two dates: their difference in months over 12, halves upward. */
 export function calculateDiffYears(first: Maybe<DateInput>, second: Maybe<DateInput>): number | null {
   const from = calendarDayOf(first);
@@ -222,30 +178,12 @@ export function getAge(birth: Maybe<DateInput>, label: LabelLookup = tableLabel)
   return `${years} ${yearsWord}, ${months} ${monthsWord}`;
 }
 
-/** Years with the months as a fraction; -1 for a date in the future. */
-export function getAgeInYears(birth: Maybe<DateInput>): number | null {
-  const born = calendarDayOf(birth);
-  if (!born) return null;
-  const span = calendarSpan(born, today());
-  return span ? span.years + span.months / 12 : -1;
-}
-
 /** "2yo", "6mo" or "Coming soon!". */
 export function getCompressedAge(birth: Maybe<DateInput>): string {
   const age = getAgeInYears(birth);
   if (age === null) return '';
   if (age < 0) return COMING_SOON;
   return age >= 1 ? `${Math.floor(age)}yo` : `${Math.round(age * 12)}mo`;
-}
-
-export function calculateDurationBetweenDates(start: Maybe<DateInput>, end?: Maybe<DateInput>): string {
-  const from = calendarDayOf(start);
-  if (!from) return '';
-  const to = isBlank(end) ? today() : calendarDayOf(end);
-  if (!to) return '';
-  const span = calendarSpan(from, to);
-  if (!span) return '0 years';
-  return `${span.years}${span.years === 1 ? ' year, ' : ' years, '}${span.months} months`;
 }
 
 /** The time since a date in 365-day years and 30-day months. */
@@ -261,50 +199,12 @@ export function calculateAgeInMonthsAndYears(date: Maybe<DateInput>): string {
 
 /* ---------- time of day ---------- */
 
-/** The last two digits of a number, with a leading zero below 10. */
-export function getNumberTwoDigits(value: number | string): string {
-  return `0${value}`.slice(-2);
-}
-
-/** A twelve-hour record as numbers on the 24-hour clock; null when incomplete. */
-export function revertTimeFromAMPM(record: Maybe<Partial<TwelveHourTime>>): DayTime | null {
-  if (!record || isBlank(record.hh) || isBlank(record.mm) || isBlank(record.A)) return null;
-  let HH = Number(record.hh);
-  const mm = Number(record.mm);
-  if (Number.isNaN(HH) || Number.isNaN(mm)) return null;
-  if (record.A === 'AM' && HH === 12) HH = 0;
-  else if (record.A === 'PM' && HH !== 12) HH += 12;
-  return { HH, mm };
-}
-
 export function convertTimeToAMPM(time: Maybe<DayTime>): TwelveHourTime | null {
   if (!time) return null;
   const HH = Number(time.HH);
   const mm = getNumberTwoDigits(Number(time.mm));
   if (HH >= 12) return { hh: HH === 12 ? '12' : getNumberTwoDigits(HH - 12), mm, A: 'PM' };
   return { hh: HH === 0 ? '12' : getNumberTwoDigits(HH), mm, A: 'AM' };
-}
-
-/** A 24-hour time text from a time text, a twelve-hour text or a twelve-hour record. */
-export function getTimeString(value: Maybe<string | Partial<TwelveHourTime>>): string | null {
-  if (isBlank(value)) return null;
-  let record: Partial<TwelveHourTime>;
-  if (typeof value === 'string') {
-    if (!value.includes('AM') && !value.includes('PM')) {
-      const hour = value.split(':')[0];
-      return value.length < 8 && hour.length === 1 ? `0${value}` : value;
-    }
-    const colon = value.indexOf(':');
-    const hour = /^\d+/.exec(value);
-    const minutes = colon >= 0 ? /^\d+/.exec(value.slice(colon + 1)) : null;
-    record = { hh: hour ? Number(hour[0]) : undefined, mm: minutes ? Number(minutes[0]) : 0, A: value.includes('AM') ? 'AM' : 'PM' };
-  } else if (value && typeof value === 'object') {
-    record = value;
-  } else {
-    return null;
-  }
-  const time = revertTimeFromAMPM(record);
-  return time ? `${pad2(time.HH)}:${pad2(time.mm)}:00` : null;
 }
 
 /** Decimal hours of a time; null for an empty argument. */
@@ -339,14 +239,6 @@ export function convertTimeAMPMToString(value: Maybe<string | TwelveHourTime>): 
   if (isBlank(value)) return null;
   if (typeof value === 'string') return value;
   return `${(value as TwelveHourTime).hh}:${(value as TwelveHourTime).mm} ${(value as TwelveHourTime).A}`;
-}
-
-/** Local "HH:MM:00" of a date-time value. */
-export function getTimeStringFromDateTime(value: Maybe<DateInput>): string | null {
-  if (isBlank(value)) return null;
-  const date = value instanceof Date ? value : new Date(value as string);
-  if (!isValid(date)) return null;
-  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}:00`;
 }
 
 /** "HH:MM:SS" that many minutes later, wrapping past midnight. */

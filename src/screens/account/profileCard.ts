@@ -13,12 +13,13 @@ import { pathId } from '@/services/ServiceResult';
 import { FileKind } from '@/constants/custom_define_type';
 import DialogMixin from '@/utils/DialogMixin';
 import { convertToAbsolutePath } from '@/utils/FormatMixin';
-import { pictureModal } from './pictureModal';
 import { ERROR_HEADER } from '@/constants/messages';
 import { isRecord, type Rec } from '@/utils/values';
 import { loadOnNeed } from '@/platform/moduleLoader';
 
 const loadFileUpload = loadOnNeed(() => import('./FileUpload.vue'));
+// The picture dialog (and the modal code under it) loads with the picker, not with the screens that show a profile card.
+const loadPictureModal = loadOnNeed(() => import('./pictureModal'));
 
 export const SECTION_TYPES: readonly number[] = Object.freeze([FORM_TYPE.SLOT, FORM_TYPE.SECTION, FORM_TYPE.PRESET_SECTION]);
 /** Sections whose signature fields the candidate does not see on their own profile. */
@@ -192,7 +193,7 @@ export function profileCardMixin(options: ProfileCardOptions) {
         if (this.pictureChangeInProgress) return;
         this.pictureChangeInProgress = true;
         try {
-          const FileUpload = (await loadFileUpload()).default;
+          const [{ default: FileUpload }, { pictureModal }] = await Promise.all([loadFileUpload(), loadPictureModal()]);
           const outcome = await pictureModal.open(FileUpload, { ...PICTURE_PICKER_PROPS });
           if (outcome.role !== 'submit' || !(outcome.data instanceof Blob)) return;
           await this.savePicture(outcome.data as File);

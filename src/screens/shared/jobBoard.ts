@@ -2,7 +2,7 @@
 // visibility rules and the sort applied once per load, and the live filters, the filter count,
 // the grouping and the options sheet's filter records applied in memory afterwards.
 import { toRaw } from 'vue';
-import { getJobSpan, isSpansOverlap } from '@/rules/scheduleConflicts';
+import { getJobSpan, isSpansOverlap } from '@/rules/jobSpans';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import type { JobRecord } from '@/services/mapping';
 import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';

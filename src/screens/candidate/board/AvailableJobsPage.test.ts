@@ -57,6 +57,8 @@ interface BoardOptions {
   settings?: Rec;
   user?: Rec;
   server?: Partial<Server>;
+  /** Return before the board's first load has painted (default: after). */
+  beforePaint?: boolean;
 }
 
 async function mountBoard(options: BoardOptions = {}) {
@@ -72,6 +74,8 @@ async function mountBoard(options: BoardOptions = {}) {
   const router = await createTestRouter('/candidate/available-jobs');
   const wrapper = mount(AvailableJobsPage, { global: { plugins: [store, router], ...boardGlobal() } });
   await settle();
+  // Pull to refresh and infinite scroll join the list once its first load has painted.
+  if (!options.beforePaint) await vi.waitFor(() => expect(wrapper.findComponent({ name: 'IonRefresher' }).exists()).toBe(true));
   return { wrapper, store, server, fake: http, ...helpers(wrapper) };
 }
 
@@ -269,6 +273,18 @@ describe('AvailableJobsPage: loading', () => {
 
 describe('AvailableJobsPage: filters, paging and views', () => {
   const many = (count: number) => Array.from({ length: count }, (_unused, index) => job(index + 1, { title: `Shift ${index + 1}` }));
+
+  it('paints a first screenful of cards, then the rest of the page with pull to refresh and infinite scroll', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    const { wrapper, titles } = await mountBoard({ jobs: many(25), beforePaint: true });
+    expect(titles()).toEqual(many(6).map((entry) => entry.title));
+    expect(wrapper.findComponent({ name: 'IonRefresher' }).exists()).toBe(false);
+    expect(wrapper.findComponent({ name: 'IonInfiniteScroll' }).exists()).toBe(false);
+    vi.advanceTimersToNextFrame();
+    await vi.waitFor(() => expect(titles()).toHaveLength(20));
+    expect(wrapper.findComponent({ name: 'IonRefresher' }).exists()).toBe(true);
+    expect(wrapper.findComponent({ name: 'IonInfiniteScroll' }).exists()).toBe(true);
+  });
 
   it('pages 45 jobs by 20 with infinite scroll', async () => {
     const { titles, scroll } = await mountBoard({ jobs: many(45) });

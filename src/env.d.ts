@@ -8,3 +8,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+/** The icon set under a second address (see utils/moreIcons.ts). */
+declare module 'ionicons/icons?later' {
+  export * from 'ionicons/icons';
+}

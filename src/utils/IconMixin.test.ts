@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent } from 'vue';
+import { defineComponent, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import { calendar, chatbox, chevronForwardOutline, homeOutline } from 'ionicons/icons';
-import { getIcon, IconMixin } from './IconMixin';
+import { calendar, chatbox, chevronForwardOutline, homeOutline, trash } from 'ionicons/icons';
+import { getIcon, IconMixin, loadMoreIcons } from './IconMixin';
 
 // The names the screens, the menus and the default card templates ask for.
 const APP_NAMES = [
@@ -59,8 +59,22 @@ const APP_NAMES = [
   'peopleOutline',
 ];
 
+// Runs first: the rest of the set is fetched once per page.
+describe('the icons a first screen does not draw', () => {
+  it('arrive when a screen asks for one, and the screen redraws with it', async () => {
+    const Host = defineComponent({ mixins: [IconMixin], template: '<i :data-icon="getIcon(\'trash\')" :data-first="getIcon(\'calendar\')" />' });
+    const wrapper = mount(Host);
+    expect(wrapper.attributes('data-first')).toBe(calendar);
+    expect(wrapper.attributes('data-icon')).toBeUndefined();
+    await loadMoreIcons();
+    await nextTick();
+    expect(wrapper.attributes('data-icon')).toBe(trash);
+  });
+});
+
 describe('getIcon', () => {
-  it('answers every name the app uses', () => {
+  it('answers every name the app uses', async () => {
+    await loadMoreIcons();
     for (const name of APP_NAMES) expect(getIcon(name), name).toMatch(/^data:image\/svg\+xml/);
     expect(getIcon('calendar')).toBe(calendar);
     expect(getIcon('homeOutline')).toBe(homeOutline);

@@ -1,41 +1,21 @@
 // Icons of the icon set by name, registered so that name="…" also resolves offline.
 // Only the names the app asks for ship: the whole set would weigh ~200 KiB on the first screen.
-import { defineComponent } from 'vue';
+// A first screen draws only a few of them (tab bars, headers, the default card lines); the rest
+// arrive once it has painted, or as soon as a screen asks for one, and icon controls redraw then.
+import { defineComponent, shallowRef } from 'vue';
 import { addIcons } from 'ionicons';
 import {
   add,
-  addCircle,
-  arrowBack,
-  arrowBackOutline,
-  book,
   briefcase,
   briefcaseOutline,
   calendar,
-  callOutline,
-  cardSharp,
   chatbox,
-  chatboxOutline,
-  chatbubbles,
-  chatbubblesOutline,
-  chevronBackOutline,
-  chevronDownOutline,
-  chevronForwardOutline,
   close,
   closeCircle,
-  cloudUpload,
-  ellipsisVerticalOutline,
-  eye,
   filter,
-  heart,
-  heartDislike,
   home,
   homeOutline,
-  image,
   location,
-  notifications,
-  notificationsOutline,
-  pencil,
-  pencilSharp,
   people,
   peopleOutline,
   person,
@@ -43,55 +23,27 @@ import {
   personCircleOutline,
   reader,
   readerOutline,
-  refresh,
   search,
-  send,
-  settings,
-  star,
   time,
-  timeOutline,
   today,
   todayOutline,
-  trash,
-  trashOutline,
 } from 'ionicons/icons';
+import { loadOnNeed } from '@/platform/moduleLoader';
 
 export type IconSet = Readonly<Record<string, string>>;
 
-const APP_ICONS: IconSet = Object.freeze({
+const FIRST_ICONS: IconSet = Object.freeze({
   add,
-  addCircle,
-  arrowBack,
-  arrowBackOutline,
-  book,
   briefcase,
   briefcaseOutline,
   calendar,
-  callOutline,
-  cardSharp,
   chatbox,
-  chatboxOutline,
-  chatbubbles,
-  chatbubblesOutline,
-  chevronBackOutline,
-  chevronDownOutline,
-  chevronForwardOutline,
   close,
   closeCircle,
-  cloudUpload,
-  ellipsisVerticalOutline,
-  eye,
   filter,
-  heart,
-  heartDislike,
   home,
   homeOutline,
-  image,
   location,
-  notifications,
-  notificationsOutline,
-  pencil,
-  pencilSharp,
   people,
   peopleOutline,
   person,
@@ -99,25 +51,43 @@ const APP_ICONS: IconSet = Object.freeze({
   personCircleOutline,
   reader,
   readerOutline,
-  refresh,
   search,
-  send,
-  settings,
-  star,
   time,
-  timeOutline,
   today,
   todayOutline,
-  trash,
-  trashOutline,
 });
 
-addIcons({ ...APP_ICONS });
+addIcons({ ...FIRST_ICONS });
 
-/** The icon of that name for an icon control, or nothing for a name the set lacks. */
+const moreIcons = shallowRef<IconSet | null>(null);
+const fetchMoreIcons = loadOnNeed(() => import('./moreIcons'));
+let moreIconsLoad: Promise<void> | null = null;
+
+/** Fetches the icons a first screen does not draw; a failed fetch is tried again on the next ask. */
+export function loadMoreIcons(): Promise<void> {
+  if (moreIcons.value) return Promise.resolve();
+  moreIconsLoad ??= fetchMoreIcons()
+    .then(({ MORE_ICONS }) => {
+      addIcons({ ...MORE_ICONS });
+      moreIcons.value = MORE_ICONS;
+    })
+    .finally(() => {
+      moreIconsLoad = null;
+    });
+  return moreIconsLoad;
+}
+
+const has = (set: IconSet, name: string) => Object.prototype.hasOwnProperty.call(set, name);
+
+/** The icon of that name for an icon control, or nothing for a name the set lacks (or has not fetched yet). */
 export function getIcon(name: unknown): string | undefined {
   if (typeof name !== 'string' || !name) return undefined;
-  return Object.prototype.hasOwnProperty.call(APP_ICONS, name) ? APP_ICONS[name] : undefined;
+  if (has(FIRST_ICONS, name)) return FIRST_ICONS[name];
+  // Read reactively, so a control drawn before the rest arrived redraws with its icon.
+  const more = moreIcons.value;
+  if (more) return has(more, name) ? more[name] : undefined;
+  if (!moreIconsLoad) void loadMoreIcons().catch(() => undefined);
+  return undefined;
 }
 
 export const IconMixin = defineComponent({

@@ -67,9 +67,9 @@ let moreIconsLoad: Promise<void> | null = null;
 export function loadMoreIcons(): Promise<void> {
   if (moreIcons.value) return Promise.resolve();
   moreIconsLoad ??= fetchMoreIcons()
-    .then(({ MORE_ICONS }) => {
-      addIcons({ ...MORE_ICONS });
-      moreIcons.value = MORE_ICONS;
+    .then((set: IconSet) => {
+      addIcons({ ...set });
+      moreIcons.value = set;
     })
     .finally(() => {
       moreIconsLoad = null;

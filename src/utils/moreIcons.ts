@@ -1,6 +1,6 @@
-// The icons a first screen does not draw (see IconMixin). Imported from the set under an address of
-// their own, so the bundler keeps them out of the first screen's copy of the set.
-import {
+// The icons a first screen does not draw (see IconMixin): the module itself is the set. Taken from
+// the icon set under an address of its own, so the bundler keeps them out of the first screen's copy.
+export {
   addCircle,
   arrowBack,
   arrowBackOutline,
@@ -31,36 +31,3 @@ import {
   trash,
   trashOutline,
 } from 'ionicons/icons?later';
-import type { IconSet } from './IconMixin';
-
-export const MORE_ICONS: IconSet = Object.freeze({
-  addCircle,
-  arrowBack,
-  arrowBackOutline,
-  book,
-  callOutline,
-  cardSharp,
-  chatboxOutline,
-  chatbubbles,
-  chatbubblesOutline,
-  chevronBackOutline,
-  chevronDownOutline,
-  chevronForwardOutline,
-  cloudUpload,
-  ellipsisVerticalOutline,
-  eye,
-  heart,
-  heartDislike,
-  image,
-  notifications,
-  notificationsOutline,
-  pencil,
-  pencilSharp,
-  refresh,
-  send,
-  settings,
-  star,
-  timeOutline,
-  trash,
-  trashOutline,
-});

@@ -57,6 +57,11 @@ export function prefetchScreenControls(): void {
   void loadListControls().catch(() => undefined);
 }
 
+/** The controls a first screen does not draw (back buttons, rows, accordions), fetched once it has painted. */
+export function prefetchLaterControls(): void {
+  void loadControls().catch(() => undefined);
+}
+
 export function registerGlobalComponents(app: App): void {
   // The side menu loads the first time it is shown.
   app.component(

@@ -2,7 +2,7 @@
 // span between two dates of a record. Nothing here asks the server.
 import { defineComponent } from 'vue';
 import { calculateDurationBetweenDates } from '@/utils/calendarTime';
-import { roundNumberTwoDigits } from '@/utils/FormatMixin';
+import { roundNumberTwoDigits } from '@/utils/rounding';
 import { hostMember } from '@/utils/mixinHost';
 
 export const DEFAULT_DISTANCE_UNIT = 'miles';

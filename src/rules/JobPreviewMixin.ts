@@ -6,7 +6,7 @@ import { hostMember } from '@/utils/mixinHost';
 import type { Getters, JobLike } from './jobFieldReading';
 import { djangotimeformatAMPM } from './jobDateHelpers';
 import { getNumberFromString } from './jobTextHelpers';
-import { filterJobsByMinChildrenAge } from './minDurations';
+import { filterJobsByMinChildrenAge } from './childrenAge';
 import { isJobsOverlap } from './jobSpans';
 import { formatDisplayJobField, jobPreviewConfig, jobPreviewTemplate, jobSummary, preview, type JobPreviewConfig } from './jobPreviews';
 import type { Rec } from '@/utils/values';

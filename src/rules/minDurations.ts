@@ -1,17 +1,14 @@
 // The shortest booking an agency accepts (by day type, holiday, client types and locations)
 // and the filter on the children's ages a candidate looks after.
 import { toMonthDay } from '@/utils/datetime_handling';
-import { getAgeInYears } from '@/utils/calendarTime';
 import { hasCommonElement } from '@/utils/array_handling';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { dateOf, field, getter, readNumber, weekdayIndex, type Getters, type JobLike, type LoadedPerson } from './jobFieldReading';
-import { getNumberFromString } from './jobTextHelpers';
 import { isRecord, isBlank, listOf as asList } from '@/utils/values';
 
 /** Without any rule or base the agency asks for four hours. */
 export const DEFAULT_MINIMUM_BOOKING_HOURS = 4;
 
-type NumberReader = (text: unknown) => number | null;
 export type LoadPerson = (id: unknown) => Promise<LoadedPerson>;
 
 // The server's rule records spell it "minimun_hours"; keep it.
@@ -88,40 +85,4 @@ export async function getMinDurationOfBooking(booking: JobLike, getters: Getters
   return getMinBookingDurationByDate(field(booking, 'date'), base, getters);
 }
 
-function ageNumber(value: unknown, readText: NumberReader): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return readText(value);
-  return null;
-}
-
-/** Drops the jobs with a child younger than the candidate's minimum age. */
-export function filterJobsByMinChildrenAge<T>(
-  jobs: readonly T[] | null | undefined,
-  candidate: JobLike,
-  getters: Getters,
-  readText: NumberReader = getNumberFromString,
-): T[] {
-  const list = Array.isArray(jobs) ? [...jobs] : [];
-  const ageField = getter(getters, 'auth/minChildrenAgeField');
-  if (!isRecord(candidate) || typeof ageField !== 'string' || ageField === '') return list;
-  const value = field(candidate, ageField);
-  if (isBlank(value) || (Array.isArray(value) && value.length === 0)) return list;
-  let minimum: number | null;
-  if (Array.isArray(value)) {
-    const numbers = value.map((item) => ageNumber(item, readText)).filter((item): item is number => item !== null);
-    minimum = numbers.length > 0 ? Math.min(...numbers) : null;
-  } else {
-    minimum = ageNumber(value, readText);
-  }
-  if (minimum === null || minimum === 0) return list;
-  const limit = minimum;
-  return list.filter((job) => {
-    const birthdays = asList(field(job, 'children_birthdays'));
-    return birthdays.every((birthday) => {
-      if (isBlank(birthday)) return true;
-      // A birthday that does not read tells nothing about the child's age.
-      const age = getAgeInYears(birthday as string);
-      return age === null || age >= limit;
-    });
-  });
-}
+export { filterJobsByMinChildrenAge } from './childrenAge';

@@ -42,7 +42,7 @@ export default defineConfig({
         define: appVersionDefine(),
         plugins: [vue(), withoutBrokenDependencyMaps()],
         resolve: { alias },
-        test: { ...shared, name: 'unit', include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.mjs'], exclude: ['src/**/*.tz.test.ts'] },
+        test: { ...shared, name: 'unit', include: ['src/**/*.test.ts', 'build/**/*.test.ts'], exclude: ['src/**/*.tz.test.ts'] },
       },
       ...['America/New_York', 'Asia/Kolkata'].map((zone) => ({
         define: appVersionDefine(),

@@ -8,6 +8,7 @@ import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startFakePlatform } from '../fake-platform/lib/platform.mjs';
+import { appBuildEnv } from '../fake-platform/lib/appBuildEnv.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // One folder per run, so runs started side by side never overwrite each other's build.
@@ -106,15 +107,7 @@ export default async function setup(project) {
   try {
     const base = platform.url;
     await buildApp({
-      VITE_AGENCY_ID: '1',
-      VITE_API_BASE_URL: base,
-      VITE_MEDIA_BASE_URL: `${base}media/`,
-      VITE_DEFAULT_AVATAR_URL: `${base}media/default-avatar.png`,
-      VITE_CHAT_HOST: base.replace(/^http/, 'ws').replace(/\/$/, ''),
-      VITE_ERROR_REPORTING_API_KEY: '',
-      VITE_ANALYTICS_WEB_CONFIG: '',
-      VITE_MAP_TILE_URL: `${base}map-tiles/{z}/{x}/{y}.png`,
-      VITE_GEOCODING_URL: `${base}geocoding/search`,
+      ...appBuildEnv(base),
       // Lets tests stand in for a device through window.__vtFakeDevice.
       VITE_E2E_FAKE_DEVICE: '1',
     });

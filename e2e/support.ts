@@ -2,6 +2,7 @@
 // and the fake platform's test controls.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, inject } from 'vitest';
+import { seedSessions } from '../fake-platform/lib/seedSessions.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -56,44 +57,7 @@ export const platform = {
 };
 
 /** Stored sessions as a login leaves them on the device. */
-export const sessions = {
-  candidate: {
-    'vt-token': 'seed-token-candidate',
-    'vt-userId': '11',
-    'vt-agencyId': '1',
-    'is-candidate': 'true',
-    'is-client': 'false',
-    'is-agent': 'false',
-    'last-app-activity': '2026-10-30T14:05:00Z',
-  },
-  client: {
-    'vt-token': 'seed-token-client',
-    'vt-userId': '12',
-    'vt-agencyId': '1',
-    'is-candidate': 'false',
-    'is-client': 'true',
-    'is-agent': 'false',
-    'last-app-activity': '',
-  },
-  agent: {
-    'vt-token': 'seed-token-agent',
-    'vt-userId': '13',
-    'vt-agencyId': '1',
-    'is-candidate': 'false',
-    'is-client': 'false',
-    'is-agent': 'true',
-    'last-app-activity': '',
-  },
-  refusedCandidate: {
-    'vt-token': 'seed-token-refused',
-    'vt-userId': '15',
-    'vt-agencyId': '1',
-    'is-candidate': 'true',
-    'is-client': 'false',
-    'is-agent': 'false',
-    'last-app-activity': '',
-  },
-} satisfies Record<string, Record<string, string>>;
+export const sessions = seedSessions;
 
 let browser: Browser | undefined;
 

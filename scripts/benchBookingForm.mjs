@@ -15,7 +15,8 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from './size.mjs';
-import { buildApp, median, networkIdle } from './benchBrowser.mjs';
+import { buildApp, fileOption, median, networkIdle, runsOption } from './benchBrowser.mjs';
+import { seedSessions } from '../fake-platform/lib/seedSessions.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const CPU_RATES = [1, 4];
@@ -26,15 +27,7 @@ export const MEASURES = [
   { key: 'form', name: 'tap + → booking form with price', limitMs: 400 },
 ];
 const FORM_TITLE = 'New Job';
-const CLIENT_SESSION = {
-  'vt-token': 'seed-token-client',
-  'vt-userId': '12',
-  'vt-agencyId': '1',
-  'is-candidate': 'false',
-  'is-client': 'true',
-  'is-agent': 'false',
-  'last-app-activity': '',
-};
+const CLIENT_SESSION = seedSessions.client;
 
 export function parseArgs(argv) {
   const options = { mode: 'production', source: root, runs: 7, profile: null, minify: true };
@@ -47,13 +40,9 @@ export function parseArgs(argv) {
       if (!dir) throw new Error('--source needs a folder');
       options.source = resolve(dir);
     } else if (arg === '--runs') {
-      const runs = Number(argv[(i += 1)]);
-      if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
-      options.runs = runs;
+      options.runs = runsOption(argv[(i += 1)]);
     } else if (arg === '--profile') {
-      const file = argv[(i += 1)];
-      if (!file) throw new Error('--profile needs a file name');
-      options.profile = resolve(file);
+      options.profile = fileOption('--profile', argv[(i += 1)]);
     } else throw new Error(`Unknown option ${arg}`);
   }
   return options;

@@ -2,9 +2,23 @@
 // timings, and a wait for a quiet network.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { appBuildEnv } from '../fake-platform/lib/appBuildEnv.mjs';
 
 /** The middle value (the mean of the two middle ones for an even count); NaN for none. */
+/** The value of `--runs`: a whole number above 0. */
+export function runsOption(text) {
+  const runs = Number(text);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
+  return runs;
+}
+
+/** The file named after an option, as an absolute path. */
+export function fileOption(option, text) {
+  if (!text) throw new Error(`${option} needs a file name`);
+  return resolve(text);
+}
+
 export function median(values) {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -56,15 +70,7 @@ export function buildApp(source, outDir, mode, platformUrl, minify = true) {
   const vite = join(dirname(createRequire(join(source, 'package.json')).resolve('vite/package.json')), 'bin', 'vite.js');
   const env = {
     ...process.env,
-    VITE_AGENCY_ID: '1',
-    VITE_API_BASE_URL: platformUrl,
-    VITE_MEDIA_BASE_URL: `${platformUrl}media/`,
-    VITE_DEFAULT_AVATAR_URL: `${platformUrl}media/default-avatar.png`,
-    VITE_CHAT_HOST: platformUrl.replace(/^http/, 'ws').replace(/\/$/, ''),
-    VITE_ERROR_REPORTING_API_KEY: '',
-    VITE_ANALYTICS_WEB_CONFIG: '',
-    VITE_MAP_TILE_URL: `${platformUrl}map-tiles/{z}/{x}/{y}.png`,
-    VITE_GEOCODING_URL: `${platformUrl}geocoding/search`,
+    ...appBuildEnv(platformUrl),
   };
   return new Promise((done, fail) => {
     const child = spawn(

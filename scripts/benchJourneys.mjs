@@ -17,7 +17,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { serve } from './size.mjs';
-import { buildApp, median, networkIdle } from './benchBrowser.mjs';
+import { buildApp, fileOption, median, networkIdle, runsOption } from './benchBrowser.mjs';
+import { seedSessions } from '../fake-platform/lib/seedSessions.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(root, '.e2e-tmp', 'bench-journeys');
@@ -29,15 +30,7 @@ const GIVE_UP_MS = 20_000;
 
 const ACTIVE_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
-const CANDIDATE = {
-  'vt-token': 'seed-token-candidate',
-  'vt-userId': '11',
-  'vt-agencyId': '1',
-  'is-candidate': 'true',
-  'is-client': 'false',
-  'is-agent': 'false',
-  'last-app-activity': '2026-10-30T14:05:00Z',
-};
+const CANDIDATE = seedSessions.candidate;
 
 // Without news a candidate lands on the shift board and a client on the bookings list.
 const BOARD_LANDING = { show_shift_job_board_internally: true, advance_setting: { news: [] } };
@@ -109,17 +102,13 @@ export function parseArgs(argv) {
     if (arg === '--no-build') options.build = false;
     else if (arg === '--files') options.files = true;
     else if (arg === '--runs') {
-      const runs = Number(argv[(i += 1)]);
-      if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number above 0');
-      options.runs = runs;
+      options.runs = runsOption(argv[(i += 1)]);
     } else if (arg === '--only') {
       const only = argv[(i += 1)];
       if (!only) throw new Error('--only needs part of a step name');
       options.only = only;
     } else if (arg === '--profile') {
-      const file = argv[(i += 1)];
-      if (!file) throw new Error('--profile needs a file name');
-      options.profile = resolve(file);
+      options.profile = fileOption('--profile', argv[(i += 1)]);
     } else throw new Error(`Unknown option ${arg}`);
   }
   return options;

@@ -59,11 +59,13 @@ const APP_NAMES = [
   'peopleOutline',
 ];
 
+/** A screen drawn with the icon set. */
+const mountWithIcons = (template: string) => mount(defineComponent({ mixins: [IconMixin], template }));
+
 // Runs first: the rest of the set is fetched once per page.
 describe('the icons a first screen does not draw', () => {
   it('arrive when a screen asks for one, and the screen redraws with it', async () => {
-    const Host = defineComponent({ mixins: [IconMixin], template: '<i :data-icon="getIcon(\'trash\')" :data-first="getIcon(\'calendar\')" />' });
-    const wrapper = mount(Host);
+    const wrapper = mountWithIcons('<i :data-icon="getIcon(\'trash\')" :data-first="getIcon(\'calendar\')" />');
     expect(wrapper.attributes('data-first')).toBe(calendar);
     expect(wrapper.attributes('data-icon')).toBeUndefined();
     await loadMoreIcons();
@@ -94,11 +96,7 @@ describe('getIcon', () => {
 
 describe('IconMixin on a screen', () => {
   it('gives the screen its icons', () => {
-    const Host = defineComponent({
-      mixins: [IconMixin],
-      template: '<i :data-icon="getIcon(\'chatbox\')">{{ getIcon(\'airplane\') ? "yes" : "no" }}</i>',
-    });
-    const wrapper = mount(Host);
+    const wrapper = mountWithIcons('<i :data-icon="getIcon(\'chatbox\')">{{ getIcon(\'airplane\') ? "yes" : "no" }}</i>');
     expect(wrapper.attributes('data-icon')).toBe(chatbox);
     expect(wrapper.text()).toBe('no');
   });

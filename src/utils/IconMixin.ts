@@ -61,20 +61,14 @@ addIcons({ ...FIRST_ICONS });
 
 const moreIcons = shallowRef<IconSet | null>(null);
 const fetchMoreIcons = loadOnNeed(() => import('./moreIcons'));
-let moreIconsLoad: Promise<void> | null = null;
 
 /** Fetches the icons a first screen does not draw; a failed fetch is tried again on the next ask. */
 export function loadMoreIcons(): Promise<void> {
-  if (moreIcons.value) return Promise.resolve();
-  moreIconsLoad ??= fetchMoreIcons()
-    .then((set: IconSet) => {
-      addIcons({ ...set });
-      moreIcons.value = set;
-    })
-    .finally(() => {
-      moreIconsLoad = null;
-    });
-  return moreIconsLoad;
+  return fetchMoreIcons().then((set: IconSet) => {
+    if (moreIcons.value) return;
+    addIcons({ ...set });
+    moreIcons.value = set;
+  });
 }
 
 const has = (set: IconSet, name: string) => Object.prototype.hasOwnProperty.call(set, name);
@@ -86,7 +80,7 @@ export function getIcon(name: unknown): string | undefined {
   // Read reactively, so a control drawn before the rest arrived redraws with its icon.
   const more = moreIcons.value;
   if (more) return has(more, name) ? more[name] : undefined;
-  if (!moreIconsLoad) void loadMoreIcons().catch(() => undefined);
+  void loadMoreIcons().catch(() => undefined);
   return undefined;
 }
 

@@ -15,7 +15,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from './size.mjs';
-import { buildApp, fileOption, median, networkIdle, runsOption } from './benchBrowser.mjs';
+import { buildApp, fileOption, launchBenchBrowser, median, networkIdle, runsOption } from './benchBrowser.mjs';
 import { seedSessions } from '../fake-platform/lib/seedSessions.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -135,8 +135,6 @@ async function measureOnce(browser, appUrl, platform, cpuRate, profileFile = nul
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const { startFakePlatform } = await import('../fake-platform/lib/platform.mjs');
-  const { chromium } = await import('playwright-core');
-  const { findChromium } = await import('../e2e/globalSetup.mjs');
   const platform = await startFakePlatform({ port: 0, quiet: true });
   const outDir = join(root, '.e2e-tmp', `bench-form-${process.pid}`);
   let server;
@@ -145,13 +143,7 @@ async function main() {
     await buildApp(options.source, outDir, options.mode, platform.url, options.minify);
     server = await serve(outDir);
     const appUrl = `http://127.0.0.1:${server.address().port}`;
-    const isRoot = process.getuid?.() === 0;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      chromiumSandbox: !isRoot,
-      args: [...(isRoot ? ['--no-sandbox'] : []), '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    browser = await launchBenchBrowser();
     let over = 0;
     for (const rate of CPU_RATES) {
       const runs = [];

@@ -89,3 +89,16 @@ export function buildApp(source, outDir, mode, platformUrl, minify = true) {
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The app build failed (exit ${code}):\n${output}`))));
   });
 }
+
+/** Debian's headless Chromium, quiet: no background fetches or updates to disturb a timing. */
+export async function launchBenchBrowser() {
+  const { chromium } = await import('playwright-core');
+  const { findChromium } = await import('../e2e/globalSetup.mjs');
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [...(isRoot ? ['--no-sandbox'] : []), '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+}

@@ -17,7 +17,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { serve } from './size.mjs';
-import { buildApp, fileOption, median, networkIdle, runsOption } from './benchBrowser.mjs';
+import { buildApp, fileOption, launchBenchBrowser, median, networkIdle, runsOption } from './benchBrowser.mjs';
 import { seedSessions } from '../fake-platform/lib/seedSessions.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -274,21 +274,13 @@ async function main() {
     if (!existsSync(PORT_FILE)) throw new Error('No earlier build to measure: run without --no-build first');
     platform = await startPlatform(Number(readFileSync(PORT_FILE, 'utf8')));
   }
-  const { chromium } = await import('playwright-core');
-  const { findChromium } = await import('../e2e/globalSetup.mjs');
   let server;
   let browser;
   const failures = [];
   try {
     server = await serve(OUT_DIR);
     const appUrl = `http://127.0.0.1:${server.address().port}`;
-    const isRoot = process.getuid?.() === 0;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      chromiumSandbox: !isRoot,
-      args: [...(isRoot ? ['--no-sandbox'] : []), '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    browser = await launchBenchBrowser();
     for (const step of steps) {
       for (const rate of CPU_RATES) {
         const runs = [];

@@ -36,6 +36,9 @@ export default defineConfig(({ command }) => ({
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT) || 4173, strictPort: true },
-  // The manifest lets scripts/size.mjs find the first screen's chunks.
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
+  // The manifest lets scripts/size.mjs find the first screen's chunks. The app's files are served
+  // from the phone itself, so a lazy chunk's imports cost no round trip worth hiding; the preload
+  // links that would hide it took about 50 ms of a cheap phone's main thread at a cold start.
+  // Style sheets of lazy chunks still load before their code runs.
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true, modulePreload: false },
 }));

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { ionicVuePerComponent } from './build/ionicVuePerComponent.ts';
 import { appVersionDefine } from './build/appVersion.ts';
 import { chunkGraph } from './build/chunkGraph.ts';
+import { compileHints } from './build/compileHints.ts';
 
 // @ionic/core does not mark its component modules side-effect free, so without
 // this every Ionic component lands in the entry chunk. CSS keeps its effects.
@@ -24,7 +25,13 @@ const noDevtools = fileURLToPath(new URL('./build/noDevtools.ts', import.meta.ur
 
 export default defineConfig(({ command }) => ({
   define: appVersionDefine(),
-  plugins: [vue({ template: { compilerOptions: { isCustomElement: () => false } } }), ionicComponentsSideEffectFree(), ionicVuePerComponent(), chunkGraph()],
+  plugins: [
+    vue({ template: { compilerOptions: { isCustomElement: () => false } } }),
+    ionicComponentsSideEffectFree(),
+    ionicVuePerComponent(),
+    chunkGraph(),
+    compileHints(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

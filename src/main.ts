@@ -7,6 +7,7 @@ import { loadLabelsBeforeScreens } from '@/app/labelLoading';
 import { AGENCY_ID, APP_VERSION, ERROR_REPORTING_API_KEY } from '@/config/buildSettings';
 import { createAppStore } from '@/store';
 import { startSessionLoads } from '@/app/sessionStart';
+import { setFirstLoadStore } from '@/app/firstLoads';
 import { errorReporting, errorReportingPlugin } from '@/platform/errorReporting';
 import { awaitRootScreenForSessionEnd } from '@/services/api';
 
@@ -33,6 +34,7 @@ errorReporting.start({
 });
 
 const store = createAppStore();
+setFirstLoadStore(store);
 const app = createApp(App).use(IonicVue).use(router).use(store).use(errorReportingPlugin);
 registerGlobalComponents(app);
 // A 401 on those early loads is told by the root screen once it exists.

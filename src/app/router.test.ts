@@ -4,6 +4,10 @@ import { mount } from '@vue/test-utils';
 import { createMemoryHistory, RouterView, type RouteRecordRaw, type Router } from 'vue-router';
 import { createAppRouter } from './router';
 import { routes } from './routes';
+import { setFirstLoadStore } from './firstLoads';
+
+const boardFirstLoad = vi.hoisted(() => vi.fn());
+vi.mock('@/screens/candidate/board/boardLoads', () => ({ startFirstLoad: boardFirstLoad }));
 
 // Screens are replaced by one stub that records the props it received, so navigation
 // runs the real table, guards and parameter passing without loading any screen.
@@ -105,6 +109,17 @@ describe('guards on navigation', () => {
   it.each(['/candidate/job-placements/7', '/chat/users', '/chat/users/42', '/chat/jobs/9'])('%s opens without a token', async (path) => {
     const router = await startAt(path);
     expect(router.currentRoute.value.path).toBe(path);
+  });
+
+  it('starts the board’s first load on entering it, only for a user its guard lets in', async () => {
+    const loadStore = { getters: {}, watch: () => () => undefined } as unknown as Parameters<typeof setFirstLoadStore>[0];
+    setFirstLoadStore(loadStore);
+    await startAt('/candidate/available-jobs', client);
+    await vi.dynamicImportSettled();
+    expect(boardFirstLoad).not.toHaveBeenCalled();
+    const router = await startAt('/candidate/available-jobs', candidate);
+    await vi.waitFor(() => expect(boardFirstLoad).toHaveBeenCalledWith(loadStore));
+    expect(router.currentRoute.value.path).toBe('/candidate/available-jobs');
   });
 
   it('does not run the guard again between two parameter values of one route', async () => {

@@ -2,6 +2,7 @@ import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { lazyScreen as lazyCode } from './lazyScreen';
 import { loadScreenControls } from './globalComponents';
 import { redirectIfLoggedIn, requireAgent, requireCandidate, requireClient, requireToken } from './guards';
+import { startsFirstLoad } from './firstLoads';
 
 /** Leading base-10 digits of the segment; NaN when it does not start with one. */
 export function integerParam(value: unknown): number {
@@ -41,7 +42,7 @@ export const routes: RouteRecordRaw[] = [
     path: '/candidate/available-jobs',
     name: 'AvailableJobsPage',
     component: lazyScreen(() => import('@/screens/candidate/board/AvailableJobsPage.vue')),
-    beforeEnter: requireCandidate,
+    beforeEnter: [requireCandidate, startsFirstLoad(() => import('@/screens/candidate/board/boardLoads'))],
   },
   {
     path: '/candidate/available-jobs/:jobId',

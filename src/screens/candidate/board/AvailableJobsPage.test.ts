@@ -9,6 +9,7 @@ import VtJobCalendar from '../calendar/VtJobCalendar.vue';
 import { boardGlobal, sendIonEvent } from '@/screens/shared/jobBoardTesting';
 import { BOARD_JOB_FIELDS, endOfDay } from '@/screens/shared/jobBoard';
 import type { Rec } from '@/utils/values';
+import { resetFirstLoad, startFirstLoad } from './boardLoads';
 
 interface Server {
   jobs: Rec[];
@@ -21,6 +22,7 @@ interface Server {
 
 let http: FakeHttp | undefined;
 afterEach(() => {
+  resetFirstLoad();
   http?.restore();
   http = undefined;
   vi.useRealTimers();
@@ -59,6 +61,8 @@ interface BoardOptions {
   server?: Partial<Server>;
   /** Return before the board's first load has painted (default: after). */
   beforePaint?: boolean;
+  /** Start the first load as entering the route does, before the screen exists. */
+  startedAhead?: boolean;
 }
 
 async function mountBoard(options: BoardOptions = {}) {
@@ -71,6 +75,7 @@ async function mountBoard(options: BoardOptions = {}) {
   const store = createAppStore();
   store.commit('auth/setAgencyData', { id: 1, public_advance_setting: options.settings ?? {} });
   store.commit('auth/setUserData', { id: 11, userId: 11, agencyId: 1, locations: [], ...options.user });
+  if (options.startedAhead) startFirstLoad(store);
   const router = await createTestRouter('/candidate/available-jobs');
   const wrapper = mount(AvailableJobsPage, { global: { plugins: [store, router], ...boardGlobal() } });
   await settle();
@@ -162,6 +167,15 @@ describe('AvailableJobsPage: loading', () => {
     const early = wrapper.findAllComponents(AvailableJobCard)[0];
     expect(early.props('application')).toMatchObject({ id: 7 });
     expect(store.getters['page/isLoading']).toBe(false);
+  });
+
+  it('takes the load its route started before the screen existed, and asks nothing twice', async () => {
+    const { titles, fake } = await mountBoard({ jobs: [job(1), job(2, { date: '2030-01-09' })], startedAhead: true });
+    expect(titles()).toEqual(['Shift 2', 'Shift 1']);
+    const asked = fake.requests
+      .map((request) => `${pathOf(request)}${request.query.available ? '#board' : ''}`)
+      .filter((path) => path !== 'api/profilesections/');
+    expect(asked.sort()).toEqual(['api/jobapplications/', 'api/relationships/', 'get-jobs/', 'get-jobs/#board']);
   });
 
   it('shows a cancelled job, with its badge, when the agency’s cancelled list leaves that status out', async () => {

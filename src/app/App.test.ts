@@ -46,6 +46,7 @@ let http: FakeHttp | null = null;
 // An app left mounted would answer the next test's window events.
 const mounted: { unmount(): void }[] = [];
 afterEach(() => {
+  vi.useRealTimers();
   for (const wrapper of mounted.splice(0)) wrapper.unmount();
   http?.restore();
   http = null;
@@ -507,6 +508,27 @@ describe('App dialog hosts', () => {
     await settle();
     expect(wrapper.find('[data-testid="vt-notice"]').exists()).toBe(false);
     expect(store.getters['page/isShowErrorDialog']).toBe(false);
+  });
+
+  it('fetches the loading overlay for a load that outlasts its turn, not for one whose answers were already there', async () => {
+    serve(standardServer());
+    vi.resetModules();
+    const hosts = await import('./dialogHosts');
+    const load = vi.spyOn(hosts.HOSTS.loadingOverlay, 'load');
+    const { default: FreshApp } = await import('./App.vue');
+    const router = await createTestRouter('/');
+    const store = createAppStore();
+    // No frame is drawn, so nothing that waits for one (the idle prefetch of the hosts) runs.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    const wrapper = mount(FreshApp, { global: { plugins: [store, router], ...ionicGlobal() } });
+    mounted.push(wrapper);
+    await store.dispatch('page/startLoader');
+    await store.dispatch('page/stopLoader');
+    await new Promise((done) => setTimeout(done, 20));
+    expect(load).not.toHaveBeenCalled();
+    await store.dispatch('page/startLoader');
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'LoadingOverlay' }).exists()).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("on the sign-in screen fetches the next screen's labels once the user starts filling the form", async () => {

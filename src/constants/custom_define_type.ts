@@ -1,5 +1,4 @@
 // Wire values shared with the server: ids and texts must match it exactly.
-// File name fixed by the shared contract the other layers import it under; keep it.
 
 export const FORM_TYPE = Object.freeze({
   TEXTBOX: 1,

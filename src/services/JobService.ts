@@ -180,7 +180,7 @@ export async function getJobs(filter: JobFilter): Promise<ServiceResult<JobRecor
   }
 }
 
-// Name fixed by the service interface the job screens and the store share; keep it.
+// A candidate's own jobs read with a list screen's filters; the job board and the my-job flows ask through it.
 export async function getJobsByFillerWithFilter1(filter: JobFilter): Promise<ServiceResult<Rec[]>> {
   try {
     const filterParams = filterQuery(filter);
@@ -248,7 +248,7 @@ export async function getFillerJobs(args: DateRangeQuery): Promise<ServiceResult
   }
 }
 
-// Name fixed by the service interface the job store calls; keep it.
+// Every job a candidate fills, unfiltered, as the job store reads them.
 export async function _getJobs(fillerId: unknown): Promise<ServiceResult<unknown>> {
   try {
     return success(expectAnswer((await ApiClient.get('/api/jobs/', { params: query([['filler', fillerId]]) })).data, 'list'));

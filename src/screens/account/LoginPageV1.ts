@@ -1,4 +1,4 @@
-// Name fixed by the route table, whose route shows this V1 screen; keep it.
+// What the /login route shows (app/routes.ts): the login screen itself, under the component name LoginPageV1.
 import { defineComponent } from 'vue';
 import LoginPage from './LoginPage.vue';
 

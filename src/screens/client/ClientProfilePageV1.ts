@@ -1,4 +1,4 @@
-// Name fixed by the route table, whose route shows this V1 screen; keep it.
+// What the client profile route shows (app/routes.ts): the client profile screen itself, under the component name ClientProfilePageV1.
 import { defineComponent } from 'vue';
 import ClientProfilePage from './ClientProfilePage.vue';
 

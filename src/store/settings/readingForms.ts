@@ -6,7 +6,7 @@ import { isRecord, type Rec } from '@/utils/values';
 export type SettingGroup = 'top' | 'public' | 'advance';
 
 /** V value, L non-empty list, F flag (off), T flag (on), N number, Z stored number, R raw. */
-// Letters fixed by the agreed table of agency settings (S special and D derived are written by hand); keep them.
+// The letters the setting rows in store/settings/*Settings.ts are written with (S special and D derived rows are written out by hand there).
 export type ReadingForm = 'V' | 'L' | 'F' | 'T' | 'N' | 'Z' | 'R';
 
 // The record carries each group under its server name and under the mapper's alias.

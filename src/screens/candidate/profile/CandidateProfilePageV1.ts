@@ -1,4 +1,4 @@
-// Name fixed by the route table, whose route shows this V1 screen; keep it.
+// What the candidate profile route shows (app/routes.ts): the candidate profile screen itself, under the component name CandidateProfilePageV1.
 import { defineComponent } from 'vue';
 import CandidateProfilePage from './CandidateProfilePage.vue';
 

@@ -8,7 +8,7 @@ import {
   bookingDateOf,
   getter,
   monthDayOf,
-  own,
+  field,
   readNumber,
   roundedAmount,
   timeOf,
@@ -27,15 +27,15 @@ const ADD = 'Add';
 
 /** The booking's category; a section with one category gives it to bookings without one. */
 export function getJobCategory(booking: unknown, categoryList: unknown): string {
-  const category = own(booking, 'category');
+  const category = field(booking, 'category');
   if (!isBlank(category)) return String(category);
   const list = asTextList(categoryList);
   return list.length === 1 && !isBlank(list[0]) ? String(list[0]) : '';
 }
 
 /** A booking section field's categories as a list: lines of a text, or the list itself. */
-export function getCategoryList(field: unknown): string[] {
-  const value = own(field, 'categoryList');
+export function getCategoryList(sectionField: unknown): string[] {
+  const value = field(sectionField, 'categoryList');
   const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(/\r?\n/) : [];
   return entries.map((entry: unknown) => (typeof entry === 'string' ? entry.trim() : isBlank(entry) ? '' : String(entry))).filter((entry) => entry !== '');
 }
@@ -50,7 +50,7 @@ export function isCategoryEqual(booking: unknown, row: PriceRow, categoryList: u
 export function isZipCodeEqual(booking: unknown, row: PriceRow): boolean {
   const codes = asTextList(row.zip_codes);
   if (codes.length === 0) return true;
-  const code = own(booking, 'postal_code');
+  const code = field(booking, 'postal_code');
   return codes.some((entry) => compareTextWithoutPunctuation(entry, code));
 }
 
@@ -68,19 +68,19 @@ export function isJobMatchPrice(
 
   const posterTypes = asTextList(row.poster_types);
   if (posterTypes.length > 0) {
-    const types = own(client, 'types');
+    const types = field(client, 'types');
     if (!Array.isArray(types) || !hasCommonElement(types, posterTypes)) return false;
   }
 
   if (!isZipCodeEqual(booking, row)) return false;
 
-  const outOfTown = own(booking, 'is_out_of_town');
+  const outOfTown = field(booking, 'is_out_of_town');
   if (row.is_out_of_town === true && outOfTown === false) return false;
   if (row.is_out_of_town === false && outOfTown === true) return false;
 
   const restrictDates = asTextList(row.restrict_dates);
   if (row.is_restrict_date && restrictDates.length > 0) {
-    const date = own(booking, 'date');
+    const date = field(booking, 'date');
     const chosen = isBlank(date) ? selectedDate : date;
     const text = typeof chosen === 'string' || chosen instanceof Date ? dateInDjangoFormat(chosen) : null;
     const monthDay = text && text.includes('-') ? text.slice(text.indexOf('-')) : null;
@@ -88,8 +88,8 @@ export function isJobMatchPrice(
   }
 
   if (!skipCreatedDate) {
-    const updated = own(booking, 'last_updated_date');
-    const moment = isBlank(updated) ? own(booking, 'created_date') : updated;
+    const updated = field(booking, 'last_updated_date');
+    const moment = isBlank(updated) ? field(booking, 'created_date') : updated;
     if (!isBlank(moment) && !isBlank(row.created_date) && String(row.created_date) > String(moment)) return false;
   }
   return true;
@@ -135,7 +135,7 @@ export function getPriceValue(term: unknown, variables: PriceVariables | null | 
   const number = readNumber(term);
   if (number !== null) return number;
   const negate = term.startsWith('-');
-  const value = readNumber(own(variables, negate ? term.slice(1) : term));
+  const value = readNumber(field(variables, negate ? term.slice(1) : term));
   if (value === null) return 0;
   return negate ? -value : value;
 }
@@ -152,21 +152,21 @@ function agencyHolidayBlocksDate(ctx: PriceContext, monthDay: string, clientLoca
   const holidays = getter(ctx.getters, 'auth/agencyHolidays');
   if (!Array.isArray(holidays)) return false;
   return holidays.some((holiday) => {
-    const date = own(holiday, 'date');
+    const date = field(holiday, 'date');
     if (typeof date !== 'string' || monthDayOf(ctx, date) !== monthDay) return false;
-    const locations = asTextList(own(holiday, 'locations'));
+    const locations = asTextList(field(holiday, 'locations'));
     return locations.length > 0 && !hasCommonElement(locations, clientLocations);
   });
 }
 
 /** The first holiday rule of the row that falls on the booking's date and start time. */
 export function getHolidayAdjustment(ctx: PriceContext, booking: unknown, row: PriceRow): PriceAdjustment | undefined {
-  const rules = asTextList(own(row, 'holidays'));
+  const rules = asTextList(field(row, 'holidays'));
   if (rules.length === 0 || !isRecord(booking)) return undefined;
   const monthDay = monthDayOf(ctx, bookingDateOf(ctx, booking));
   if (!monthDay) return undefined;
   const bookingLocations = asTextList(booking.locations);
-  const clientLocations = bookingLocations.length > 0 ? bookingLocations : asTextList(own(ctx.client, 'locations'));
+  const clientLocations = bookingLocations.length > 0 ? bookingLocations : asTextList(field(ctx.client, 'locations'));
   const start = timeOf(ctx, booking.start_time);
 
   for (const rule of rules) {

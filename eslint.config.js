@@ -33,6 +33,9 @@ const VALUE_HELPERS = [
   'asText',
   'hasId',
   'hasGivenId',
+  'asRecord',
+  'readNumber',
+  'readDecimal',
 ];
 
 export default [

@@ -20,7 +20,7 @@ import type { BuilderDefinition, BuilderField, FieldOption } from '@/constants/B
 import { uniqueItems } from '@/utils/array_handling';
 import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 import { jobSettingGetters } from '../settings/jobSettings';
-import { given, listOf, type Rec } from '@/utils/values';
+import { asRecord, given, listOf, readNumber, type Rec } from '@/utils/values';
 
 type CountMap = Record<string, number>;
 
@@ -84,20 +84,6 @@ const BREAK_DURATIONS: readonly BreakDurationOption[] = [
   { name: '1 hour and 45 minutes', value: 1.75 },
   { name: '2 hours', value: 2 },
 ];
-
-function asRecord(value: unknown): Rec | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
-}
-
-/** A number, or a text that holds one; anything else is not a number. */
-function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
 
 function builderList(rootGetters: Rec): BuilderDefinition[] {
   return listOf<BuilderDefinition>(rootGetters['user/profileBuilder']);

@@ -1,6 +1,6 @@
 // Reading job, booking and person records and the store getters the job rules use. Records
 // arrive from the server and from forms, so every read tolerates a missing or odd value.
-import { dateInDjangoFormat } from '@/utils/datetime_handling';
+import { addDays, dateInDjangoFormat } from '@/utils/datetime_handling';
 import { isRecord, isBlank, readNumber, type Rec } from '@/utils/values';
 
 // The job rules import the shared number reader from here with the other record readers.
@@ -63,9 +63,7 @@ export function localDateText(date: Date): string {
 /** The date that many local calendar days later (earlier when negative). */
 export function shiftDate(date: string, days: number): string | null {
   const noon = noonOf(date);
-  if (!noon) return null;
-  noon.setDate(noon.getDate() + days);
-  return localDateText(noon);
+  return noon ? localDateText(addDays(noon, days)) : null;
 }
 
 /** Monday = 0 … Sunday = 6 of a date text. */

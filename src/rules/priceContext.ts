@@ -156,10 +156,6 @@ export function sameLoosely(first: unknown, second: unknown): boolean {
   return a !== null && a === readNumber(second);
 }
 
-export function asTextList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 /** The rounding of a money step: two decimals, halves up; 0 or no number is no amount. */
 export function roundedAmount(ctx: PriceContext, value: number | null | undefined): number | undefined {
   if (value === null || value === undefined || !Number.isFinite(value) || value === 0) return undefined;

@@ -4,7 +4,6 @@ import { compareTextWithoutPunctuation } from '@/rules/conditions';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import {
-  asTextList,
   bookingDateOf,
   getter,
   monthDayOf,
@@ -18,7 +17,7 @@ import {
 } from './priceContext';
 import { getPriceFromExpression } from './priceExpressions';
 import { getObjectToCalculatePrice, type PriceVariables } from './priceVariables';
-import { isRecord, isBlank } from '@/utils/values';
+import { isRecord, isBlank, listOf } from '@/utils/values';
 
 const ADD = 'Add';
 
@@ -29,7 +28,7 @@ const ADD = 'Add';
 export function getJobCategory(booking: unknown, categoryList: unknown): string {
   const category = field(booking, 'category');
   if (!isBlank(category)) return String(category);
-  const list = asTextList(categoryList);
+  const list = listOf(categoryList);
   return list.length === 1 && !isBlank(list[0]) ? String(list[0]) : '';
 }
 
@@ -41,14 +40,14 @@ export function getCategoryList(sectionField: unknown): string[] {
 }
 
 export function isCategoryEqual(booking: unknown, row: PriceRow, categoryList: unknown): boolean {
-  const categories = asTextList(row.job_categories);
+  const categories = listOf(row.job_categories);
   if (categories.length === 0) return true;
   const category = getJobCategory(booking, categoryList);
   return categories.some((entry) => compareTextWithoutPunctuation(entry, category));
 }
 
 export function isZipCodeEqual(booking: unknown, row: PriceRow): boolean {
-  const codes = asTextList(row.zip_codes);
+  const codes = listOf(row.zip_codes);
   if (codes.length === 0) return true;
   const code = field(booking, 'postal_code');
   return codes.some((entry) => compareTextWithoutPunctuation(entry, code));
@@ -66,7 +65,7 @@ export function isJobMatchPrice(
   if (!isRecord(row)) return false;
   if (!isCategoryEqual(booking, row, categoryList)) return false;
 
-  const posterTypes = asTextList(row.poster_types);
+  const posterTypes = listOf(row.poster_types);
   if (posterTypes.length > 0) {
     const types = field(client, 'types');
     if (!Array.isArray(types) || !hasCommonElement(types, posterTypes)) return false;
@@ -78,7 +77,7 @@ export function isJobMatchPrice(
   if (row.is_out_of_town === true && outOfTown === false) return false;
   if (row.is_out_of_town === false && outOfTown === true) return false;
 
-  const restrictDates = asTextList(row.restrict_dates);
+  const restrictDates = listOf(row.restrict_dates);
   if (row.is_restrict_date && restrictDates.length > 0) {
     const date = field(booking, 'date');
     const chosen = isBlank(date) ? selectedDate : date;
@@ -118,7 +117,7 @@ export function findMatchingRows(ctx: PriceContext, booking: unknown, type: stri
 /** The first applying row of the type limited to categories, else the first applying row. */
 export function findMatchedPrice(ctx: PriceContext, booking: unknown, type: string, skipCreatedDate = false): PriceRow | undefined {
   return (
-    findFirstMatchingRow(ctx, booking, type, skipCreatedDate, (row) => asTextList(row.job_categories).length > 0) ??
+    findFirstMatchingRow(ctx, booking, type, skipCreatedDate, (row) => listOf(row.job_categories).length > 0) ??
     findFirstMatchingRow(ctx, booking, type, skipCreatedDate)
   );
 }
@@ -154,26 +153,26 @@ function agencyHolidayBlocksDate(ctx: PriceContext, monthDay: string, clientLoca
   return holidays.some((holiday) => {
     const date = field(holiday, 'date');
     if (typeof date !== 'string' || monthDayOf(ctx, date) !== monthDay) return false;
-    const locations = asTextList(field(holiday, 'locations'));
+    const locations = listOf(field(holiday, 'locations'));
     return locations.length > 0 && !hasCommonElement(locations, clientLocations);
   });
 }
 
 /** The first holiday rule of the row that falls on the booking's date and start time. */
 export function getHolidayAdjustment(ctx: PriceContext, booking: unknown, row: PriceRow): PriceAdjustment | undefined {
-  const rules = asTextList(field(row, 'holidays'));
+  const rules = listOf(field(row, 'holidays'));
   if (rules.length === 0 || !isRecord(booking)) return undefined;
   const monthDay = monthDayOf(ctx, bookingDateOf(ctx, booking));
   if (!monthDay) return undefined;
-  const bookingLocations = asTextList(booking.locations);
-  const clientLocations = bookingLocations.length > 0 ? bookingLocations : asTextList(field(ctx.client, 'locations'));
+  const bookingLocations = listOf(booking.locations);
+  const clientLocations = bookingLocations.length > 0 ? bookingLocations : listOf(field(ctx.client, 'locations'));
   const start = timeOf(ctx, booking.start_time);
 
   for (const rule of rules) {
     if (!isRecord(rule)) continue;
     const multiplier = readNumber(rule.multiplier);
     if (multiplier === null) continue;
-    const falls = asTextList(rule.dates).some(
+    const falls = listOf(rule.dates).some(
       (date) => typeof date === 'string' && date.includes(monthDay) && !agencyHolidayBlocksDate(ctx, monthDay, clientLocations),
     );
     if (!falls) continue;

@@ -14,6 +14,8 @@ const valueHelperRules = (names) => {
     { selector: `FunctionDeclaration[id.name=${pattern}]`, message: VALUE_MESSAGE },
     { selector: `VariableDeclarator[id.name=${pattern}][init.type=/^(ArrowFunctionExpression|FunctionExpression)$/]`, message: VALUE_MESSAGE },
     { selector: "TSTypeAliasDeclaration[id.name='Rec']", message: VALUE_MESSAGE },
+    // An import renamed into one of these names passes another helper off as the shared one.
+    ...[...names, 'Rec'].map((name) => ({ selector: `ImportSpecifier[local.name='${name}'][imported.name!='${name}']`, message: VALUE_MESSAGE })),
   ];
 };
 const VALUE_HELPERS = [
@@ -31,6 +33,9 @@ const VALUE_HELPERS = [
   'asText',
   'hasId',
   'hasGivenId',
+  'asRecord',
+  'readNumber',
+  'readDecimal',
 ];
 
 export default [

@@ -16,6 +16,8 @@ describe('checkAppAccess', () => {
     ['no advance group', { id: 1 }, candidate, [], 'no access'],
     ['recorded auth errors', agency(), candidate, ['bad'], 'wrong credentials'],
     ['no user record', agency(), null, [], 'wrong credentials'],
+    ['a list in place of the agency record', [agency()], candidate, [], 'no access'],
+    ['a list in place of the user record', agency(), [candidate], [], 'wrong credentials'],
     ['user with no role', agency(), { status: 'Active' }, [], 'wrong credentials'],
     ['plain candidate', agency(), candidate, [], 'allowed'],
     ['candidate type not allowed', agency({ allow_candidates_with_types_use_app: ['Tutor'] }), candidate, [], 'no access'],

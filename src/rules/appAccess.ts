@@ -1,17 +1,13 @@
 // Who may use the phone app at all, decided from the loaded agency and user records.
 import { ERROR_HEADER } from '@/constants/messages';
 import { hasCommonElement } from '@/utils/array_handling';
-import { listOf, type Rec } from '@/utils/values';
+import { asRecord, listOf, type Rec } from '@/utils/values';
 
 export type AppAccess = 'allowed' | 'no access' | 'wrong credentials';
 
 export const ACCESS_REFUSED_HEADER = ERROR_HEADER;
 export const NO_ACCESS_MESSAGE = "You don't have access to the app. Please contact your agency to let them know.";
 export const WRONG_CREDENTIALS_MESSAGE = 'Make sure you are using a correct credential to Login.';
-
-function asRecord(value: unknown): Rec | null {
-  return value !== null && typeof value === 'object' ? (value as Rec) : null;
-}
 
 /** A setting is on when present and not null, false, 0 or an empty text. */
 function isOn(value: unknown): boolean {

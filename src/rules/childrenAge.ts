@@ -3,7 +3,7 @@
 import { getAgeInYears } from '@/utils/calendarTime';
 import { field, getter, type Getters, type JobLike } from './jobFieldReading';
 import { getNumberFromString } from './jobTextHelpers';
-import { isRecord, isBlank, listOf as asList } from '@/utils/values';
+import { isRecord, isBlank, listOf } from '@/utils/values';
 
 type NumberReader = (text: unknown) => number | null;
 
@@ -35,7 +35,7 @@ export function filterJobsByMinChildrenAge<T>(
   if (minimum === null || minimum === 0) return list;
   const limit = minimum;
   return list.filter((job) => {
-    const birthdays = asList(field(job, 'children_birthdays'));
+    const birthdays = listOf(field(job, 'children_birthdays'));
     return birthdays.every((birthday) => {
       if (isBlank(birthday)) return true;
       // A birthday that does not read tells nothing about the child's age.

@@ -50,6 +50,7 @@ describe('operators', () => {
     // description, operator, v, c, holds
     ['IS: text 10 and number 10 are a numeric pair', 'IS', '10', 10, true],
     ['IS: numbers with blanks around and a one-entry list', 'IS', [' 2.50 '], '2.5', true],
+    ['IS: an exponent text is a text, not a number', 'IS', '1e3', 1000, false],
     ['IS: case counts', 'IS', 'abc', 'ABC', false],
     ['IS: a list value contains the text', 'IS', 'Red', ['Blue', 'Red'], true],
     ['IS: a list value without the text', 'IS', 'Green', ['Blue', 'Red'], false],
@@ -82,6 +83,7 @@ describe('operators', () => {
     ['CONTAINS: pattern characters are plain text', 'CONTAINS', 'a+b', '+', true],
     ['GT: 9 and 10 compare as numbers', 'GT', '9', '10', false],
     ['GT: texts compare as texts', 'GT', 'b', 'a', true],
+    ['GT: hex digits compare as text', 'GT', '0x10', '9', false],
     ['GT: no children is not more than 0', 'GT', 0, 0, false],
     ['GT: a missing value is not greater', 'GT', undefined, 0, false],
     ['GT: 1 child is more than 0', 'GT', '1', 0, true],

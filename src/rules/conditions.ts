@@ -7,7 +7,7 @@ import { TextPatterns } from '@/constants/TextPatterns';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { convertStringToArray as splitListProperty, languageVariantKey, type BuilderField } from '@/constants/BuilderDefinition';
-import { isObject, isBlank, isMissing } from '@/utils/values';
+import { isObject, isBlank, isMissing, readDecimal } from '@/utils/values';
 
 // ---------------------------------------------------------------------------------------------
 // Records
@@ -143,20 +143,13 @@ function conditionValue(value: unknown): unknown {
   return value === PREDEFINED_BLANK_STRING ? '' : value;
 }
 
-const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** A number, a decimal text (blanks around it allowed) or a list of exactly one such entry. */
-function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return DECIMAL_NUMBER.test(text) ? Number(text) : null;
-  }
+/** A decimal, or a list of exactly one such entry (a list field with one choice). */
+function readDecimalOrOnlyEntry(value: unknown): number | null {
   if (Array.isArray(value) && value.length === 1) {
     const [only] = value as unknown[];
-    if (typeof only === 'number' || typeof only === 'string') return readNumber(only);
+    if (typeof only === 'number' || typeof only === 'string') return readDecimal(only);
   }
-  return null;
+  return readDecimal(value);
 }
 
 /** The text a value is ordered by when it is not a number; records have no order. */
@@ -257,8 +250,8 @@ export function readConditionDate(value: unknown): Date | null {
 // One condition
 
 function isEqual(v: unknown, c: unknown): boolean {
-  const left = readNumber(v);
-  const right = readNumber(c);
+  const left = readDecimalOrOnlyEntry(v);
+  const right = readDecimalOrOnlyEntry(c);
   if (left !== null && right !== null) return left === right;
   return v === c;
 }
@@ -267,8 +260,8 @@ type Order = (left: number | string, right: number | string) => boolean;
 
 function compareOrdered(v: unknown, c: unknown, holds: Order): boolean {
   if (isMissing(v) || isMissing(c)) return false;
-  const left = readNumber(v);
-  const right = readNumber(c);
+  const left = readDecimalOrOnlyEntry(v);
+  const right = readDecimalOrOnlyEntry(c);
   if (left !== null && right !== null) return holds(left, right);
   const leftText = orderText(v);
   const rightText = orderText(c);
@@ -277,10 +270,10 @@ function compareOrdered(v: unknown, c: unknown, holds: Order): boolean {
 
 function isBetween(v: unknown, low: unknown, high: unknown): boolean {
   if (isMissing(v) || isMissing(high) || isMissing(low)) return false;
-  const value = readNumber(v);
-  const lowNumber = readNumber(low);
+  const value = readDecimalOrOnlyEntry(v);
+  const lowNumber = readDecimalOrOnlyEntry(low);
   if (value !== null && lowNumber !== null) {
-    const highNumber = readNumber(high);
+    const highNumber = readDecimalOrOnlyEntry(high);
     return highNumber !== null && lowNumber <= value && value <= highNumber;
   }
   const text = orderText(v);
@@ -320,7 +313,7 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
   const c = conditionValue(condition.value);
   switch (condition.operator) {
     case 'IS':
-      if (readNumber(v) === null || readNumber(c) === null) {
+      if (readDecimalOrOnlyEntry(v) === null || readDecimalOrOnlyEntry(c) === null) {
         if (Array.isArray(c) && typeof v === 'string') return conditionList(c).includes(v);
       }
       return isEqual(v, c);
@@ -391,11 +384,11 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
     }
     case 'MONTH_IS': {
       const date = readConditionDate(v);
-      return date !== null && date.getMonth() + 1 === readNumber(c);
+      return date !== null && date.getMonth() + 1 === readDecimalOrOnlyEntry(c);
     }
     case 'YEAR_IS': {
       const date = readConditionDate(v);
-      return date !== null && date.getFullYear() === readNumber(c);
+      return date !== null && date.getFullYear() === readDecimalOrOnlyEntry(c);
     }
     default:
       return false;

@@ -3,7 +3,7 @@
 // module asks for.
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { getTimeString } from '@/utils/DateTimeMixin';
-import { getter, own, readNumber, type Getters, type PriceStoreAccess } from './priceContext';
+import { getter, field, readNumber, type Getters, type PriceStoreAccess } from './priceContext';
 import { isRecord, isBlank } from '@/utils/values';
 
 /** Finishes once the store holds the filler's month job number for the booking's date. */
@@ -15,12 +15,12 @@ export async function setMapJobNumberOfMonthOnAssignJob(
 ): Promise<void> {
   const day = typeof date === 'string' || date instanceof Date ? dateInDjangoFormat(date) : null;
   const key = `${String(fillerId)}-${day ? day.slice(0, 7) : ''}`;
-  const id = own(booking, 'id');
+  const id = field(booking, 'id');
   const isNew = isBlank(id);
   let number = 1;
 
   if (!isBlank(fillerId)) {
-    const kept = readNumber(own(getter(store.getters, 'job/mapFillerJobNumber'), key));
+    const kept = readNumber(field(getter(store.getters, 'job/mapFillerJobNumber'), key));
     if (isNew && kept !== null) {
       // The count already holds this filler's earlier dates of the month, so dates number on.
       number = kept;
@@ -36,7 +36,7 @@ export async function setMapJobNumberOfMonthOnAssignJob(
     }
   }
 
-  const startTime = own(booking, 'start_time');
+  const startTime = field(booking, 'start_time');
   store.commit('job/setMapJobNumberOfMonth', {
     number,
     fillerId,

@@ -1,7 +1,7 @@
 // Date and time members of the job rules. Some replace the date set's members of the same
 // name on screens that list the job rules after it (upper-case "AM"/"PM", texts only, …).
 import { WEEKDAY_NAMES, MONTH_NAMES } from '@/constants/CalendarNames';
-import { dateInDjangoFormat } from '@/utils/datetime_handling';
+import { addDays, dateInDjangoFormat } from '@/utils/datetime_handling';
 import { localDateText, noonOf } from './jobFieldReading';
 import { isBlank } from '@/utils/values';
 
@@ -80,8 +80,7 @@ export function addTimeToDate(value: unknown): Date | null {
 export function addDaysToDate(days: number, value?: unknown): Date | null {
   const start = value === undefined ? new Date() : addTimeToDate(value);
   if (!isValid(start)) return null;
-  const result = new Date(start.getTime());
-  result.setDate(result.getDate() + Number(days));
+  const result = addDays(start, Number(days));
   return isValid(result) ? result : null;
 }
 

@@ -1,7 +1,10 @@
 // Reading job, booking and person records and the store getters the job rules use. Records
 // arrive from the server and from forms, so every read tolerates a missing or odd value.
-import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import { isRecord, isBlank, type Rec } from '@/utils/values';
+import { addDays, dateInDjangoFormat } from '@/utils/datetime_handling';
+import { isRecord, isBlank, readNumber, type Rec } from '@/utils/values';
+
+// The job rules import the shared number reader from here with the other record readers.
+export { readNumber };
 
 export type Getters = Readonly<Record<string, unknown>> | null | undefined;
 /** A job, booking, entry or person record as the server or a form holds it. */
@@ -21,16 +24,6 @@ export function field(record: unknown, key: string): unknown {
 
 export function getter(getters: Getters, name: string): unknown {
   return getters && Object.prototype.hasOwnProperty.call(getters, name) ? getters[name] : undefined;
-}
-
-/** A number, or a text that reads as one; anything else is null. */
-export function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
 }
 
 /** An amount that counts only when set and numeric; otherwise 0. */
@@ -70,9 +63,7 @@ export function localDateText(date: Date): string {
 /** The date that many local calendar days later (earlier when negative). */
 export function shiftDate(date: string, days: number): string | null {
   const noon = noonOf(date);
-  if (!noon) return null;
-  noon.setDate(noon.getDate() + days);
-  return localDateText(noon);
+  return noon ? localDateText(addDays(noon, days)) : null;
 }
 
 /** Monday = 0 … Sunday = 6 of a date text. */

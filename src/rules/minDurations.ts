@@ -4,7 +4,7 @@ import { toMonthDay } from '@/utils/datetime_handling';
 import { hasCommonElement } from '@/utils/array_handling';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { dateOf, field, getter, readNumber, weekdayIndex, type Getters, type JobLike, type LoadedPerson } from './jobFieldReading';
-import { isRecord, isBlank, listOf as asList } from '@/utils/values';
+import { isRecord, isBlank, listOf } from '@/utils/values';
 
 /** Without any rule or base the agency asks for four hours. */
 export const DEFAULT_MINIMUM_BOOKING_HOURS = 4;
@@ -18,15 +18,15 @@ function ruleHours(rule: unknown): number | null {
 
 /** The day-type minimum of a date (holiday, weekend or weekday, weekday name), or null. */
 export function getMinBookingDurationByDayType(date: unknown, getters: Getters): number | null {
-  const rules = asList(getter(getters, 'auth/shiftJobMinDurationPerDayTypes')).filter((rule) => ruleHours(rule) !== null);
+  const rules = listOf(getter(getters, 'auth/shiftJobMinDurationPerDayTypes')).filter((rule) => ruleHours(rule) !== null);
   const day = dateOf({ date }, 'date');
   if (rules.length === 0 || !day) return null;
   const ruleFor = (type: unknown): number | null => {
-    const rule = rules.find((entry) => asList(field(entry, 'types')).includes(type));
+    const rule = rules.find((entry) => listOf(field(entry, 'types')).includes(type));
     return rule === undefined ? null : ruleHours(rule);
   };
   const monthDay = toMonthDay(day);
-  const holiday = asList(getter(getters, 'auth/agencyHolidays')).find((entry) => {
+  const holiday = listOf(getter(getters, 'auth/agencyHolidays')).find((entry) => {
     const holidayDate = dateOf(entry, 'date');
     return !!holidayDate && toMonthDay(holidayDate) === monthDay;
   });
@@ -52,8 +52,8 @@ export function getMinBookingDurationByDate(date: unknown, base: unknown, getter
 
 function lowestMatching(rules: unknown, key: string, values: unknown[]): number | null {
   let lowest: number | null = null;
-  for (const rule of asList(rules)) {
-    if (!hasCommonElement(asList(field(rule, key)), values)) continue;
+  for (const rule of listOf(rules)) {
+    if (!hasCommonElement(listOf(field(rule, key)), values)) continue;
     const hours = ruleHours(rule);
     if (hours === null) continue;
     const whole = Math.trunc(hours);
@@ -74,8 +74,8 @@ export async function getMinDurationOfBooking(booking: JobLike, getters: Getters
     const result = await loadPerson(posterId);
     if (!result.success) throw new Error(result.errors?.[0] ?? 'The client could not be loaded.');
     const person = result.data;
-    const types = asList(field(person, 'types'));
-    const locations = asList(field(person, 'locations'));
+    const types = listOf(field(person, 'types'));
+    const locations = listOf(field(person, 'locations'));
     const collected = [
       lowestMatching(getter(getters, 'auth/minDurationPerTypes'), 'client_types', types),
       lowestMatching(getter(getters, 'auth/minDurationPerLocations'), 'locations', locations),

@@ -5,7 +5,7 @@ import { PriceItemType } from '@/constants/custom_define_type';
 import type { ConditionalSetting, ConditionEntry } from '@/rules/conditions';
 import type { JobNumberOfMonth } from '@/store/modules/job';
 import type { BookingDate } from './repeatDates';
-import { field as own, getter, readNumber, type Getters } from './jobFieldReading';
+import { field, getter, readNumber, type Getters } from './jobFieldReading';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 export type { Getters };
@@ -138,8 +138,8 @@ export type { JobNumberOfMonth };
 // ---------------------------------------------------------------------------------------------
 // Reading records
 
-// The same tolerant readers the job rules use; `own` is this module's name for `field`.
-export { own, getter, readNumber };
+// The same tolerant readers the job rules use.
+export { field, getter, readNumber };
 
 /** A set amount: a number other than 0; anything else is no amount. */
 export function setAmount(value: unknown): number | undefined {
@@ -154,10 +154,6 @@ export function sameLoosely(first: unknown, second: unknown): boolean {
   if (first === second) return true;
   const a = readNumber(first);
   return a !== null && a === readNumber(second);
-}
-
-export function asTextList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
 }
 
 /** The rounding of a money step: two decimals, halves up; 0 or no number is no amount. */
@@ -176,7 +172,7 @@ export function monthDayOf(ctx: PriceContext, date: unknown): string | null {
 
 /** The booking's date, else the host's date, as "YYYY-MM-DD". */
 export function bookingDateOf(ctx: PriceContext, booking: unknown, fallbackDate: unknown = ctx.selectedDate): string | null {
-  const date = own(booking, 'date');
+  const date = field(booking, 'date');
   const chosen = isBlank(date) ? fallbackDate : date;
   if (isBlank(chosen)) return null;
   return ctx.members.dateInDjangoFormat(chosen) || null;

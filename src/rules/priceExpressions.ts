@@ -3,7 +3,7 @@
 import { errorReporting } from '@/platform/errorReporting';
 import { parseTagField, removeGroupMarks, removeGroupsHolding } from '@/utils/tagGrammar';
 import { evaluatePriceExpression, toNumber } from './priceExpressionLanguage';
-import { own, roundedAmount, type PriceContext } from './priceContext';
+import { field, roundedAmount, type PriceContext } from './priceContext';
 import { getObjectToCalculatePrice, type PriceVariables } from './priceVariables';
 
 function tagsOf(text: string): string[] {
@@ -11,7 +11,7 @@ function tagsOf(text: string): string[] {
 }
 
 function valueOfTag(variables: PriceVariables, tag: string): unknown {
-  return own(variables, parseTagField(tag).model);
+  return field(variables, parseTagField(tag).model);
 }
 
 /**

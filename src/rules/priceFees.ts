@@ -5,7 +5,7 @@ import type { LoadedPerson } from './jobFieldReading';
 import {
   bookingDateOf,
   getter,
-  own,
+  field,
   readNumber,
   roundedAmount,
   timeOf,
@@ -74,7 +74,7 @@ export function calculateLapseCreateTimeToStartTime(ctx: PriceContext, booking: 
     if (dates.length > 0) date = dates[0];
   }
   if (!date) return null;
-  const created = own(job, 'created_date');
+  const created = field(job, 'created_date');
   const reference = isBlank(created) ? Date.now() : new Date(String(created)).getTime();
   const start = localMoment(date, timeOf(ctx, job.start_time) ?? START_OF_DAY);
   const hours = (start - reference) / MS_PER_HOUR;
@@ -122,12 +122,12 @@ export function calculateCandidateOvernightFee(ctx: PriceContext, booking: unkno
 export function calculateCandidateRate(ctx: PriceContext, booking: unknown, recalculate = false): number | undefined {
   if (!hasRows(ctx)) return undefined;
   if (!recalculate) {
-    const stored = readNumber(own(booking, 'candidate_rate'));
+    const stored = readNumber(field(booking, 'candidate_rate'));
     if (stored !== null && stored !== 0) return stored;
   }
   let rate = priceOf(ctx, findFirstMatchingRow(ctx, booking, PriceItemType.HOURLY_BOOKING_RATE, recalculate), booking);
 
-  const children = readNumber(own(booking, 'number_children'));
+  const children = readNumber(field(booking, 'number_children'));
   const allowed = ctx.numberOfAllowedChildren;
   if (children !== null && children > allowed) {
     const childRow = findFirstMatchingRow(ctx, booking, PriceItemType.HOURLY_FEE_PER_ADDITIONAL_CHILD, recalculate);
@@ -157,7 +157,7 @@ export function calculateAgencyFee(ctx: PriceContext, booking: unknown, recalcul
 // Fees of one booking date
 
 export function calculateTravelFee(ctx: PriceContext, booking: unknown): number | undefined {
-  const city = own(booking, 'city');
+  const city = field(booking, 'city');
   if (isBlank(city)) return undefined;
   const row = findFirstMatchingRow(
     ctx,
@@ -315,13 +315,13 @@ export async function recalculatePriceOnAssignJob(
   loadClient = false,
 ): Promise<RecalculatedRates> {
   const job: Booking = isRecord(booking) ? booking : {};
-  await host.store.dispatch('price/getPriceList', own(getter(host.getters(), 'auth/agencyData'), 'id'));
+  await host.store.dispatch('price/getPriceList', field(getter(host.getters(), 'auth/agencyData'), 'id'));
   const result: RecalculatedRates = {};
   if (!getter(host.getters(), 'price/isRecalculatePriceOnAssignJob')) return result;
 
   let client: Rec | undefined;
-  const poster = own(job, 'poster');
-  if ((isBlank(own(host.user(), 'id')) || loadClient) && !isBlank(poster)) {
+  const poster = field(job, 'poster');
+  if ((isBlank(field(host.user(), 'id')) || loadClient) && !isBlank(poster)) {
     try {
       const answer = await host.loadPerson(isRecord(poster) ? poster.id : poster);
       if (answer.success && isRecord(answer.data)) {

@@ -4,11 +4,10 @@ import { compareTextWithoutPunctuation } from '@/rules/conditions';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import {
-  asTextList,
   bookingDateOf,
   getter,
   monthDayOf,
-  own,
+  field,
   readNumber,
   roundedAmount,
   timeOf,
@@ -18,7 +17,7 @@ import {
 } from './priceContext';
 import { getPriceFromExpression } from './priceExpressions';
 import { getObjectToCalculatePrice, type PriceVariables } from './priceVariables';
-import { isRecord, isBlank } from '@/utils/values';
+import { isRecord, isBlank, listOf } from '@/utils/values';
 
 const ADD = 'Add';
 
@@ -27,30 +26,30 @@ const ADD = 'Add';
 
 /** The booking's category; a section with one category gives it to bookings without one. */
 export function getJobCategory(booking: unknown, categoryList: unknown): string {
-  const category = own(booking, 'category');
+  const category = field(booking, 'category');
   if (!isBlank(category)) return String(category);
-  const list = asTextList(categoryList);
+  const list = listOf(categoryList);
   return list.length === 1 && !isBlank(list[0]) ? String(list[0]) : '';
 }
 
 /** A booking section field's categories as a list: lines of a text, or the list itself. */
-export function getCategoryList(field: unknown): string[] {
-  const value = own(field, 'categoryList');
+export function getCategoryList(sectionField: unknown): string[] {
+  const value = field(sectionField, 'categoryList');
   const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(/\r?\n/) : [];
   return entries.map((entry: unknown) => (typeof entry === 'string' ? entry.trim() : isBlank(entry) ? '' : String(entry))).filter((entry) => entry !== '');
 }
 
 export function isCategoryEqual(booking: unknown, row: PriceRow, categoryList: unknown): boolean {
-  const categories = asTextList(row.job_categories);
+  const categories = listOf(row.job_categories);
   if (categories.length === 0) return true;
   const category = getJobCategory(booking, categoryList);
   return categories.some((entry) => compareTextWithoutPunctuation(entry, category));
 }
 
 export function isZipCodeEqual(booking: unknown, row: PriceRow): boolean {
-  const codes = asTextList(row.zip_codes);
+  const codes = listOf(row.zip_codes);
   if (codes.length === 0) return true;
-  const code = own(booking, 'postal_code');
+  const code = field(booking, 'postal_code');
   return codes.some((entry) => compareTextWithoutPunctuation(entry, code));
 }
 
@@ -66,21 +65,21 @@ export function isJobMatchPrice(
   if (!isRecord(row)) return false;
   if (!isCategoryEqual(booking, row, categoryList)) return false;
 
-  const posterTypes = asTextList(row.poster_types);
+  const posterTypes = listOf(row.poster_types);
   if (posterTypes.length > 0) {
-    const types = own(client, 'types');
+    const types = field(client, 'types');
     if (!Array.isArray(types) || !hasCommonElement(types, posterTypes)) return false;
   }
 
   if (!isZipCodeEqual(booking, row)) return false;
 
-  const outOfTown = own(booking, 'is_out_of_town');
+  const outOfTown = field(booking, 'is_out_of_town');
   if (row.is_out_of_town === true && outOfTown === false) return false;
   if (row.is_out_of_town === false && outOfTown === true) return false;
 
-  const restrictDates = asTextList(row.restrict_dates);
+  const restrictDates = listOf(row.restrict_dates);
   if (row.is_restrict_date && restrictDates.length > 0) {
-    const date = own(booking, 'date');
+    const date = field(booking, 'date');
     const chosen = isBlank(date) ? selectedDate : date;
     const text = typeof chosen === 'string' || chosen instanceof Date ? dateInDjangoFormat(chosen) : null;
     const monthDay = text && text.includes('-') ? text.slice(text.indexOf('-')) : null;
@@ -88,8 +87,8 @@ export function isJobMatchPrice(
   }
 
   if (!skipCreatedDate) {
-    const updated = own(booking, 'last_updated_date');
-    const moment = isBlank(updated) ? own(booking, 'created_date') : updated;
+    const updated = field(booking, 'last_updated_date');
+    const moment = isBlank(updated) ? field(booking, 'created_date') : updated;
     if (!isBlank(moment) && !isBlank(row.created_date) && String(row.created_date) > String(moment)) return false;
   }
   return true;
@@ -118,7 +117,7 @@ export function findMatchingRows(ctx: PriceContext, booking: unknown, type: stri
 /** The first applying row of the type limited to categories, else the first applying row. */
 export function findMatchedPrice(ctx: PriceContext, booking: unknown, type: string, skipCreatedDate = false): PriceRow | undefined {
   return (
-    findFirstMatchingRow(ctx, booking, type, skipCreatedDate, (row) => asTextList(row.job_categories).length > 0) ??
+    findFirstMatchingRow(ctx, booking, type, skipCreatedDate, (row) => listOf(row.job_categories).length > 0) ??
     findFirstMatchingRow(ctx, booking, type, skipCreatedDate)
   );
 }
@@ -135,7 +134,7 @@ export function getPriceValue(term: unknown, variables: PriceVariables | null | 
   const number = readNumber(term);
   if (number !== null) return number;
   const negate = term.startsWith('-');
-  const value = readNumber(own(variables, negate ? term.slice(1) : term));
+  const value = readNumber(field(variables, negate ? term.slice(1) : term));
   if (value === null) return 0;
   return negate ? -value : value;
 }
@@ -152,28 +151,28 @@ function agencyHolidayBlocksDate(ctx: PriceContext, monthDay: string, clientLoca
   const holidays = getter(ctx.getters, 'auth/agencyHolidays');
   if (!Array.isArray(holidays)) return false;
   return holidays.some((holiday) => {
-    const date = own(holiday, 'date');
+    const date = field(holiday, 'date');
     if (typeof date !== 'string' || monthDayOf(ctx, date) !== monthDay) return false;
-    const locations = asTextList(own(holiday, 'locations'));
+    const locations = listOf(field(holiday, 'locations'));
     return locations.length > 0 && !hasCommonElement(locations, clientLocations);
   });
 }
 
 /** The first holiday rule of the row that falls on the booking's date and start time. */
 export function getHolidayAdjustment(ctx: PriceContext, booking: unknown, row: PriceRow): PriceAdjustment | undefined {
-  const rules = asTextList(own(row, 'holidays'));
+  const rules = listOf(field(row, 'holidays'));
   if (rules.length === 0 || !isRecord(booking)) return undefined;
   const monthDay = monthDayOf(ctx, bookingDateOf(ctx, booking));
   if (!monthDay) return undefined;
-  const bookingLocations = asTextList(booking.locations);
-  const clientLocations = bookingLocations.length > 0 ? bookingLocations : asTextList(own(ctx.client, 'locations'));
+  const bookingLocations = listOf(booking.locations);
+  const clientLocations = bookingLocations.length > 0 ? bookingLocations : listOf(field(ctx.client, 'locations'));
   const start = timeOf(ctx, booking.start_time);
 
   for (const rule of rules) {
     if (!isRecord(rule)) continue;
     const multiplier = readNumber(rule.multiplier);
     if (multiplier === null) continue;
-    const falls = asTextList(rule.dates).some(
+    const falls = listOf(rule.dates).some(
       (date) => typeof date === 'string' && date.includes(monthDay) && !agencyHolidayBlocksDate(ctx, monthDay, clientLocations),
     );
     if (!falls) continue;

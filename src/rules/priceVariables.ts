@@ -2,7 +2,7 @@
 // the booking's fields under "booking_", and derived values. The costly ones are only built
 // when the row's text names them.
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
-import { bookingDateOf, getter, own, readNumber, sameLoosely, setAmount, timeOf, type Booking, type Getters, type PriceContext } from './priceContext';
+import { bookingDateOf, getter, field, readNumber, sameLoosely, setAmount, timeOf, type Booking, type Getters, type PriceContext } from './priceContext';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 /** The values a price condition or expression sees, by name. */
@@ -16,16 +16,16 @@ export function hasTagInExpression(text: unknown, name: string): boolean {
 
 /** The booking's filler: the one being assigned, else the first of several, else the one filler. */
 export function getAFillerIdOfJob(booking: unknown, multipleFillers: unknown): unknown {
-  const selected = own(booking, 'selected_filler_id');
+  const selected = field(booking, 'selected_filler_id');
   if (!isBlank(selected)) return selected;
   if (multipleFillers) {
-    const fillers = own(booking, 'fillers');
+    const fillers = field(booking, 'fillers');
     if (!Array.isArray(fillers)) return fillers ?? undefined;
     if (fillers.length === 0) return undefined;
     const first: unknown = fillers[0];
     return isRecord(first) ? first.id : first;
   }
-  return own(booking, 'filler') ?? undefined;
+  return field(booking, 'filler') ?? undefined;
 }
 
 /** A candidate's hourly rate; only the signed-in candidate's own rate is known here. */
@@ -52,7 +52,7 @@ function childrenAges(ctx: PriceContext, client: Rec): string {
   const children = Array.isArray(client.children) ? client.children : [];
   const ages: number[] = [];
   for (const child of children) {
-    const birthday = own(child, 'birthday');
+    const birthday = field(child, 'birthday');
     if (isBlank(birthday)) continue;
     const age = ctx.members.getAgeInYears(birthday);
     if (age !== null && Number.isFinite(age)) ages.push(age);
@@ -61,16 +61,16 @@ function childrenAges(ctx: PriceContext, client: Rec): string {
 }
 
 function posterIdOf(booking: Booking): unknown {
-  const posterId = own(booking, 'poster_id');
+  const posterId = field(booking, 'poster_id');
   if (!isBlank(posterId)) return posterId;
-  const poster = own(booking, 'poster');
+  const poster = field(booking, 'poster');
   return isRecord(poster) ? poster.id : poster;
 }
 
 function posterJobCount(getters: Getters, booking: Booking, date: string | null, period: 'month' | 'week'): number {
-  const id = own(booking, 'id');
+  const id = field(booking, 'id');
   const key = `${String(posterIdOf(booking) ?? '')}_${date ?? ''}_${isBlank(id) ? '' : String(id)}_${period}`;
-  const stored = setAmount(own(getter(getters, 'job/mapPosterJobNumber'), key));
+  const stored = setAmount(field(getter(getters, 'job/mapPosterJobNumber'), key));
   if (stored === undefined) return 1;
   // The stored count leaves out the booking being created.
   return isBlank(id) ? stored + 1 : stored;
@@ -80,7 +80,7 @@ function fillerMonthNumber(ctx: PriceContext, booking: Booking, date: string | n
   const record = getter(ctx.getters, 'job/mapJobNumberOfMonth');
   if (!isRecord(record)) return 1;
   const filler = getAFillerIdOfJob(booking, getter(ctx.getters, 'auth/multipleFillersShiftJob'));
-  const applies = sameLoosely(record.fillerId, filler) && sameLoosely(record.jobId, own(booking, 'id')) && sameLoosely(record.date, date);
+  const applies = sameLoosely(record.fillerId, filler) && sameLoosely(record.jobId, field(booking, 'id')) && sameLoosely(record.date, date);
   return (applies && setAmount(record.number)) || 1;
 }
 
@@ -142,8 +142,8 @@ export function getObjectToCalculatePrice(
 
   if (named('filler_hours_worked_in_week')) {
     const map = getter(ctx.getters, 'job/mapHoursWorkedOfWeek');
-    const id = own(job, 'id');
-    const worked = isBlank(id) ? undefined : own(map, String(id));
+    const id = field(job, 'id');
+    const worked = isBlank(id) ? undefined : field(map, String(id));
     variables.filler_hours_worked_in_week = isBlank(worked) ? 0 : worked;
   }
 

@@ -6,7 +6,7 @@ import { TextPatterns } from '@/constants/TextPatterns';
 import { uniqueItems } from '@/utils/array_handling';
 import { GROUP_CLOSE, groupsOf, removeGroupMarks, removeGroupsHolding, type GroupAt } from '@/utils/tagGrammar';
 import type { DisplayHost, Getters } from './displayHost';
-import { isBlank, isObject, own } from '@/utils/values';
+import { isBlank, isObject, own, readNumber } from '@/utils/values';
 
 const LIST_TAG_PREFIX = 'api|';
 const PRIVATE_ACCESS = 'Private';
@@ -103,12 +103,6 @@ export function hasEditAccessByUserObject(getters: Getters, record: unknown): bo
 function cutBefore(text: string, mark: string): string {
   const at = text.indexOf(mark);
   return at >= 0 ? text.slice(0, at) : text;
-}
-
-function readNumber(text: string): number | null {
-  if (text.trim() === '') return null;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : null;
 }
 
 function expandListTag(host: DisplayHost, tag: string, record: unknown, dropGroupMarks: boolean): string {

@@ -179,7 +179,7 @@ const NOTIFICATION_FIELDS: AliasTable = [
 ];
 
 /** Nothing maps to nothing; an answer of the wrong shape (a list, a text) fails the mapping. */
-export function asRecord(value: unknown): Rec | null {
+export function requireRecordOrNull(value: unknown): Rec | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) throw new UnexpectedAnswerError();
   return value as Rec;
@@ -191,19 +191,19 @@ function requireList(value: unknown): unknown[] {
 }
 
 export function toJobRecord(job: unknown): JobRecord {
-  return withAliases(asRecord(job), JOB_ALIASES) as JobRecord;
+  return withAliases(requireRecordOrNull(job), JOB_ALIASES) as JobRecord;
 }
 
 export const ResponseMapper = {
   success,
   mapLoginData(answer: unknown): ServiceResult<LoginResult> {
-    return success(only(asRecord(answer), LOGIN_FIELDS) as LoginResult);
+    return success(only(requireRecordOrNull(answer), LOGIN_FIELDS) as LoginResult);
   },
   mapUserData(person: unknown): ServiceResult<UserRecord> {
-    return success(withAliases(asRecord(person), USER_ALIASES) as UserRecord);
+    return success(withAliases(requireRecordOrNull(person), USER_ALIASES) as UserRecord);
   },
   mapAgencyData(agency: unknown): ServiceResult<AgencyRecord> {
-    return success(withAliases(asRecord(agency), AGENCY_ALIASES) as AgencyRecord);
+    return success(withAliases(requireRecordOrNull(agency), AGENCY_ALIASES) as AgencyRecord);
   },
   /** Nothing given answers an empty record. */
   mapJob(job?: unknown): ServiceResult<JobRecord> {
@@ -214,7 +214,7 @@ export const ResponseMapper = {
     return success(requireList(jobs).map(toJobRecord));
   },
   mapNotifications(rows: unknown): ServiceResult<NotificationRecord[]> {
-    return success(requireList(rows).map((row) => only(asRecord(row), NOTIFICATION_FIELDS) as unknown as NotificationRecord));
+    return success(requireList(rows).map((row) => only(requireRecordOrNull(row), NOTIFICATION_FIELDS) as unknown as NotificationRecord));
   },
 };
 

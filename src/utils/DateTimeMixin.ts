@@ -4,7 +4,7 @@ import { defineComponent } from 'vue';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { MONTH_NAMES, WEEKDAY_NAMES } from '@/constants/CalendarNames';
-import { dateInDjangoFormat, type DateInput } from './datetime_handling';
+import { addDays, dateInDjangoFormat, type DateInput } from './datetime_handling';
 import { capitalizeFirstLetter, getNumberFromString } from './FormatMixin';
 import { getLabelByKeys } from './LabelMixin';
 import { hostMember } from './mixinHost';
@@ -86,9 +86,7 @@ export function addCurrentTimeToDate(value: Maybe<DateInput>): Date | null {
 export function getDateAfterDays(value: Maybe<DateInput>, days: number): string | null {
   const start = addCurrentTimeToDate(value);
   if (!isValid(start)) return null;
-  const result = new Date(start.getTime());
-  result.setDate(result.getDate() + Number(days));
-  return dateInDjangoFormat(result);
+  return dateInDjangoFormat(addDays(start, Number(days)));
 }
 
 export function getNextDate(value: Maybe<DateInput>): string | null {

@@ -8,18 +8,18 @@ import { roundNumberOneDigits, roundNumberTwoDigits } from './rounding';
 
 export { roundNumberOneDigits, roundNumberTwoDigits } from './rounding';
 import { replaceAllByMap, type ReplacementMap } from './textReplacement';
-import { text as asText } from '@/utils/values';
+import { text } from '@/utils/values';
 
-type ReplaceByMap = (text: unknown, map: ReplacementMap | null | undefined) => string;
+type ReplaceByMap = (value: unknown, map: ReplacementMap | null | undefined) => string;
 
-export function capitalizeFirstLetter(text: unknown): string {
-  const source = asText(text);
+export function capitalizeFirstLetter(value: unknown): string {
+  const source = text(value);
   return source.charAt(0).toUpperCase() + source.slice(1);
 }
 
 /** A stored media path as a full address. */
 export function convertToAbsolutePath(path: unknown): string {
-  let result = asText(path);
+  let result = text(path);
   if (!result) return '';
   if (DEFAULT_AVATAR_URL && result === DEFAULT_AVATAR_URL) return result;
   // Paths that were percent-encoded more than once carry "%2525…"; undo every round.
@@ -50,8 +50,8 @@ export function splitArrayIntoChunks<T>(list: readonly T[] | null | undefined, c
 }
 
 /** The digits and points of a text read as a number; null when none is left. */
-export function getNumberFromString(text: unknown): number | null {
-  const source = asText(text);
+export function getNumberFromString(value: unknown): number | null {
+  const source = text(value);
   if (!source) return null;
   const rest = source.replace(/[^0-9.]/g, '');
   return rest ? Number(rest) : null;
@@ -62,7 +62,7 @@ export function getNumberFromString(text: unknown): number | null {
  * must never be rendered as HTML.
  */
 export function getHtmlText(markup: unknown, asLines = false): string {
-  const source = asText(markup);
+  const source = text(markup);
   if (!source) return '';
   if (asLines) return source.replace(TextPatterns.HTML_TAG_PATTERN, '\n');
   return source.replace(TextPatterns.HTML_TAG_PATTERN, '').trim();
@@ -74,13 +74,13 @@ export function removeOtherRadioPrefix<T>(value: T): T | string {
   return value;
 }
 
-export function reverseString(text: unknown): string {
-  return Array.from(asText(text)).reverse().join('');
+export function reverseString(value: unknown): string {
+  return Array.from(text(value)).reverse().join('');
 }
 
 /** The number laid into the agency's pattern of x's, filled from the right. */
 export function getDisplayPhone<T>(phone: T, pattern: unknown, replaceByMap: ReplaceByMap = replaceAllByMap): T | string {
-  const layout = asText(pattern);
+  const layout = text(pattern);
   if (!layout || phone === undefined || phone === null || phone === '') return phone;
   const digits = Array.from(replaceByMap(phone, { ' ': '', '-': '', '(': '', ')': '' }));
   const slots = Array.from(layout.toLowerCase());

@@ -28,6 +28,14 @@ export function addMonthsToDate(months: number, from?: Date | null): Date {
   return result;
 }
 
+/** A new date that many local calendar days later (earlier when negative), at the same time of day. */
+export function addDays(from: Date, days: number): Date {
+  const result = new Date(from.getTime());
+  // The native date keeps the wall-clock time across a clock change and rolls over month ends.
+  result.setDate(result.getDate() + days);
+  return result;
+}
+
 export function daysBetween(first: DateInput, second: DateInput): number {
   const difference = new Date(first).getTime() - new Date(second).getTime();
   // "+ 0" turns a rounded -0 into 0.

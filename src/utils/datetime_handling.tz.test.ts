@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addMonthsToDate, dateInDjangoFormat, daysBetween, toMonthDay } from './datetime_handling';
+import { addDays, addMonthsToDate, dateInDjangoFormat, daysBetween, toMonthDay } from './datetime_handling';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -66,6 +66,43 @@ describe('addMonthsToDate', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 3, 20, 8, 0));
     expect(addMonthsToDate(2).getTime()).toBe(new Date(2024, 5, 20, 8, 0).getTime());
+  });
+});
+
+describe('addDays', () => {
+  const wallClock = (date: Date) => [
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  ];
+
+  it.each<[string, Date, number, number[]]>([
+    ['a day later', new Date(2024, 4, 6, 9, 30, 15, 250), 1, [2024, 5, 7, 9, 30, 15, 250]],
+    ['over a month end', new Date(2024, 0, 31, 23, 59), 1, [2024, 2, 1, 23, 59, 0, 0]],
+    ['back over a leap day', new Date(2024, 2, 1, 9), -1, [2024, 2, 29, 9, 0, 0, 0]],
+    ['over a year end', new Date(2024, 11, 31, 12), 2, [2025, 1, 2, 12, 0, 0, 0]],
+    ['across the spring clock change', new Date(2024, 2, 9, 9, 30), 1, [2024, 3, 10, 9, 30, 0, 0]],
+    ['across the autumn clock change', new Date(2024, 10, 2, 0, 30), 1, [2024, 11, 3, 0, 30, 0, 0]],
+    ['whole weeks back', new Date(2030, 2, 6, 12), -14, [2030, 2, 20, 12, 0, 0, 0]],
+    ['no days', new Date(2024, 5, 10, 8), 0, [2024, 6, 10, 8, 0, 0, 0]],
+  ])('%s keeps the time of day', (_label, from, days, expected) => {
+    expect(wallClock(addDays(from, days))).toEqual(expected);
+  });
+
+  it('answers a new date and leaves the one given as it was', () => {
+    const from = new Date(2024, 4, 6, 9);
+    const result = addDays(from, 3);
+    expect(result).not.toBe(from);
+    expect(wallClock(from)).toEqual([2024, 5, 6, 9, 0, 0, 0]);
+  });
+
+  it('keeps an invalid date invalid', () => {
+    expect(Number.isNaN(addDays(new Date(Number.NaN), 1).getTime())).toBe(true);
+    expect(Number.isNaN(addDays(new Date(2024, 0, 1), Number.NaN).getTime())).toBe(true);
   });
 });
 

@@ -24,13 +24,14 @@ describe('textToTemplate', () => {
     ['line breaks', 'Days: Mon\nPay rate: $20', '<p>Days: Mon<br>Pay rate: $20</p>'],
     ['blank lines start paragraphs', 'Dear family,\n\n\nThanks', '<p>Dear family,</p><p>Thanks</p>'],
     ['markup characters escaped', 'Tom & <b>Jerry</b> "x"', '<p>Tom &amp; &lt;b&gt;Jerry&lt;/b&gt; &quot;x&quot;</p>'],
+    ['apostrophes kept as typed', "We're here", "<p>We're here</p>"],
     ['empty text', '  \n ', ''],
   ])('%s', (_name, text, markup) => {
     expect(textToTemplate(text)).toBe(markup);
   });
 
   it('gives back the template a text box showed, unchanged', () => {
-    for (const template of ['<p>We are happy to extend an offer.</p>', '<p>Days:<br>Hours:</p><p>Start: 1 &amp; 2</p>']) {
+    for (const template of ['<p>We are happy to extend an offer.</p>', '<p>Days:<br>Hours:</p><p>Start: 1 &amp; 2</p>', "<p>We're glad you're here.</p>"]) {
       expect(textToTemplate(templateToText(template))).toBe(template);
     }
   });

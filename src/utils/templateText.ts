@@ -1,5 +1,6 @@
 // The agency's rich templates arrive as markup, yet they prefill plain text boxes: the box shows
 // the text with its line breaks, and what goes back where markup is stored is simple markup again.
+import { escapeHtmlKeepingApostrophes } from './escapeHtml';
 
 const ENTITIES: Readonly<Record<string, string>> = Object.freeze({
   amp: '&',
@@ -45,10 +46,6 @@ export function templateToText(template: unknown): string {
     .trim();
 }
 
-function escapeMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 /** Typed text as simple markup: a blank line starts a paragraph, a single line break is `<br>`. */
 export function textToTemplate(text: unknown): string {
   if (typeof text !== 'string') return '';
@@ -57,6 +54,6 @@ export function textToTemplate(text: unknown): string {
     .split(/\n[ \t]*\n/)
     .map((paragraph) => paragraph.trim())
     .filter((paragraph) => paragraph !== '')
-    .map((paragraph) => `<p>${paragraph.split('\n').map(escapeMarkup).join('<br>')}</p>`)
+    .map((paragraph) => `<p>${paragraph.split('\n').map(escapeHtmlKeepingApostrophes).join('<br>')}</p>`)
     .join('');
 }

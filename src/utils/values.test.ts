@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { given, hasAnyId, hasGivenId, hasId, isBlank, isMissing, isObject, isRecord, listOf, own, text } from './values';
+import { asRecord, given, hasAnyId, hasGivenId, hasId, isBlank, isMissing, isObject, isRecord, listOf, own, readDecimal, readNumber, text } from './values';
 
 const list = [1, 'a'];
 const record = { a: 1 };
@@ -117,5 +117,47 @@ describe('the id checks', () => {
     expect(hasId(value)).toBe(truthy);
     expect(hasGivenId(value)).toBe(givenId);
     expect(hasAnyId(value)).toBe(anyId);
+  });
+});
+
+describe('asRecord', () => {
+  it.each(VALUES)('asRecord(%s) is the value exactly when isRecord holds', (_label, value, expected) => {
+    expect(asRecord(value)).toBe(expected ? value : null);
+  });
+});
+
+describe('the number readers', () => {
+  // [label, value, readNumber, readDecimal]: the job, price and store rules read whole texts
+  // as Number does; conditions take plain decimals only.
+  it.each<[string, unknown, number | null, number | null]>([
+    ['a number', 12, 12, 12],
+    ['a negative decimal', -1.5, -1.5, -1.5],
+    ['0', 0, 0, 0],
+    ['NaN', Number.NaN, null, null],
+    ['Infinity', Number.POSITIVE_INFINITY, null, null],
+    ['a text number', '12', 12, 12],
+    ['blanks around', ' 2.50 ', 2.5, 2.5],
+    ['a leading point', '.5', 0.5, 0.5],
+    ['a trailing point', '3.', 3, 3],
+    ['a plus sign', '+4', 4, 4],
+    ['an exponent', '1e3', 1000, null],
+    ['hex digits', '0x10', 16, null],
+    ['the text Infinity', 'Infinity', null, null],
+    ['trailing letters', '12abc', null, null],
+    ['a thousands comma', '1,200', null, null],
+    ['a decimal comma', '2,5', null, null],
+    ['two numbers', '1 2', null, null],
+    ['the empty text', '', null, null],
+    ['blanks only', '   ', null, null],
+    ['true', true, null, null],
+    ['false', false, null, null],
+    ['null', null, null, null],
+    ['undefined', undefined, null, null],
+    ['a one-entry list', [5], null, null],
+    ['a record', { value: 1 }, null, null],
+    ['a Date', new Date(0), null, null],
+  ])('%s', (_label, value, lenient, decimal) => {
+    expect(readNumber(value)).toBe(lenient);
+    expect(readDecimal(value)).toBe(decimal);
   });
 });

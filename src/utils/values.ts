@@ -58,3 +58,33 @@ export function text(value: unknown): string {
 export function isMissing(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
+
+/** A plain record as it is; anything else (lists included) reads as none. */
+export function asRecord(value: unknown): Rec | null {
+  return isRecord(value) ? value : null;
+}
+
+/**
+ * A finite number, or a text that reads whole as one the way `Number` reads it (blanks around,
+ * "1e3", "0x10"); blank texts, booleans and everything else are null.
+ */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** Like `readNumber`, but a text counts only as plain decimal digits ("12", "-1.5", ".5"; blanks around). */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return DECIMAL_NUMBER.test(trimmed) ? Number(trimmed) : null;
+  }
+  return null;
+}

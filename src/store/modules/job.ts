@@ -20,7 +20,7 @@ import type { BuilderDefinition, BuilderField, FieldOption } from '@/constants/B
 import { uniqueItems } from '@/utils/array_handling';
 import type { CommandAnswer, LoadAnswer, RootState } from '../types';
 import { jobSettingGetters } from '../settings/jobSettings';
-import { given, listOf as asList, type Rec } from '@/utils/values';
+import { asRecord, given, listOf, readNumber, type Rec } from '@/utils/values';
 
 type CountMap = Record<string, number>;
 
@@ -85,22 +85,8 @@ const BREAK_DURATIONS: readonly BreakDurationOption[] = [
   { name: '2 hours', value: 2 },
 ];
 
-function asRecord(value: unknown): Rec | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
-}
-
-/** A number, or a text that holds one; anything else is not a number. */
-function readNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
-
 function builderList(rootGetters: Rec): BuilderDefinition[] {
-  return asList<BuilderDefinition>(rootGetters['user/profileBuilder']);
+  return listOf<BuilderDefinition>(rootGetters['user/profileBuilder']);
 }
 
 function agencyOf(rootGetters: Rec): AgencyRecord | null {
@@ -116,7 +102,7 @@ function categoryOptions(categoryList: unknown): unknown[] {
       .filter((line) => line !== '')
       .map((line): FieldOption => ({ value: line, name: line }));
   }
-  return asList(categoryList);
+  return listOf(categoryList);
 }
 
 /** A load whose own code fails (its service could not be fetched, say) answers a failed result too. */
@@ -129,7 +115,7 @@ async function settled<R>(load: () => Promise<ServiceResult<R>>): Promise<Servic
 }
 
 function jobFillerRows(data: unknown): Rec[] {
-  return asList<Rec>(asRecord(data)?.job_fillers);
+  return listOf<Rec>(asRecord(data)?.job_fillers);
 }
 
 const job = {
@@ -175,7 +161,7 @@ const job = {
       const fields: BuilderField[] = [];
       for (const builder of builders) {
         if (builder?.user_type !== UserType.CLIENT) continue;
-        for (const field of asList<BuilderField>(builder.list_fields)) {
+        for (const field of listOf<BuilderField>(builder.list_fields)) {
           if (field?.type !== FORM_TYPE.BOOKING_SECTION) continue;
           const section = builders.find((candidate) => candidate?.id === field.sectionBuilderId);
           if (!section) {
@@ -191,7 +177,7 @@ const job = {
 
     /** The preset selection fields of all booking sections; nothing without a booking section. */
     listBookingFieldsMasterCalendar: (_s, getters, _r, rootGetters): BuilderField[] | undefined => {
-      const bookingFields = asList<BuilderField>(getters.listAllBookingFields);
+      const bookingFields = listOf<BuilderField>(getters.listAllBookingFields);
       if (bookingFields.length === 0) return undefined;
       const builders = builderList(rootGetters);
       const joined: BuilderField[] = [];
@@ -199,7 +185,7 @@ const job = {
         const section = builders.find((candidate) => candidate?.id === bookingField.sectionBuilderId);
         if (!section) continue;
         // Worked on a copy of the section's list; nothing is written back onto the booking field.
-        const copy = [...asList<BuilderField>(section.list_fields)];
+        const copy = [...listOf<BuilderField>(section.list_fields)];
         const categories = categoryOptions(bookingField.categoryList);
         if (categories.length > 0) {
           const selector = {
@@ -221,7 +207,7 @@ const job = {
     /** The placement-job builder's fields (locations filled in), or the default placement fields. */
     listPlacementJobFields: (_s, _g, _r, rootGetters): BuilderField[] => {
       const builder = builderList(rootGetters).find((candidate) => candidate?.type === BuilderType.PLACEMENT_JOB);
-      const fields = asList<BuilderField>(builder?.list_fields);
+      const fields = listOf<BuilderField>(builder?.list_fields);
       if (fields.length === 0) return cloneDefault(DEFAULT_PLACEMENT_JOB_FIELDS) as BuilderField[];
       const locations = rootGetters['auth/agencyLocations'];
       return fields.map((field) => {
@@ -250,13 +236,13 @@ const job = {
 
     /** The agency's status table (or the default one), with "Charged" always present. */
     shiftJobStatuses: (_s, _g, _r, rootGetters): StatusColorRow[] => {
-      const own = asList<StatusColorRow>(agencyOf(rootGetters)?.shift_job_statuses);
+      const own = listOf<StatusColorRow>(agencyOf(rootGetters)?.shift_job_statuses);
       const rows = (own.length > 0 ? own : DEFAULT_SHIFT_JOB_STATUSES).map((row) => ({ ...row }));
       if (!rows.some((row) => row?.status === CHARGED_STATUS)) rows.push({ status: CHARGED_STATUS, color: STATUS_COLORS[7] });
       return rows;
     },
 
-    listShiftJobStatuses: (_s, getters): unknown[] => asList<StatusColorRow>(getters.shiftJobStatuses).map((row) => row?.status),
+    listShiftJobStatuses: (_s, getters): unknown[] => listOf<StatusColorRow>(getters.shiftJobStatuses).map((row) => row?.status),
 
     /** The smallest minimum booking duration over all types, locations and categories. */
     shiftRequestMinimumHoursAllTypes: (_s, _g, _r, rootGetters): number => {
@@ -266,9 +252,9 @@ const job = {
       const advance = asRecord(agency.advance_setting);
       const publicSetting = asRecord(agency.public_advance_setting);
       const entries = [
-        ...asList<unknown>(advance?.minimum_hours_per_types),
-        ...asList<unknown>(advance?.minimum_hours_per_locations),
-        ...asList<unknown>(publicSetting?.minimum_hours_per_categories),
+        ...listOf<unknown>(advance?.minimum_hours_per_types),
+        ...listOf<unknown>(advance?.minimum_hours_per_locations),
+        ...listOf<unknown>(publicSetting?.minimum_hours_per_categories),
       ];
       for (const entry of entries) {
         const hours = asRecord(entry)?.minimun_hours;
@@ -397,7 +383,7 @@ const job = {
           commit('setJobsError', result.errors ?? []);
           return result;
         }
-        const jobs = asList<JobRecord>(result.data);
+        const jobs = listOf<JobRecord>(result.data);
         // One poster after another, not at once.
         for (const found of jobs) {
           if (!given(found?.posterId)) continue;
@@ -424,7 +410,7 @@ const job = {
         }
         const jobs = await JobService._getJobs(fillerId);
         if (!jobs.success) return { ...jobs, data: null };
-        const own = asList<Rec>(jobs.data);
+        const own = listOf<Rec>(jobs.data);
         if (!rootGetters['auth/clientCanSelectMultipleCandidates']) return success(own);
         const links = await JobService.getJobFillers(fillerId);
         if (!links.success) return { ...links, data: null };
@@ -465,7 +451,7 @@ const job = {
     async getClient({ commit }, personId: unknown): LoadAnswer<unknown> {
       commit('setBookingsStart');
       const result = await UserService._getClient(personId);
-      if (result.success) commit('setClientData', asList<PersonRecord>(result.data)[0] ?? null);
+      if (result.success) commit('setClientData', listOf<PersonRecord>(result.data)[0] ?? null);
       else commit('setClientError', result.errors ?? []);
       return result;
     },

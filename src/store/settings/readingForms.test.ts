@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { applyForm, readFlag, readFlagOn, readList, readNumber, readRaw, readSetting, readStoredNumber, readValue, type ReadingForm } from './readingForms';
+import {
+  applyForm,
+  readFlag,
+  readFlagOn,
+  readList,
+  readNonZeroNumber,
+  readRaw,
+  readSetting,
+  readStoredNumber,
+  readValue,
+  type ReadingForm,
+} from './readingForms';
 
 const D = 'the default';
 const list = ['a'];
@@ -87,7 +98,7 @@ describe('N: number or default', () => {
     ['a number', 10, 10],
     ['a negative number', -2, -2],
   ])('%s', (_case, stored, expected) => {
-    expect(readNumber(stored, D)).toBe(expected);
+    expect(readNonZeroNumber(stored, D)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 // The fixed ways an agency setting is read. Settings are outside input: every read is guarded
 // and no form ever throws, whatever the record holds.
-import { isRecord, type Rec } from '@/utils/values';
+import { isRecord, readNumber, type Rec } from '@/utils/values';
 
 /** Where a setting sits in the agency record. */
 export type SettingGroup = 'top' | 'public' | 'advance';
@@ -53,14 +53,11 @@ export function readFlagOn(value: unknown): boolean {
 
 /** A number, or a text holding one; 0 counts as unset, like a missing setting. */
 export function toSettingNumber(value: unknown): number | undefined {
-  let number: number;
-  if (typeof value === 'number') number = value;
-  else if (typeof value === 'string' && value.trim() !== '') number = Number(value);
-  else return undefined;
-  return Number.isFinite(number) && number !== 0 ? number : undefined;
+  const number = readNumber(value);
+  return number === null || number === 0 ? undefined : number;
 }
 
-export function readNumber(value: unknown, fallback: unknown): unknown {
+export function readNonZeroNumber(value: unknown, fallback: unknown): unknown {
   return toSettingNumber(value) ?? fallback;
 }
 
@@ -84,7 +81,7 @@ export function applyForm(form: ReadingForm, value: unknown, fallback: unknown):
     case 'T':
       return readFlagOn(value);
     case 'N':
-      return readNumber(value, fallback);
+      return readNonZeroNumber(value, fallback);
     case 'Z':
       return readStoredNumber(value, fallback);
     case 'R':

@@ -1,5 +1,6 @@
 // The week calendar of shift jobs as plain rules: the shown week, its label, the items per
 // day and the US official and traditional holidays the calendar marks.
+import { addDays } from '@/utils/datetime_handling';
 import { htmlToText } from '@/utils/safeHtml';
 import { localDay } from '@/screens/shared/jobBoard';
 import type { Rec } from '@/utils/values';
@@ -45,21 +46,21 @@ export function itemHeight(setting: unknown): string {
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? `${number}px` : DEFAULT_ITEM_HEIGHT;
 }
 
-function addDays(date: Date, days: number): Date {
-  // Noon keeps a clock change from moving the day.
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, 12);
+// The calendar's days sit at noon, so a clock change cannot move one into the day before.
+function atNoon(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
 }
 
 /** The seven days of the week holding `date`, starting at `startDay`. */
 export function weekDates(date: Date, startDay: number): Date[] {
   const back = (date.getDay() - startDay + 7) % 7;
-  const first = addDays(date, -back);
+  const first = addDays(atNoon(date), -back);
   return Array.from({ length: 7 }, (_unused, offset) => addDays(first, offset));
 }
 
 /** The same weekday one week before (-1) or after (1). */
 export function shiftWeek(date: Date, weeks: number): Date {
-  return addDays(date, 7 * weeks);
+  return addDays(atNoon(date), 7 * weeks);
 }
 
 function capitalizeWords(text: string): string {

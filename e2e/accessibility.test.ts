@@ -42,13 +42,12 @@ interface ScreenCase {
   shows?: (page: Page) => Locator;
 }
 
-const screen = shownScreen;
 const tap =
   (find: (page: Page) => Locator): Step =>
   (page) =>
     find(page).first().click();
-const tapTestId = (id: string): Step => tap((page) => screen(page).getByTestId(id));
-const tapAction = (name: string): Step => tap((page) => screen(page).locator(`[data-action="${name}"]`));
+const tapTestId = (id: string): Step => tap((page) => shownScreen(page).getByTestId(id));
+const tapAction = (name: string): Step => tap((page) => shownScreen(page).locator(`[data-action="${name}"]`));
 
 /** The dialog on top, once its opening animation is over. */
 const topDialog = (page: Page) => page.locator('ion-modal, ion-alert, ion-menu.show-menu').filter({ visible: true }).last();
@@ -79,7 +78,7 @@ function pickFromToday(row: string): Step {
   };
 }
 
-const openSideMenu: Step = (page) => screen(page).locator('ion-menu-button').first().click();
+const openSideMenu: Step = (page) => shownScreen(page).locator('ion-menu-button').first().click();
 
 const wrongLogin: Step = async (page) => {
   await page.locator('input[name="email"]').fill('candidate@sunrise.test');
@@ -102,7 +101,7 @@ const cases: [string, ScreenCase][] = [
       role: 'candidate',
       path: '/notifications',
       route: 'NotificationsPage',
-      steps: [tap((page) => screen(page).locator('.vt-notifications__filter-button')), pickFromToday('[data-filter-from]')],
+      steps: [tap((page) => shownScreen(page).locator('.vt-notifications__filter-button')), pickFromToday('[data-filter-from]')],
     },
   ],
   ['candidate account deletion', { role: 'candidate', path: '/delete-account', route: 'DeleteAccountPage' }],
@@ -126,7 +125,7 @@ const cases: [string, ScreenCase][] = [
       role: 'candidate',
       path: '/candidate/schedule',
       route: 'SchedulePage',
-      steps: [tapTestId('schedule-tab-Recurring'), tap((page) => screen(page).locator('.vt-availability-card'))],
+      steps: [tapTestId('schedule-tab-Recurring'), tap((page) => shownScreen(page).locator('.vt-availability-card'))],
     },
   ],
   [
@@ -171,7 +170,7 @@ const cases: [string, ScreenCase][] = [
       path: '/client/my-bookings',
       route: 'MyBookingsPage',
       steps: [tapTestId('bookings-filter'), pickFromToday('[data-testid="filter-from"]'), (page) => topDialog(page).getByTestId('filter-apply').click()],
-      shows: (page) => screen(page).getByTestId('bookings-filter-count'),
+      shows: (page) => shownScreen(page).getByTestId('bookings-filter-count'),
     },
   ],
   [

@@ -21,10 +21,9 @@ useAppPage(async () => {
   await platform.patch('jobs', 101, { date: dayText(1), end_date: dayText(1) });
 });
 
-const screen = shownScreen;
-const button = (name: string) => (page: Page) => screen(page).getByRole('button', { name, exact: true });
-const action = (name: string) => (page: Page) => screen(page).locator(`[data-action="${name}"]`);
-const testId = (id: string) => (page: Page) => screen(page).getByTestId(id);
+const button = (name: string) => (page: Page) => shownScreen(page).getByRole('button', { name, exact: true });
+const action = (name: string) => (page: Page) => shownScreen(page).locator(`[data-action="${name}"]`);
+const testId = (id: string) => (page: Page) => shownScreen(page).getByTestId(id);
 
 interface DialogCase {
   path: string;
@@ -46,9 +45,9 @@ const dialogs: [string, DialogCase][] = [
         testId('show-calendar'),
         async (page) => {
           // Tomorrow falls in the next week when today ends the week.
-          await screen(page).getByTestId('calendar-period').waitFor();
-          const item = screen(page).locator('.vt-job-calendar__item').first();
-          if (!(await item.isVisible())) await screen(page).getByRole('button', { name: 'Next week' }).click();
+          await shownScreen(page).getByTestId('calendar-period').waitFor();
+          const item = shownScreen(page).locator('.vt-job-calendar__item').first();
+          if (!(await item.isVisible())) await shownScreen(page).getByRole('button', { name: 'Next week' }).click();
           return item;
         },
       ],
@@ -103,7 +102,7 @@ const dialogs: [string, DialogCase][] = [
     {
       path: '/candidate/schedule',
       route: 'SchedulePage',
-      taps: [testId('schedule-tab-Recurring'), (page) => screen(page).locator('.vt-availability-card').first()],
+      taps: [testId('schedule-tab-Recurring'), (page) => shownScreen(page).locator('.vt-availability-card').first()],
       shows: 'SET MY RECURRING AVAILABILITY',
     },
   ],

@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { alertShown, appUrl, dispatch, openApp, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForPath, type AppPage } from './support';
+import {
+  alertShown,
+  appUrl,
+  dispatch,
+  openApp,
+  platform,
+  pressAlertButton,
+  screenShown,
+  sessions,
+  shownScreen,
+  useAppPage,
+  waitForPath,
+  type AppPage,
+} from './support';
 
 let app: AppPage | undefined;
 
 useAppPage();
 
 async function tabLabels(appPage: AppPage): Promise<string[]> {
-  const tabs = appPage.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .vt-tab-bar__tab');
+  const tabs = shownScreen(appPage.page).locator('.vt-tab-bar__tab');
   await tabs.first().waitFor({ state: 'visible' });
   return tabs.allInnerTexts();
 }

@@ -190,12 +190,12 @@ export function currentRouteName(page: Page): Promise<string | null> {
 export async function screenShown(page: Page, name: string): Promise<string | null> {
   try {
     await page.waitForFunction(
-      (expected) => {
+      ({ expected, selector }) => {
         const router = (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$router;
-        const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        const screen = document.querySelector(selector);
         return router?.currentRoute.value.name === expected && screen !== null && screen.getBoundingClientRect().height > 0;
       },
-      name,
+      { expected: name, selector: SHOWN_SCREEN },
       { timeout: 10_000 },
     );
   } catch {
@@ -230,8 +230,11 @@ export async function waitForRequest(filter: { method?: string; path: string }, 
   }
 }
 
+/** The screen on view: the router outlet keeps earlier pages beside it, hidden. */
+export const SHOWN_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
 /** The screen on view (the router outlet's page that is not hidden). */
-export const shownScreen = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export const shownScreen = (page: Page): Locator => page.locator(SHOWN_SCREEN);
 
 /**
  * Collects console errors and warnings (Vue's "Failed to resolve component" among them), answers
@@ -316,10 +319,22 @@ export function watchJourney(app: AppPage, expectedFailures: (string | RegExp)[]
 /** The screen size journeys run at. */
 export const PHONE = { width: 390, height: 844 } as const;
 
-/** A fresh app at phone size on `path`; with `screen`, once that route's screen is on view. */
-export async function openPhoneAt(stored: Record<string, string>, path: string, screen?: string): Promise<AppPage> {
+/** A fresh app at phone size that has not loaded a page yet. */
+export async function openPhone(stored: Record<string, string>): Promise<AppPage> {
   const app = await openApp(stored);
   await app.page.setViewportSize(PHONE);
+  return app;
+}
+
+export interface OpenAtOptions {
+  /** Runs on the page before it loads the app: init scripts, a clock. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
+/** A fresh app at phone size on `path`; with `screen`, once that route's screen is on view. */
+export async function openPhoneAt(stored: Record<string, string>, path: string, screen?: string, options: OpenAtOptions = {}): Promise<AppPage> {
+  const app = await openPhone(stored);
+  await options.beforeLoad?.(app.page);
   await app.page.goto(`${appUrl}${path}`);
   if (screen) expect(await screenShown(app.page, screen)).toBe(screen);
   return app;

@@ -1,17 +1,13 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, shownScreen, useAppPage, watchJourney, type AppPage, PHONE } from './support';
+import { appUrl, openPhone, openPhoneAt, platform, screenShown, sessions, shownScreen, useAppPage, watchJourney, type AppPage } from './support';
 import { socketOpen, trackSockets } from './formControls';
 
 useAppPage();
 
 /** A phone-sized app at `path`, with the chat channel open once the screen shows. */
 async function openChat(session: Record<string, string>, path: string, screen: string): Promise<AppPage> {
-  const app = await openApp(session);
-  await app.page.setViewportSize(PHONE);
-  await trackSockets(app.page);
-  await app.page.goto(`${appUrl}${path}`);
-  expect(await screenShown(app.page, screen)).toBe(screen);
+  const app = await openPhoneAt(session, path, screen, { beforeLoad: trackSockets });
   await socketOpen(app.page);
   return app;
 }
@@ -167,8 +163,7 @@ describe('chat list failures', () => {
 
   it('shows the failure with a retry when the first load fails, and the list once the retry succeeds', async () => {
     await platform.fault({ method: 'GET', path: 'chat/messages/', malformed: true });
-    const app = await openApp(sessions.candidate);
-    await app.page.setViewportSize(PHONE);
+    const app = await openPhone(sessions.candidate);
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/chat/users`);
     expect(await screenShown(app.page, 'ChatUsersPage')).toBe('ChatUsersPage');
@@ -184,8 +179,7 @@ describe('chat list failures', () => {
   });
 
   it('keeps the conversations it showed when a later load fails', async () => {
-    const app = await openApp(sessions.candidate);
-    await app.page.setViewportSize(PHONE);
+    const app = await openPhone(sessions.candidate);
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/chat/users`);
     await expect.poll(() => rowMessages(app.page)).toEqual(CONVERSATIONS);

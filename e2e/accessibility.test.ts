@@ -6,17 +6,11 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openPhoneAt, platform, sessions, shownScreen, useAppPage } from './support';
-import { localDate } from './formControls';
+import { localDateFromToday } from './formControls';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = ['serious', 'critical'];
-
-const dayText = (offset: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return localDate(day);
-};
 
 // Every board, the chat button and the controls the dialogs hang on switched on; the candidate's
 // job 104 is today's, so its page offers the most buttons.
@@ -26,7 +20,7 @@ useAppPage(async () => {
     manual_clocking: true,
     advance_setting: { use_chat_feature: true, has_report_problem_button: true },
   });
-  await platform.patch('jobs', 104, { date: dayText(0), end_date: dayText(0), start_time: '00:30:00', end_time: '23:30:00' });
+  await platform.patch('jobs', 104, { date: localDateFromToday(0), end_date: localDateFromToday(0), start_time: '00:30:00', end_time: '23:30:00' });
 });
 
 type Role = keyof typeof sessions | 'nobody';

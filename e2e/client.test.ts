@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, shownScreen, useAppPage, waitForRequest } from './support';
+import { openAppAt, platform, sessions, shownScreen, useAppPage, waitForRequest } from './support';
 
 useAppPage();
 
 async function openClientScreen(path: string, name: string): Promise<Page> {
-  const app = await openApp(sessions.client);
-  await app.page.goto(`${appUrl}${path}`);
-  expect(await screenShown(app.page, name)).toBe(name);
-  return app.page;
+  return (await openAppAt(sessions.client, path, name)).page;
 }
 
 const cardTitles = (page: Page) => shownScreen(page).locator('.vt-booking-card .vt-booking-card__title').allInnerTexts();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, shownScreen, useAppPage, waitForRequest, type AppPage } from './support';
+import { openAppAt, platform, sessions, shownScreen, storeGetter, useAppPage, waitForRequest, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
@@ -11,9 +11,7 @@ useAppPage(async () => {
 const cardTitles = (page: Page) => shownScreen(page).locator('.vt-available-job-card__title').allInnerTexts();
 
 async function openBoard(): Promise<Page> {
-  app = await openApp(sessions.candidate);
-  await app.page.goto(`${appUrl}/candidate/available-jobs`);
-  expect(await screenShown(app.page, 'AvailableJobsPage')).toBe('AvailableJobsPage');
+  app = await openAppAt(sessions.candidate, '/candidate/available-jobs', 'AvailableJobsPage');
   return app.page;
 }
 
@@ -46,11 +44,7 @@ describe('the available jobs board', () => {
     const page = await openBoard();
     await waitForRequest({ method: 'GET', path: '/api/relationships/' });
     await shownScreen(page).locator('ion-title', { hasText: 'Open Shifts' }).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => {
-      type Mounted = { __vue_app__?: { config: { globalProperties: { $store?: { getters: Record<string, unknown> } } } } };
-      const store = (document.querySelector('#app') as Mounted | null)?.__vue_app__?.config.globalProperties.$store;
-      return store?.getters['page/isLoading'] === false;
-    });
+    await expect.poll(() => storeGetter(page, 'page/isLoading'), { timeout: 10_000 }).toBe(false);
     await shownScreen(page).getByTestId('load-failure-text').getByText('Injected failure (500).').waitFor();
     expect(await shownScreen(page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
     expect(await page.locator('ion-alert .alert-wrapper').filter({ visible: true }).count()).toBe(0);

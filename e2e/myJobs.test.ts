@@ -13,6 +13,7 @@ import {
   waitForRequest,
   type AppPage,
 } from './support';
+import { localDate } from './formControls';
 
 let app: AppPage | undefined;
 
@@ -39,8 +40,7 @@ describe('the candidate’s own jobs', () => {
   });
 
   it('clocks in at the time picked in the form, and lists a break saved with no answers without "NaN"', async () => {
-    const now = new Date();
-    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const today = localDate(new Date());
     // Manual clocking offers the job's own start time in the form.
     await platform.patch('agencies', 1, { manual_clocking: true });
     await platform.patch('jobs', 104, { date: today, end_date: today, start_time: '00:30:00', end_time: '23:30:00' });

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  shownScreen,
-  useAppPage,
-  waitForRequest,
-  type AppPage,
-} from './support';
+import { alertShown, openAppAt, platform, pressAlertButton, sessions, shownScreen, useAppPage, waitForRequest, type AppPage } from './support';
 import { localDate } from './formControls';
 
 let app: AppPage | undefined;
@@ -20,9 +8,7 @@ let app: AppPage | undefined;
 useAppPage();
 
 async function openSchedule(): Promise<Page> {
-  app = await openApp(sessions.candidate);
-  await app.page.goto(`${appUrl}/candidate/schedule`);
-  expect(await screenShown(app.page, 'SchedulePage')).toBe('SchedulePage');
+  app = await openAppAt(sessions.candidate, '/candidate/schedule', 'SchedulePage');
   return app.page;
 }
 

@@ -2,8 +2,8 @@
 // refuses its storage still lets people sign in and use every screen for as long as the app is open.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openPhoneAt, platform, screenShown, sessions, shownScreen, useAppPage, waitForPath, type AppPage, type LoggedRequest } from './support';
-import { formDialog, localDate, pickDay, rowLabelled, turnWheel } from './formControls';
+import { openPhoneAt, platform, screenShown, sessions, shownScreen, tabLabels, useAppPage, waitForPath, type AppPage, type LoggedRequest } from './support';
+import { formDialog, localDate, pickDay, rowLabelled, turnWheel, withRowPicker } from './formControls';
 
 useAppPage();
 
@@ -17,15 +17,6 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function withPicker(row: Locator, use: (control: Locator) => Promise<void>): Promise<void> {
-  const header = row.locator('ion-item[slot="header"]').first();
-  const control = row.locator('ion-datetime');
-  await header.click();
-  await control.locator('.datetime-time, .calendar-body').first().waitFor();
-  await use(control);
-  await header.click();
 }
 
 async function chooseCategory(form: Locator, category: string): Promise<void> {
@@ -62,9 +53,9 @@ describe('a session that ends under a filled booking', () => {
     await shownScreen(page).getByTestId('bookings-add').click();
     const form = await formDialog(page, 'New Job');
     const day = nextWeek();
-    await withPicker(await rowLabelled(form, 'Job Date'), (control) => pickDay(control, day));
-    await withPicker(await rowLabelled(form, 'Start Time'), (control) => turnWheel(control, '9:00 AM'));
-    await withPicker(await rowLabelled(form, 'End Time'), (control) => turnWheel(control, '1:00 PM'));
+    await withRowPicker(await rowLabelled(form, 'Job Date'), (control) => pickDay(control, day));
+    await withRowPicker(await rowLabelled(form, 'Start Time'), (control) => turnWheel(control, '9:00 AM'));
+    await withRowPicker(await rowLabelled(form, 'End Time'), (control) => turnWheel(control, '1:00 PM'));
     await chooseCategory(form, 'Tutoring');
     await form.locator('ion-header ion-button', { hasText: /submit/i }).click();
 
@@ -139,12 +130,6 @@ const BLOCK_STORAGE = () => {
 function openRefusing(refuse: () => void, stored: Record<string, string>, path: string, screen?: string): Promise<AppPage> {
   // After the seeding script, so a stored session is there before the device starts refusing.
   return openPhoneAt(stored, path, screen, { beforeLoad: (page) => page.context().addInitScript(refuse) });
-}
-
-async function tabLabels(page: Page): Promise<string[]> {
-  const tabs = shownScreen(page).locator('.vt-tab-bar__tab');
-  await tabs.first().waitFor({ state: 'visible' });
-  return (await tabs.allInnerTexts()).map((label) => label.trim());
 }
 
 async function myJobsListed(page: Page): Promise<void> {

@@ -8,7 +8,7 @@ import {
   pressAlertButton,
   screenShown,
   sessions,
-  shownScreen,
+  tabLabels,
   useAppPage,
   waitForPath,
   type AppPage,
@@ -18,12 +18,6 @@ let app: AppPage | undefined;
 
 useAppPage();
 
-async function tabLabels(appPage: AppPage): Promise<string[]> {
-  const tabs = shownScreen(appPage.page).locator('.vt-tab-bar__tab');
-  await tabs.first().waitFor({ state: 'visible' });
-  return tabs.allInnerTexts();
-}
-
 describe('the frame around the screens', () => {
   it('restores an allowed candidate session onto the home screen with the candidate tabs', async () => {
     // Without either job board the candidate lands on Home.
@@ -31,7 +25,7 @@ describe('the frame around the screens', () => {
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
-    expect((await tabLabels(app)).map((label) => label.trim())).toEqual(['Home', 'My Jobs']);
+    expect(await tabLabels(app.page)).toEqual(['Home', 'My Jobs']);
     await expect.poll(() => app?.page.getByText('Welcome Casey').isVisible()).toBe(true);
   });
 
@@ -40,7 +34,7 @@ describe('the frame around the screens', () => {
     app = await openApp(sessions.client);
     await app.page.goto(`${appUrl}/home`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
-    expect((await tabLabels(app)).map((label) => label.trim())).toEqual(['Home', 'Jobs']);
+    expect(await tabLabels(app.page)).toEqual(['Home', 'Jobs']);
   });
 
   it('drops a refused candidate at start-up: storage emptied and the login screen shown', async () => {

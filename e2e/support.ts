@@ -141,7 +141,9 @@ export function useAppPage(setUp?: () => Promise<unknown>): void {
 }
 
 interface MountedApp {
-  __vue_app__?: { config: { globalProperties: { $router?: { currentRoute: { value: { name?: unknown } } } } } };
+  __vue_app__?: {
+    config: { globalProperties: { $router?: { currentRoute: { value: { name?: unknown } } }; $store?: { getters: Record<string, unknown> } } };
+  };
 }
 
 /** The visible alert's header, sub-header and message texts, once an alert with that header is shown. */
@@ -172,6 +174,11 @@ export function dispatch(page: Page, action: string, payload?: unknown): Promise
     },
     [action, payload] as const,
   );
+}
+
+/** A getter of the app's store as it is now, or undefined before the app is mounted. */
+export function storeGetter(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((getter) => (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$store?.getters[getter], name);
 }
 
 /** The name of the route the app's router shows now, or null before the app is mounted. */
@@ -331,11 +338,26 @@ export interface OpenAtOptions {
   beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
-/** A fresh app at phone size on `path`; with `screen`, once that route's screen is on view. */
-export async function openPhoneAt(stored: Record<string, string>, path: string, screen?: string, options: OpenAtOptions = {}): Promise<AppPage> {
-  const app = await openPhone(stored);
+async function loadAt(app: AppPage, path: string, screen: string | undefined, options: OpenAtOptions): Promise<AppPage> {
   await options.beforeLoad?.(app.page);
   await app.page.goto(`${appUrl}${path}`);
   if (screen) expect(await screenShown(app.page, screen)).toBe(screen);
   return app;
+}
+
+/** A fresh app at the browser's own size on `path`; with `screen`, once that route's screen is on view. */
+export async function openAppAt(stored: Record<string, string>, path: string, screen?: string): Promise<AppPage> {
+  return loadAt(await openApp(stored), path, screen, {});
+}
+
+/** A fresh app at phone size on `path`; with `screen`, once that route's screen is on view. */
+export async function openPhoneAt(stored: Record<string, string>, path: string, screen?: string, options: OpenAtOptions = {}): Promise<AppPage> {
+  return loadAt(await openPhone(stored), path, screen, options);
+}
+
+/** The labels of the shown screen's tab bar, once it is on view. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = shownScreen(page).locator('.vt-tab-bar__tab');
+  await tabs.first().waitFor({ state: 'visible' });
+  return (await tabs.allInnerTexts()).map((label) => label.trim());
 }

@@ -211,6 +211,27 @@ export async function screenShown(page: Page, name: string): Promise<string | nu
   return currentRouteName(page);
 }
 
+/** The first screen has painted and the browser, once idle, has fetched the code of every one of `hosts` (file name parts). */
+export async function settled(page: Page, hosts: string[]): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction((wanted) => {
+    const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return wanted.every((host) => names.some((name) => name.includes(host)));
+  }, hosts);
+}
+
+/** The text of the plain notice that tells an error whose alert could not be fetched, once it shows. */
+export async function noticeShown(page: Page): Promise<string> {
+  const notice = page.getByTestId('vt-notice');
+  await notice.waitFor({ state: 'visible' });
+  return notice.locator('p').innerText();
+}
+
+export async function closeNotice(page: Page): Promise<void> {
+  await page.getByTestId('vt-notice').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('vt-notice').waitFor({ state: 'detached' });
+}
+
 /** The route name that a placeholder screen shows. */
 export function placeholderRouteName(page: Page): Locator {
   return page.getByTestId('route-name').filter({ visible: true });

@@ -6,17 +6,11 @@ import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openPhoneAt, platform, sessions, shownScreen, useAppPage } from './support';
-import { localDate } from './formControls';
+import { localDateFromToday } from './formControls';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = ['serious', 'critical'];
-
-const dayText = (offset: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return localDate(day);
-};
 
 // Every board, the chat button and the controls the dialogs hang on switched on; the candidate's
 // job 104 is today's, so its page offers the most buttons.
@@ -26,7 +20,7 @@ useAppPage(async () => {
     manual_clocking: true,
     advance_setting: { use_chat_feature: true, has_report_problem_button: true },
   });
-  await platform.patch('jobs', 104, { date: dayText(0), end_date: dayText(0), start_time: '00:30:00', end_time: '23:30:00' });
+  await platform.patch('jobs', 104, { date: localDateFromToday(0), end_date: localDateFromToday(0), start_time: '00:30:00', end_time: '23:30:00' });
 });
 
 type Role = keyof typeof sessions | 'nobody';
@@ -42,13 +36,12 @@ interface ScreenCase {
   shows?: (page: Page) => Locator;
 }
 
-const screen = shownScreen;
 const tap =
   (find: (page: Page) => Locator): Step =>
   (page) =>
     find(page).first().click();
-const tapTestId = (id: string): Step => tap((page) => screen(page).getByTestId(id));
-const tapAction = (name: string): Step => tap((page) => screen(page).locator(`[data-action="${name}"]`));
+const tapTestId = (id: string): Step => tap((page) => shownScreen(page).getByTestId(id));
+const tapAction = (name: string): Step => tap((page) => shownScreen(page).locator(`[data-action="${name}"]`));
 
 /** The dialog on top, once its opening animation is over. */
 const topDialog = (page: Page) => page.locator('ion-modal, ion-alert, ion-menu.show-menu').filter({ visible: true }).last();
@@ -79,7 +72,7 @@ function pickFromToday(row: string): Step {
   };
 }
 
-const openSideMenu: Step = (page) => screen(page).locator('ion-menu-button').first().click();
+const openSideMenu: Step = (page) => shownScreen(page).locator('ion-menu-button').first().click();
 
 const wrongLogin: Step = async (page) => {
   await page.locator('input[name="email"]').fill('candidate@sunrise.test');
@@ -102,7 +95,7 @@ const cases: [string, ScreenCase][] = [
       role: 'candidate',
       path: '/notifications',
       route: 'NotificationsPage',
-      steps: [tap((page) => screen(page).locator('.vt-notifications__filter-button')), pickFromToday('[data-filter-from]')],
+      steps: [tap((page) => shownScreen(page).locator('.vt-notifications__filter-button')), pickFromToday('[data-filter-from]')],
     },
   ],
   ['candidate account deletion', { role: 'candidate', path: '/delete-account', route: 'DeleteAccountPage' }],
@@ -126,7 +119,7 @@ const cases: [string, ScreenCase][] = [
       role: 'candidate',
       path: '/candidate/schedule',
       route: 'SchedulePage',
-      steps: [tapTestId('schedule-tab-Recurring'), tap((page) => screen(page).locator('.vt-availability-card'))],
+      steps: [tapTestId('schedule-tab-Recurring'), tap((page) => shownScreen(page).locator('.vt-availability-card'))],
     },
   ],
   [
@@ -171,7 +164,7 @@ const cases: [string, ScreenCase][] = [
       path: '/client/my-bookings',
       route: 'MyBookingsPage',
       steps: [tapTestId('bookings-filter'), pickFromToday('[data-testid="filter-from"]'), (page) => topDialog(page).getByTestId('filter-apply').click()],
-      shows: (page) => screen(page).getByTestId('bookings-filter-count'),
+      shows: (page) => shownScreen(page).getByTestId('bookings-filter-count'),
     },
   ],
   [

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForRequest, type AppPage } from './support';
+import { appUrl, openApp, platform, screenShown, sessions, shownScreen, useAppPage, waitForRequest, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
 useAppPage();
-
-/** The work-log screen on view (the router keeps earlier pages hidden beside it). */
-const screen = (a: AppPage) => a.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 describe('agent work logs', () => {
   it("lists the agent's own work logs", async () => {
     app = await openApp(sessions.agent);
     await app.page.goto(`${appUrl}/agent/log-works`);
     expect(await screenShown(app.page, 'LogWork')).toBe('LogWork');
-    const card = screen(app).locator('.vt-log-work-card').first();
+    const card = shownScreen(app.page).locator('.vt-log-work-card').first();
     await card.getByText('Start: Mon Dec 28 2026, 9:00 am').waitFor();
     expect(await card.locator('[data-testid="worklog-status"]').innerText()).toBe('In Progress');
     expect(await card.locator('[data-testid="worklog-notes"]').innerText()).toContain('Office visits');
@@ -24,8 +21,8 @@ describe('agent work logs', () => {
   it('starts a work log, clocked in at once, and shows it in the list', async () => {
     app = await openApp(sessions.agent);
     await app.page.goto(`${appUrl}/agent/log-works`);
-    await screen(app).locator('.vt-log-work-card').first().waitFor();
-    await screen(app).getByRole('button', { name: 'New work log' }).click();
+    await shownScreen(app.page).locator('.vt-log-work-card').first().waitFor();
+    await shownScreen(app.page).getByRole('button', { name: 'New work log' }).click();
     const dialog = app.page.locator('ion-modal.vt-input-dialog');
     await dialog.getByText('WORK LOG').waitFor();
     await dialog.locator('textarea').fill('Warehouse round');
@@ -36,7 +33,7 @@ describe('agent work logs', () => {
     const body = post.body as Record<string, string>;
     expect(body.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(body.start_time).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-    const created = screen(app).locator('.vt-log-work-card', { hasText: 'Warehouse round' });
+    const created = shownScreen(app.page).locator('.vt-log-work-card', { hasText: 'Warehouse round' });
     await created.waitFor();
     expect(await created.locator('[data-testid="worklog-status"]').innerText()).toBe('In Progress');
   });
@@ -46,8 +43,8 @@ describe('agent work logs', () => {
     app = await openApp(sessions.agent);
     await app.page.goto(`${appUrl}/agent/log-works`);
     await waitForRequest({ method: 'GET', path: '/api/worklogs/' });
-    await screen(app).getByTestId('load-failure-text').getByText('Something went wrong!').waitFor();
-    expect(await screen(app).getByText('No Work Log Found. Pull down to refresh.').count()).toBe(0);
+    await shownScreen(app.page).getByTestId('load-failure-text').getByText('Something went wrong!').waitFor();
+    expect(await shownScreen(app.page).getByText('No Work Log Found. Pull down to refresh.').count()).toBe(0);
     expect(await app.page.locator('ion-alert .alert-wrapper').filter({ visible: true }).count()).toBe(0);
     // The loader goes off once the failed answer is in.
     await expect.poll(() => app?.page.locator('ion-loading').filter({ visible: true }).count()).toBe(0);

@@ -1,7 +1,20 @@
 // What the API client puts on the wire in a real browser: the token header on every request,
 // no version header outside the native shell, one try per request, and files as real multipart.
 import { describe, expect, it } from 'vitest';
-import { alertShown, appUrl, openApp, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForPath, watchJourney, type AppPage } from './support';
+import {
+  alertShown,
+  appUrl,
+  openApp,
+  platform,
+  pressAlertButton,
+  screenShown,
+  sessions,
+  shownScreen,
+  useAppPage,
+  waitForPath,
+  watchJourney,
+  type AppPage,
+} from './support';
 
 let app: AppPage | undefined;
 
@@ -39,7 +52,7 @@ describe('the API client in the browser', () => {
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/home`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
-    await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+    await shownScreen(app.page).locator('ion-menu-button').click();
     const menu = app.page.locator('ion-menu#vt_sidebar_nav_menu, ion-menu[menu-id="vt_sidebar_nav_menu"]');
     await menu.getByText('Report an Issue with the app').click();
     const modal = app.page.locator('ion-modal', { hasText: 'Help us improve by reporting any issues you encounter.' });

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  useAppPage,
-  waitForPath,
-  waitForRequest,
-  type AppPage,
-} from './support';
+import { alertShown, openAppAt, platform, pressAlertButton, sessions, useAppPage, waitForPath, waitForRequest, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
@@ -20,12 +8,7 @@ useAppPage(async () => {
   await platform.patch('agencies', 1, { candidates_can_accept_shift_jobs: true });
 });
 
-async function openJob(jobId: number): Promise<AppPage> {
-  const opened = await openApp(sessions.candidate);
-  await opened.page.goto(`${appUrl}/candidate/available-jobs/${jobId}`);
-  expect(await screenShown(opened.page, 'AvailableJobPage')).toBe('AvailableJobPage');
-  return opened;
-}
+const openJob = (jobId: number): Promise<AppPage> => openAppAt(sessions.candidate, `/candidate/available-jobs/${jobId}`, 'AvailableJobPage');
 
 async function acceptAndConfirm(opened: AppPage): Promise<void> {
   await opened.page.getByRole('button', { name: 'Accept job' }).click();

@@ -17,7 +17,7 @@ import {
   type LoggedRequest,
   shownScreen,
 } from './support';
-import { bookingFeeOf, formDialog, localDate, pickDay, priceLines, rowLabelled, turnWheel } from './formControls';
+import { bookingFeeOf, formDialog, localDate, pickDay, priceLines, rowLabelled, turnWheel, withPicker, withRowPicker } from './formControls';
 
 const CHARGE_PATH = '/stripe-collect-payment-from-existing-customer/';
 // The seeded client pays by card and the agency charges when a booking is made.
@@ -44,19 +44,9 @@ function daysAfter(start: Date, days: number): Date {
   return day;
 }
 
-/** Opens a picker's panel, runs `use` on its date-time control, and closes the panel. */
-async function withPicker(header: Locator, datetime: Locator, use: (control: Locator) => Promise<void>): Promise<void> {
-  await header.click();
-  await datetime.locator('.datetime-time, .calendar-body').first().waitFor();
-  await use(datetime);
-  await header.click();
-}
-
 /** A date or time row of the form. */
 async function setPickerRow(row: Locator, value: Date | string): Promise<void> {
-  await withPicker(row.locator('ion-item[slot="header"]').first(), row.locator('ion-datetime'), (control) =>
-    typeof value === 'string' ? turnWheel(control, value) : pickDay(control, value),
-  );
+  await withRowPicker(row, (control) => (typeof value === 'string' ? turnWheel(control, value) : pickDay(control, value)));
   if (typeof value === 'string') await expect.poll(() => row.locator('.vt-form-row__picked').innerText()).toBe(value);
 }
 
@@ -406,7 +396,7 @@ const UNTOUCHED: UntouchedWheel[] = [
     async fill(form, monday) {
       await setPickerRow(await rowLabelled(form, 'Job Date'), monday);
       const start = await rowLabelled(form, 'Start Time');
-      await withPicker(start.locator('ion-item[slot="header"]').first(), start.locator('ion-datetime'), () => Promise.resolve());
+      await withRowPicker(start, () => Promise.resolve());
       const showed = await start.locator('.vt-form-row__picked').innerText();
       await setPickerRow(await rowLabelled(form, 'End Time'), sixHoursOn(showed));
       return showed;

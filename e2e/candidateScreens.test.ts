@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { appUrl, openApp, platform, screenShown, sessions, shownScreen, unresolvedTags, useAppPage, watchPageProblems } from './support';
-
-const dayText = (offset: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-};
+import { localDateFromToday } from './formControls';
 
 // Every candidate control these dialogs hang on switched on; job 104 is today's, job 101 tomorrow's.
 useAppPage(async () => {
@@ -17,14 +12,13 @@ useAppPage(async () => {
     public_advance_setting: { candidate_can_mark_client_do_not_want_again: true },
     advance_setting: { has_report_problem_button: true, candidate_can_upload_job_file: true },
   });
-  await platform.patch('jobs', 104, { date: dayText(0), end_date: dayText(0), start_time: '00:30:00', end_time: '23:30:00' });
-  await platform.patch('jobs', 101, { date: dayText(1), end_date: dayText(1) });
+  await platform.patch('jobs', 104, { date: localDateFromToday(0), end_date: localDateFromToday(0), start_time: '00:30:00', end_time: '23:30:00' });
+  await platform.patch('jobs', 101, { date: localDateFromToday(1), end_date: localDateFromToday(1) });
 });
 
-const screen = shownScreen;
-const button = (name: string) => (page: Page) => screen(page).getByRole('button', { name, exact: true });
-const action = (name: string) => (page: Page) => screen(page).locator(`[data-action="${name}"]`);
-const testId = (id: string) => (page: Page) => screen(page).getByTestId(id);
+const button = (name: string) => (page: Page) => shownScreen(page).getByRole('button', { name, exact: true });
+const action = (name: string) => (page: Page) => shownScreen(page).locator(`[data-action="${name}"]`);
+const testId = (id: string) => (page: Page) => shownScreen(page).getByTestId(id);
 
 interface DialogCase {
   path: string;
@@ -46,9 +40,9 @@ const dialogs: [string, DialogCase][] = [
         testId('show-calendar'),
         async (page) => {
           // Tomorrow falls in the next week when today ends the week.
-          await screen(page).getByTestId('calendar-period').waitFor();
-          const item = screen(page).locator('.vt-job-calendar__item').first();
-          if (!(await item.isVisible())) await screen(page).getByRole('button', { name: 'Next week' }).click();
+          await shownScreen(page).getByTestId('calendar-period').waitFor();
+          const item = shownScreen(page).locator('.vt-job-calendar__item').first();
+          if (!(await item.isVisible())) await shownScreen(page).getByRole('button', { name: 'Next week' }).click();
           return item;
         },
       ],
@@ -63,7 +57,7 @@ const dialogs: [string, DialogCase][] = [
     {
       path: '/candidate/my-jobs/104',
       route: 'MyJobPage',
-      setUp: () => platform.patch('jobs', 104, { status: 'In Progress', actual_start_date: dayText(0), actual_start_time: '00:30:00' }),
+      setUp: () => platform.patch('jobs', 104, { status: 'In Progress', actual_start_date: localDateFromToday(0), actual_start_time: '00:30:00' }),
       taps: [action('clockOut')],
       shows: 'When did you end?',
     },
@@ -103,7 +97,7 @@ const dialogs: [string, DialogCase][] = [
     {
       path: '/candidate/schedule',
       route: 'SchedulePage',
-      taps: [testId('schedule-tab-Recurring'), (page) => screen(page).locator('.vt-availability-card').first()],
+      taps: [testId('schedule-tab-Recurring'), (page) => shownScreen(page).locator('.vt-availability-card').first()],
       shows: 'SET MY RECURRING AVAILABILITY',
     },
   ],

@@ -1,28 +1,24 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, watchJourney, type AppPage, PHONE } from './support';
+import { appUrl, openPhone, openPhoneAt, platform, screenShown, sessions, shownScreen, useAppPage, watchJourney, type AppPage } from './support';
 import { socketOpen, trackSockets } from './formControls';
 
 useAppPage();
 
 /** A phone-sized app at `path`, with the chat channel open once the screen shows. */
 async function openChat(session: Record<string, string>, path: string, screen: string): Promise<AppPage> {
-  const app = await openApp(session);
-  await app.page.setViewportSize(PHONE);
-  await trackSockets(app.page);
-  await app.page.goto(`${appUrl}${path}`);
-  expect(await screenShown(app.page, screen)).toBe(screen);
+  const app = await openPhoneAt(session, path, screen, { beforeLoad: trackSockets });
   await socketOpen(app.page);
   return app;
 }
 
-const bubbles = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-chat-message]');
+const bubbles = (page: Page) => shownScreen(page).locator('[data-chat-message]');
 const lastBubble = (page: Page) => bubbles(page).last();
-const composer = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('textbox', { name: 'Message' });
+const composer = (page: Page) => shownScreen(page).getByRole('textbox', { name: 'Message' });
 
 async function send(page: Page, text: string): Promise<void> {
   await composer(page).fill(text);
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Send' }).click();
+  await shownScreen(page).getByRole('button', { name: 'Send' }).click();
 }
 
 /** Both sides see `text` as the last bubble: the writer's on the right, the reader's named by `writer`. */
@@ -96,9 +92,8 @@ async function chatControl(path: string, body: Record<string, unknown>): Promise
   return response.json();
 }
 
-const shown = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const sendButton = (page: Page) => shown(page).getByRole('button', { name: 'Send' });
-const statusNote = (page: Page) => shown(page).locator('.vt-chat-status--failed');
+const sendButton = (page: Page) => shownScreen(page).getByRole('button', { name: 'Send' });
+const statusNote = (page: Page) => shownScreen(page).locator('.vt-chat-status--failed');
 // WebSocket ready states, as the page reports them.
 const OPEN = 1;
 const CLOSED = 3;
@@ -145,7 +140,7 @@ describe('chat connection edges', () => {
     const profile = await chat.context.newPage();
     await profile.goto(`${appUrl}/client/profile`);
     expect(await screenShown(profile, 'ClientProfilePage')).toBe('ClientProfilePage');
-    await shown(profile).locator('[data-testid="profile-logout"]').click();
+    await shownScreen(profile).locator('[data-testid="profile-logout"]').click();
 
     await expect.poll(() => socketStates(chat.page)).toEqual([CLOSED]);
     expect(await composer(chat.page).isDisabled()).toBe(true);
@@ -160,16 +155,15 @@ describe('chat connection edges', () => {
 // Faults answer a body that does not parse: a failure the app must show like any other, which
 // (unlike a 4xx/5xx status) leaves no browser console error for the journey watch to trip on.
 describe('chat list failures', () => {
-  const rows = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-chat-row]');
-  const failure = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="load-failure"]');
+  const rows = (page: Page) => shownScreen(page).locator('[data-chat-row]');
+  const failure = (page: Page) => shownScreen(page).getByTestId('load-failure');
   const rowMessages = (page: Page) => rows(page).locator('.vt-chat-list__message').allInnerTexts();
   // The candidate's user chat with the client and the job chat of the job they fill, newest first.
   const CONVERSATIONS = ['The door code is 4512.', 'Great, I will book it.'];
 
   it('shows the failure with a retry when the first load fails, and the list once the retry succeeds', async () => {
     await platform.fault({ method: 'GET', path: 'chat/messages/', malformed: true });
-    const app = await openApp(sessions.candidate);
-    await app.page.setViewportSize(PHONE);
+    const app = await openPhone(sessions.candidate);
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/chat/users`);
     expect(await screenShown(app.page, 'ChatUsersPage')).toBe('ChatUsersPage');
@@ -185,13 +179,12 @@ describe('chat list failures', () => {
   });
 
   it('keeps the conversations it showed when a later load fails', async () => {
-    const app = await openApp(sessions.candidate);
-    await app.page.setViewportSize(PHONE);
+    const app = await openPhone(sessions.candidate);
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/chat/users`);
     await expect.poll(() => rowMessages(app.page)).toEqual(CONVERSATIONS);
     await platform.fault({ method: 'GET', path: '/get-users/', malformed: true });
-    await app.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-refresher').dispatchEvent('ionRefresh');
+    await shownScreen(app.page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await failure(app.page).waitFor();
     expect(await rowMessages(app.page)).toEqual(CONVERSATIONS);
     await watch.check();

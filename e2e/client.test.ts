@@ -1,25 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForRequest } from './support';
+import { openAppAt, platform, sessions, shownScreen, useAppPage, waitForRequest } from './support';
 
 useAppPage();
 
-/** The screen on view (the router keeps earlier pages hidden beside it). */
-const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
 async function openClientScreen(path: string, name: string): Promise<Page> {
-  const app = await openApp(sessions.client);
-  await app.page.goto(`${appUrl}${path}`);
-  expect(await screenShown(app.page, name)).toBe(name);
-  return app.page;
+  return (await openAppAt(sessions.client, path, name)).page;
 }
 
-const cardTitles = (page: Page) => screen(page).locator('.vt-booking-card .vt-booking-card__title').allInnerTexts();
+const cardTitles = (page: Page) => shownScreen(page).locator('.vt-booking-card .vt-booking-card__title').allInnerTexts();
 
 describe('client bookings', () => {
   it("lists the client's upcoming bookings by date, and every one under the All tab", async () => {
     const page = await openClientScreen('/client/my-bookings', 'MyBookingsPage');
-    await screen(page).locator('.vt-booking-card').first().waitFor();
+    await shownScreen(page).locator('.vt-booking-card').first().waitFor();
     expect(await cardTitles(page)).toEqual([
       'Evening babysitting',
       'Saturday morning, part 1',
@@ -28,12 +22,12 @@ describe('client bookings', () => {
       'Overlapping morning',
       'Birthday party helpers',
     ]);
-    const assigned = screen(page).locator('.vt-booking-card', { hasText: 'School pick-up' });
+    const assigned = shownScreen(page).locator('.vt-booking-card', { hasText: 'School pick-up' });
     expect(await assigned.innerText()).toContain('Casey Carter');
     const request = await waitForRequest({ method: 'GET', path: 'get-jobs-by-poster/' });
     expect(request.query).toEqual({ agency: '1', job_type: 'Short Term', reports: 'false', poster: '12' });
 
-    await screen(page).locator('ion-segment-button', { hasText: 'All Jobs' }).click();
+    await shownScreen(page).locator('ion-segment-button', { hasText: 'All Jobs' }).click();
     await expect.poll(() => cardTitles(page)).toContain('Homework help');
     expect((await cardTitles(page)).at(-1)).toBe('Homework help');
   });
@@ -41,9 +35,9 @@ describe('client bookings', () => {
   it('shows the failure, not the empty-list text, when the bookings do not load', async () => {
     await platform.fault({ method: 'GET', path: 'get-jobs-by-poster/', status: 500 });
     const page = await openClientScreen('/client/my-bookings', 'MyBookingsPage');
-    await screen(page).locator('[data-testid="load-failure"]').waitFor();
-    expect(await screen(page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
-    expect(await screen(page).locator('.vt-booking-card').count()).toBe(0);
+    await shownScreen(page).locator('[data-testid="load-failure"]').waitFor();
+    expect(await shownScreen(page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
+    expect(await shownScreen(page).locator('.vt-booking-card').count()).toBe(0);
     expect(await page.locator('ion-alert .alert-wrapper').filter({ visible: true }).count()).toBe(0);
     await expect.poll(() => page.locator('ion-loading').filter({ visible: true }).count()).toBe(0);
   });
@@ -52,12 +46,12 @@ describe('client bookings', () => {
 describe("client's candidates", () => {
   it('lists the candidates linked to the client, leaving out the hidden statuses', async () => {
     const page = await openClientScreen('/client/my-candidates', 'MyCandidatesPage');
-    const card = screen(page).locator('.vt-candidate-card').first();
+    const card = shownScreen(page).locator('.vt-candidate-card').first();
     await card.waitFor();
     expect(await card.innerText()).toContain('Casey Carter');
     expect(await card.innerText()).toContain('Favorite');
     // The other relationship is "Do Not Match", hidden by default.
-    expect(await screen(page).locator('.vt-candidate-card').count()).toBe(1);
+    expect(await shownScreen(page).locator('.vt-candidate-card').count()).toBe(1);
     const request = await waitForRequest({ method: 'GET', path: '/api/relationships/' });
     expect(request.query).toEqual({ employer: '12' });
   });

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { platform, sessions, useAppPage, waitForRequest, watchJourney, openPhoneAt } from './support';
+import type { Page } from 'playwright-core';
+import { platform, sessions, shownScreen, useAppPage, waitForRequest, watchJourney, openPhoneAt } from './support';
 
 useAppPage();
 
-const shown = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const failure = (page: Page) => shown(page).locator('[data-testid="load-failure"]');
+const failure = (page: Page) => shownScreen(page).locator('[data-testid="load-failure"]');
 
 /** Pulls to refresh the screen on view. */
-const pullToRefresh = (page: Page) => shown(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+const pullToRefresh = (page: Page) => shownScreen(page).locator('ion-refresher').dispatchEvent('ionRefresh');
 
 describe('tipping', () => {
   it('a client tips the filler of a booking $5 and is thanked', async () => {
@@ -17,7 +16,7 @@ describe('tipping', () => {
     await platform.patch('jobs', 104, { tip_transferred_candidate: true });
     const app = await openPhoneAt(sessions.client, '/client/my-bookings/104', 'MyBookingPage');
     const watch = watchJourney(app);
-    const tip = shown(app.page).locator('[data-testid="filler-tip"]');
+    const tip = shownScreen(app.page).locator('[data-testid="filler-tip"]');
     await tip.waitFor();
     await tip.click();
 
@@ -45,10 +44,10 @@ describe('a failed list is a failure, not an empty list', () => {
     const watch = watchJourney(app);
     await failure(app.page).waitFor();
     expect((await failure(app.page).locator('.vt-load-failure__text').innerText()).trim()).not.toBe('');
-    expect(await shown(app.page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
+    expect(await shownScreen(app.page).getByText('No Jobs Found. Pull down to refresh.').count()).toBe(0);
 
     await failure(app.page).getByRole('button', { name: 'Try Again' }).click();
-    await shown(app.page).locator('.vt-booking-card').first().waitFor();
+    await shownScreen(app.page).locator('.vt-booking-card').first().waitFor();
     expect(await failure(app.page).count()).toBe(0);
     await watch.check();
   });
@@ -56,14 +55,14 @@ describe('a failed list is a failure, not an empty list', () => {
   it("candidates: a later load fails, the client's cards stay under the failure", async () => {
     const app = await openPhoneAt(sessions.client, '/client/my-candidates', 'MyCandidatesPage');
     const watch = watchJourney(app);
-    const cards = shown(app.page).locator('.vt-candidate-card');
+    const cards = shownScreen(app.page).locator('.vt-candidate-card');
     await cards.first().waitFor();
     await platform.fault({ method: 'GET', path: '/api/relationships/', malformed: true });
     await pullToRefresh(app.page);
     await failure(app.page).waitFor();
     expect(await cards.count()).toBe(1);
     expect(await cards.first().innerText()).toContain('Casey Carter');
-    expect(await shown(app.page).getByText('No Candidates Found. Pull down to refresh.').count()).toBe(0);
+    expect(await shownScreen(app.page).getByText('No Candidates Found. Pull down to refresh.').count()).toBe(0);
     await watch.check();
   });
 
@@ -72,11 +71,11 @@ describe('a failed list is a failure, not an empty list', () => {
     const app = await openPhoneAt(sessions.client, '/notifications', 'NotificationsPage');
     const watch = watchJourney(app);
     await failure(app.page).waitFor();
-    expect(await shown(app.page).getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);
+    expect(await shownScreen(app.page).getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);
     const loadsBefore = await app.loads();
 
     await pullToRefresh(app.page);
-    await shown(app.page).locator('[data-notification]').first().waitFor();
+    await shownScreen(app.page).locator('[data-notification]').first().waitFor();
     expect(await failure(app.page).count()).toBe(0);
     // Retried in place: the app page was not reloaded.
     expect(await app.loads()).toBe(loadsBefore);

@@ -4,11 +4,9 @@ import { appUrl, openApp, screenShown, sessions, shownScreen, useAppPage, watchP
 
 useAppPage();
 
-const screen = shownScreen;
-
 /** The pictures of the screen on view that did not load. */
 const brokenPictures = (page: Page) =>
-  screen(page).evaluate((node) =>
+  shownScreen(page).evaluate((node) =>
     [...node.querySelectorAll('img')].filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')),
   );
 
@@ -30,7 +28,7 @@ describe('every client and agent screen renders cleanly', () => {
     const problems = watchPageProblems(app.page);
     await app.page.goto(`${appUrl}${path}`);
     expect(await screenShown(app.page, name)).toBe(name);
-    await screen(app.page).getByText(text, { exact: false }).first().waitFor();
+    await shownScreen(app.page).getByText(text, { exact: false }).first().waitFor();
     // Pictures and late requests settle once the network is quiet.
     await app.page.waitForLoadState('networkidle');
     expect(await brokenPictures(app.page)).toEqual([]);

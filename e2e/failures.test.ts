@@ -13,12 +13,14 @@ import {
   screenShown,
   sessions,
   shownScreen,
+  storeGetter,
   useAppPage,
   waitForPath,
   waitForRequest,
   watchJourney,
   type AppPage,
 } from './support';
+import { localDate } from './formControls';
 
 let app: AppPage | undefined;
 
@@ -36,27 +38,11 @@ const visibleOverlays = (page: Page) => page.locator('ion-loading:not(.overlay-h
 
 /** The loader flag is off and no overlay stays up; a stuck one would stay past this wait. */
 async function expectNoOverlay(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const root = document.querySelector('#app') as unknown as {
-            __vue_app__?: { config: { globalProperties: { $store?: { getters: Record<string, unknown> } } } };
-          };
-          return root.__vue_app__?.config.globalProperties.$store?.getters['page/isLoading'];
-        }),
-      { timeout: 15_000 },
-    )
-    .toBe(false);
+  await expect.poll(() => storeGetter(page, 'page/isLoading'), { timeout: 15_000 }).toBe(false);
   // Leave time for an overlay that was late to present to show itself.
   await page.waitForTimeout(1_500);
   expect(await visibleOverlays(page).count()).toBe(0);
 }
-
-const today = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-};
 
 describe('refusals and pages that are not JSON', () => {
   it('a review refused with an empty error list shows an error and does not mark the job reviewed', async () => {
@@ -84,7 +70,7 @@ describe('refusals and pages that are not JSON', () => {
   });
 
   it('a clock-in answered 200 with an HTML page shows an error and the job stays "Assigned"', async () => {
-    await platform.patch('jobs', 104, { date: today(), end_date: today(), start_time: '00:30:00', end_time: '23:30:00' });
+    await platform.patch('jobs', 104, { date: localDate(new Date()), end_date: localDate(new Date()), start_time: '00:30:00', end_time: '23:30:00' });
     await platform.fault({
       path: '/api/jobs/:id/clockin/',
       method: 'PATCH',

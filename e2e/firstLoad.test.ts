@@ -2,7 +2,7 @@
 // still told once the connection is gone, and every shared dialog still opens.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { alertShown, appUrl, dispatch, openApp, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
+import { alertShown, appUrl, closeNotice, dispatch, noticeShown, openApp, screenShown, sessions, settled, useAppPage, watchJourney } from './support';
 
 useAppPage();
 
@@ -18,29 +18,10 @@ function recordScripts(page: Page): string[] {
 
 const fetched = (scripts: string[], name: string) => scripts.some((file) => file.startsWith(`${name}-`));
 
-/**
- * The first screen has painted and the browser, once idle, has fetched these hosts (the sign-in
- * screen takes only the loading overlay then, and the error alert once its form is touched).
- */
-async function settled(app: AppPage, hosts: string[] = ['ErrorDialog', 'LoadingOverlay']) {
-  await app.page.waitForLoadState('networkidle');
-  await app.page.waitForFunction((wanted) => {
-    const names = performance.getEntriesByType('resource').map((entry) => entry.name);
-    return wanted.every((host) => names.some((name) => name.includes(host)));
-  }, hosts);
-}
-
-/** The plain notice that tells an error whose alert could not be fetched: its text. */
-async function noticeShown(page: Page): Promise<string> {
-  const notice = page.getByTestId('vt-notice');
-  await notice.waitFor({ state: 'visible' });
-  return notice.locator('p').innerText();
-}
-
-async function closeNotice(page: Page): Promise<void> {
-  await page.getByTestId('vt-notice').getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('vt-notice').waitFor({ state: 'detached' });
-}
+// What an idle browser fetches: the sign-in screen takes only the loading overlay, and the error
+// alert too once its form is touched; a signed-in screen takes both.
+const OVERLAY = ['LoadingOverlay'];
+const OVERLAY_AND_ALERT = ['ErrorDialog', 'LoadingOverlay'];
 
 const visibleModal = (page: Page, title: string) => page.locator('ion-modal').filter({ hasText: title }).locator('.modal-wrapper, [part=content]').first();
 
@@ -51,11 +32,11 @@ describe('first screen', () => {
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
-    await settled(app, ['LoadingOverlay']);
+    await settled(app.page, OVERLAY);
     expect(fetched(scripts, 'LoadingOverlay')).toBe(true);
     for (const name of ['ErrorDialog', 'labels']) expect(fetched(scripts, name), name).toBe(false);
     await app.page.getByLabel('Email').focus();
-    await settled(app);
+    await settled(app.page, OVERLAY_AND_ALERT);
     for (const name of ['ErrorDialog', 'labels']) expect(fetched(scripts, name), name).toBe(true);
     for (const name of ['InputDialog', 'ConfirmDialog', 'ResultDialog', 'InfoDialog', 'FilePreviewDialog', 'RecurringDialog', 'AppVersionChecker']) {
       expect(fetched(scripts, name), name).toBe(false);
@@ -69,7 +50,7 @@ describe('first screen', () => {
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/home`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
-    await settled(app);
+    await settled(app.page, OVERLAY_AND_ALERT);
     for (const name of ['InputDialog', 'labels', 'ConfirmDialog', 'InfoDialog', 'RecurringDialog']) expect(fetched(scripts, name), name).toBe(true);
     await watch.check();
   });
@@ -81,10 +62,10 @@ describe('with the connection gone', () => {
     const watch = watchJourney(app, ['api-token-auth']);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
-    await settled(app, ['LoadingOverlay']);
+    await settled(app.page, OVERLAY);
     await app.page.getByLabel('Email').fill('candidate@sunrise.test');
     await app.page.getByLabel('Password', { exact: true }).fill('candidate-pass');
-    await settled(app);
+    await settled(app.page, OVERLAY_AND_ALERT);
     await app.context.setOffline(true);
     await app.page.getByRole('button', { name: 'Login' }).click();
     const alert = app.page.locator('ion-alert .alert-wrapper');
@@ -101,7 +82,7 @@ describe('with the connection gone', () => {
     const watch = watchJourney(app, ['api-token-auth', /\/assets\//]);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
-    await settled(app, ['LoadingOverlay']);
+    await settled(app.page, OVERLAY);
     await app.context.setOffline(true);
     await app.page.getByLabel('Email').fill('candidate@sunrise.test');
     await app.page.getByLabel('Password', { exact: true }).fill('candidate-pass');
@@ -118,7 +99,7 @@ describe('with the connection gone', () => {
     const watch = watchJourney(app, [/\/assets\//]);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
-    await settled(app, ['LoadingOverlay']);
+    await settled(app.page, OVERLAY);
     await app.context.setOffline(true);
     await app.page.getByRole('button', { name: 'Reset Password' }).click();
     expect(await noticeShown(app.page)).toBe('An Error has occurred\nThis could not be opened. Please check your connection and try again.');
@@ -136,7 +117,7 @@ describe('with the connection gone', () => {
     const watch = watchJourney(app);
     await app.page.goto(`${appUrl}/home`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
-    await settled(app);
+    await settled(app.page, OVERLAY_AND_ALERT);
     await app.context.setOffline(true);
     await dispatch(app.page, 'setInputDialog', {
       title: 'Offline Form',

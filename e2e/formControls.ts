@@ -10,6 +10,13 @@ const pad2 = (value: number) => String(value).padStart(2, '0');
 /** "YYYY-MM-DD" of a local date. */
 export const localDate = (date: Date): string => `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 
+/** "YYYY-MM-DD" of the local day `offset` days from today. */
+export function localDateFromToday(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  return localDate(day);
+}
+
 /** "9:05 AM" of an "HH:MM:SS" text; in lower case as the screens that write "am" and "pm". */
 export function twelveHour(time: string, lowerCase = false): string {
   const [hours, minutes] = time.split(':').map(Number);
@@ -73,6 +80,18 @@ export async function turnWheel(picker: Locator, time: string): Promise<void> {
       .toBe(true);
   }
 }
+
+/** Opens a picker's panel, runs `use` on its date-time control, and closes the panel. */
+export async function withPicker(header: Locator, datetime: Locator, use: (control: Locator) => Promise<void>): Promise<void> {
+  await header.click();
+  await datetime.locator('.datetime-time, .calendar-body').first().waitFor();
+  await use(datetime);
+  await header.click();
+}
+
+/** `withPicker` on a form row's own header and date-time control. */
+export const withRowPicker = (row: Locator, use: (control: Locator) => Promise<void>): Promise<void> =>
+  withPicker(row.locator('ion-item[slot="header"]').first(), row.locator('ion-datetime'), use);
 
 /** The lines of the first price block in `scope`, once it shows them. */
 export async function priceLines(scope: Locator): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForPath, waitForRequest, type AppPage } from './support';
+import { appUrl, openApp, platform, screenShown, sessions, SHOWN_SCREEN, useAppPage, waitForPath, waitForRequest, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
@@ -108,13 +108,13 @@ describe('tree-shaken Ionic build', () => {
     expect(elements).toEqual(tags.map((tag) => ({ tag, defined: true, hydrated: true, shown: true })));
     // The page frame is a plain element of Ionic's Vue layer; ion-content draws its
     // scroll area in its shadow root only once its component code has run.
-    const page = await app.page.evaluate(() => {
-      const frame = document.querySelector('.ion-page:not(.ion-page-hidden)');
+    const page = await app.page.evaluate((selector) => {
+      const frame = document.querySelector(selector);
       return {
         frameShown: frame ? frame.getBoundingClientRect().height > 0 : false,
         scrollArea: Boolean(frame?.querySelector('ion-content')?.shadowRoot?.querySelector('.inner-scroll')),
       };
-    });
+    }, SHOWN_SCREEN);
     expect(page).toEqual({ frameShown: true, scrollArea: true });
   });
 });

@@ -3,7 +3,7 @@
 // sees it, and as a browser sees it that keeps a script that failed once failed at that address.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, screenShown, sessions, useAppPage, watchJourney, type AppPage } from './support';
+import { appUrl, closeNotice, noticeShown, openApp, screenShown, sessions, settled, useAppPage, watchJourney, type AppPage } from './support';
 
 useAppPage();
 
@@ -45,19 +45,10 @@ const connections: [string, (app: AppPage, only?: RegExp) => Promise<Connection>
   ['the browser keeps failed scripts failed', keepsFailures],
 ];
 
-/** The first screen has painted and the browser, once idle, has fetched the loading overlay (and, past sign-in, the error alert). */
-async function settled(page: Page, host = 'LoadingOverlay') {
-  await page.waitForLoadState('networkidle');
-  await page.waitForFunction((name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)), host);
-}
-
-/** On the sign-in screen, with the connection gone before its form was touched, an error is told in a plain notice. */
-async function noticeShown(page: Page): Promise<string> {
-  const notice = page.getByTestId('vt-notice');
-  await notice.waitFor({ state: 'visible' });
-  const text = await notice.locator('p').innerText();
-  await notice.getByRole('button', { name: 'Close' }).click();
-  await notice.waitFor({ state: 'detached' });
+/** On the sign-in screen, with the connection gone before its form was touched, an error is told in a plain notice: its text, once closed. */
+async function noticeShownThenClosed(page: Page): Promise<string> {
+  const text = await noticeShown(page);
+  await closeNotice(page);
   return text;
 }
 
@@ -70,10 +61,10 @@ describe.each(connections)('when %s', (_name, connection) => {
     const link = await connection(app);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
-    await settled(app.page);
+    await settled(app.page, ['LoadingOverlay']);
     await link.drop();
     await app.page.getByRole('button', { name: 'Reset Password' }).click();
-    expect(await noticeShown(app.page)).toBe(`An Error has occurred\n${LOAD_FAILED}`);
+    expect(await noticeShownThenClosed(app.page)).toBe(`An Error has occurred\n${LOAD_FAILED}`);
 
     await link.restore();
     await app.page.getByRole('button', { name: 'Reset Password' }).click();
@@ -87,7 +78,7 @@ describe.each(connections)('when %s', (_name, connection) => {
     const link = await connection(app);
     await app.page.goto(`${appUrl}/home`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
-    await settled(app.page);
+    await settled(app.page, ['LoadingOverlay']);
     await link.drop();
     await app.page.evaluate(() => {
       const app = (
@@ -115,14 +106,14 @@ describe('a form control whose code did not arrive', () => {
     const link = await connection(app, /\/FieldTextInput-/);
     await app.page.goto(`${appUrl}/login`);
     expect(await screenShown(app.page, 'LoginPage')).toBe('LoginPage');
-    await settled(app.page);
+    await settled(app.page, ['LoadingOverlay']);
     const requested: string[] = [];
     app.page.on('request', (request) => void (request.url().includes('/FieldTextInput-') && requested.push(request.url())));
     await link.drop();
     await app.page.getByRole('button', { name: 'Reset Password' }).click();
     if (connection === offline) {
       // Offline nothing arrives, the form included; it is opened once the connection is back.
-      expect(await noticeShown(app.page)).toBe(`An Error has occurred\n${LOAD_FAILED}`);
+      expect(await noticeShownThenClosed(app.page)).toBe(`An Error has occurred\n${LOAD_FAILED}`);
       await link.restore();
       await app.page.getByRole('button', { name: 'Reset Password' }).click();
     } else {

@@ -1,18 +1,12 @@
 // The loading overlay always ends, however the screens' loads overlap on a slow device.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPhoneAt, screenShown, sessions, shownScreen, useAppPage, watchJourney } from './support';
+import { openPhoneAt, screenShown, sessions, shownScreen, storeGetter, useAppPage, watchJourney } from './support';
 import { inputDialog } from './formControls';
 
 useAppPage();
 
-const loaderFlag = (page: Page) =>
-  page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__?: { config: { globalProperties: { $store?: { getters: Record<string, unknown> } } } };
-    };
-    return root.__vue_app__?.config.globalProperties.$store?.getters['page/isLoading'];
-  });
+const loaderFlag = (page: Page) => storeGetter(page, 'page/isLoading');
 
 const visibleOverlays = (page: Page) => page.locator('ion-loading').filter({ visible: true });
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import {
   alertShown,
   appUrl,
-  openApp,
+  openPhone,
   platform,
   pressAlertButton,
   screenShown,
@@ -30,8 +30,7 @@ const MARKUP = `${OVERLAY}<p>Monday to Friday, two children.</p>${FAKE_LOGIN}${R
 
 /** Opens the app at phone size, with every `window.open` recorded instead of leaving the page. */
 async function openPhoneApp(): Promise<AppPage> {
-  const app = await openApp(sessions.candidate);
-  await app.page.setViewportSize(PHONE);
+  const app = await openPhone(sessions.candidate);
   await app.page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, openApp, platform, screenShown, sessions, useAppPage, waitForPath, waitForRequest, type AppPage } from './support';
+import { appUrl, openApp, platform, screenShown, sessions, shownScreen, useAppPage, waitForPath, waitForRequest, type AppPage } from './support';
 import { socketOpen, trackSockets } from './formControls';
 
 let app: AppPage | undefined;
@@ -58,7 +58,7 @@ describe('notifications', () => {
     await app.page.goto(`${appUrl}/notifications`);
     await waitForRequest({ method: 'GET', path: 'zivuzez/job_notifications/' });
     expect(await screenShown(app.page, 'NotificationsPage')).toBe('NotificationsPage');
-    const failure = app.page.locator('.ion-page:not(.ion-page-hidden) [data-testid="load-failure"]');
+    const failure = shownScreen(app.page).getByTestId('load-failure');
     await failure.waitFor();
     expect(await items(app.page).count()).toBe(0);
     expect(await app.page.getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);
@@ -67,7 +67,7 @@ describe('notifications', () => {
     await app.page.reload();
     await items(app.page).first().waitFor();
     await platform.fault({ path: 'zivuzez/job_notifications/', status: 500 });
-    await app.page.locator('.ion-page:not(.ion-page-hidden) ion-refresher').dispatchEvent('ionRefresh');
+    await shownScreen(app.page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await failure.waitFor();
     expect(await items(app.page).count()).toBe(2);
     expect(await app.page.getByText('No Notifications Found. Pull down to refresh.').count()).toBe(0);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import {
   alertShown,
   appUrl,
@@ -8,24 +7,24 @@ import {
   pressAlertButton,
   screenShown,
   sessions,
+  shownScreen,
   useAppPage,
   waitForPath,
   waitForRequest,
   type AppPage,
 } from './support';
+import { localDate } from './formControls';
 
 let app: AppPage | undefined;
 
 useAppPage();
-
-const shownPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 describe('the candidate’s own jobs', () => {
   it('lists the candidate’s upcoming job and opens it', async () => {
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/candidate/my-jobs`);
     expect(await screenShown(app.page, 'MyJobsPage')).toBe('MyJobsPage');
-    const cards = shownPage(app.page).getByTestId('my-job-card');
+    const cards = shownScreen(app.page).getByTestId('my-job-card');
     await cards.first().waitFor();
     expect(await cards.locator('.vt-my-job-card__title').allInnerTexts()).toEqual(['School pick-up']);
     const [load] = await platform.requests({ method: 'GET', path: '/get-jobs/' });
@@ -34,22 +33,21 @@ describe('the candidate’s own jobs', () => {
     await cards.first().click();
     expect(await waitForPath(app.page, '/candidate/my-jobs/104')).toBe('/candidate/my-jobs/104');
     expect(await screenShown(app.page, 'MyJobPage')).toBe('MyJobPage');
-    const body = shownPage(app.page).getByTestId('my-job-body');
+    const body = shownScreen(app.page).getByTestId('my-job-body');
     await body.waitFor();
     await expect.poll(() => body.getByText('Tue Jan 15 2030').isVisible()).toBe(true);
     await expect.poll(() => body.getByRole('button', { name: 'Close' }).isVisible()).toBe(true);
   });
 
   it('clocks in at the time picked in the form, and lists a break saved with no answers without "NaN"', async () => {
-    const now = new Date();
-    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const today = localDate(new Date());
     // Manual clocking offers the job's own start time in the form.
     await platform.patch('agencies', 1, { manual_clocking: true });
     await platform.patch('jobs', 104, { date: today, end_date: today, start_time: '00:30:00', end_time: '23:30:00' });
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/candidate/my-jobs/104`);
     expect(await screenShown(app.page, 'MyJobPage')).toBe('MyJobPage');
-    const body = shownPage(app.page).getByTestId('my-job-body');
+    const body = shownScreen(app.page).getByTestId('my-job-body');
     await body.locator('[data-action="clockIn"]').click();
     await app.page.getByTestId('clock-submit').click();
     await alertShown(app.page, 'Thanks!');
@@ -77,7 +75,7 @@ describe('the candidate’s own jobs', () => {
     await app.page.goto(`${appUrl}/candidate/my-jobs/104`);
     const alert = await alertShown(app.page, 'An Error has occurred');
     expect(alert.message).toBe('Please try again!');
-    expect(await shownPage(app.page).getByTestId('my-job-body').count()).toBe(0);
+    expect(await shownScreen(app.page).getByTestId('my-job-body').count()).toBe(0);
     await pressAlertButton(app.page, 'An Error has occurred', 'Close');
     expect(await waitForPath(app.page, '/candidate/my-jobs')).toBe('/candidate/my-jobs');
     expect(await screenShown(app.page, 'MyJobsPage')).toBe('MyJobsPage');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { alertShown, appUrl, openApp, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForRequest, type AppPage } from './support';
+import { alertShown, openAppAt, platform, pressAlertButton, sessions, shownScreen, useAppPage, waitForRequest, type AppPage } from './support';
 import { localDate } from './formControls';
 
 let app: AppPage | undefined;
@@ -8,17 +8,13 @@ let app: AppPage | undefined;
 useAppPage();
 
 async function openSchedule(): Promise<Page> {
-  app = await openApp(sessions.candidate);
-  await app.page.goto(`${appUrl}/candidate/schedule`);
-  expect(await screenShown(app.page, 'SchedulePage')).toBe('SchedulePage');
+  app = await openAppAt(sessions.candidate, '/candidate/schedule', 'SchedulePage');
   return app.page;
 }
 
-const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
 /** Opens "Set Date", picks today in the date picker and ticks "I am available all day". */
 async function fillTodayAllDay(page: Page) {
-  await screen(page).getByTestId('set-date').click();
+  await shownScreen(page).getByTestId('set-date').click();
   const dialog = page.locator('ion-modal.vt-input-dialog');
   await dialog.getByText('Set availability').waitFor({ state: 'visible' });
   await dialog.locator('ion-accordion ion-item[slot="header"]').first().click();
@@ -31,7 +27,7 @@ async function fillTodayAllDay(page: Page) {
 describe('the schedule', () => {
   it('opens for the signed-in candidate with its three tabs and loads from today for 60 days', async () => {
     const page = await openSchedule();
-    const tabs = screen(page).locator('ion-segment-button');
+    const tabs = shownScreen(page).locator('ion-segment-button');
     await tabs.first().waitFor({ state: 'visible' });
     expect((await tabs.allTextContents()).map((text) => text.trim())).toEqual(['Date', 'Recurring', 'Time Off']);
     const today = new Date();
@@ -42,8 +38,8 @@ describe('the schedule', () => {
       start_date: localDate(today),
       end_date: localDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 60)),
     });
-    await screen(page).getByTestId('schedule-tab-Recurring').click();
-    const weekly = screen(page).locator('.vt-availability-card');
+    await shownScreen(page).getByTestId('schedule-tab-Recurring').click();
+    const weekly = shownScreen(page).locator('.vt-availability-card');
     await weekly.first().waitFor({ state: 'visible' });
     expect(await weekly.getByTestId('effective-from').innerText()).toBe('Effective From: Tue Jan 01 2030');
     expect(await weekly.getByTestId('effective-until').innerText()).toBe('Effective Until: Sun Mar 31 2030');
@@ -51,7 +47,7 @@ describe('the schedule', () => {
 
   it('adds a dated entry through the form, which then shows on the "Date" tab', async () => {
     const page = await openSchedule();
-    await screen(page).getByText('Tap on “Set Date').waitFor({ state: 'visible' });
+    await shownScreen(page).getByText('Tap on “Set Date').waitFor({ state: 'visible' });
     const dialog = await fillTodayAllDay(page);
     await dialog.getByTestId('input-dialog-submit').click();
     const posted = await waitForRequest({ method: 'POST', path: 'api/availabilities/' });
@@ -65,7 +61,7 @@ describe('the schedule', () => {
       user: '11',
       allday: ['I am available all day'],
     });
-    const card = screen(page).locator('.vt-schedule-card');
+    const card = shownScreen(page).locator('.vt-schedule-card');
     await card.first().waitFor({ state: 'visible' });
     expect(await card.locator('ion-card-title').innerText()).toBe('All Day Available');
     await dialog.waitFor({ state: 'hidden' });
@@ -82,6 +78,6 @@ describe('the schedule', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await expect(dialog.locator('ion-checkbox', { hasText: 'I am available all day' }).getAttribute('aria-checked')).resolves.toBe('true');
     await expect(dialog.locator('.vt-form-row__picked').first().innerText()).resolves.toBe(localDate(new Date()));
-    expect(await screen(page).locator('.vt-schedule-card').count()).toBe(0);
+    expect(await shownScreen(page).locator('.vt-schedule-card').count()).toBe(0);
   });
 });

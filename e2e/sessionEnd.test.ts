@@ -2,20 +2,8 @@
 // refuses its storage still lets people sign in and use every screen for as long as the app is open.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  appUrl,
-  openApp,
-  openPhoneAt,
-  platform,
-  screenShown,
-  sessions,
-  shownScreen,
-  useAppPage,
-  waitForPath,
-  type AppPage,
-  type LoggedRequest,
-} from './support';
-import { formDialog, localDate, pickDay, rowLabelled, turnWheel } from './formControls';
+import { openPhoneAt, platform, screenShown, sessions, shownScreen, tabLabels, useAppPage, waitForPath, type AppPage, type LoggedRequest } from './support';
+import { formDialog, localDate, pickDay, rowLabelled, turnWheel, withRowPicker } from './formControls';
 
 useAppPage();
 
@@ -29,15 +17,6 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function withPicker(row: Locator, use: (control: Locator) => Promise<void>): Promise<void> {
-  const header = row.locator('ion-item[slot="header"]').first();
-  const control = row.locator('ion-datetime');
-  await header.click();
-  await control.locator('.datetime-time, .calendar-body').first().waitFor();
-  await use(control);
-  await header.click();
 }
 
 async function chooseCategory(form: Locator, category: string): Promise<void> {
@@ -74,9 +53,9 @@ describe('a session that ends under a filled booking', () => {
     await shownScreen(page).getByTestId('bookings-add').click();
     const form = await formDialog(page, 'New Job');
     const day = nextWeek();
-    await withPicker(await rowLabelled(form, 'Job Date'), (control) => pickDay(control, day));
-    await withPicker(await rowLabelled(form, 'Start Time'), (control) => turnWheel(control, '9:00 AM'));
-    await withPicker(await rowLabelled(form, 'End Time'), (control) => turnWheel(control, '1:00 PM'));
+    await withRowPicker(await rowLabelled(form, 'Job Date'), (control) => pickDay(control, day));
+    await withRowPicker(await rowLabelled(form, 'Start Time'), (control) => turnWheel(control, '9:00 AM'));
+    await withRowPicker(await rowLabelled(form, 'End Time'), (control) => turnWheel(control, '1:00 PM'));
     await chooseCategory(form, 'Tutoring');
     await form.locator('ion-header ion-button', { hasText: /submit/i }).click();
 
@@ -147,18 +126,10 @@ const BLOCK_STORAGE = () => {
   });
 };
 
-async function openRefusing(refuse: () => void, stored: Record<string, string> = {}): Promise<AppPage> {
-  const app = await openApp(stored);
+/** The app at phone size on `path` (and `screen` on view, when named), on a device that refuses its storage as `refuse` says. */
+function openRefusing(refuse: () => void, stored: Record<string, string>, path: string, screen?: string): Promise<AppPage> {
   // After the seeding script, so a stored session is there before the device starts refusing.
-  await app.context.addInitScript(refuse);
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  return app;
-}
-
-async function tabLabels(page: Page): Promise<string[]> {
-  const tabs = shownScreen(page).locator('.vt-tab-bar__tab');
-  await tabs.first().waitFor({ state: 'visible' });
-  return (await tabs.allInnerTexts()).map((label) => label.trim());
+  return openPhoneAt(stored, path, screen, { beforeLoad: (page) => page.context().addInitScript(refuse) });
 }
 
 async function myJobsListed(page: Page): Promise<void> {
@@ -173,10 +144,8 @@ describe('a device that refuses its storage', () => {
     ['every read throws', REFUSE_READS],
     ['reaching the storage throws (site data blocked)', BLOCK_STORAGE],
   ])('%s: login signs in, says once that the sign-in is not remembered, and the screens work', async (_case, refuse) => {
-    const app = await openRefusing(refuse);
+    const app = await openRefusing(refuse, {}, '/', 'LoginPage');
     const { page } = app;
-    await page.goto(`${appUrl}/`);
-    expect(await screenShown(page, 'LoginPage')).toBe('LoginPage');
     await logIn(page, 'candidate@sunrise.test', 'candidate-pass');
     expect(await waitForPath(page, '/home')).toBe('/home');
     expect(await tabLabels(page)).toContain('My Jobs');
@@ -187,19 +156,16 @@ describe('a device that refuses its storage', () => {
   });
 
   it('with a stored session and every write throwing, start-up shows the tab bar and the list', async () => {
-    const app = await openRefusing(REFUSE_WRITES, sessions.candidate);
+    const app = await openRefusing(REFUSE_WRITES, sessions.candidate, '/candidate/my-jobs', 'MyJobsPage');
     const { page } = app;
-    await page.goto(`${appUrl}/candidate/my-jobs`);
-    expect(await screenShown(page, 'MyJobsPage')).toBe('MyJobsPage');
     expect(await tabLabels(page)).toContain('My Jobs');
     await shownScreen(page).getByTestId('my-job-card').first().waitFor();
     await expect.poll(() => notice(page).innerText()).toContain(STORAGE_REFUSED);
   });
 
   it('with a stored session it cannot read, start-up offers the login, which signs in', async () => {
-    const app = await openRefusing(REFUSE_READS, sessions.candidate);
+    const app = await openRefusing(REFUSE_READS, sessions.candidate, '/candidate/my-jobs');
     const { page } = app;
-    await page.goto(`${appUrl}/candidate/my-jobs`);
     expect(await waitForPath(page, '/login')).toBe('/login');
     await logIn(page, 'candidate@sunrise.test', 'candidate-pass');
     expect(await waitForPath(page, '/home')).toBe('/home');

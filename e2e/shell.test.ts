@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { alertShown, appUrl, dispatch, openApp, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForPath, type AppPage } from './support';
+import {
+  alertShown,
+  appUrl,
+  dispatch,
+  openApp,
+  platform,
+  pressAlertButton,
+  screenShown,
+  sessions,
+  tabLabels,
+  useAppPage,
+  waitForPath,
+  type AppPage,
+} from './support';
 
 let app: AppPage | undefined;
 
 useAppPage();
-
-async function tabLabels(appPage: AppPage): Promise<string[]> {
-  const tabs = appPage.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .vt-tab-bar__tab');
-  await tabs.first().waitFor({ state: 'visible' });
-  return tabs.allInnerTexts();
-}
 
 describe('the frame around the screens', () => {
   it('restores an allowed candidate session onto the home screen with the candidate tabs', async () => {
@@ -18,7 +25,7 @@ describe('the frame around the screens', () => {
     app = await openApp(sessions.candidate);
     await app.page.goto(`${appUrl}/`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
-    expect((await tabLabels(app)).map((label) => label.trim())).toEqual(['Home', 'My Jobs']);
+    expect(await tabLabels(app.page)).toEqual(['Home', 'My Jobs']);
     await expect.poll(() => app?.page.getByText('Welcome Casey').isVisible()).toBe(true);
   });
 
@@ -27,7 +34,7 @@ describe('the frame around the screens', () => {
     app = await openApp(sessions.client);
     await app.page.goto(`${appUrl}/home`);
     expect(await screenShown(app.page, 'HomePage')).toBe('HomePage');
-    expect((await tabLabels(app)).map((label) => label.trim())).toEqual(['Home', 'Jobs']);
+    expect(await tabLabels(app.page)).toEqual(['Home', 'Jobs']);
   });
 
   it('drops a refused candidate at start-up: storage emptied and the login screen shown', async () => {

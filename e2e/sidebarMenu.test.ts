@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { alertShown, appUrl, openApp, platform, pressAlertButton, screenShown, sessions, useAppPage, waitForPath, type AppPage } from './support';
+import { alertShown, appUrl, openApp, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForPath, type AppPage } from './support';
 
 let app: AppPage | undefined;
 
@@ -9,7 +9,7 @@ useAppPage();
 async function openMenu(page: Page) {
   await page.goto(`${appUrl}/home`);
   expect(await screenShown(page, 'HomePage')).toBe('HomePage');
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await shownScreen(page).locator('ion-menu-button').click();
   const menu = page.locator('ion-menu#vt_sidebar_nav_menu, ion-menu[menu-id="vt_sidebar_nav_menu"]');
   await menu.getByText('Send feedback').waitFor({ state: 'visible' });
   return menu;

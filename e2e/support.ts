@@ -141,7 +141,9 @@ export function useAppPage(setUp?: () => Promise<unknown>): void {
 }
 
 interface MountedApp {
-  __vue_app__?: { config: { globalProperties: { $router?: { currentRoute: { value: { name?: unknown } } } } } };
+  __vue_app__?: {
+    config: { globalProperties: { $router?: { currentRoute: { value: { name?: unknown } } }; $store?: { getters: Record<string, unknown> } } };
+  };
 }
 
 /** The visible alert's header, sub-header and message texts, once an alert with that header is shown. */
@@ -174,6 +176,11 @@ export function dispatch(page: Page, action: string, payload?: unknown): Promise
   );
 }
 
+/** A getter of the app's store as it is now, or undefined before the app is mounted. */
+export function storeGetter(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((getter) => (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$store?.getters[getter], name);
+}
+
 /** The name of the route the app's router shows now, or null before the app is mounted. */
 export function currentRouteName(page: Page): Promise<string | null> {
   return page.evaluate(() => {
@@ -190,18 +197,39 @@ export function currentRouteName(page: Page): Promise<string | null> {
 export async function screenShown(page: Page, name: string): Promise<string | null> {
   try {
     await page.waitForFunction(
-      (expected) => {
+      ({ expected, selector }) => {
         const router = (document.querySelector('#app') as MountedApp | null)?.__vue_app__?.config.globalProperties.$router;
-        const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        const screen = document.querySelector(selector);
         return router?.currentRoute.value.name === expected && screen !== null && screen.getBoundingClientRect().height > 0;
       },
-      name,
+      { expected: name, selector: SHOWN_SCREEN },
       { timeout: 10_000 },
     );
   } catch {
     // Fall through: the caller's assertion shows what was shown instead.
   }
   return currentRouteName(page);
+}
+
+/** The first screen has painted and the browser, once idle, has fetched the code of every one of `hosts` (file name parts). */
+export async function settled(page: Page, hosts: string[]): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction((wanted) => {
+    const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return wanted.every((host) => names.some((name) => name.includes(host)));
+  }, hosts);
+}
+
+/** The text of the plain notice that tells an error whose alert could not be fetched, once it shows. */
+export async function noticeShown(page: Page): Promise<string> {
+  const notice = page.getByTestId('vt-notice');
+  await notice.waitFor({ state: 'visible' });
+  return notice.locator('p').innerText();
+}
+
+export async function closeNotice(page: Page): Promise<void> {
+  await page.getByTestId('vt-notice').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('vt-notice').waitFor({ state: 'detached' });
 }
 
 /** The route name that a placeholder screen shows. */
@@ -230,8 +258,11 @@ export async function waitForRequest(filter: { method?: string; path: string }, 
   }
 }
 
+/** The screen on view: the router outlet keeps earlier pages beside it, hidden. */
+export const SHOWN_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
 /** The screen on view (the router outlet's page that is not hidden). */
-export const shownScreen = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export const shownScreen = (page: Page): Locator => page.locator(SHOWN_SCREEN);
 
 /**
  * Collects console errors and warnings (Vue's "Failed to resolve component" among them), answers
@@ -316,11 +347,38 @@ export function watchJourney(app: AppPage, expectedFailures: (string | RegExp)[]
 /** The screen size journeys run at. */
 export const PHONE = { width: 390, height: 844 } as const;
 
-/** A fresh app at phone size on `path`; with `screen`, once that route's screen is on view. */
-export async function openPhoneAt(stored: Record<string, string>, path: string, screen?: string): Promise<AppPage> {
+/** A fresh app at phone size that has not loaded a page yet. */
+export async function openPhone(stored: Record<string, string>): Promise<AppPage> {
   const app = await openApp(stored);
   await app.page.setViewportSize(PHONE);
+  return app;
+}
+
+export interface OpenAtOptions {
+  /** Runs on the page before it loads the app: init scripts, a clock. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
+async function loadAt(app: AppPage, path: string, screen: string | undefined, options: OpenAtOptions): Promise<AppPage> {
+  await options.beforeLoad?.(app.page);
   await app.page.goto(`${appUrl}${path}`);
   if (screen) expect(await screenShown(app.page, screen)).toBe(screen);
   return app;
+}
+
+/** A fresh app at the browser's own size on `path`; with `screen`, once that route's screen is on view. */
+export async function openAppAt(stored: Record<string, string>, path: string, screen?: string): Promise<AppPage> {
+  return loadAt(await openApp(stored), path, screen, {});
+}
+
+/** A fresh app at phone size on `path`; with `screen`, once that route's screen is on view. */
+export async function openPhoneAt(stored: Record<string, string>, path: string, screen?: string, options: OpenAtOptions = {}): Promise<AppPage> {
+  return loadAt(await openPhone(stored), path, screen, options);
+}
+
+/** The labels of the shown screen's tab bar, once it is on view. */
+export async function tabLabels(page: Page): Promise<string[]> {
+  const tabs = shownScreen(page).locator('.vt-tab-bar__tab');
+  await tabs.first().waitFor({ state: 'visible' });
+  return (await tabs.allInnerTexts()).map((label) => label.trim());
 }

@@ -1,35 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import {
-  alertShown,
-  appUrl,
-  openApp,
-  platform,
-  pressAlertButton,
-  screenShown,
-  sessions,
-  shownScreen,
-  useAppPage,
-  waitForRequest,
-  watchJourney,
-  type AppPage,
-} from './support';
+import { alertShown, openPhoneAt, platform, pressAlertButton, screenShown, sessions, shownScreen, useAppPage, waitForRequest, watchJourney } from './support';
 import { inputDialog, localDate, twelveHour } from './formControls';
 
 useAppPage();
 
 type Rec = Record<string, unknown>;
 
-/** The app at phone size on `path`, once the route's screen is on view. */
-async function openAt(session: Record<string, string>, path: string, routeName: string, clock?: Date): Promise<AppPage> {
-  const app = await openApp(session);
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  // A clock that runs on from `clock`: a frozen one would stop the control kit's taps.
-  if (clock) await app.page.clock.install({ time: clock });
-  await app.page.goto(`${appUrl}${path}`);
-  expect(await screenShown(app.page, routeName)).toBe(routeName);
-  return app;
-}
+/** A clock that runs on from `time`: a frozen one would stop the control kit's taps. */
+const clockFrom = (time: Date) => (page: Page) => page.clock.install({ time });
 
 /** "Fri Jan 01 2027", as the schedule's cards write a date. */
 function dateText(date: Date): string {
@@ -237,7 +216,7 @@ const flows: WheelFlow[] = [
 describe('untouched time wheels', () => {
   it.each(flows)('$name: confirming them saves the times they show', async (flow) => {
     await flow.setUp?.();
-    const app = await openAt(flow.session, flow.path, flow.route);
+    const app = await openPhoneAt(flow.session, flow.path, flow.route);
     const watch = watchJourney(app);
     const { page } = app;
     const dialog = await flow.open(page);
@@ -260,7 +239,9 @@ describe('untouched time wheels', () => {
 
   it('a clock-out time off the quarter hours its wheel offers is saved as the quarter the wheel shows', async () => {
     const today = new Date();
-    const app = await openAt(sessions.agent, '/agent/log-work/901', 'LogWorkPage', new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9, 22));
+    const app = await openPhoneAt(sessions.agent, '/agent/log-work/901', 'LogWorkPage', {
+      beforeLoad: clockFrom(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 9, 22)),
+    });
     const watch = watchJourney(app);
     const { page } = app;
     await shownScreen(page).getByTestId('worklog-clock-out').click();
@@ -282,7 +263,7 @@ describe('untouched time wheels', () => {
   it('a weekly recurring availability saves the blocks its wheels show, and the schedule lists it', async () => {
     const today = new Date();
     const at = (hours: number, minutes: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate(), hours, minutes);
-    const app = await openAt(sessions.candidate, '/candidate/schedule', 'SchedulePage', at(9, 10));
+    const app = await openPhoneAt(sessions.candidate, '/candidate/schedule', 'SchedulePage', { beforeLoad: clockFrom(at(9, 10)) });
     const watch = watchJourney(app);
     const { page } = app;
     await shownScreen(page).getByTestId('schedule-tab-Recurring').click();
@@ -343,7 +324,7 @@ describe('the page after shared dialogs', () => {
     },
   ])('a form dialog, then $name: the page’s buttons are reachable again', async ({ fault, alert, then }) => {
     await platform.patch('agencies', 1, { show_shift_job_board_internally: true });
-    const app = await openAt(sessions.candidate, '/candidate/available-jobs/107', 'AvailableJobPage');
+    const app = await openPhoneAt(sessions.candidate, '/candidate/available-jobs/107', 'AvailableJobPage');
     const watch = watchJourney(app, fault ? ['api/jobapplications/'] : []);
     const { page } = app;
     if (fault) await platform.fault(fault);

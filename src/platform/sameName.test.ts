@@ -33,7 +33,7 @@ function ownMembers(definition: Definition): Map<string, unknown> {
 
 /** What a definition takes in, in Vue's merge order: what it extends, then its sets in list order. */
 function takenIn(definition: Definition): Definition[] {
-  return [definition.extends, ...(definition.mixins ?? [])].filter(isDefinition);
+  return [definition.extends, ...(Array.isArray(definition.mixins) ? definition.mixins : [])].filter(isDefinition);
 }
 
 /** The body of every member once merged: a later set's member replaces an earlier one, its own replaces all. */
@@ -154,16 +154,19 @@ describe('one body per member name', () => {
     });
     const names = new Map<Definition, string>();
     const components: Definition[] = [];
+    const sets: Definition[] = [];
     for (const [path, exports] of Object.entries(modules)) {
       const file = path.replace(/^\.\.\//, '');
       for (const [exported, value] of Object.entries(exports)) {
         if (!isDefinition(value) || names.has(value)) continue;
         names.set(value, exported === 'default' ? file : `${file} ${exported}`);
         if (file.endsWith('.vue') && exported === 'default') components.push(value);
+        // A set that no screen takes in yet is held to the same rule.
+        else if (takenIn(value).length) sets.push(value);
       }
     }
     expect(components.length).toBeGreaterThan(100);
     const nameOf = (definition: Definition) => names.get(definition) ?? definition.name ?? definition.__name ?? 'a set made inside a file';
-    expect(clashesOf(components, nameOf)).toEqual([]);
+    expect(clashesOf([...components, ...sets], nameOf)).toEqual([]);
   });
 });

@@ -157,6 +157,8 @@ export const JobMixin = defineComponent({
     getMinDurationOfBooking(booking: JobLike): Promise<number> {
       return getMinDurationOfBooking(booking, gettersOf(this), (id) => this.$store.dispatch('user/getUserById', id) as Promise<LoadedPerson>);
     },
+    // The job rules' own copies, with rules of their own (upper-case "AM"/"PM", texts only, a plainer
+    // media path): they replace the members of the same names of the date and formatting sets above.
     dateInDjangoFormat,
     djangotimeformatAMPM,
     addCurrentTimeToDate,

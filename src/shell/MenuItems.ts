@@ -1,5 +1,5 @@
 // The navigation entries of the signed-in user's role, for the side menu and the tab bar.
-import { defineComponent } from 'vue';
+import { defineComponent, type ComponentPublicInstance } from 'vue';
 import { ICON_STYLE } from '@/config/buildSettings';
 import { hasCommonElement } from '@/utils/array_handling';
 import { BuilderType, JobType, UserType } from '@/constants/custom_define_type';
@@ -108,11 +108,14 @@ export function landingMenuItem(items: MenuItem[]): MenuItem | undefined {
   return held;
 }
 
+/** The signed-in role's items; a menu that extends another menu names it to replace that menu's list. */
+export function roleMenuItems(this: ComponentPublicInstance): MenuItem[] {
+  return buildMenuItems(this.$store.getters);
+}
+
 export const MenuItems = defineComponent({
   computed: {
-    menuItems(): MenuItem[] {
-      return buildMenuItems(this.$store.getters);
-    },
+    menuItems: roleMenuItems,
   },
   methods: {
     getLandingMenuItem(): MenuItem | undefined {

@@ -7,7 +7,6 @@ import { FORM_TYPE, UserType } from '@/constants/custom_define_type';
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import BuilderMixin from '@/forms/BuilderMixin';
 import FormConditionMixin from '@/forms/FormConditionMixin';
-import SectionSortMixin from '@/rules/SectionSortMixin';
 import type { StoreGetters } from '@/rules/conditions';
 import { sameId, type MergedField } from '@/forms/merging';
 import DistanceMixin from '@/rules/DistanceMixin';
@@ -16,9 +15,7 @@ import priceCalculation from '@/rules/priceCalculation';
 import type { PriceRow } from '@/rules/priceContext';
 import { chooseProfileBuilder } from '@/screens/account/profileCard';
 import ClientInfoMixin, { type AddressChoice } from '@/utils/ClientInfoMixin';
-import DateTimeMixin from '@/utils/DateTimeMixin';
 import DialogMixin from '@/utils/DialogMixin';
-import FormatMixin from '@/utils/FormatMixin';
 import LabelMixin from '@/utils/LabelMixin';
 import ProfileContentMixin from '@/forms/ProfileContentMixin';
 import {
@@ -47,20 +44,7 @@ function hostValue(host: unknown, name: string): unknown {
 }
 
 export const BookingFieldsMixin = defineComponent({
-  mixins: [
-    DistanceMixin,
-    FormatMixin,
-    FormConditionMixin,
-    DateTimeMixin,
-    BuilderMixin,
-    DialogMixin,
-    JobMixin,
-    LabelMixin,
-    priceCalculation,
-    SectionSortMixin,
-    ProfileContentMixin,
-    ClientInfoMixin,
-  ],
+  mixins: [DistanceMixin, FormConditionMixin, BuilderMixin, DialogMixin, JobMixin, LabelMixin, priceCalculation, ProfileContentMixin, ClientInfoMixin],
   computed: {
     /** The signed-in client's person record as the server sent it. */
     bookingClient(): Rec | null {

@@ -34,11 +34,19 @@ export async function formDialog(page: Page, title: string): Promise<Locator> {
   return dialog;
 }
 
-/** The form row whose own label (its first line) starts with `label`; rows inside a row's panels do not count. */
+/**
+ * The form row whose own label (its first line) starts with `label`; rows inside a row's panels do
+ * not count. A form draws its rows in steps, so the row is waited for.
+ */
 export async function rowLabelled(scope: Locator, label: string): Promise<Locator> {
   const rows = scope.locator('.vt-form-row');
-  const firstLines = await rows.evaluateAll((elements) => elements.map((element) => ((element as HTMLElement).innerText ?? '').trim().split('\n')[0].trim()));
-  const index = firstLines.findIndex((line) => line.startsWith(label));
+  let firstLines: string[] = [];
+  const indexOfRow = async () => {
+    firstLines = await rows.evaluateAll((elements) => elements.map((element) => ((element as HTMLElement).innerText ?? '').trim().split('\n')[0].trim()));
+    return firstLines.findIndex((line) => line.startsWith(label));
+  };
+  await expect.poll(indexOfRow, { timeout: 10_000, message: `a row labelled "${label}"` }).toBeGreaterThanOrEqual(0);
+  const index = await indexOfRow();
   expect(index, `a row labelled "${label}" among ${JSON.stringify(firstLines)}`).toBeGreaterThanOrEqual(0);
   return rows.nth(index);
 }

@@ -78,7 +78,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/candidate/my-jobs/:jobId',
     name: 'MyJobPage',
-    component: lazyScreen(() => import('@/screens/candidate/myJob/MyJob.vue')),
+    component: lazyScreen(() => import('@/screens/candidate/myJobPage/MyJob.vue')),
     beforeEnter: requireCandidate,
     props: integerProps('jobId'),
   },

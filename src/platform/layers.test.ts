@@ -121,7 +121,7 @@ describe('folder layers', () => {
     ['rules/minDurations.ts', 'services/UserService.ts', 'reaches services'],
     ['utils/a.ts', 'services/api.ts', 'reaches services'],
     ['store/modules/job.ts', 'app/config.ts', 'layer above'],
-    ['screens/shared/LocationMap.vue', 'screens/candidate/job/rules.ts', 'layer above'],
+    ['screens/shared/LocationMap.vue', 'screens/candidate/jobDetails/rules.ts', 'layer above'],
     ['widgets/VtCard.vue', 'shell/overlays.ts', 'layer above'],
     ['messaging/JobChatPage.vue', 'screens/client/x.ts', 'peer'],
     ['spare/x.ts', 'utils/values.ts', 'has no layer'],

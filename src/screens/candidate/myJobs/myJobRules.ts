@@ -6,8 +6,8 @@ import { jobDateText } from '@/rules/jobDateHelpers';
 import { calculateHoursFromNow } from '@/utils/DateTimeMixin';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import { ADDRESS_LABELS, ASSIGNEE_FIELDS_KEY, CANDIDATE_FIELDS_KEY, PRESET_MODELS, configuredDetailRow, sameId } from '../job/availableJobRules';
-import type { JobDetailField } from '../job/jobInfoRows';
+import { ADDRESS_LABELS, ASSIGNEE_FIELDS_KEY, CANDIDATE_FIELDS_KEY, PRESET_MODELS, configuredDetailRow, sameId } from '../jobDetails/availableJobRules';
+import type { JobDetailField } from '../jobDetails/jobInfoRows';
 import { isRecord, given, listOf, text, type Rec } from '@/utils/values';
 
 export const MY_JOB_TEXTS = Object.freeze({

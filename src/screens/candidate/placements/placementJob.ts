@@ -3,7 +3,7 @@
 import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import { hasCommonElement } from '@/utils/array_handling';
 import { djangotimeformatAMPM } from '@/utils/DateTimeMixin';
-import { plainDateText } from '../job/jobInfoRows';
+import { plainDateText } from '../jobDetails/jobInfoRows';
 import { isRecord, given, listOf, type Rec } from '@/utils/values';
 
 export type PlacementAnswer = 'Interested' | 'Maybe' | 'Not Interested';

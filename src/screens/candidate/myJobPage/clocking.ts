@@ -6,7 +6,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { errorReporting } from '@/platform/errorReporting';
 import { addMinuteToTime, calculateDuration, calculateMinutesFromNow, getTimeString } from '@/utils/DateTimeMixin';
 import { roundNumberTwoDigits } from '@/utils/FormatMixin';
-import type { LocationReading } from './LocationService';
+import type { LocationReading } from './clockLocation';
 import type { Rec } from '@/utils/values';
 
 dayjs.extend(customParseFormat);

@@ -7,9 +7,9 @@ import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest }
 import { createTestRouter, settle } from '@/shell/testing';
 import type { AppStore } from '@/store';
 import MyJobPage from './MyJob.vue';
-import JobInfo from '../job/JobInfo.vue';
-import AssociatedBookings from '../job/AssociatedBookings.vue';
-import type { JobDetailField } from '../job/jobInfoRows';
+import JobInfo from '../jobDetails/JobInfo.vue';
+import AssociatedBookings from '../jobDetails/AssociatedBookings.vue';
+import type { JobDetailField } from '../jobDetails/jobInfoRows';
 import { agencyRecord, candidateStore, dialogSlots, errorAlert, myJobsGlobal, runPageHook, sendIonEvent } from '../myJobs/myJobsTesting';
 import type { Rec } from '@/utils/values';
 

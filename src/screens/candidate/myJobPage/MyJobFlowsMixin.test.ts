@@ -11,7 +11,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import MyJobFlowsMixin from './MyJobFlowsMixin';
 import { setModalBackend, type ModalAnswer } from './modalPresenter';
-import { forgetTypedDrafts } from '../job/typedDrafts';
+import { forgetTypedDrafts } from '../jobDetails/typedDrafts';
 import type { Rec } from '@/utils/values';
 
 const user = { id: 12, userId: 12, agencyId: 1, first_name: 'Ann', last_name: 'Lee', isCandidate: true };

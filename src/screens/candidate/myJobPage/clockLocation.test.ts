@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppSettingsBackend } from '@/platform/appSettings';
 import { setLocationBackend, type LocationPermissions, type PositionOptions } from '@/platform/location';
 import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
-import { LOCATION_TEXTS, createLocationService } from './LocationService';
+import { LOCATION_TEXTS, createLocationService } from './clockLocation';
 
 interface FakeLocation {
   states: LocationPermissions;

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import type { JobRecord } from '@/services/mapping';
 import DialogMixin from '@/utils/DialogMixin';
 import { CLOCK_TEXTS, CLOCK_TICK_MS, getCurrentDateISO, minuteValues, toLocalIso } from './clocking';
-import { createLocationService, type LocationReading } from './LocationService';
+import { createLocationService, type LocationReading } from './clockLocation';
 import { jobModals, type ModalCloseRole } from './modalPresenter';
 
 export interface ClockInputState {

@@ -22,7 +22,7 @@ import DialogMixin from '@/utils/DialogMixin';
 import { hostMember } from '@/utils/mixinHost';
 import { htmlToText } from '@/utils/safeHtml';
 import JobBreaksList from './JobBreaksList.vue';
-import { createLocationService } from './LocationService';
+import { createLocationService } from './clockLocation';
 import { newBreak, withoutBreak } from './breaks';
 import { CLOCK_TEXTS } from './clocking';
 import { jobModals } from './modalPresenter';
@@ -41,7 +41,7 @@ import {
   withDateText,
 } from './reports';
 import { REVIEW_TEXTS, invitesStoreReview, reviewRecord } from './reviews';
-import { typedDrafts } from '../job/typedDrafts';
+import { typedDrafts } from '../jobDetails/typedDrafts';
 import { isRecord, type Rec } from '@/utils/values';
 import { loadOnNeed } from '@/platform/moduleLoader';
 

@@ -5,7 +5,7 @@ import { toRaw } from 'vue';
 import { getJobSpan, isSpansOverlap } from '@/rules/jobSpans';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import type { JobRecord } from '@/services/mapping';
-import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
+import { isRecord, isBlank, listOf, readNumber, type Rec } from '@/utils/values';
 
 export const BOARD_PAGE_SIZE = 20;
 /** Entering the board again reloads it once its last load is older than this. */
@@ -259,16 +259,6 @@ export interface StaticFilterContext {
   overlap?(job: JobRecord, own: Rec): boolean;
 }
 
-/** A number of the setting, or null when it holds none. */
-export function distanceLimitOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
-
 function categoryMatches(job: JobRecord, candidate: Rec): boolean {
   return isBlank(job.category) || listOf(candidate.types).includes(job.category);
 }
@@ -296,7 +286,7 @@ export function applyStaticFilters(jobs: readonly JobRecord[], context: StaticFi
   let list = plainList(jobs).filter((job) => !cancelled.includes(job.status));
   const shown = listOf(toRaw(rules.statusesToShow));
   if (shown.length > 0) list = list.filter((job) => shown.includes(job.status));
-  const limit = distanceLimitOf(rules.distanceLimit);
+  const limit = readNumber(rules.distanceLimit);
   if (limit !== null) {
     list = list.filter((job) => {
       const distance = context.distance(candidate, job);

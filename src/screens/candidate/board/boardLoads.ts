@@ -71,7 +71,7 @@ export function askBoard(query: BoardQuery): BoardAnswers {
 
 interface StoreView {
   readonly getters: Getters;
-  watch<T>(getter: (state: unknown, getters: Getters) => T, callback: (value: T) => void): () => void;
+  watch<T>(getter: () => T, callback: (value: T) => void): () => void;
 }
 
 let early: { key: string; at: number; answers: BoardAnswers } | null = null;
@@ -97,16 +97,13 @@ export function startFirstLoad(store: StoreView): void {
     startEarly(query);
     return;
   }
-  stopWaiting = store.watch(
-    (_state, getters) => hasAnyId(getters['auth/agencyData']) && hasAnyId(getters['auth/userData']),
-    (known) => {
-      const ready = known ? queryNow() : null;
-      if (!ready) return;
-      stopWaiting?.();
-      stopWaiting = null;
-      startEarly(ready);
-    },
-  );
+  // The query itself says when the agency and the candidate are known.
+  stopWaiting = store.watch(queryNow, (ready) => {
+    if (!ready) return;
+    stopWaiting?.();
+    stopWaiting = null;
+    startEarly(ready);
+  });
 }
 
 /**

@@ -224,3 +224,33 @@ describe('withLoader through DialogMixin', () => {
     expect(loading(store)).toBe(false);
   });
 });
+
+describe('dialog answers', () => {
+  it.each([
+    ['OK', true],
+    ['Cancel', false],
+  ])('a confirm question pressed %s answers %s and still calls the request callbacks', async (button, expected) => {
+    const { vm, alertOf } = setup();
+    const onSubmitCallback = vi.fn();
+    const onCloseCallback = vi.fn();
+    const answer = vm.dialogAnswers().confirm({ title: 'Q', onSubmitCallback, onCloseCallback });
+    await settle();
+    await pressAlertButton(alertOf(ConfirmDialog), button);
+    await expect(answer).resolves.toBe(expected);
+    expect([onSubmitCallback.mock.calls.length, onCloseCallback.mock.calls.length]).toEqual(expected ? [1, 0] : [0, 1]);
+  });
+
+  it('a result settles only once its button is pressed', async () => {
+    const { vm, alertOf } = setup();
+    let settled = false;
+    const answer = vm
+      .dialogAnswers()
+      .result({ title: 'Done' })
+      .then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    await pressAlertButton(alertOf(ResultDialog), 'OK');
+    await answer;
+    expect(settled).toBe(true);
+  });
+});

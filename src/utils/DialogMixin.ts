@@ -29,6 +29,109 @@ export interface FilePreviewRequest {
 /** Requests of the form, info and weekly-availability dialogs; their own work types them further. */
 export type DialogRequest = Record<string, unknown>;
 
+/** What the input dialog answers: which submit button closed it, and what it handed over. */
+export interface InputAnswer {
+  kind: 'first' | 'second';
+  record: Record<string, unknown>;
+  /** Booking mode: the price details' payload, when the form shows prices. */
+  payload?: unknown;
+  /** Booking mode: the chosen candidates, in the order chosen. */
+  candidates: unknown[];
+}
+
+/**
+ * The shared dialogs as questions: each opens its dialog and settles once the user has answered.
+ * Callbacks a request carries are still called, and the dialog still waits for them.
+ */
+export interface DialogAnswers {
+  /** The submission that closed the form, or nothing when it closed without one. */
+  input(request: DialogRequest): Promise<InputAnswer | undefined>;
+  /** Whether the confirm button was pressed. */
+  confirm(request: ConfirmDialogRequest): Promise<boolean>;
+  /** Settles once its button (or the back button) closed it. */
+  result(request: ResultDialogRequest): Promise<void>;
+  /** Settles once it closed. */
+  info(request: DialogRequest): Promise<void>;
+}
+
+type AnyCallback = (...args: never[]) => unknown;
+const callbackIn = (request: object, key: string): AnyCallback | undefined => {
+  const value = (request as Record<string, unknown>)[key];
+  return typeof value === 'function' ? (value as AnyCallback) : undefined;
+};
+
+/** Dialog answers over the slots' request callbacks. */
+export function dialogAnswersOver(open: {
+  input(request: DialogRequest): unknown;
+  confirm(request: ConfirmDialogRequest): unknown;
+  result(request: ResultDialogRequest): unknown;
+  info(request: DialogRequest): unknown;
+}): DialogAnswers {
+  const call = (request: object, key: string, args: unknown[]) => callbackIn(request, key)?.(...(args as never[]));
+  return {
+    input(request) {
+      return new Promise((resolve) => {
+        let answer: InputAnswer | undefined;
+        const submitted =
+          (kind: InputAnswer['kind'], key: string) =>
+          (...args: unknown[]) => {
+            const [record, payload, candidates] = args;
+            answer = { kind, record: (record ?? {}) as Record<string, unknown>, payload, candidates: Array.isArray(candidates) ? candidates : [] };
+            return call(request, key, args);
+          };
+        void open.input({
+          ...request,
+          onSubmitCallback: submitted('first', 'onSubmitCallback'),
+          onSecondSubmitCallback:
+            callbackIn(request, 'onSecondSubmitCallback') || request.secondSubmitLabel ? submitted('second', 'onSecondSubmitCallback') : undefined,
+          onCloseCallback: () => {
+            const closed = call(request, 'onCloseCallback', []);
+            resolve(answer);
+            return closed;
+          },
+        });
+      });
+    },
+    confirm(request) {
+      return new Promise((resolve) => {
+        void open.confirm({
+          ...request,
+          onSubmitCallback: () => {
+            resolve(true);
+            return request.onSubmitCallback?.();
+          },
+          onCloseCallback: () => {
+            resolve(false);
+            return request.onCloseCallback?.();
+          },
+        });
+      });
+    },
+    result(request) {
+      return new Promise((resolve) => {
+        void open.result({
+          ...request,
+          onSubmitCallback: () => {
+            resolve();
+            return request.onSubmitCallback?.();
+          },
+        });
+      });
+    },
+    info(request) {
+      return new Promise((resolve) => {
+        void open.info({
+          ...request,
+          onCloseCallback: () => {
+            resolve();
+            return call(request, 'onCloseCallback', []);
+          },
+        });
+      });
+    },
+  };
+}
+
 /** The part of the store a loader hold uses. */
 interface LoaderStore {
   dispatch(action: 'page/startLoader' | 'page/stopLoader'): Promise<unknown>;
@@ -111,6 +214,15 @@ export const DialogMixin = defineComponent({
     },
     holdLoader(): LoaderHold {
       return holdLoader(this.$store);
+    },
+    /** The shared dialogs as questions that answer; see `DialogAnswers`. */
+    dialogAnswers(): DialogAnswers {
+      return dialogAnswersOver({
+        input: (request) => this.showInputDialog(request),
+        confirm: (request) => this.showConfirmDialog(request),
+        result: (request) => this.showResultDialog(request),
+        info: (request) => this.showInfoDialog(request),
+      });
     },
   },
 });

@@ -30,7 +30,8 @@ const PATTERNS: readonly [Kind, RegExp][] = [
   ['action', /\bmapActions\(\s*\[([^\]]*)\]/g],
 ];
 
-const MODULE_FILE = /^store\/modules\/(\w+)\.ts$/;
+// A module split into parts keeps them in a folder of its name (store/modules/job/loads.ts).
+const MODULE_FILE = /^store\/modules\/(\w+)(?:\/\w+)?\.ts$/;
 
 // The form tests' stand-in store (forms/inputs/testing.ts) answers the app's getter names but
 // has two mutations of its own, through which a test sets values and records dialog requests.

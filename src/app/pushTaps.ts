@@ -40,9 +40,9 @@ async function handleTapJobNotification(host: PushTapHost, jobId: unknown): Prom
   }
   const word = String(g['auth/wordUsedForJob'] ?? '');
   const outcome = decideJobTap(result.data, jobId, {
-    multipleFillersShiftJob: Boolean(g['auth/multipleFillersShiftJob']),
+    multipleFillersShiftJob: g['auth/multipleFillersShiftJob'],
     shiftJobAssignedStatus: g['auth/shiftJobAssignedStatus'],
-    canApplyFilledShiftJobs: Boolean(g['auth/canApplyFilledShiftJobs']),
+    canApplyFilledShiftJobs: g['auth/canApplyFilledShiftJobs'],
     userId: (g['auth/userData'] as Rec | null)?.userId,
   });
   if (outcome === 'available') await host.$router.push({ name: 'AvailableJobPage', params: { jobId: String(jobId) } });

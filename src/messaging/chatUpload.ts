@@ -3,7 +3,7 @@ import { defineComponent } from 'vue';
 import { ApiClient } from '@/services/api';
 import { errorReporting } from '@/platform/errorReporting';
 import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
-import { chatSending } from './chatSocket';
+import { chatSending } from './chatSending';
 import type { ChatChannel } from './chatState';
 import { isRecord } from '@/utils/values';
 

@@ -108,7 +108,7 @@ export const ProfileFlowsMixin = defineComponent({
   },
   computed: {
     showDeleteAccountSpinner(): boolean {
-      return Boolean(this.$store.getters['requests/isRequestDelayed'](this.deleteAccountRequestKey));
+      return this.$store.getters['requests/isRequestDelayed'](this.deleteAccountRequestKey);
     },
   },
   methods: {
@@ -170,7 +170,7 @@ export const ProfileFlowsMixin = defineComponent({
       }
       const getters = this.$store.getters;
       const address = accountDeletionAddress(this.agencyBaseUrl, agencyId, {
-        isAndroid: Boolean(getters['app/isAndroidApp']),
+        isAndroid: getters['app/isAndroidApp'],
         packageName: getters['app/packageName'],
         storeId: getters['app/storeId'],
         appName: getters['app/appName'],

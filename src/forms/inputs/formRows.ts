@@ -1,5 +1,6 @@
 // The rules of the input row layout as plain functions: which row a field becomes, whether it
 // shows, the options a selection offers and how values land in the form record.
+import type { DateListEntry } from './DatetimeList.vue';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { ROW_TYPE_HTML_LABEL, hasFieldSetting, languageVariantKey, type BuilderField } from '@/constants/BuilderDefinition';
 import { toOptionList } from './fieldRules';
@@ -344,3 +345,12 @@ export function checkedOptionList(options: readonly unknown[], current: readonly
 export function isTrueFlag(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
+
+/** What each control of a form row takes of the row's value; a value of another shape is given as empty. */
+export const controlValues = {
+  textValue: (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value)),
+  flagOrTextValue: (value: unknown): boolean | string | undefined => (typeof value === 'boolean' || typeof value === 'string' ? value : undefined),
+  listValue: (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined),
+  dateListValue: (value: unknown): DateListEntry[] => (Array.isArray(value) ? (value as DateListEntry[]) : []),
+  pictureValue: (value: unknown): string => (typeof value === 'string' ? value : ''),
+};

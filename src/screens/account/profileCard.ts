@@ -1,5 +1,6 @@
 // The profile card of one's own profile screen (candidate or client): which builder describes
-// the person, which of its sections show to their owner, and the change of the picture.
+// the person and which of its sections show to their owner; the picture's change is
+// ProfilePictureMixin's.
 import { defineComponent } from 'vue';
 import { BuilderType, FORM_TYPE } from '@/constants/custom_define_type';
 import { getApplicationFormId, type BuilderDefinition } from '@/constants/BuilderDefinition';
@@ -7,26 +8,13 @@ import { removeExcludedTypes } from '@/forms/candidateProfile';
 import { compareBeyondStatus, getBuilderAdditionalSettingByKey, isSectionVisible, visibilityOf, type StoreGetters } from '@/rules/conditions';
 import { mergeBuilders, sameId, type MergedBuilder, type MergedField } from '@/forms/merging';
 import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
-import { errorReporting } from '@/platform/errorReporting';
-import { ApiClient } from '@/services/api';
-import { pathId } from '@/services/ServiceResult';
-import { FileKind } from '@/constants/custom_define_type';
-import DialogMixin from '@/utils/DialogMixin';
+import { ProfilePictureMixin } from './ProfilePictureMixin';
 import { convertToAbsolutePath } from '@/utils/FormatMixin';
-import { ERROR_HEADER } from '@/constants/messages';
 import { isRecord, type Rec } from '@/utils/values';
-import { loadOnNeed } from '@/platform/moduleLoader';
-
-const loadFileUpload = loadOnNeed(() => import('./FileUpload.vue'));
-// The picture dialog (and the modal code under it) loads with the picker, not with the screens that show a profile card.
-const loadPictureModal = loadOnNeed(() => import('./pictureModal'));
 
 export const SECTION_TYPES: readonly number[] = Object.freeze([FORM_TYPE.SLOT, FORM_TYPE.SECTION, FORM_TYPE.PRESET_SECTION]);
 /** Sections whose signature fields the candidate does not see on their own profile. */
 export const SIGN_FIELD_SECTIONS: readonly string[] = Object.freeze(['Other Information', 'Documents']);
-export const PICTURE_SAVED_TITLE = 'Profile picture has been saved successfully.';
-export const PICTURE_NOT_SAVED = 'The picture could not be saved. Please try again.';
-export const PICTURE_PICKER_PROPS = Object.freeze({ fileType: FileKind.IMAGE, maxSize: 100, name: 'profilePicture' });
 
 /**
  * The person's builder, first match wins: the "Profile" builder of their form, the builder with
@@ -95,15 +83,27 @@ export function profileSections(context: SectionContext): MergedField[] {
     .map((entry) => (context.dropSignFields && SIGN_FIELD_SECTIONS.includes(String(entry.label)) ? withoutSignFields(entry) : entry));
 }
 
-/** PATCH of the person's picture as multipart form data with the single part `profile_pic`. */
-export async function uploadProfilePicture(personId: unknown, picture: File): Promise<Rec> {
-  const form = new FormData();
-  form.append('profile_pic', picture, picture.name);
-  const answer = await ApiClient.patch<Rec>(`/api/people/${pathId(personId)}/`, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-  });
-  return isRecord(answer.data) ? answer.data : {};
+/** What the card draws from: the chosen builder, merged flat and by section, excluded types dropped. */
+export interface CardBuilders {
+  builder: BuilderDefinition;
+  merged: MergedBuilder;
+  flat: MergedField[];
+  sections: MergedField[];
 }
+
+export function cardBuilders(getters: StoreGetters, all: BuilderDefinition[], person: Rec | null, userType: string, excluded: unknown): CardBuilders | null {
+  const builder = chooseProfileBuilder(all, person, userType);
+  if (!builder) return null;
+  const merged = mergeBuilders(getters, builder, all, false);
+  return {
+    builder,
+    merged,
+    flat: removeExcludedTypes(merged.listFields, excluded),
+    sections: removeExcludedTypes(mergeBuilders(getters, builder, all, true).listFields, excluded),
+  };
+}
+
+export { PICTURE_NOT_SAVED, PICTURE_PICKER_PROPS, PICTURE_SAVED_TITLE, uploadProfilePicture } from './ProfilePictureMixin';
 
 export interface ProfileCardOptions {
   /** "Candidate" or "Client". */
@@ -116,7 +116,7 @@ export interface ProfileCardOptions {
 /** The card's behaviour for one kind of person; the card adds its own layout. */
 export function profileCardMixin(options: ProfileCardOptions) {
   return defineComponent({
-    mixins: [DialogMixin],
+    mixins: [ProfilePictureMixin],
     data() {
       return {
         listBuilder: null as BuilderDefinition | null,
@@ -124,7 +124,6 @@ export function profileCardMixin(options: ProfileCardOptions) {
         listFieldsFlat: [] as MergedField[],
         listFields: [] as MergedField[],
         builderChosen: false,
-        pictureChangeInProgress: false,
       };
     },
     computed: {
@@ -179,46 +178,18 @@ export function profileCardMixin(options: ProfileCardOptions) {
           builders = this.$store.getters['user/profileBuilder'] as BuilderDefinition[] | undefined;
         }
         const all = Array.isArray(builders) ? builders : [];
-        const builder = chooseProfileBuilder(all, person, options.userType);
-        this.listBuilder = builder;
-        if (!builder) return;
-        const excluded = this.$store.getters['user/listExcludeFieldTypeInProfile'];
-        const getters = this.$store.getters as StoreGetters;
-        this.mergedBuilder = mergeBuilders(getters, builder, all, false);
-        this.listFieldsFlat = removeExcludedTypes(this.mergedBuilder.listFields, excluded);
-        this.listFields = removeExcludedTypes(mergeBuilders(getters, builder, all, true).listFields, excluded);
-      },
-
-      async handleUpdateProfilePicture() {
-        if (this.pictureChangeInProgress) return;
-        this.pictureChangeInProgress = true;
-        try {
-          const [{ default: FileUpload }, { pictureModal }] = await Promise.all([loadFileUpload(), loadPictureModal()]);
-          const outcome = await pictureModal.open(FileUpload, { ...PICTURE_PICKER_PROPS });
-          if (outcome.role !== 'submit' || !(outcome.data instanceof Blob)) return;
-          await this.savePicture(outcome.data as File);
-        } finally {
-          this.pictureChangeInProgress = false;
-        }
-      },
-
-      async savePicture(picture: File) {
-        const person = this.person;
-        if (!person) return;
-        const saved = await this.withLoader(async () => {
-          try {
-            const answer = await uploadProfilePicture(person.id, picture);
-            // The store's own record changes in place, so every view of it shows the new picture.
-            this.$store.commit('auth/setUserProfilePicture', answer.profile_pic);
-            return true;
-          } catch (error) {
-            errorReporting.notify(error);
-            return false;
-          }
-        });
-        // A failed upload keeps the old picture, and the user is told it did not change.
-        if (saved) await this.showResultDialog({ title: PICTURE_SAVED_TITLE, message: '', submitLabel: 'Close' });
-        else await this.$store.dispatch('page/showErrorDialog', { header: ERROR_HEADER, message: PICTURE_NOT_SAVED });
+        const chosen = cardBuilders(
+          this.$store.getters as StoreGetters,
+          all,
+          person,
+          options.userType,
+          this.$store.getters['user/listExcludeFieldTypeInProfile'],
+        );
+        this.listBuilder = chosen?.builder ?? null;
+        if (!chosen) return;
+        this.mergedBuilder = chosen.merged;
+        this.listFieldsFlat = chosen.flat;
+        this.listFields = chosen.sections;
       },
     },
   });

@@ -8,6 +8,7 @@ import { removeExcludedTypes } from '@/forms/candidateProfile';
 import { compareBeyondStatus, getBuilderAdditionalSettingByKey, isSectionVisible, visibilityOf, type StoreGetters } from '@/rules/conditions';
 import { mergeBuilders, sameId, type MergedBuilder, type MergedField } from '@/forms/merging';
 import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
+import AgencyRecordMixin from '@/shell/AgencyRecordMixin';
 import { ProfilePictureMixin } from './ProfilePictureMixin';
 import { convertToAbsolutePath } from '@/utils/FormatMixin';
 import { isRecord, type Rec } from '@/utils/values';
@@ -116,7 +117,7 @@ export interface ProfileCardOptions {
 /** The card's behaviour for one kind of person; the card adds its own layout. */
 export function profileCardMixin(options: ProfileCardOptions) {
   return defineComponent({
-    mixins: [ProfilePictureMixin],
+    mixins: [AgencyRecordMixin, ProfilePictureMixin],
     data() {
       return {
         listBuilder: null as BuilderDefinition | null,
@@ -129,10 +130,6 @@ export function profileCardMixin(options: ProfileCardOptions) {
     computed: {
       person(): Rec | null {
         const value = this.$store.getters['auth/user'];
-        return isRecord(value) ? value : null;
-      },
-      agency(): Rec | null {
-        const value = this.$store.getters['auth/agencyData'];
         return isRecord(value) ? value : null;
       },
       recordsLoaded(): boolean {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { DialogAnswers, InputAnswer } from '@/utils/DialogMixin';
+import type { InputAnswer } from '@/utils/DialogMixin';
+import { scriptedDialogs } from '@/screens/shared/testing';
 import type { Rec } from '@/utils/values';
 import {
   answerPlacement,
@@ -73,7 +74,7 @@ interface Fake {
   log: string[];
   drafts: Map<string, string>;
   posted: Rec[];
-  inputs: Rec[];
+  inputs(): Rec[];
   kept: Rec[];
 }
 
@@ -83,24 +84,12 @@ function fakeAnswerContext(
   const log: string[] = [];
   const drafts = new Map<string, string>();
   const posted: Rec[] = [];
-  const inputs: Rec[] = [];
   const kept: Rec[] = [];
   let sending = false;
   let stored: Rec[] = [];
   const submit = 'submit' in options ? options.submit : { kind: 'first' as const, record: { message: 'Ready' }, candidates: [] };
-  const dialogs: DialogAnswers = {
-    input: (request) => {
-      inputs.push(request);
-      log.push('input');
-      return Promise.resolve(submit);
-    },
-    confirm: () => Promise.resolve(true),
-    result: (request) => {
-      log.push(`result ${String(request.title)}`);
-      return Promise.resolve();
-    },
-    info: () => Promise.resolve(),
-  };
+  const { dialogs, requests } = scriptedDialogs({ input: [submit, submit] }, log);
+  const inputs = () => requests.filter((entry) => entry.kind === 'input').map((entry) => entry.request);
   const ctx: PlacementAnswerContext = {
     jobId: '108',
     agency: { id: 1, agency_owner: 7 },
@@ -150,7 +139,11 @@ describe('answerPlacement', () => {
   it('"Interested" starts from the template as text, sends the submitted comments, follows the stored answer and thanks', async () => {
     const fake = fakeAnswerContext();
     expect(await answerPlacement(fake.ctx, 'Interested')).toEqual({ kind: 'sent' });
-    expect(fake.inputs[0]).toMatchObject({ title: 'ADDITIONAL NOTES', description: 'I am interested', applicationData: { message: 'Hello from the agency' } });
+    expect(fake.inputs()[0]).toMatchObject({
+      title: 'ADDITIONAL NOTES',
+      description: 'I am interested',
+      applicationData: { message: 'Hello from the agency' },
+    });
     expect(fake.posted).toEqual([
       {
         applicant: 11,
@@ -186,7 +179,7 @@ describe('answerPlacement', () => {
   ] as const)('starts with empty comments after %s', async (_name, status, template) => {
     const fake = fakeAnswerContext({ template });
     await answerPlacement(fake.ctx, status);
-    expect(fake.inputs[0]).toMatchObject({ applicationData: { message: '' } });
+    expect(fake.inputs()[0]).toMatchObject({ applicationData: { message: '' } });
     expect(fake.log.some((line) => line.startsWith('template'))).toBe(status === 'Interested');
   });
 
@@ -199,7 +192,7 @@ describe('answerPlacement', () => {
     const again = await answerPlacement(fake.ctx, 'Interested');
     expect(again.kind).toBe('refused');
     // The kept comments win over the template, which is not asked for again.
-    expect(fake.inputs[1]).toMatchObject({ applicationData: { message: 'Ready' } });
+    expect(fake.inputs()[1]).toMatchObject({ applicationData: { message: 'Ready' } });
     expect(fake.log.filter((line) => line.startsWith('template'))).toHaveLength(1);
   });
 

@@ -203,7 +203,7 @@ describe('answerPlacement', () => {
     const leaving = fakeAnswerContext({ job: () => (left ? {} : job) });
     const dialog = leaving.ctx.dialogs.input;
     leaving.ctx.dialogs.input = (request) => ((left = true), dialog(request));
-    expect(await answerPlacement(leaving.ctx, 'Maybe')).toEqual({ kind: 'busy' });
+    expect(await answerPlacement(leaving.ctx, 'Maybe')).toEqual({ kind: 'left' });
     expect([...closed.posted, ...leaving.posted]).toEqual([]);
   });
 

@@ -85,7 +85,13 @@ export interface PlacementAnswerContext {
   showError(header: string, message: string): Promise<unknown>;
 }
 
-export type PlacementAnswerOutcome = { kind: 'busy' } | { kind: 'closed' } | { kind: 'sent' } | { kind: 'refused'; errors: string[] };
+export type PlacementAnswerOutcome =
+  | { kind: 'busy' }
+  /** The page was left (its job forgotten) before the answer could go. */
+  | { kind: 'left' }
+  | { kind: 'closed' }
+  | { kind: 'sent' }
+  | { kind: 'refused'; errors: string[] };
 
 export function answerDraftKey(jobId: string, status: PlacementAnswer): string {
   return `${jobId}:${status}`;
@@ -130,7 +136,8 @@ export async function answerPlacement(ctx: PlacementAnswerContext, status: Place
 /** Posts the answer under the loader, follows what the server then holds, and says how it went. */
 export async function sendPlacementAnswer(ctx: PlacementAnswerContext, status: PlacementAnswer, message: unknown): Promise<PlacementAnswerOutcome> {
   const job = ctx.job();
-  if (ctx.sending.now() || !hasAnyId(job)) return { kind: 'busy' };
+  if (ctx.sending.now()) return { kind: 'busy' };
+  if (!hasAnyId(job)) return { kind: 'left' };
   ctx.sending.set(true);
   const key = answerDraftKey(ctx.jobId, status);
   ctx.drafts.keep(key, typeof message === 'string' ? message : '');

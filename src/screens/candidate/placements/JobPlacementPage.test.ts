@@ -22,6 +22,13 @@ const placement = {
   description: '<p>Two <b>children</b></p><img src=x onerror="alert(1)">',
 };
 
+/** What the form dialog does on a submit: hands the record over, then closes. */
+async function submitNotes(request: DialogRequest | null | undefined, data: Record<string, unknown>): Promise<void> {
+  await (request?.onSubmitCallback as (record: unknown) => unknown)(data);
+  await (request?.onCloseCallback as () => unknown)();
+  await settle();
+}
+
 type Table = Record<string, FakeAnswer | ((request: RecordedRequest) => FakeAnswer)>;
 
 async function mountPage(table: Table = {}, role: 'candidate' | 'client' = 'candidate', settings: Record<string, unknown> = {}) {
@@ -74,8 +81,7 @@ describe('JobPlacementPage', () => {
     const request = dialogs().inputDialog as DialogRequest & { applicationData: Record<string, unknown> };
     expect(request).toMatchObject({ title: 'ADDITIONAL NOTES', description: 'I am interested' });
     expect(request.applicationData).toEqual({ message: 'Hello from the agency' });
-    await (request.onSubmitCallback as (data: unknown) => Promise<void>)({ message: 'Ready' });
-    await settle();
+    await submitNotes(request, { message: 'Ready' });
     const post = http.requests.find((entry) => entry.method === 'POST');
     expect(post?.body).toEqual({
       applicant: 11,
@@ -116,8 +122,7 @@ describe('JobPlacementPage', () => {
     const { wrapper, dialogs, store, buttons } = await mountPage({ 'POST api/jobapplications/': { status: 400, data: { non_field_errors: ['Closed'] } } });
     await wrapper.find('[data-testid="answer-interested"]').trigger('click');
     await settle(2);
-    await (dialogs().inputDialog?.onSubmitCallback as (data: unknown) => Promise<void>)({ message: '' });
-    await settle();
+    await submitNotes(dialogs().inputDialog, { message: '' });
     expect(dialogs().resultDialog).toBeNull();
     expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Closed' });
     expect(buttons()).toEqual(["I'M INTERESTED", 'Close']);
@@ -146,10 +151,7 @@ describe('JobPlacementPage', () => {
       await settle(2);
       return dialogs().inputDialog as DialogRequest & { applicationData: Record<string, unknown> };
     };
-    const submit = async (request: DialogRequest, message: string) => {
-      await (request.onSubmitCallback as (data: unknown) => Promise<void>)({ message });
-      await settle();
-    };
+    const submit = (request: DialogRequest, message: string) => submitNotes(request, { message });
     await submit(await open('answer-interested'), 'Free from May\nWeekdays');
     expect(store.getters['page/errorObject']).toMatchObject({ header: 'An Error has occurred', message: 'Something went wrong!' });
     expect((await open('answer-interested')).applicationData).toEqual({ message: 'Free from May\nWeekdays' });

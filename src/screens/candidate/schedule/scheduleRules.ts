@@ -190,3 +190,11 @@ export function failureAlert(result: Pick<ServiceResult, 'errors'>): { header: s
   const first = result.errors?.find((error) => typeof error === 'string' && error !== '');
   return { header: FAILURE_HEADER, message: first ?? DEFAULT_ERROR };
 }
+
+export type ErrorAlert = ReturnType<typeof failureAlert>;
+
+/** Shows why the server refused a save, then fails, so the form that asked stays open as entered. */
+export async function refuseSave(showError: (alert: ErrorAlert) => Promise<unknown>, result: Pick<ServiceResult, 'errors'>): Promise<never> {
+  await showError(failureAlert(result));
+  throw new ScheduleSaveError(result.errors);
+}

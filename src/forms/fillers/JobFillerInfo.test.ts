@@ -278,6 +278,7 @@ describe('JobFillerInfo: flows', () => {
       });
       expect(http.requests).toEqual([]);
       await (question.onSubmitCallback as () => Promise<void>)();
+      await settle();
       const [sent] = http.requests;
       expect(`${sent.method} ${sent.url}`).toBe('PATCH api/jobs/40/client_confirm/');
       expect(sent.body).toMatchObject({ status: 'Client Approved', client_confirm_status: 'Approved', hours_worked: 4.5, client_confirm_notes: 'Thanks' });

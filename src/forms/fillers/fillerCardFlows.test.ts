@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DialogAnswers, InputAnswer } from '@/utils/DialogMixin';
 import type { Rec } from '@/utils/values';
-import { markFavorite, markNotMatch, reviewFiller, type RelationshipFlowContext, type ReviewContext } from './fillerCardFlows';
+import { confirmClockTimes, markFavorite, markNotMatch, reviewFiller, type RelationshipFlowContext, type ReviewContext } from './fillerCardFlows';
 
 function dialogs(input: InputAnswer | undefined, confirmed = true) {
   const said: string[] = [];
@@ -80,5 +80,64 @@ describe('marking a filler', () => {
     await markNotMatch(ctx);
     expect(ctx.sent).toEqual(sent);
     expect(said).toEqual(['input Are you sure you do not want the candidate again?', ...after]);
+  });
+});
+
+describe("confirming a filler's clock times", () => {
+  async function open(confirmed: boolean) {
+    const events: string[] = [];
+    let form: Rec = {};
+    const answers: DialogAnswers = {
+      input: (request) => {
+        form = request;
+        events.push('form');
+        return new Promise(() => undefined);
+      },
+      confirm: async (request) => {
+        events.push(`confirm ${String(request.message)}`);
+        return confirmed;
+      },
+      result: async (request) => void events.push(`result ${String(request.message)}`),
+      info: async () => undefined,
+    };
+    void confirmClockTimes({
+      dialogs: answers,
+      times: { start: '09:00 AM', end: '01:30 PM' },
+      confirmationOf: (approved, note) => ({ approved, note }),
+      clientConfirmJob: async (body) => void events.push(`send ${JSON.stringify(body)}`),
+      hideInput: async () => void events.push('hide'),
+    });
+    await Promise.resolve();
+    const press = async (key: 'onSubmitCallback' | 'onSecondSubmitCallback', values: Rec) => {
+      await (form[key] as (answers: Rec) => unknown)(values);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { events, form, press };
+  }
+
+  it('opens a form that stays open, on the clock times', async () => {
+    const { form } = await open(true);
+    expect(form).toMatchObject({ title: 'CLIENT CONFIRMATION', submitLabel: 'Approve', secondSubmitLabel: 'Disapprove', keepDialogOnSubmit: true });
+    expect(form.applicationData).toEqual({ actual_start_time: '09:00 AM', actual_end_time: '01:30 PM' });
+  });
+
+  it.each([
+    [
+      '"Approve", confirmed',
+      true,
+      'onSubmitCallback',
+      ['form', 'confirm', 'send {"approved":true,"note":"Thanks"}', 'result Clock in and clock out times are approved', 'hide'],
+    ],
+    ['"Approve", declined: back in the form', false, 'onSubmitCallback', ['form', 'confirm']],
+    [
+      '"Disapprove": at once',
+      true,
+      'onSecondSubmitCallback',
+      ['form', 'send {"approved":false,"note":"Thanks"}', 'result Clock in and clock out times are disapproved', 'hide'],
+    ],
+  ] as const)('%s', async (_name, confirmed, button, steps) => {
+    const { events, press } = await open(confirmed);
+    await press(button, { note: 'Thanks' });
+    expect(events.map((event) => (event.startsWith('confirm') ? 'confirm' : event))).toEqual(steps);
   });
 });

@@ -1,9 +1,10 @@
 // What a client does about a filler from the filler card: review them, mark them as a favourite
-// or as not wanted again. Each asks its question, sends, then thanks whatever the answer was.
+// or as not wanted again (each asks, sends, then thanks whatever the answer was), and confirm
+// their clock times.
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { DialogAnswers } from '@/utils/DialogMixin';
 import type { Rec } from '@/utils/values';
-import { FAVORITE_STATUS, NOT_MATCH_FIELDS, NOT_MATCH_STATUS, REVIEW_FIELDS, isGoodRating } from './fillerCard';
+import { CONFIRMATION_FIELDS, FAVORITE_STATUS, NOT_MATCH_FIELDS, NOT_MATCH_STATUS, REVIEW_FIELDS, isGoodRating } from './fillerCard';
 
 export const FILLER_TEXTS = Object.freeze({
   reviewTitle: 'PLEASE LEAVE A REVIEW',
@@ -70,4 +71,42 @@ export async function markNotMatch(ctx: RelationshipFlowContext): Promise<void> 
   if (!answer) return;
   await ctx.setRelationship(ctx.relationshipOf(NOT_MATCH_STATUS, answer.record.reason));
   await ctx.dialogs.result({ title: FILLER_TEXTS.notMatchDone, message: FILLER_TEXTS.notMatchDoneMessage });
+}
+
+export interface ClockConfirmationContext {
+  dialogs: Pick<DialogAnswers, 'input' | 'confirm' | 'result'>;
+  /** The clock times to confirm, on the 12-hour clock. */
+  times: { start: string | null; end: string | null };
+  confirmationOf(approved: boolean, note: unknown): Rec;
+  clientConfirmJob(body: Rec): Promise<unknown>;
+  hideInput(): Promise<unknown>;
+}
+
+/**
+ * The client's confirmation of the filler's clock times. The form stays open while it is
+ * answered: "Approve" asks once more and, when declined, leaves the client in the form;
+ * "Disapprove" sends at once. Either outcome is said and closes the form.
+ */
+export async function confirmClockTimes(ctx: ClockConfirmationContext): Promise<void> {
+  const send = async (approved: boolean, note: unknown) => {
+    // Whatever the server answers, the client is told what was sent.
+    await ctx.clientConfirmJob(ctx.confirmationOf(approved, note));
+    void ctx.dialogs.result({ title: FILLER_TEXTS.confirmTitle, message: approved ? FILLER_TEXTS.approved : FILLER_TEXTS.disapproved });
+    await ctx.hideInput();
+  };
+  await ctx.dialogs.input({
+    title: FILLER_TEXTS.clientConfirmation,
+    submitLabel: FILLER_TEXTS.approve,
+    secondSubmitLabel: FILLER_TEXTS.disapprove,
+    keepDialogOnSubmit: true,
+    listFields: copyFields(CONFIRMATION_FIELDS),
+    applicationData: { actual_start_time: ctx.times.start, actual_end_time: ctx.times.end },
+    // The form answers while it stays open, so its buttons act here rather than on its closing.
+    onSubmitCallback: (answers: Rec) => {
+      void ctx.dialogs
+        .confirm({ title: '', message: FILLER_TEXTS.approveQuestion, submitLabel: FILLER_TEXTS.approve })
+        .then((confirmed) => (confirmed ? send(true, answers.note) : undefined));
+    },
+    onSecondSubmitCallback: (answers: Rec) => send(false, answers.note),
+  });
 }

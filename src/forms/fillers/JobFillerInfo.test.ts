@@ -6,7 +6,8 @@ import { createAppStore, type AppStore } from '@/store';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import JobFillerInfo, { FILLER_TEXTS } from './JobFillerInfo.vue';
+import JobFillerInfo from './JobFillerInfo.vue';
+import { FILLER_TEXTS } from './fillerCardFlows';
 import { setStoreReviewPrompt, type StoreReviewPrompt } from './storeReviewPrompt';
 import type { Rec } from '@/utils/values';
 
@@ -63,6 +64,14 @@ function mountCard(props: Rec = {}) {
 
 type Card = ReturnType<typeof mountCard>;
 const dialogs = () => store.state as unknown as { dialogs: Record<string, Rec | null> };
+
+/** As the form does: the submission, then its closing; then the flow goes on. */
+async function submitInput(answers: Rec) {
+  const request = dialogs().dialogs.inputDialog as Rec;
+  await (request.onSubmitCallback as (values: Rec) => unknown)(answers);
+  await (request.onCloseCallback as () => unknown)();
+  await settle();
+}
 const actionLabels = (card: Card) => card.findAll('[data-testid="filler-actions"] button').map((button) => button.text());
 const posted = (path: string) => http.requests.filter((request) => request.url === path).map((request) => request.body);
 
@@ -171,11 +180,12 @@ describe('JobFillerInfo: flows', () => {
       { type: FORM_TYPE.RATING, model: 'rating', label: 'Rating' },
       { type: FORM_TYPE.TEXTAREA, model: 'comment', label: 'Comments' },
     ]);
-    await (request.onSubmitCallback as (answers: Rec) => Promise<void>)({ rating, comment: 'Great' });
+    await submitInput({ rating, comment: 'Great' });
     expect(posted('api/reviews/')).toEqual([{ approved_review: true, job: 40, recipient: 5, reviewer: 12, text: 'Great', rating }]);
     const result = dialogs().dialogs.resultDialog as Rec;
     expect(result).toMatchObject({ title: 'THANK YOU FOR LEAVING A REVIEW!', message: '' });
     (result.onSubmitCallback as (() => void) | undefined)?.();
+    await settle();
     expect(prompt).toHaveBeenCalledTimes(prompts);
   });
 
@@ -183,7 +193,7 @@ describe('JobFillerInfo: flows', () => {
     http.respond(() => ({ status: 500 }));
     const card = mountCard();
     await card.find('[data-testid="filler-review"]').trigger('click');
-    await ((dialogs().dialogs.inputDialog as Rec).onSubmitCallback as (answers: Rec) => Promise<void>)({ rating: 5 });
+    await submitInput({ rating: 5 });
     expect(dialogs().dialogs.resultDialog).toMatchObject({ title: FILLER_TEXTS.reviewThanks });
   });
 
@@ -195,6 +205,7 @@ describe('JobFillerInfo: flows', () => {
     expect(question).toMatchObject({ title: 'CONFIRM', message: 'Are you sure you want to mark the candidate as favorite?' });
     expect(posted('api/relationships/')).toEqual([]);
     await (question.onSubmitCallback as () => Promise<void>)();
+    await settle();
     expect(posted('api/relationships/')).toEqual([
       {
         agency: '3',
@@ -223,7 +234,7 @@ describe('JobFillerInfo: flows', () => {
       cancelLabel: 'No',
       listFields: [{ type: FORM_TYPE.TEXTAREA, model: 'reason', label: 'Notes', isRequired: true }],
     });
-    await (request.onSubmitCallback as (answers: Rec) => Promise<void>)({ reason: 'Late twice' });
+    await submitInput({ reason: 'Late twice' });
     expect(posted('api/relationships/')).toEqual([expect.objectContaining({ status: 'Do Not Match', info__not_match_notes: 'Late twice', candidate: 5 })]);
     expect(dialogs().dialogs.resultDialog).toMatchObject({
       title: 'THANK YOU FOR LETTING US KNOW.',
@@ -267,6 +278,7 @@ describe('JobFillerInfo: flows', () => {
       });
       expect(http.requests).toEqual([]);
       await (question.onSubmitCallback as () => Promise<void>)();
+      await settle();
       const [sent] = http.requests;
       expect(`${sent.method} ${sent.url}`).toBe('PATCH api/jobs/40/client_confirm/');
       expect(sent.body).toMatchObject({ status: 'Client Approved', client_confirm_status: 'Approved', hours_worked: 4.5, client_confirm_notes: 'Thanks' });

@@ -18,6 +18,7 @@ import ClientInfoMixin, { type AddressChoice } from '@/utils/ClientInfoMixin';
 import DialogMixin from '@/utils/DialogMixin';
 import LabelMixin from '@/utils/LabelMixin';
 import ProfileContentMixin from '@/forms/ProfileContentMixin';
+import ClientSessionMixin from './ClientSessionMixin';
 import {
   clientPriceServices,
   dateQuestion,
@@ -44,7 +45,18 @@ function hostValue(host: unknown, name: string): unknown {
 }
 
 export const BookingFieldsMixin = defineComponent({
-  mixins: [DistanceMixin, FormConditionMixin, BuilderMixin, DialogMixin, JobMixin, LabelMixin, priceCalculation, ProfileContentMixin, ClientInfoMixin],
+  mixins: [
+    DistanceMixin,
+    FormConditionMixin,
+    BuilderMixin,
+    DialogMixin,
+    JobMixin,
+    LabelMixin,
+    priceCalculation,
+    ProfileContentMixin,
+    ClientInfoMixin,
+    ClientSessionMixin,
+  ],
   computed: {
     /** The signed-in client's person record as the server sent it. */
     bookingClient(): Rec | null {

@@ -42,8 +42,11 @@ async function mountList(table: Table = {}, settings: Record<string, unknown> = 
   const wrapper = mount(ClientJobPlacementPage, { global: { plugins: [store, router], ...boardGlobal() } });
   await settle();
   const dialogs = () => store.state.dialogs as { inputDialog: DialogRequest | null; resultDialog: ResultDialogRequest | null };
+  // As the form does: the submission, then its closing.
   const submit = async (data: Record<string, unknown>) => {
-    await (dialogs().inputDialog?.onSubmitCallback as (value: unknown) => Promise<void>)(data);
+    const request = dialogs().inputDialog;
+    await (request?.onSubmitCallback as (value: unknown) => Promise<void>)(data);
+    await (request?.onCloseCallback as () => unknown)();
     await settle();
   };
   const sent = () => http.requests.filter((request) => request.method !== 'GET');

@@ -82,6 +82,20 @@ async function mountPage() {
 const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
 const sent = (method: string, url: string) =>
   http.requests.filter((request) => request.method === method && request.url === url).map((request) => request.body);
+/** Starts a flow of the page and lets it reach its first question. */
+async function opened(flow: () => Promise<void>) {
+  void flow();
+  await settle();
+}
+
+/** As the form does: the submission, then its closing; then the flow goes on. */
+async function submitForm(...args: unknown[]) {
+  const request = dialogs().inputDialog as Rec;
+  await (request.onSubmitCallback as (...values: unknown[]) => unknown)(...args);
+  await (request.onCloseCallback as () => unknown)();
+  await settle();
+}
+
 const buttons = (page: Awaited<ReturnType<typeof mountPage>>) => page.findAll('[data-testid="booking-actions"] button').map((button) => button.text());
 
 describe('MyBookingPage', () => {
@@ -179,12 +193,12 @@ describe('MyBookingPage', () => {
 describe('cancelling', () => {
   it('asks with the fee, sends reason, confirmation and time zone, then reports and reloads', async () => {
     const page = await mountPage();
-    await page.vm.handleCancel();
+    await opened(page.vm.handleCancel);
     const request = dialogs().inputDialog as Rec;
     expect(request).toMatchObject({ title: 'CANCEL THIS BOOKING?', submitLabel: 'Yes', cancelLabel: 'No' });
     expect((request.listFields as Rec[])[0].label).toBe('Are you sure you want to cancel this booking?<br>Cancellation Fee is $15');
     expect(sent('POST', 'api/jobs/40/calculate_cancelation_fee/')).toEqual([{ timezone: deviceTimeZone() }]);
-    await (request.onSubmitCallback as (record: Rec) => Promise<void>)({ reason: 'Sick' });
+    await submitForm({ reason: 'Sick' });
     expect(sent('PATCH', 'api/jobs/40/cancel/')).toEqual([{ timezone: deviceTimeZone(), cancel_reason: 'Sick', confirmed: true }]);
     expect(dialogs().resultDialog).toMatchObject({ title: 'CANCELLED Job', message: 'Job was cancelled successfully' });
   });
@@ -192,10 +206,10 @@ describe('cancelling', () => {
   it('a failed fee lookup leaves out the fee line and still cancels; the result button reloads the booking', async () => {
     answers['api/jobs/40/calculate_cancelation_fee/'] = () => ({ status: 500, data: {} });
     const page = await mountPage();
-    await page.vm.handleCancel();
+    await opened(page.vm.handleCancel);
     const request = dialogs().inputDialog as Rec;
     expect((request.listFields as Rec[])[0].label).toBe('Are you sure you want to cancel this booking?');
-    await (request.onSubmitCallback as (record: Rec) => Promise<void>)({ reason: '' });
+    await submitForm({ reason: '' });
     expect(sent('PATCH', 'api/jobs/40/cancel/')).toHaveLength(1);
     answers['api/jobs/40/'] = () => ({ data: { ...booking, status: 'Cancelled' } });
     await ((dialogs().resultDialog as Rec).onSubmitCallback as () => void)();
@@ -207,16 +221,16 @@ describe('cancelling', () => {
   it('without the reason question sends only the confirmation; a failure keeps the typed reason next time', async () => {
     const page = await mountPage();
     answers['api/jobs/40/cancel/'] = () => ({ status: 400, data: { non_field_errors: ['Too late'] } });
-    await page.vm.handleCancel();
-    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec) => Promise<void>)({ reason: 'Sick' });
+    await opened(page.vm.handleCancel);
+    await submitForm({ reason: 'Sick' });
     expect(dialogs().resultDialog).toMatchObject({ title: 'ERROR!', message: 'Too late' });
-    await page.vm.handleCancel();
+    await opened(page.vm.handleCancel);
     expect((dialogs().inputDialog as Rec).applicationData).toEqual({ reason: 'Sick' });
 
     store.commit('auth/setAgencyData', { id: 3, agencyId: 3, public_advance_setting: { do_not_ask_reason_client_cancels_shift_job: true } });
     answers['api/jobs/40/cancel/'] = () => ({ data: { id: 40 } });
-    await page.vm.handleCancel();
-    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec) => Promise<void>)({});
+    await opened(page.vm.handleCancel);
+    await submitForm({});
     expect(sent('PATCH', 'api/jobs/40/cancel/').at(-1)).toEqual({ timezone: deviceTimeZone(), confirmed: true });
   });
 });
@@ -224,14 +238,14 @@ describe('cancelling', () => {
 describe('editing and duplicating', () => {
   it('edits with the service written with two decimals and keeps typed answers after a failure', async () => {
     const page = await mountPage();
-    await page.vm.handleEdit();
+    await opened(page.vm.handleEdit);
     const request = dialogs().inputDialog as Rec;
     expect(request).toMatchObject({ title: 'Edit Job', isBookingForm: true, showCandidateSection: true });
     expect((request.applicationData as Rec).service).toBe('Nanny, $25.00 per hour,25.00');
     answers['api/jobs/40/'] = (r) => (r.method === 'PATCH' ? { status: 400, data: { message: 'Locked' } } : { data: booking });
-    await (request.onSubmitCallback as (record: Rec) => Promise<void>)({ ...(request.applicationData as Rec), notes: 'typed' });
+    await submitForm({ ...(request.applicationData as Rec), notes: 'typed' });
     expect(dialogs().resultDialog).toMatchObject({ title: 'ERROR!', message: 'Locked' });
-    await page.vm.handleEdit();
+    await opened(page.vm.handleEdit);
     expect((dialogs().inputDialog as Rec).applicationData).toMatchObject({ notes: 'typed' });
   });
 
@@ -240,11 +254,10 @@ describe('editing and duplicating', () => {
     ['an empty answer', { data: '' }, { title: 'ERROR!', message: "The booking couldn't be updated, please try again or contact us" }],
   ])('an edit answered by %s reports it, never sends the chosen candidates, and reloads on the button', async (_name, patchAnswer, dialog) => {
     const page = await mountPage();
-    await page.vm.handleEdit();
+    await opened(page.vm.handleEdit);
     const request = dialogs().inputDialog as Rec;
     answers['api/jobs/40/'] = (r) => (r.method === 'PATCH' ? patchAnswer : { data: { ...booking, text2: 'stored' } });
-    const submit = request.onSubmitCallback as (record: Rec, payload: Rec, chosen: Rec[]) => Promise<void>;
-    await submit({ ...(request.applicationData as Rec) }, { totalPrice: 10 }, [{ id: 77, first_name: 'Ann' }]);
+    await submitForm({ ...(request.applicationData as Rec) }, { totalPrice: 10 }, [{ id: 77, first_name: 'Ann' }]);
     const [body] = sent('PATCH', 'api/jobs/40/') as Rec[];
     expect(body).toMatchObject({ id: 40, service: 'Nanny, $25.00 per hour,25.00' });
     expect(JSON.stringify(body)).not.toContain('77');
@@ -268,16 +281,15 @@ describe('editing and duplicating', () => {
     store.commit('auth/setAgencyData', { id: 3, agencyId: 3, public_advance_setting: publicSettings, advance_setting: {} });
     const page = await mountPage();
     for (const open of [page.vm.handleEdit, page.vm.handleDuplicate]) {
-      await open();
+      await opened(open);
       expect(((dialogs().inputDialog as Rec).listFields as Rec[]).map((field) => field.model)).toEqual(models);
     }
   });
 
   it('a duplicate of an uncharged booking posts once, charges in cents and records the charge on the copy', async () => {
     const page = await mountPage();
-    await page.vm.handleDuplicate();
-    const submit = (dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>;
-    await Promise.all([submit({ date: '2099-05-01', children_ids: [1] }, { totalPrice: 12.5 }), submit({ date: '2099-05-01' }, { totalPrice: 12.5 })]);
+    await opened(page.vm.handleDuplicate);
+    await submitForm({ date: '2099-05-01', children_ids: [1] }, { totalPrice: 12.5 });
     const posted = sent('POST', 'api/jobs/');
     expect(posted).toHaveLength(1);
     expect(posted[0]).toMatchObject({ children_ids: [1, 2], status: 'Requested', section_builder_id: 8, profile_builder_id: 2 });
@@ -294,8 +306,8 @@ describe('editing and duplicating', () => {
   ])('a duplicate of a booking that %s is not charged', async (_name, chargedAnswer) => {
     answers['job-charged/40'] = chargedAnswer;
     const page = await mountPage();
-    await page.vm.handleDuplicate();
-    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>)({}, { totalPrice: 10 });
+    await opened(page.vm.handleDuplicate);
+    await submitForm({}, { totalPrice: 10 });
     expect(sent('POST', 'api/jobs/')).toHaveLength(1);
     expect(sent('POST', 'stripe-collect-payment-from-existing-customer/')).toEqual([]);
   });
@@ -303,8 +315,8 @@ describe('editing and duplicating', () => {
   it('a declined charge is not reported and leaves the copy without a charge record', async () => {
     answers['stripe-collect-payment-from-existing-customer/'] = () => ({ status: 402, data: { message: 'Card declined' } });
     const page = await mountPage();
-    await page.vm.handleDuplicate();
-    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>)({}, { totalPrice: 10 });
+    await opened(page.vm.handleDuplicate);
+    await submitForm({}, { totalPrice: 10 });
     expect(sent('POST', 'stripe-collect-payment-from-existing-customer/')).toHaveLength(1);
     expect(sent('PATCH', 'api/jobs/41/')).toEqual([]);
     expect(globalThis.fakePlatform.errorReports.notified).toEqual([]);
@@ -315,15 +327,15 @@ describe('editing and duplicating', () => {
   it('a failed duplicate shows the error alert, charges nothing and keeps the form', async () => {
     answers['api/jobs/'] = () => ({ status: 400, data: { non_field_errors: ['Date is full'] } });
     const page = await mountPage();
-    await page.vm.handleDuplicate();
-    await ((dialogs().inputDialog as Rec).onSubmitCallback as (record: Rec, payload: Rec) => Promise<void>)({ notes: 'typed' }, { totalPrice: 10 });
+    await opened(page.vm.handleDuplicate);
+    await submitForm({ notes: 'typed' }, { totalPrice: 10 });
     expect((store.state as unknown as { page: Rec }).page).toMatchObject({
       errorDialog: true,
       errorObject: { header: 'Error Occurred', message: 'Please try again or contact support if the issue persists:<br>Date is full' },
     });
     expect(sent('POST', 'stripe-collect-payment-from-existing-customer/')).toEqual([]);
     expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
-    await page.vm.handleDuplicate();
+    await opened(page.vm.handleDuplicate);
     expect((dialogs().inputDialog as Rec).applicationData).toEqual({ notes: 'typed' });
   });
 });

@@ -223,7 +223,10 @@ describe('MyCandidatesPage: the relationship modal', () => {
     expect(request.title).toBe('Extend an Offer');
     expect(request.applicationData.offer).toBe('Days: Mon');
     typeInto(request.applicationData, { offer: 'Mon to Fri\n$25' });
+    // As the form does: the submission, then its closing.
     await (request.onSubmitCallback as (record: Rec) => Promise<void>)(request.applicationData);
+    await (request.onCloseCallback as () => unknown)();
+    await settle();
     await settle();
     expect(requests('PATCH', 'api/relationships/9/')[0].body).toEqual({ offer: '<p>Mon to Fri<br>$25</p>', status: 'Offer Extended' });
     expect(modal.find('[data-testid="relation-status"]').text()).toBe('Offer Extended');
@@ -257,7 +260,10 @@ describe('MyCandidatesPage: the relationship modal', () => {
     await modal.find(`[data-testid="${button}"]`).trigger('click');
     const request = inputDialog() as InputDialogRequest & { applicationData: Rec };
     typeInto(request.applicationData, answersTyped);
+    // As the form does: the submission, then its closing.
     await (request.onSubmitCallback as (record: Rec) => Promise<void>)(request.applicationData);
+    await (request.onCloseCallback as () => unknown)();
+    await settle();
     expect(requests('PATCH', 'api/relationships/12/')[0].body).toEqual(JSON.parse(JSON.stringify(body)));
     expect(requests('GET', 'api/relationships/12/')).toHaveLength(2);
   });

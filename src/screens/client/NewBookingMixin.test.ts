@@ -76,9 +76,12 @@ async function openAndSubmit(
   payload: Rec = { totalPrice: 12.5 },
   candidates: unknown[] = [],
 ) {
-  await host.vm.handleNewBooking();
+  void host.vm.handleNewBooking();
+  await settle();
   const request = dialogs().inputDialog as Rec;
-  (request.onSubmitCallback as Submit)(record, payload, candidates);
+  // As the form does: the submission, then its closing.
+  await (request.onSubmitCallback as Submit)(record, payload, candidates);
+  await (request.onCloseCallback as () => unknown)();
   await settle();
   return request;
 }
@@ -102,6 +105,7 @@ describe('the new-booking flow', () => {
     const result = dialogs().resultDialog as Rec;
     expect(result).toMatchObject({ title: 'Created New Job', message: 'Job is created successfully. The credit card is charged.' });
     await (result.onSubmitCallback as () => Promise<void>)();
+    await settle();
     expect(router.currentRoute.value.path).toBe('/client/my-bookings/71');
     expect(host.vm.refreshed).toBe(1);
   });
@@ -179,7 +183,8 @@ describe('the new-booking flow', () => {
     await openAndSubmit(host, { date: '2099-01-02', notes: 'typed' });
     expect((store.state as unknown as { page: Rec }).page).toMatchObject({ errorDialog: true, errorObject: { header: 'Error Occurred' } });
     expect(globalThis.fakePlatform.errorReports.notified).toHaveLength(1);
-    await host.vm.handleNewBooking();
+    void host.vm.handleNewBooking();
+    await settle();
     expect((dialogs().inputDialog as Rec).applicationData).toMatchObject({ notes: 'typed' });
   });
 
@@ -211,7 +216,8 @@ describe('the new-booking flow', () => {
     expect(opened).toEqual(['https://portal.test/payment-info/h12']);
     expect(dialogs().inputDialog ?? null).toBeNull();
     closeBrowser();
-    await flow;
+    await settle();
     expect(dialogs().inputDialog).toMatchObject({ title: 'New Job' });
+    void flow;
   });
 });

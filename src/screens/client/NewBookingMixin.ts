@@ -11,25 +11,28 @@ import { draftShelf } from '@/services/keptDrafts';
 import JobService from '@/services/JobService';
 import UserService from '@/services/UserService';
 import { getTodayDateString } from '@/utils/DateTimeMixin';
-import type { LoaderHold } from '@/utils/DialogMixin';
+import type { DialogRequest } from '@/utils/DialogMixin';
 import BookingFieldsMixin from './BookingFieldsMixin';
 import {
   NEW_BOOKING_TEXTS,
-  PAYMENT_REQUIRED_CONDITION,
   agencyBookingSection,
-  amountInCents,
   bookingQuestionList,
-  chargeRecord,
-  chargeRequest,
   isChargeDue,
   isChargeExempt,
   newBookingBody,
-  payloadWithoutTotal,
-  postErrorMessage,
   prefillFromPerson,
   reorderBookingQuestions,
   submittedForm,
 } from './newBooking';
+import {
+  bookingAnswers,
+  createBooking,
+  runNewBooking,
+  submitNewBooking,
+  verifyPaymentInformation,
+  type BookingAnswers,
+  type NewBookingContext,
+} from './flows/newBookingFlow';
 import { isRecord, listOf, type Rec } from '@/utils/values';
 
 // The answers of a submission whose post failed: the next form opens with them. Kept beyond the
@@ -80,7 +83,7 @@ export const NewBookingMixin = defineComponent({
 
     updateFieldsByChangingPoster(person: unknown): Rec {
       return prefillFromPerson(person, {
-        doNotAutoPopulateAddress: Boolean(this.$store.getters['auth/doNotAutoPopulateAddress']),
+        doNotAutoPopulateAddress: this.$store.getters['auth/doNotAutoPopulateAddress'],
         visibleFields: this.listVisibleFields,
         hasChildrenField: this.hasChildrenField,
         categories: this.normalizedCategoryList,
@@ -101,31 +104,15 @@ export const NewBookingMixin = defineComponent({
       });
     },
 
-    async verifyPaymentInformation(): Promise<boolean> {
-      if (!this.getOtherConditions().includes(PAYMENT_REQUIRED_CONDITION) || this.bookingClient?.stripe_customer_id) return true;
-      const confirmed = await new Promise<boolean>((resolve) => {
-        void this.showConfirmDialog({
-          title: NEW_BOOKING_TEXTS.paymentTitle,
-          message: NEW_BOOKING_TEXTS.paymentMessage,
-          onSubmitCallback: () => resolve(true),
-          onCloseCallback: () => resolve(false),
-        });
-      });
-      if (!confirmed) return false;
-      try {
-        if (!(await this.loadPortalAddress())) return false;
-        return await this.openPaymentPage(`${this.portalRoot}${NEW_BOOKING_TEXTS.paymentPagePath}${this.hashedUserId}`);
-      } catch (failure) {
-        errorReporting.notify(failure);
-        return false;
-      }
+    verifyPaymentInformation(): Promise<boolean> {
+      return verifyPaymentInformation(this.newBookingContext());
     },
 
     /** The portal root and the client's hashed id, fetched once for the screen's life. */
     async loadPortalAddress(): Promise<boolean> {
       if (this.portalRoot && this.hashedUserId) return true;
       return this.withLoader(async () => {
-        const agencyHash = await HashService.hashIds(this.$store.getters['auth/agencyData']?.id);
+        const agencyHash = await HashService.hashIds(this.agency?.id);
         if (!agencyHash.success) return false;
         const base = await UserService.getAgencyBaseUrl(agencyHash.data);
         const root = isRecord(base.data) ? base.data.root_url : undefined;
@@ -163,22 +150,81 @@ export const NewBookingMixin = defineComponent({
       if (bookingDrafts.takeReturned() && bookingDrafts.get()) void this.handleNewBooking();
     },
 
-    async handleNewBooking() {
-      if (!this.bookingField || this.bookingInFlight) return;
-      if (!(await this.verifyPaymentInformation())) return;
-      const draft = bookingDrafts.get();
-      const form = draft ? { ...draft } : this.updateFieldsByChangingPoster(this.bookingClient);
+    /** The whole flow, from the add button to the new booking's page. */
+    handleNewBooking(): Promise<void> {
+      return runNewBooking(this.newBookingContext());
+    },
+
+    /** The booking form's submission: the charge question, then the creation. */
+    submitNewBooking(record: Rec, payload?: unknown, candidates?: unknown[]): Promise<void> {
+      return submitNewBooking(this.newBookingContext(), bookingAnswers({ record, payload, candidates: listOf(candidates) }));
+    },
+
+    chargeIsDue(): boolean {
+      return isChargeDue({
+        client: this.bookingClient,
+        agency: this.agency,
+        skipCharge: this.skipChargeUser,
+        builder: this.userProfileBuilder,
+      });
+    },
+
+    createBooking(record: Rec, payload: Rec, cents: number, candidates: readonly unknown[]): Promise<void> {
+      return createBooking(this.newBookingContext(), { record, payload, cents, candidates });
+    },
+
+    /** What the flow reads from this screen and what it calls. */
+    newBookingContext(): NewBookingContext {
+      const getters = this.$store.getters;
+      const dispatch = this.$store.dispatch;
+      return {
+        dialogs: this.dialogAnswers(),
+        word: this.word,
+        client: () => this.bookingClient,
+        agency: () => this.agency,
+        today: getTodayDateString,
+        conditions: () => this.getOtherConditions(),
+        paymentPage: async () => ((await this.loadPortalAddress()) ? `${this.portalRoot}${NEW_BOOKING_TEXTS.paymentPagePath}${this.hashedUserId}` : null),
+        openPaymentPage: (address) => this.openPaymentPage(address),
+        canStart: () => Boolean(this.bookingField) && !this.bookingInFlight,
+        formRequest: (draft) => this.newBookingRequest(draft),
+        chargeIsDue: () => this.chargeIsDue(),
+        inFlight: () => this.bookingInFlight,
+        setInFlight: (value) => {
+          this.bookingInFlight = value;
+        },
+        bookingBody: (answers) => this.newBookingRequestBody(answers),
+        postJob: (body) => dispatch('job/postJob', body),
+        multipleCandidates: getters['auth/clientCanSelectMultipleCandidates']
+          ? { statusAfterSelect: getters['auth/jobStatusAfterClientSelectCandidate'], assignedStatus: getters['auth/shiftJobAssignedStatus'] }
+          : null,
+        updateFillersOfJob: (request) => JobService.updateFillersOfJob(request),
+        chargeClient: (request) => dispatch('price/chargeClient', request),
+        updateJob: (change) => dispatch('job/updateJob', change),
+        holdLoader: () => this.holdLoader(),
+        showError: (error) => dispatch('page/showErrorDialog', error),
+        report: (failure) => errorReporting.notify(failure),
+        drafts: bookingDrafts,
+        openBooking: async (bookingId) => {
+          await this.$router.push({ name: 'MyBookingPage', params: { jobId: String(bookingId) } });
+          const refresh = (this as unknown as { handleRefresh?: () => unknown }).handleRefresh;
+          if (typeof refresh === 'function') await refresh.call(this);
+        },
+      };
+    },
+
+    newBookingRequest(draft: Rec | null): DialogRequest {
       const built = this.getListShowFieldsTemporal(this.bookingField, this.categoryList);
       let listFields = built;
       try {
-        listFields = reorderBookingQuestions(built, this.listVisibleFields, this.$store.getters['auth/agencyData']);
+        listFields = reorderBookingQuestions(built, this.listVisibleFields, this.agency);
       } catch (failure) {
         errorReporting.notify(failure);
       }
-      await this.showInputDialog({
+      return {
         title: `New ${this.word}`,
         description: '',
-        applicationData: form,
+        applicationData: draft ?? this.updateFieldsByChangingPoster(this.bookingClient),
         listFields,
         bookingBuilder: this.bookingBuilder,
         bookingField: this.bookingField,
@@ -190,123 +236,26 @@ export const NewBookingMixin = defineComponent({
         isNewBooking: true,
         priceInfo: true,
         showCandidateSection: true,
-        onSubmitCallback: (record: Rec, payload?: Rec, candidates?: unknown[]) => this.submitNewBooking(record, payload, candidates),
-      });
+      };
     },
 
-    /** The dialog's submission: returns at once; creation goes on under the global loader. */
-    submitNewBooking(record: Rec, payload?: unknown, candidates?: unknown[]) {
-      const cents = amountInCents(isRecord(payload) ? payload.totalPrice : undefined);
-      const prices = payloadWithoutTotal(payload);
-      const chosen = listOf(candidates);
-      if (this.chargeIsDue()) {
-        void this.showConfirmDialog({
-          title: NEW_BOOKING_TEXTS.chargeTitle,
-          message: NEW_BOOKING_TEXTS.chargeMessage,
-          onSubmitCallback: () => void this.createBooking(record, prices, cents, chosen),
-        });
-        return;
-      }
-      void this.createBooking(record, prices, cents, chosen);
-    },
-
-    chargeIsDue(): boolean {
-      return isChargeDue({
-        client: this.bookingClient,
-        agency: this.$store.getters['auth/agencyData'],
-        skipCharge: this.skipChargeUser,
-        builder: this.userProfileBuilder,
-      });
-    },
-
-    async createBooking(record: Rec, payload: Rec, cents: number, candidates: readonly unknown[]) {
-      // One submission posts one booking, however often a confirmation is pressed.
-      if (this.bookingInFlight) return;
-      this.bookingInFlight = true;
+    async newBookingRequestBody(answers: BookingAnswers): Promise<Rec> {
       const getters = this.$store.getters;
       const client = this.bookingClient;
-      const form = submittedForm(record);
-      // Let go of before the outcome shows; `finally` lets go of it on every other way out.
-      const loader: { hold: LoaderHold | null } = { hold: null };
-      try {
-        const body = newBookingBody({
-          form,
-          payload,
-          candidates,
-          agencyId: getters['auth/agencyData']?.id,
-          userId: client?.id,
-          sectionBuilderId: this.sectionBuilderId,
-          profileBuilderId: this.userProfileBuilderId,
-          statusAfterSelect: getters['auth/jobStatusAfterClientSelectCandidate'],
-          assignedStatus: getters['auth/shiftJobAssignedStatus'],
-          correctDatesAndTimes: (value) => this.correctDatesAndTimes(value),
-        });
-        body.map_replaced = await this.getMapJobTags(body, client ?? {});
-        loader.hold = this.holdLoader();
-        const posted = await this.$store.dispatch('job/postJob', body);
-        const created: unknown = posted.success ? posted.data : undefined;
-        const errors = listOf<unknown>(getters['job/jobsErrors']);
-        const booking = Array.isArray(created) && isRecord(created[0]) ? created[0] : null;
-        if (errors.length > 0 || !booking) {
-          await this.reportPostFailure(errors, record, true, loader.hold);
-          return;
-        }
-        bookingDrafts.drop();
-        let message = `${this.word} is created successfully.`;
-
-        const chosen = candidates.filter(isRecord);
-        if (getters['auth/clientCanSelectMultipleCandidates'] && chosen.length > 0) {
-          const status = getters['auth/jobStatusAfterClientSelectCandidate'];
-          const assigned = getters['auth/shiftJobAssignedStatus'];
-          await JobService.updateFillersOfJob({
-            job: booking,
-            fillers: chosen,
-            status,
-            notAllowStatus: status === assigned ? null : assigned,
-          });
-        }
-
-        if (this.chargeIsDue() && !booking.date_client_charged) {
-          const charge = chargeRequest({
-            client,
-            agency: getters['auth/agencyData'],
-            agencyId: getters['auth/agencyData']?.id,
-            cents,
-            wordUsedForJob: this.word,
-            date: booking.date,
-            bookingId: booking.id,
-          });
-          const chargeAnswer = await this.$store.dispatch('price/chargeClient', charge);
-          if (chargeAnswer.success) {
-            await this.$store.dispatch('job/updateJob', { jobId: booking.id, body: chargeRecord(cents, getTodayDateString()) });
-            message += NEW_BOOKING_TEXTS.charged;
-          }
-        }
-
-        await loader.hold.release();
-        await this.showResultDialog({
-          title: `Created New ${this.word}`,
-          message,
-          onSubmitCallback: async () => {
-            await this.$router.push({ name: 'MyBookingPage', params: { jobId: String(booking.id) } });
-            const refresh = (this as unknown as { handleRefresh?: () => unknown }).handleRefresh;
-            if (typeof refresh === 'function') await refresh.call(this);
-          },
-        });
-      } catch (failure) {
-        errorReporting.notify(failure);
-        await this.reportPostFailure([], record, false, loader.hold);
-      } finally {
-        await loader.hold?.release();
-        this.bookingInFlight = false;
-      }
-    },
-
-    async reportPostFailure(errors: readonly unknown[], record: Rec, report: boolean, loader: LoaderHold | null) {
-      bookingDrafts.keep(null, { ...record });
-      await loader?.release();
-      await this.$store.dispatch('page/showErrorDialog', { header: NEW_BOOKING_TEXTS.errorHeader, message: postErrorMessage(errors) });
-      if (report) errorReporting.notify(new Error(JSON.stringify([errors, record])));
+      const body = newBookingBody({
+        form: submittedForm(answers.record),
+        payload: answers.payload,
+        candidates: answers.candidates,
+        agencyId: this.agency?.id,
+        userId: client?.id,
+        sectionBuilderId: this.sectionBuilderId,
+        profileBuilderId: this.userProfileBuilderId,
+        statusAfterSelect: getters['auth/jobStatusAfterClientSelectCandidate'],
+        assignedStatus: getters['auth/shiftJobAssignedStatus'],
+        correctDatesAndTimes: (value) => this.correctDatesAndTimes(value),
+      });
+      body.map_replaced = await this.getMapJobTags(body, client ?? {});
+      return body;
     },
   },
 });

@@ -46,7 +46,9 @@ async function mountModal(status: string, answers: Answers = {}) {
     return dialog();
   };
   const submit = async (request: InputDialogRequest & { applicationData: Rec }, typed: Rec) => {
+    // As the form does: the submission, then its closing.
     await (request.onSubmitCallback as (record: Rec) => Promise<void>)({ ...request.applicationData, ...typed });
+    await (request.onCloseCallback as () => unknown)();
     await settle();
   };
   const patches = () => http.requests.filter((request) => request.method === 'PATCH').map((request) => request.body);

@@ -281,50 +281,40 @@ function numberOfChildrenQuestion(input: ShowFieldsInput, section: BuilderField,
   };
 }
 
-/**
- * The section's questions with the placeholders expanded, in the agency's order. View mode is
- * the read-only booking details: no HTML questions and one address line in place of three.
- */
-export function getListShowFields(input: ShowFieldsInput): BuilderField[] {
-  const section = input.section;
-  if (!isRecord(section)) return [];
-  const { label } = labels(input);
-  const adminOnly = listOf(section.listModelsAdminOnly);
-  const list = questionsOf(section).filter(
-    (question) => !(question.model !== undefined && adminOnly.includes(question.model)) && !(input.viewMode && question.type === FORM_TYPE.HTML),
-  );
-  const client = isRecord(input.client) ? input.client : {};
+type Label = ReturnType<typeof labels>['label'];
 
-  // Repeat questions go after the last date or time question, or at their placeholder.
-  let anchor = 0;
-  if (input.isAddBookingDialog && !section.excludeRepeatBooking) {
-    let position = 0;
-    for (let index = list.length - 1; index >= 0; index -= 1) {
-      if (DATE_TIME_MODELS.includes(String(list[index].model))) {
-        position = index + 1;
-        break;
-      }
+/** Repeat questions go after the last date or time question, or at their placeholder; answers the additional-dates anchor. */
+function insertRepeatQuestions(list: BuilderField[], input: ShowFieldsInput, section: Rec): number {
+  if (!input.isAddBookingDialog || section.excludeRepeatBooking) return 0;
+  let position = 0;
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    if (DATE_TIME_MODELS.includes(String(list[index].model))) {
+      position = index + 1;
+      break;
     }
-    const recurring = placeholderIndex(list, PRESET.RECURRING);
-    if (recurring >= 0) position = recurring;
-    insertAt(list, position, ...repeatQuestions(input, Boolean(section.selectAllDaysForRecurringRequests)));
-    // The index of `repeat_end_date` now; later insertions ahead of it do not move it.
-    anchor = position + 1;
   }
+  const recurring = placeholderIndex(list, PRESET.RECURRING);
+  if (recurring >= 0) position = recurring;
+  insertAt(list, position, ...repeatQuestions(input, Boolean(section.selectAllDaysForRecurringRequests)));
+  // The index of `repeat_end_date` now; later insertions ahead of it do not move it.
+  return position + 1;
+}
 
-  if (section.hasNumberCandidateQuestion && input.isAddBookingDialog) {
-    list.push({
-      model: 'number_candidate',
-      type: FORM_TYPE.MULTI_SELECT,
-      isMulti: false,
-      label: label('NUMBER_CANDIDATE', text(input.wordUsedForCandidates)),
-      keyLangLabel: `${LABEL_KEY}NUMBER_CANDIDATE`,
-      options: numberOptions(NUMBER_CANDIDATE_OPTIONS),
-      isRequired: false,
-      defaultValue: 0,
-    });
-  }
+function numberCandidateQuestion(input: ShowFieldsInput, label: Label): BuilderField {
+  return {
+    model: 'number_candidate',
+    type: FORM_TYPE.MULTI_SELECT,
+    isMulti: false,
+    label: label('NUMBER_CANDIDATE', text(input.wordUsedForCandidates)),
+    keyLangLabel: `${LABEL_KEY}NUMBER_CANDIDATE`,
+    options: numberOptions(NUMBER_CANDIDATE_OPTIONS),
+    isRequired: false,
+    defaultValue: 0,
+  };
+}
 
+/** The hourly-service selector (appended without its placeholder) and the Quickbooks price selector (only at its placeholder). */
+function insertPriceSelectors(list: BuilderField[], input: ShowFieldsInput, label: Label): void {
   if (input.priceServices.length > 0) {
     const selector: BuilderField = {
       model: 'title',
@@ -338,7 +328,6 @@ export function getListShowFields(input: ShowFieldsInput): BuilderField[] {
     };
     insertAtPlaceholder(list, PRESET.SERVICE, selector, true);
   }
-
   if (input.quickbooksRows.length > 0) {
     const selector: BuilderField = {
       model: 'qbd_pricing_id',
@@ -352,46 +341,53 @@ export function getListShowFields(input: ShowFieldsInput): BuilderField[] {
     };
     insertAtPlaceholder(list, PRESET.QUICKBOOKS, selector, false);
   }
+}
 
+function insertSlots(list: BuilderField[]): void {
   for (const preset of [PRESET.CANDIDATE_SELECTION, PRESET.RATES_AND_FEES]) {
     const at = placeholderIndex(list, preset);
     if (at < 0) continue;
     const placeholder = list[at];
     insertAt(list, at, atPlaceholder(placeholder, { type: FORM_TYPE.SLOT, label: text(placeholder.label) || preset }));
   }
+}
 
+function insertAdditionalDates(list: BuilderField[], input: ShowFieldsInput, section: Rec, anchor: number): void {
   const hasDuration = questionsOf(section).some((question) => question.model === 'duration');
-  if (!section.hideAdditionalDateQuestion && !hasDuration) {
-    const multiple = placeholderIndex(list, PRESET.MULTIPLE_ADDITIONAL_DATES);
-    const single = placeholderIndex(list, PRESET.ADDITIONAL_DATES);
-    if (multiple >= 0) insertAt(list, anchor + 1, atPlaceholder(list[multiple], additionalDatesQuestion(input, true)));
-    else if (single >= 0) insertAt(list, single, atPlaceholder(list[single], additionalDatesQuestion(input, false)));
-    else insertAt(list, anchor + 1, atPlaceholder(undefined, additionalDatesQuestion(input, false)));
-  }
+  if (section.hideAdditionalDateQuestion || hasDuration) return;
+  const multiple = placeholderIndex(list, PRESET.MULTIPLE_ADDITIONAL_DATES);
+  const single = placeholderIndex(list, PRESET.ADDITIONAL_DATES);
+  if (multiple >= 0) insertAt(list, anchor + 1, atPlaceholder(list[multiple], additionalDatesQuestion(input, true)));
+  else if (single >= 0) insertAt(list, single, atPlaceholder(list[single], additionalDatesQuestion(input, false)));
+  else insertAt(list, anchor + 1, atPlaceholder(undefined, additionalDatesQuestion(input, false)));
+}
 
-  if (!section.excludeAddressQuestion) {
-    const at = placeholderIndex(list, PRESET.ADDRESS);
-    const placeholder = at >= 0 ? list[at] : undefined;
-    if (placeholder?.selectUserAddresses && input.addressOptions.length > 0) {
-      insertAt(
-        list,
-        at,
-        atPlaceholder(placeholder, {
-          model: 'address_id',
-          type: FORM_TYPE.MULTI_SELECT,
-          isMulti: false,
-          options: input.addressOptions.map((option) => ({ ...option })) as unknown as FieldOption[],
-          optionLabel: 'address1',
-          optionModel: 'id',
-        }),
-      );
-    } else if (placeholder) {
-      insertAt(list, at, ...addressQuestions(input).map((question) => atPlaceholder(placeholder, question)));
-    } else {
-      list.push(...addressQuestions(input).map((question) => atPlaceholder(undefined, question)));
-    }
+function insertAddress(list: BuilderField[], input: ShowFieldsInput, section: Rec): void {
+  if (section.excludeAddressQuestion) return;
+  const at = placeholderIndex(list, PRESET.ADDRESS);
+  const placeholder = at >= 0 ? list[at] : undefined;
+  if (placeholder?.selectUserAddresses && input.addressOptions.length > 0) {
+    insertAt(
+      list,
+      at,
+      atPlaceholder(placeholder, {
+        model: 'address_id',
+        type: FORM_TYPE.MULTI_SELECT,
+        isMulti: false,
+        options: input.addressOptions.map((option) => ({ ...option })) as unknown as FieldOption[],
+        optionLabel: 'address1',
+        optionModel: 'id',
+      }),
+    );
+  } else if (placeholder) {
+    insertAt(list, at, ...addressQuestions(input).map((question) => atPlaceholder(placeholder, question)));
+  } else {
+    list.push(...addressQuestions(input).map((question) => atPlaceholder(undefined, question)));
   }
+}
 
+/** The children selector and the number-of-children questions, hidden when the children are offered. */
+function insertChildren(list: BuilderField[], input: ShowFieldsInput, section: Rec, client: Rec): void {
   const children = listOf(client.children);
   let childrenOffered = false;
   if (children.length > 0) {
@@ -409,49 +405,73 @@ export function getListShowFields(input: ShowFieldsInput): BuilderField[] {
       false,
     );
   }
+  if (section.excludeChildrenQuestion) return;
+  const question = numberOfChildrenQuestion(input, section, childrenOffered);
+  const places = list.map((entry, index) => (isPlaceholder(entry, PRESET.NUMBER_OF_CHILDREN) ? index : -1)).filter((index) => index >= 0);
+  // From the last place to the first, so the earlier indexes stay right.
+  for (const at of places.reverse()) insertAt(list, at, atPlaceholder(list[at], question));
+  if (places.length === 0) list.push(atPlaceholder(undefined, question));
+}
 
-  if (!section.excludeChildrenQuestion) {
-    const question = numberOfChildrenQuestion(input, section, childrenOffered);
-    const places = list.map((entry, index) => (isPlaceholder(entry, PRESET.NUMBER_OF_CHILDREN) ? index : -1)).filter((index) => index >= 0);
-    // From the last place to the first, so the earlier indexes stay right.
-    for (const at of places.reverse()) insertAt(list, at, atPlaceholder(list[at], question));
-    if (places.length === 0) list.push(atPlaceholder(undefined, question));
-  }
-
+function insertPets(list: BuilderField[], client: Rec): void {
   const pets = listOf(client.pets);
-  if (pets.length > 0) {
-    insertAtPlaceholder(
-      list,
-      PRESET.PETS,
-      {
-        model: 'pet_ids',
-        type: FORM_TYPE.MULTI_SELECT,
-        isMulti: true,
-        options: pets.map((pet) => (isRecord(pet) ? { ...pet } : pet)) as unknown as FieldOption[],
-        optionLabel: 'name',
-        optionModel: 'id',
-        isRequired: false,
-      },
-      false,
-    );
-  }
+  if (pets.length === 0) return;
+  insertAtPlaceholder(
+    list,
+    PRESET.PETS,
+    {
+      model: 'pet_ids',
+      type: FORM_TYPE.MULTI_SELECT,
+      isMulti: true,
+      options: pets.map((pet) => (isRecord(pet) ? { ...pet } : pet)) as unknown as FieldOption[],
+      optionLabel: 'name',
+      optionModel: 'id',
+      isRequired: false,
+    },
+    false,
+  );
+}
 
-  if (input.categories.length > 1) {
-    insertAtPlaceholder(
-      list,
-      PRESET.CATEGORY,
-      {
-        model: 'category',
-        type: FORM_TYPE.MULTI_SELECT,
-        isMulti: false,
-        label: label('SELECT_JOB_CATEGORY'),
-        keyLangLabel: `${LABEL_KEY}SELECT_JOB_CATEGORY`,
-        options: input.categories.map((category) => ({ name: category, value: category })),
-      },
-      true,
-    );
-  }
+function insertCategory(list: BuilderField[], input: ShowFieldsInput, label: Label): void {
+  if (input.categories.length <= 1) return;
+  insertAtPlaceholder(
+    list,
+    PRESET.CATEGORY,
+    {
+      model: 'category',
+      type: FORM_TYPE.MULTI_SELECT,
+      isMulti: false,
+      label: label('SELECT_JOB_CATEGORY'),
+      keyLangLabel: `${LABEL_KEY}SELECT_JOB_CATEGORY`,
+      options: input.categories.map((category) => ({ name: category, value: category })),
+    },
+    true,
+  );
+}
 
+/**
+ * The section's questions with the placeholders expanded, in the agency's order. View mode is
+ * the read-only booking details: no HTML questions and one address line in place of three.
+ */
+export function getListShowFields(input: ShowFieldsInput): BuilderField[] {
+  const section = input.section;
+  if (!isRecord(section)) return [];
+  const { label } = labels(input);
+  const adminOnly = listOf(section.listModelsAdminOnly);
+  const list = questionsOf(section).filter(
+    (question) => !(question.model !== undefined && adminOnly.includes(question.model)) && !(input.viewMode && question.type === FORM_TYPE.HTML),
+  );
+  const client = isRecord(input.client) ? input.client : {};
+
+  const anchor = insertRepeatQuestions(list, input, section);
+  if (section.hasNumberCandidateQuestion && input.isAddBookingDialog) list.push(numberCandidateQuestion(input, label));
+  insertPriceSelectors(list, input, label);
+  insertSlots(list);
+  insertAdditionalDates(list, input, section, anchor);
+  insertAddress(list, input, section);
+  insertChildren(list, input, section, client);
+  insertPets(list, client);
+  insertCategory(list, input, label);
   return list.filter((question) => question.type !== FORM_TYPE.PRESET_FIELDS);
 }
 

@@ -18,7 +18,7 @@ import ClientInfoMixin, { type AddressChoice } from '@/utils/ClientInfoMixin';
 import DialogMixin from '@/utils/DialogMixin';
 import LabelMixin from '@/utils/LabelMixin';
 import ProfileContentMixin from '@/forms/ProfileContentMixin';
-import ClientSessionMixin from './ClientSessionMixin';
+import AgencyRecordMixin from '@/shell/AgencyRecordMixin';
 import {
   clientPriceServices,
   dateQuestion,
@@ -55,7 +55,7 @@ export const BookingFieldsMixin = defineComponent({
     priceCalculation,
     ProfileContentMixin,
     ClientInfoMixin,
-    ClientSessionMixin,
+    AgencyRecordMixin,
   ],
   computed: {
     /** The signed-in client's person record as the server sent it. */

@@ -32,7 +32,6 @@ export interface PriceLoads {
   agencyId(): unknown;
   /** Loads the agency's price rows again; a failure leaves the list empty with its errors. */
   reloadPriceList(agencyId: unknown): Promise<unknown>;
-  priceListFailed(): boolean;
   isRecalculatePriceOnAssignJob(): StoreGetters['price/isRecalculatePriceOnAssignJob'];
   listModelRecalculatedWhenAssignJob(): StoreGetters['price/listModelRecalculatedWhenAssignJob'];
   loadPerson(id: unknown): Promise<ServiceResult<PersonRecord>>;
@@ -65,10 +64,6 @@ export function priceStoreOf(store: StoreSource): PriceStore {
     },
     agencyId: () => getters()['auth/agencyData']?.id,
     reloadPriceList: (agencyId) => store.dispatch('price/getPriceList', agencyId),
-    priceListFailed: () => {
-      const errors: unknown = getters()['price/priceListErrors'];
-      return Array.isArray(errors) && errors.length > 0;
-    },
     isRecalculatePriceOnAssignJob: () => getters()['price/isRecalculatePriceOnAssignJob'],
     listModelRecalculatedWhenAssignJob: () => getters()['price/listModelRecalculatedWhenAssignJob'],
     loadPerson: (id) => store.dispatch('user/getUserById', id),

@@ -9,14 +9,13 @@ import { distanceBetweenCandidateJob } from '@/rules/DistanceMixin';
 import { getMapAvailableCandidates } from '@/rules/freeWindows';
 import { getListDateOfRepeatBooking, getListDateTimeOfJobs } from '@/rules/repeatDates';
 import { filterJobsByMinChildrenAge } from '@/rules/minDurations';
-import { priceContextOf } from '@/rules/priceCalculation';
 import { hasInvalidField } from '@/forms/validation';
 import { profileSections } from '@/screens/account/profileCard';
 import type { MergedField } from '@/forms/merging';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { calculateAgencyFee, calculateCandidateRate, calculateTravelFee, getTotalDiscount } from '@/rules/priceFees';
 import type { PriceRow } from '@/rules/priceContext';
-import { priceHost } from '@/rules/priceTesting';
+import { priceContext } from '@/rules/priceTesting';
 import { applyStaticFilters, buildSearchIndex, readBoardRules } from '@/screens/shared/jobBoard';
 import type { JobRecord } from '@/services/mapping';
 import price from '@/store/modules/price';
@@ -274,9 +273,7 @@ function bookingPrice(): BenchCase {
         created_date: '2030-02-01T10:00:00',
       }));
       return () => {
-        const ctx = priceContextOf(
-          priceHost({ priceList: store.getters['price/priceList'] as PriceRow[], categoryList: CATEGORIES, user: { types: ['Family'] } }),
-        );
+        const ctx = priceContext({ priceList: store.getters['price/priceList'] as PriceRow[], categoryList: CATEGORIES, user: { types: ['Family'] } });
         return bookings.map((booking) => [
           calculateCandidateRate(ctx, booking, true),
           calculateAgencyFee(ctx, booking, true),

@@ -25,7 +25,8 @@ import {
 } from './jobDateHelpers';
 import { convertToAbsolutePath, getNumberFromString } from './jobTextHelpers';
 import { getCategoryList, getJobCategory, isCategoryEqual, isJobMatchPrice, isZipCodeEqual } from './priceRows';
-import { setMapJobNumberOfMonthOnAssignJob } from './fillerMonthNumber';
+import { setMapJobNumberOfMonthOnAssignJob } from './priceRecalculation';
+import { priceStoreOf } from '@/store/priceStore';
 import type { PriceRow } from './priceContext';
 import {
   addEndDateInfo,
@@ -99,7 +100,7 @@ export const JobMixin = defineComponent({
       return getCategoryList(field);
     },
     setMapJobNumberOfMonthOnAssignJob(booking: unknown, date: unknown, fillerId: unknown): Promise<void> {
-      return setMapJobNumberOfMonthOnAssignJob(this.$store, booking, date, fillerId);
+      return setMapJobNumberOfMonthOnAssignJob({ store: priceStoreOf(this.$store) }, booking, date, fillerId);
     },
 
     /* ---------- schedule conflicts and daily limits ---------- */

@@ -1,14 +1,25 @@
-// What the price rules read: the host's price list, date, categories and client, the store
-// getters, and the members of other behaviour sets they call (the screen's own copies win,
-// the plain functions stand in when a screen lacks one).
+// The price context: everything a price rule reads for one booking, and the one reader that
+// builds it from a host of the price set. The host gives its price list, date, categories and
+// client; the store's values come as typed functions (store/priceStore); the members of the
+// other behaviour sets are the screen's own copies where it has them, else the plain functions.
 import { PriceItemType } from '@/constants/custom_define_type';
+import * as conditions from '@/rules/conditions';
 import type { ConditionalSetting, ConditionEntry } from '@/rules/conditions';
-import type { JobNumberOfMonth } from '@/store/modules/job';
-import type { BookingDate } from './repeatDates';
-import { field, getter, readNumber, type Getters } from './jobFieldReading';
+import { createDisplayHost } from '@/rules/displayHost';
+import { replaceTagValue } from '@/rules/tagReplacement';
+import { priceStoreOfHost, type PriceReads, type PriceStore } from '@/store/priceStore';
+import { dateInDjangoFormat } from '@/utils/datetime_handling';
+import { calculateDuration, calculateHoursFromNow, getAgeInYears, getNextDate, getTimeString, splitTimeRanges } from '@/utils/DateTimeMixin';
+import { roundNumberTwoDigits } from '@/utils/FormatMixin';
+import { hostMember } from '@/utils/mixinHost';
+import { field, readNumber } from './jobFieldReading';
+import { isJobMatchPrice } from './priceRows';
+import type { RecalculationContext } from './priceRecalculation';
+import { getListDateOfRepeatBooking, type BookingDate } from './repeatDates';
+import { isJobCreatedInBusinessHour } from './scheduleConflicts';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 
-export type { Getters };
+export type { PriceReads };
 /** A booking record, or one date of it, as the form or the server holds it. */
 export type Booking = Rec;
 
@@ -85,7 +96,6 @@ export interface PriceMembers {
   isJobMatchPrice(booking: unknown, row: PriceRow, categoryList: unknown, client?: unknown, skipCreatedDate?: boolean): boolean;
   getListDateOfRepeatBooking(booking: unknown, fallbackDate?: unknown): BookingDate[];
   isJobCreatedInBusinessHour(job: unknown): BusinessHourCheck;
-  setMapJobNumberOfMonthOnAssignJob(booking: unknown, date: unknown, fillerId: unknown): Promise<unknown>;
   // FormConditionMixin
   calculateUserProperty(settings: readonly (ConditionalSetting | null | undefined)[], record: unknown, key: string): ConditionEntry | null;
   calculateListMatchingConditions(settings: readonly (ConditionalSetting | null | undefined)[], record: unknown, keys: readonly string[]): ConditionEntry[];
@@ -123,23 +133,16 @@ export interface PriceContext {
   client: Rec | null;
   /** Children the base rates include. */
   numberOfAllowedChildren: number;
-  getters: Getters;
+  /** The store's values, read when a rule needs them. */
+  reads: PriceReads;
   members: PriceMembers;
 }
-
-/** What the recalculation on assignment changes besides its result. */
-export interface PriceStoreAccess {
-  dispatch(type: string, payload?: unknown): Promise<unknown> | unknown;
-  commit(type: string, payload?: unknown): void;
-}
-
-export type { JobNumberOfMonth };
 
 // ---------------------------------------------------------------------------------------------
 // Reading records
 
 // The same tolerant readers the job rules use.
-export { field, getter, readNumber };
+export { field, readNumber };
 
 /** A set amount: a number other than 0; anything else is no amount. */
 export function setAmount(value: unknown): number | undefined {
@@ -181,4 +184,105 @@ export function bookingDateOf(ctx: PriceContext, booking: unknown, fallbackDate:
 export function timeOf(ctx: PriceContext, value: unknown): string | null {
   if (isBlank(value) || (typeof value !== 'string' && !isRecord(value))) return null;
   return ctx.members.getTimeString(value) || null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The reader: a host of the price set, as it stands now
+
+const DEFAULT_ALLOWED_CHILDREN = 1;
+
+/** A host without a store reads nothing from it. */
+const NO_STORE_READS: PriceReads = {
+  turnOnSurgePricing: () => false,
+  agencyHolidays: () => [],
+  agencyHolidayDates: () => [],
+  userData: () => null,
+  multipleFillersShiftJob: () => false,
+  mapJobNumberOfMonth: () => ({}),
+  mapHoursWorkedOfWeek: () => ({}),
+  mapPosterJobNumber: () => ({}),
+  getters: {},
+};
+
+/** A host property; asked with `in` first so that a host without it raises no render warning. */
+export function hostValue(host: unknown, name: string): unknown {
+  return host && typeof host === 'object' && name in host ? (host as Rec)[name] : undefined;
+}
+
+/** The categories as a list: a list as it is, a text split into trimmed, non-empty lines. */
+export function normalizeCategoryList(value: unknown): string[] {
+  if (Array.isArray(value)) return value as string[];
+  if (typeof value !== 'string') return [];
+  return value
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+/**
+ * The client whose rows and variables apply: the host's `computedUser`, or, for a plain host
+ * without the set's computed members, its `bookingPoster`, else its `user`.
+ */
+function clientOf(host: unknown): Rec | null {
+  const chosen =
+    host && typeof host === 'object' && 'computedUser' in host
+      ? hostValue(host, 'computedUser')
+      : isRecord(hostValue(host, 'bookingPoster'))
+        ? hostValue(host, 'bookingPoster')
+        : hostValue(host, 'user');
+  return isRecord(chosen) ? chosen : null;
+}
+
+function membersOf(host: unknown, reads: PriceReads): PriceMembers {
+  const member = <K extends keyof PriceMembers>(name: K, fallback: PriceMembers[K]): PriceMembers[K] =>
+    hostMember(host, name, fallback as (...args: never[]) => unknown) as PriceMembers[K];
+  return {
+    isJobMatchPrice: member('isJobMatchPrice', (booking, row, categoryList, client, skip) =>
+      isJobMatchPrice(booking, row, categoryList, client, skip, hostValue(host, 'selectedDate')),
+    ),
+    getListDateOfRepeatBooking: member('getListDateOfRepeatBooking', (booking, fallbackDate) =>
+      getListDateOfRepeatBooking(isRecord(booking) ? booking : null, fallbackDate),
+    ),
+    isJobCreatedInBusinessHour: member('isJobCreatedInBusinessHour', (job) => isJobCreatedInBusinessHour(isRecord(job) ? job : null, reads.getters)),
+    calculateUserProperty: member('calculateUserProperty', conditions.calculateUserProperty),
+    calculateListMatchingConditions: member('calculateListMatchingConditions', conditions.calculateListMatchingConditions),
+    compareTextWithoutPunctuation: member('compareTextWithoutPunctuation', conditions.compareTextWithoutPunctuation),
+    replaceTagValue: member('replaceTagValue', (template, record, raw) => String(replaceTagValue(createDisplayHost(reads.getters), template, record, raw))),
+    dateInDjangoFormat: member('dateInDjangoFormat', (value) => (typeof value === 'string' || value instanceof Date ? dateInDjangoFormat(value) : null)),
+    getTimeString: member('getTimeString', getTimeString as PriceMembers['getTimeString']),
+    getNextDate: member('getNextDate', getNextDate),
+    calculateDuration: member('calculateDuration', calculateDuration as PriceMembers['calculateDuration']),
+    splitTimeRanges: member('splitTimeRanges', splitTimeRanges as PriceMembers['splitTimeRanges']),
+    getAgeInYears: member('getAgeInYears', getAgeInYears as PriceMembers['getAgeInYears']),
+    calculateHoursFromNow: member('calculateHoursFromNow', calculateHoursFromNow as PriceMembers['calculateHoursFromNow']),
+    roundNumberTwoDigits: member('roundNumberTwoDigits', roundNumberTwoDigits),
+  };
+}
+
+/** What the price rules read from a host of the price set; `client` replaces the host's client. */
+export function priceContextOf(host: unknown, client?: Rec, store: PriceStore | undefined = priceStoreOfHost(host)): PriceContext {
+  const priceList = hostValue(host, 'priceList');
+  const allowed = readNumber(hostValue(host, 'numberOfAllowedChildren'));
+  const reads = store ?? NO_STORE_READS;
+  return {
+    priceList: Array.isArray(priceList) ? (priceList as PriceRow[]) : [],
+    selectedDate: hostValue(host, 'selectedDate'),
+    categoryList: normalizeCategoryList(hostValue(host, 'normalizedCategoryList') ?? hostValue(host, 'categoryList')),
+    client: client ?? clientOf(host),
+    numberOfAllowedChildren: allowed ?? DEFAULT_ALLOWED_CHILDREN,
+    reads,
+    members: membersOf(host, reads),
+  };
+}
+
+/** What the recalculation on assignment reads and asks for, from a host of the price set. */
+export function recalculationContextOf(host: unknown, store: PriceStore): RecalculationContext {
+  return {
+    store,
+    user: () => hostValue(host, 'user'),
+    priceContext: (client) => priceContextOf(host, client, store),
+    setBookingPoster: (person) => {
+      (host as Rec).bookingPoster = person;
+    },
+  };
 }

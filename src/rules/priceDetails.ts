@@ -277,57 +277,84 @@ function roundWith(ops: Pick<DurationOperations, 'roundNumberTwoDigits'>): (valu
   return (value) => (Number.isFinite(value) ? toAmount(ops.roundNumberTwoDigits(value)) : 0);
 }
 
-/** Every amount of the price details, in the order they build on each other. */
-export function computePriceAmounts(inputs: PriceAmountInputs, ops: PriceDetailOperations): PriceAmounts {
-  const { job, originalJob } = inputs;
-  const round = roundWith(ops);
-  const bookings = inputs.numberOfBooking;
-  const dates = inputs.listBookingDates;
-  const bookingsWithoutCredit = bookings - inputs.numberOfBookingUsingCredit;
-  const allBookingsUseCredit = inputs.numberOfBookingUsingCredit > 0 && bookingsWithoutCredit <= 0;
-  const reuse = (operation: FeeOperation, key: string, spread: FeeSpread) => feeWithReuse(inputs, operation, key, spread);
+type Reuse = (operation: FeeOperation, key: string, spread: FeeSpread) => ReusedFee;
 
+/** The hourly rates: the candidate's, the agency's (none when every booking uses credit) and the client's. */
+function hourlyRates(inputs: PriceAmountInputs, ops: PriceDetailOperations, reuse: Reuse, allBookingsUseCredit: boolean) {
   const candidate = reuse(ops.calculateCandidateRate, 'candidate_rate', 'once');
   const agency = reuse(ops.calculateAgencyFee, 'agency_fee', 'once');
   const candidateRate = candidate.amount;
   const agencyRate = allBookingsUseCredit ? 0 : agency.amount;
-  const storedClientRate = toAmount(originalJob?.client_rate);
-  const clientRate = storedClientRate !== 0 && !candidate.changed && !agency.changed ? storedClientRate : round(candidateRate + agencyRate);
+  const storedClientRate = toAmount(inputs.originalJob?.client_rate);
+  const clientRate = storedClientRate !== 0 && !candidate.changed && !agency.changed ? storedClientRate : roundWith(ops)(candidateRate + agencyRate);
+  return { candidateRate, agencyFee: agency.amount, agencyRate, clientRate };
+}
 
+/** The fees besides the hourly rates, each counted for the bookings as its rule says. */
+function bookingFees(inputs: PriceAmountInputs, ops: PriceDetailOperations, reuse: Reuse, bookingsWithoutCredit: number, allBookingsUseCredit: boolean) {
+  const { job } = inputs;
+  const round = roundWith(ops);
+  const bookings = inputs.numberOfBooking;
+  const dates = inputs.listBookingDates;
+  // In the order of the lines, which is the order a failing expression's reports arrive in.
   const travelFee = reuse(ops.calculateTravelFee, 'travel_fee', 'everyBooking').amount;
   const rush = reuse(ops.calculateRushFee, 'rush_fee', 'perDate');
   const candidateRush = reuse(ops.calculateCandidateRushFee, 'candidate_rush_fee', 'perDate');
-  const totalRushFee = rush.amount + candidateRush.amount;
   const candidateOvernightFee = reuse(ops.calculateCandidateOvernightFee, 'candidate_overnight_fee', 'everyBooking').amount;
   const candidateAdditionalHoursFee = reuse(ops.calculateAdditionalHoursFee, 'candidate_additional_hours_fee', 'everyBooking').amount;
-
   const perBookingAgency = reuse(ops.getPerBookingAgencyFee, 'per_booking_agency_fee', 'perDateAverage');
   const perBookingAgencyFee = allBookingsUseCredit ? 0 : perBookingAgency.amount;
-  const totalPerBookingAgencyFee = allBookingsUseCredit ? 0 : round(perBookingAgencyFee * bookingsWithoutCredit);
   const perBookingCandidateFee = reuse(ops.getPerBookingCandidateFee, 'per_booking_candidate_fee', 'once').amount;
-  const totalPerBookingCandidateFee = round(perBookingCandidateFee * bookings);
-
   const totalDiscount = toAmount(ops.getTotalDiscount({ ...job, bulk_count: bookings }));
   const candidateTimeRangeFee =
     dates.length > 1
       ? dates.reduce((sum, occurrence) => sum + toAmount(ops.calculateCandidateTimeRangeFee(moveToDate(job, occurrence))), 0)
       : toAmount(ops.calculateCandidateTimeRangeFee(job));
+  return {
+    travelFee,
+    rush,
+    candidateRush,
+    totalRushFee: rush.amount + candidateRush.amount,
+    candidateOvernightFee,
+    candidateAdditionalHoursFee,
+    perBookingAgency,
+    perBookingAgencyFee,
+    totalPerBookingAgencyFee: allBookingsUseCredit ? 0 : round(perBookingAgencyFee * bookingsWithoutCredit),
+    perBookingCandidateFee,
+    totalPerBookingCandidateFee: round(perBookingCandidateFee * bookings),
+    totalDiscount,
+    candidateTimeRangeFee,
+  };
+}
+
+/** Every amount of the price details, in the order they build on each other. */
+export function computePriceAmounts(inputs: PriceAmountInputs, ops: PriceDetailOperations): PriceAmounts {
+  const { job } = inputs;
+  const round = roundWith(ops);
+  const bookings = inputs.numberOfBooking;
+  const bookingsWithoutCredit = bookings - inputs.numberOfBookingUsingCredit;
+  const allBookingsUseCredit = inputs.numberOfBookingUsingCredit > 0 && bookingsWithoutCredit <= 0;
+  const reuse: Reuse = (operation, key, spread) => feeWithReuse(inputs, operation, key, spread);
+
+  const { candidateRate, agencyFee, agencyRate, clientRate } = hourlyRates(inputs, ops, reuse, allBookingsUseCredit);
+  const fees = bookingFees(inputs, ops, reuse, bookingsWithoutCredit, allBookingsUseCredit);
+  const { rush, candidateRush, perBookingAgency, candidateTimeRangeFee } = fees;
 
   const bookingDuration = calculateBookingDuration(inputs, ops);
   const hours = Number(bookingDuration);
   const additionalFee = toAmount(job.additional_fee);
   const totalHourlyRate = candidateRate + agencyRate;
-  const totalAgencyFee = rush.amount + totalPerBookingAgencyFee + agencyRate * hours;
+  const totalAgencyFee = rush.amount + fees.totalPerBookingAgencyFee + agencyRate * hours;
   // A time-range fee replaces the candidate's hourly pay.
   const candidatePay = candidateTimeRangeFee !== 0 ? candidateTimeRangeFee : candidateRate * hours;
   const totalFlatRateExcludeAdminFee =
-    travelFee +
+    fees.travelFee +
     rush.amount +
     candidateRush.amount +
-    candidateOvernightFee +
-    candidateAdditionalHoursFee +
-    totalPerBookingAgencyFee +
-    totalPerBookingCandidateFee +
+    fees.candidateOvernightFee +
+    fees.candidateAdditionalHoursFee +
+    fees.totalPerBookingAgencyFee +
+    fees.totalPerBookingCandidateFee +
     candidatePay +
     agencyRate * hours +
     additionalFee;
@@ -341,7 +368,7 @@ export function computePriceAmounts(inputs: PriceAmountInputs, ops: PriceDetailO
     : toAmount(ops.getAdminFeeOfJob(job, totalFlatRateExcludeAdminFee, PriceItemType.ADMIN_PERCENTAGE));
   // The admin percentage comes out of the candidate's pay, so it is not part of the total.
   const totalFlatRate = totalFlatRateExcludeAdminFee + adminFee;
-  const totalBookingFee = totalFlatRate - (inputs.excludeRushFeeFromCombinedPrice ? totalRushFee : 0);
+  const totalBookingFee = totalFlatRate - (inputs.excludeRushFeeFromCombinedPrice ? fees.totalRushFee : 0);
   const perBookingFlatRate = job.repeat && totalBookingFee !== 0 ? round(totalBookingFee / bookings) : 0;
 
   return {
@@ -349,21 +376,21 @@ export function computePriceAmounts(inputs: PriceAmountInputs, ops: PriceDetailO
     allBookingsUseCredit,
     bookingDuration,
     candidateRate,
-    agencyFee: agency.amount,
+    agencyFee,
     agencyRate,
     clientRate,
-    travelFee,
+    travelFee: fees.travelFee,
     rushFee: rush.amount,
     candidateRushFee: candidateRush.amount,
-    totalRushFee,
-    candidateOvernightFee,
-    candidateAdditionalHoursFee,
+    totalRushFee: fees.totalRushFee,
+    candidateOvernightFee: fees.candidateOvernightFee,
+    candidateAdditionalHoursFee: fees.candidateAdditionalHoursFee,
     perBookingAgencyFeeWithReuse: perBookingAgency.amount,
-    perBookingAgencyFee,
-    totalPerBookingAgencyFee,
-    perBookingCandidateFee,
-    totalPerBookingCandidateFee,
-    totalDiscount,
+    perBookingAgencyFee: fees.perBookingAgencyFee,
+    totalPerBookingAgencyFee: fees.totalPerBookingAgencyFee,
+    perBookingCandidateFee: fees.perBookingCandidateFee,
+    totalPerBookingCandidateFee: fees.totalPerBookingCandidateFee,
+    totalDiscount: fees.totalDiscount,
     candidateTimeRangeFee,
     additionalFee,
     totalHourlyRate,
@@ -600,4 +627,45 @@ export function payloadAmounts(
 export function perDateListFor(info: PerDateFeeInfo | null | undefined, dates: unknown, sameList: (a: unknown, b: unknown) => boolean): PerDateFee[] | null {
   if (!info || !sameList(info.listDates, dates)) return null;
   return info.listFees.map((entry) => ({ ...entry }));
+}
+
+/** What the payload reads: the amounts as they stand, the remembered lists and the recalculation. */
+export interface PricePayloadContext {
+  /** The amounts now; read again after a recalculation, which reloads the price rows. */
+  amounts(): PriceAmounts;
+  numberOfBooking: number;
+  listBookingDates: unknown;
+  remembered: Record<'rush_fee' | 'candidate_rush_fee' | 'per_booking_agency_fee', PerDateFeeInfo | null>;
+  /** Whether a remembered list was computed for this very list of dates. */
+  sameList(first: unknown, second: unknown): boolean;
+  roundNumberTwoDigits(value: unknown): unknown;
+  /** The rates per date for the booking's filler, when the agency's rows depend on the filler. */
+  recalculatedRates?: () => Promise<FeeDetails>;
+  /** The reload of the price rows failed. */
+  priceListFailed(): boolean;
+}
+
+/** The price payload saved with the booking; waits for the recalculation when it runs. */
+export async function pricePayload(ctx: PricePayloadContext): Promise<PricePayload> {
+  const before = ctx.amounts();
+  const amounts = payloadAmounts(before, ctx.numberOfBooking, ctx);
+  const details: FeeDetails = {};
+  for (const key of ['rush_fee', 'candidate_rush_fee', 'per_booking_agency_fee'] as const) {
+    const list = amounts[key] ? perDateListFor(ctx.remembered[key], ctx.listBookingDates, ctx.sameList) : null;
+    if (list) details[key] = list;
+  }
+  let reloadFailed = false;
+  if (ctx.recalculatedRates) {
+    Object.assign(details, await ctx.recalculatedRates());
+    reloadFailed = ctx.priceListFailed();
+  }
+  // A reload that failed leaves no rows, and the total must not drop to nothing because of it.
+  const after = reloadFailed ? before : ctx.amounts();
+  return {
+    ...amounts,
+    fee_details: details,
+    candidate_time_range_fee: after.candidateTimeRangeFee || 0,
+    candidate_rate: after.candidateRate || 0,
+    totalPrice: after.totalFlatRate || 0,
+  };
 }

@@ -242,6 +242,43 @@ function bareTagToken(value: unknown): Lexed | null {
   return { kind: 'invalid', value };
 }
 
+/** A quoted text from its opening quote: its value, with tags written in as text, and where it ends. */
+function readTextLiteral(source: string, start: number, tagAt: (from: number) => string | null, resolve: TagResolver): { text: string; end: number } {
+  const quote = source[start];
+  let text = '';
+  let position = start + 1;
+  for (;;) {
+    if (position >= source.length) throw new ExpressionError('Unterminated text');
+    const current = source[position];
+    if (current === quote) return { text, end: position + 1 };
+    if (current === '\n' || current === '\r') throw new ExpressionError('Unterminated text');
+    const inner = tagAt(position);
+    if (inner !== null) {
+      text += tagValueAsText(resolve(inner.slice(2, -2)));
+      position += inner.length;
+    } else if (current === '\\') {
+      const next = source[position + 1];
+      if (next === undefined) throw new ExpressionError('Unterminated text');
+      if (next === 'u' || next === 'x') {
+        const width = next === 'u' ? 4 : 2;
+        const digits = source.slice(position + 2, position + 2 + width);
+        if (!new RegExp(`^[0-9a-fA-F]{${width}}$`).test(digits)) throw new ExpressionError('Bad escape in text');
+        text += String.fromCharCode(parseInt(digits, 16));
+        position += 2 + width;
+      } else if (next === '\n') {
+        position += 2;
+      } else {
+        text += ESCAPES[next] ?? next;
+        position += 2;
+      }
+    } else {
+      text += current;
+      position += 1;
+    }
+    checkedText(text);
+  }
+}
+
 function tokenize(source: string, resolve: TagResolver): Token[] {
   const tokens: Token[] = [];
   let position = 0;
@@ -288,43 +325,9 @@ function tokenize(source: string, resolve: TagResolver): Token[] {
       continue;
     }
     if (char === '"' || char === "'") {
-      const start = position;
-      let text = '';
-      position += 1;
-      for (;;) {
-        if (position >= source.length) throw new ExpressionError('Unterminated text');
-        const current = source[position];
-        if (current === char) {
-          position += 1;
-          break;
-        }
-        if (current === '\n' || current === '\r') throw new ExpressionError('Unterminated text');
-        const inner = tagAt(position);
-        if (inner !== null) {
-          text += tagValueAsText(resolve(inner.slice(2, -2)));
-          position += inner.length;
-        } else if (current === '\\') {
-          const next = source[position + 1];
-          if (next === undefined) throw new ExpressionError('Unterminated text');
-          if (next === 'u' || next === 'x') {
-            const width = next === 'u' ? 4 : 2;
-            const digits = source.slice(position + 2, position + 2 + width);
-            if (!new RegExp(`^[0-9a-fA-F]{${width}}$`).test(digits)) throw new ExpressionError('Bad escape in text');
-            text += String.fromCharCode(parseInt(digits, 16));
-            position += 2 + width;
-          } else if (next === '\n') {
-            position += 2;
-          } else {
-            text += ESCAPES[next] ?? next;
-            position += 2;
-          }
-        } else {
-          text += current;
-          position += 1;
-        }
-        checkedText(text);
-      }
-      push({ kind: 'text', value: text }, start);
+      const literal = readTextLiteral(source, position, tagAt, resolve);
+      push({ kind: 'text', value: literal.text }, position);
+      position = literal.end;
       continue;
     }
     const number = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/.exec(source.slice(position, position + 400));

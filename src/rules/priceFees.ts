@@ -1,23 +1,10 @@
-// The rates and fees of one booking (or one booking date), built from row prices, and the
-// recalculation of the rates when a candidate is assigned.
+// The rates and fees of one booking (or one booking date), built from row prices. Their
+// recalculation for an assigned candidate is in ./priceRecalculation.
 import { PriceItemType } from '@/constants/custom_define_type';
-import type { LoadedPerson } from './jobFieldReading';
-import {
-  bookingDateOf,
-  getter,
-  field,
-  readNumber,
-  roundedAmount,
-  timeOf,
-  type Booking,
-  type Getters,
-  type PriceContext,
-  type PriceRow,
-  type PriceStoreAccess,
-} from './priceContext';
+import { bookingDateOf, field, readNumber, roundedAmount, timeOf, type Booking, type PriceContext, type PriceRow } from './priceContext';
 import { findFirstMatchingRow, findMatchedPrice, findMatchingRows, getPrice } from './priceRows';
 import { getObjectToCalculatePrice } from './priceVariables';
-import { isRecord, isBlank, type Rec } from '@/utils/values';
+import { isRecord, isBlank } from '@/utils/values';
 
 const MS_PER_HOUR = 3_600_000;
 const START_OF_DAY = '00:00:00';
@@ -284,74 +271,4 @@ export function getAdminFeeOfJob(
   }
   if (percentage === null) return undefined;
   return roundedAmount(ctx, (base * percentage) / 100);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Recalculation on assignment
-
-export interface RecalculatedRates {
-  agency_fee?: number;
-  candidate_rate?: number;
-  client_rate?: number;
-}
-
-/** What the recalculation reads and changes on its host. */
-export interface RecalculationHost {
-  store: PriceStoreAccess;
-  /** The live store getters. */
-  getters(): Getters;
-  /** The signed-in user (`user` of the host). */
-  user(): unknown;
-  /** The price context as it stands now; `client` replaces the host's client when given. */
-  context(client?: Rec): PriceContext;
-  setBookingPoster(person: Rec): void;
-  loadPerson(id: unknown): Promise<LoadedPerson>;
-}
-
-export async function recalculatePriceOnAssignJob(
-  host: RecalculationHost,
-  booking: unknown,
-  fillerId: unknown,
-  loadClient = false,
-): Promise<RecalculatedRates> {
-  const job: Booking = isRecord(booking) ? booking : {};
-  await host.store.dispatch('price/getPriceList', field(getter(host.getters(), 'auth/agencyData'), 'id'));
-  const result: RecalculatedRates = {};
-  if (!getter(host.getters(), 'price/isRecalculatePriceOnAssignJob')) return result;
-
-  let client: Rec | undefined;
-  const poster = field(job, 'poster');
-  if ((isBlank(field(host.user(), 'id')) || loadClient) && !isBlank(poster)) {
-    try {
-      const answer = await host.loadPerson(isRecord(poster) ? poster.id : poster);
-      if (answer.success && isRecord(answer.data)) {
-        client = answer.data;
-        host.setBookingPoster(client);
-      }
-    } catch {
-      // Without the client's record the signed-in user's rows apply.
-    }
-  }
-
-  const before = host.context(client);
-  try {
-    await before.members.setMapJobNumberOfMonthOnAssignJob(job, bookingDateOf(before, job), fillerId);
-  } catch {
-    // The month number then stays as it was; the rates are still recalculated.
-  }
-
-  const ctx = host.context(client);
-  const assigned: Booking = { ...job, selected_filler_id: fillerId };
-  const models = getter(host.getters(), 'price/listModelRecalculatedWhenAssignJob');
-  for (const model of Array.isArray(models) ? models : []) {
-    if (model === 'agency_fee') {
-      result.agency_fee = calculateAgencyFee(ctx, assigned, true);
-    } else if (model === 'candidate_rate') {
-      result.candidate_rate = calculateCandidateRate(ctx, assigned, true);
-    } else if (model === 'client_rate') {
-      const sum = (calculateAgencyFee(ctx, assigned, true) ?? 0) + (calculateCandidateRate(ctx, assigned, true) ?? 0);
-      result.client_rate = roundedAmount(ctx, sum);
-    }
-  }
-  return result;
 }

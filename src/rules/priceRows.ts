@@ -3,18 +3,7 @@
 import { compareTextWithoutPunctuation } from '@/rules/conditions';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import {
-  bookingDateOf,
-  getter,
-  monthDayOf,
-  field,
-  readNumber,
-  roundedAmount,
-  timeOf,
-  type PriceAdjustment,
-  type PriceContext,
-  type PriceRow,
-} from './priceContext';
+import { bookingDateOf, monthDayOf, field, readNumber, roundedAmount, timeOf, type PriceAdjustment, type PriceContext, type PriceRow } from './priceContext';
 import { getPriceFromExpression } from './priceExpressions';
 import { getObjectToCalculatePrice, type PriceVariables } from './priceVariables';
 import { isRecord, isBlank, listOf } from '@/utils/values';
@@ -148,7 +137,7 @@ export function getAdjustPrice(price: number, adjustment: PriceAdjustment | null
 }
 
 function agencyHolidayBlocksDate(ctx: PriceContext, monthDay: string, clientLocations: unknown[]): boolean {
-  const holidays = getter(ctx.getters, 'auth/agencyHolidays');
+  const holidays: unknown = ctx.reads.agencyHolidays();
   if (!Array.isArray(holidays)) return false;
   return holidays.some((holiday) => {
     const date = field(holiday, 'date');
@@ -225,6 +214,6 @@ export function getPrice(ctx: PriceContext, row: PriceRow | null | undefined, bo
 
   if (price === undefined || !Number.isFinite(price) || price === 0) return undefined;
   let adjusted = getAdjustPrice(price, getHolidayAdjustment(ctx, booking, row));
-  if (getter(ctx.getters, 'auth/turnOnSurgePricing')) adjusted = getAdjustPrice(adjusted, row.surge_pricing);
+  if (ctx.reads.turnOnSurgePricing()) adjusted = getAdjustPrice(adjusted, row.surge_pricing);
   return roundedAmount(ctx, adjusted);
 }

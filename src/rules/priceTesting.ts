@@ -1,8 +1,8 @@
-// Test seam for the price rules: a plain host of the price calculation with a fake store,
-// and the context the rules read from it. Used by the price tests only.
+// Test seam for the price rules: the context a plain host of the price calculation gives,
+// with the store's values taken from a record of getters. Used by the price tests only.
 import type { StoredCondition } from '@/rules/conditions';
-import { priceContextOf } from './priceCalculation';
-import type { PriceContext, PriceRow } from './priceContext';
+import { priceStoreOf } from '@/store/priceStore';
+import { priceContextOf, type PriceContext, type PriceRow } from './priceContext';
 import type { Rec } from '@/utils/values';
 
 export interface PriceHostOptions {
@@ -12,21 +12,14 @@ export interface PriceHostOptions {
   user?: Rec | null;
   bookingPoster?: Rec | null;
   numberOfAllowedChildren?: number;
+  /** The store's getters by name. */
   getters?: Rec;
   /** Members the host offers itself (a screen's own copies). */
   members?: Rec;
 }
 
-export interface PriceTestHost extends Rec {
-  $store: { getters: Rec; dispatch: (type: string, payload?: unknown) => Promise<unknown>; commit: (type: string, payload?: unknown) => void };
-  dispatched: [string, unknown][];
-  committed: [string, unknown][];
-}
-
-export function priceHost(options: PriceHostOptions = {}): PriceTestHost {
-  const dispatched: [string, unknown][] = [];
-  const committed: [string, unknown][] = [];
-  const host: PriceTestHost = {
+export function priceContext(options: PriceHostOptions = {}): PriceContext {
+  const host: Rec = {
     priceList: options.priceList ?? [],
     selectedDate: options.selectedDate,
     categoryList: options.categoryList ?? '',
@@ -36,24 +29,11 @@ export function priceHost(options: PriceHostOptions = {}): PriceTestHost {
     get computedUser() {
       return (this.bookingPoster as Rec | null) ?? (this.user as Rec | null);
     },
-    dispatched,
-    committed,
-    $store: {
-      getters: { ...(options.getters ?? {}) },
-      dispatch: async (type, payload) => {
-        dispatched.push([type, payload]);
-      },
-      commit: (type, payload) => {
-        committed.push([type, payload]);
-      },
-    },
     ...(options.members ?? {}),
   };
-  return host;
-}
-
-export function priceContext(options: PriceHostOptions = {}): PriceContext {
-  return priceContextOf(priceHost(options));
+  // The rules only read: a store that loads nothing is enough.
+  const store = { getters: { ...(options.getters ?? {}) }, dispatch: () => Promise.resolve(undefined), commit: () => undefined };
+  return priceContextOf(host, undefined, priceStoreOf(store as unknown as Parameters<typeof priceStoreOf>[0]));
 }
 
 /** A combined condition of one test: the variable under `model` compared with `value`. */

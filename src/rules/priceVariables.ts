@@ -2,7 +2,7 @@
 // the booking's fields under "booking_", and derived values. The costly ones are only built
 // when the row's text names them.
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
-import { bookingDateOf, getter, field, readNumber, sameLoosely, setAmount, timeOf, type Booking, type Getters, type PriceContext } from './priceContext';
+import { bookingDateOf, field, readNumber, sameLoosely, setAmount, timeOf, type Booking, type PriceContext, type PriceReads } from './priceContext';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 
 /** The values a price condition or expression sees, by name. */
@@ -67,19 +67,19 @@ function posterIdOf(booking: Booking): unknown {
   return isRecord(poster) ? poster.id : poster;
 }
 
-function posterJobCount(getters: Getters, booking: Booking, date: string | null, period: 'month' | 'week'): number {
+function posterJobCount(reads: PriceReads, booking: Booking, date: string | null, period: 'month' | 'week'): number {
   const id = field(booking, 'id');
   const key = `${String(posterIdOf(booking) ?? '')}_${date ?? ''}_${isBlank(id) ? '' : String(id)}_${period}`;
-  const stored = setAmount(field(getter(getters, 'job/mapPosterJobNumber'), key));
+  const stored = setAmount(field(reads.mapPosterJobNumber(), key));
   if (stored === undefined) return 1;
   // The stored count leaves out the booking being created.
   return isBlank(id) ? stored + 1 : stored;
 }
 
 function fillerMonthNumber(ctx: PriceContext, booking: Booking, date: string | null): number {
-  const record = getter(ctx.getters, 'job/mapJobNumberOfMonth');
+  const record: unknown = ctx.reads.mapJobNumberOfMonth();
   if (!isRecord(record)) return 1;
-  const filler = getAFillerIdOfJob(booking, getter(ctx.getters, 'auth/multipleFillersShiftJob'));
+  const filler = getAFillerIdOfJob(booking, ctx.reads.multipleFillersShiftJob());
   const applies = sameLoosely(record.fillerId, filler) && sameLoosely(record.jobId, field(booking, 'id')) && sameLoosely(record.date, date);
   return (applies && setAmount(record.number)) || 1;
 }
@@ -94,7 +94,7 @@ export function getObjectToCalculatePrice(
 ): PriceVariables {
   const variables: PriceVariables = {};
   const job: Booking = isRecord(booking) ? booking : {};
-  const userData = getter(ctx.getters, 'auth/userData');
+  const userData = ctx.reads.userData();
   const named = (name: string) => hasTagInExpression(text, name);
 
   if (isRecord(client)) Object.assign(variables, client);
@@ -127,7 +127,7 @@ export function getObjectToCalculatePrice(
     variables.hours_booked = hours !== null && Number.isFinite(hours) ? hours : 0;
   }
 
-  const holidayDates = getter(ctx.getters, 'auth/agencyHolidayDates');
+  const holidayDates: unknown = ctx.reads.agencyHolidayDates();
   const monthDay = date ? date.slice(date.indexOf('-') + 1) : null;
   variables.on_holiday = Boolean(monthDay && Array.isArray(holidayDates) && holidayDates.includes(monthDay));
 
@@ -141,7 +141,7 @@ export function getObjectToCalculatePrice(
   variables.end_time_hours = hoursOfTime(end);
 
   if (named('filler_hours_worked_in_week')) {
-    const map = getter(ctx.getters, 'job/mapHoursWorkedOfWeek');
+    const map = ctx.reads.mapHoursWorkedOfWeek();
     const id = field(job, 'id');
     const worked = isBlank(id) ? undefined : field(map, String(id));
     variables.filler_hours_worked_in_week = isBlank(worked) ? 0 : worked;
@@ -149,11 +149,11 @@ export function getObjectToCalculatePrice(
 
   variables.filler_number_job_in_month = named('filler_number_job_in_month') ? fillerMonthNumber(ctx, job, date) : 1;
 
-  if (named('poster_number_job_in_month')) variables.poster_number_job_in_month = posterJobCount(ctx.getters, job, date, 'month');
-  if (named('poster_number_job_in_week')) variables.poster_number_job_in_week = posterJobCount(ctx.getters, job, date, 'week');
+  if (named('poster_number_job_in_month')) variables.poster_number_job_in_month = posterJobCount(ctx.reads, job, date, 'month');
+  if (named('poster_number_job_in_week')) variables.poster_number_job_in_week = posterJobCount(ctx.reads, job, date, 'week');
 
   if (named('candidate_rate')) {
-    const filler = getAFillerIdOfJob(job, getter(ctx.getters, 'auth/multipleFillersShiftJob'));
+    const filler = getAFillerIdOfJob(job, ctx.reads.multipleFillersShiftJob());
     if (!isBlank(filler)) variables.candidate_rate = getCandidateRateById(filler, userData);
   }
 

@@ -33,7 +33,7 @@ export interface JobState {
   client: { data: PersonRecord | null | never[]; errors: string[] };
   mapHoursWorkedOfWeek: Rec | null;
   mapJobNumberOfMonth: JobNumberOfMonth | Rec | null;
-  /** Only set while a price recalculation collects counts. */
+  /** The per-filler month counts of a price recalculation while it runs (the run keeps its own); none otherwise. */
   mapFillerJobNumber: CountMap | null;
   mapPosterJobNumber: CountMap;
   defaultShiftJobStatuses: StatusColorRow[];

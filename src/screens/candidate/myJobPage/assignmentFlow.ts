@@ -1,7 +1,7 @@
 // Confirming an assignment that waits for the candidate, and marking a worked job completed.
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
-import { htmlToText } from '@/utils/safeHtml';
+import { acceptedDialog, hasAcceptedTextExactly } from '../jobDetails/availableJobRules';
 import { FLOW_TEXTS, firstErrors, type JobPageFlowContext } from './jobPageFlow';
 
 export interface OwnJobsQuery {
@@ -31,11 +31,6 @@ export interface AcceptAssignmentContext extends JobPageFlowContext {
   accept(body: { job_id: unknown; filler_id: unknown; is_confirm_acceptance: boolean; additional_info: unknown }): Promise<ServiceResult<unknown>>;
   /** Reads the job alone again, without waiting. */
   reloadJob(): void;
-}
-
-/** The agency's accepted text counts when set and not a lone line break. */
-function acceptedText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' && value !== '<br>' ? value : null;
 }
 
 export async function runAcceptAssignment(ctx: AcceptAssignmentContext): Promise<void> {
@@ -80,13 +75,9 @@ async function acceptAssignment(ctx: AcceptAssignmentContext): Promise<void> {
     await ctx.showError(FLOW_TEXTS.errorTitle, firstErrors(answer, '<br>', FLOW_TEXTS.acceptFailedMessage));
     return;
   }
-  const custom = acceptedText(ctx.customAcceptedText);
+  const custom = ctx.customAcceptedText;
   ctx.reloadJob();
-  void ctx.dialogs.result(
-    custom
-      ? { title: `${ctx.wordUsedForJob} Accepted`, message: htmlToText(custom.replace(/<br\s*\/?>/gi, '\n')) }
-      : { title: FLOW_TEXTS.acceptedTitle, message: FLOW_TEXTS.acceptedMessage },
-  );
+  void ctx.dialogs.result(acceptedDialog(hasAcceptedTextExactly(custom) ? custom : null, ctx.wordUsedForJob));
 }
 
 export interface CompleteContext extends JobPageFlowContext {

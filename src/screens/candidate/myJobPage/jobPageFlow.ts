@@ -3,6 +3,7 @@
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
 import type { DialogAnswers } from '@/utils/DialogMixin';
+import { ACCEPT_TEXTS } from '../jobDetails/availableJobRules';
 
 export const FLOW_TEXTS = Object.freeze({
   confirm: 'CONFIRM',
@@ -20,10 +21,8 @@ export const FLOW_TEXTS = Object.freeze({
   supportMessage: 'Please try again or contact support if the issue persists.',
   acceptFailedMessage: 'Please try again or contact support if the issue persists',
   errorTitle: 'Error Occurred',
-  conflictTitle: 'Schedule conflict',
-  conflictMessage: 'You are already assigned to another job during that time',
-  acceptedTitle: "Congrats, you've accepted this job!",
-  acceptedMessage: 'All the details will appear in your dashboard under "My Jobs".',
+  conflictTitle: ACCEPT_TEXTS.conflictTitle,
+  conflictMessage: ACCEPT_TEXTS.conflictMessage,
   completeQuestion: 'Are you sure you want to mark this job as completed?',
   completed: 'Marked job as completed',
 });

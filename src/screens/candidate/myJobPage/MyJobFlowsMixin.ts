@@ -1,6 +1,6 @@
-// The candidate's work on their own job, as the job page's behaviour set: clocking in and
-// out, breaks, the review, shift reports, declining, the problem report, confirming the
-// assignment, completing the job and the job file. Each button of the page calls one member
+// The candidate's work on their own job, as the job page's behaviour set: the client's row
+// (details, like, dislike, chat), clocking in and out, breaks, the review, shift reports,
+// declining, the problem report, confirming the assignment, completing the job and the job file. Each button of the page calls one member
 // here, which lends the page's values to its flow; a flow that sends runs once at a time.
 import { defineComponent } from 'vue';
 import type { BuilderField } from '@/constants/BuilderDefinition';
@@ -17,7 +17,8 @@ import type { JobRecord } from '@/services/mapping';
 import { getTodayDateString } from '@/utils/DateTimeMixin';
 import DialogMixin from '@/utils/DialogMixin';
 import { hostMember } from '@/utils/mixinHost';
-import { type Rec } from '@/utils/values';
+import { isRecord, type Rec } from '@/utils/values';
+import { runMarkDoNotMatch, runMarkFavorite, type RelationshipContext } from '../jobDetails/relationshipFlow';
 import JobBreaksList from './JobBreaksList.vue';
 import { runAcceptAssignment, runMarkCompleted } from './assignmentFlow';
 import { runAddBreak, runRemoveBreak, saveBreaks, type BreakContext } from './breakFlow';
@@ -44,6 +45,9 @@ interface JobPageHost {
   user: Rec | null;
   agency: Rec | null;
   shiftReportBuilder: { id?: unknown; list_fields?: BuilderField[] } | null;
+  isShowClientModal: boolean;
+  // The page's mark for a relationship being sent.
+  isSending: boolean;
 }
 
 /** A flow that starts with a question runs on after its button's handler has returned. */
@@ -110,6 +114,45 @@ export const MyJobFlowsMixin = defineComponent({
 
     hideInput() {
       return this.$store.dispatch('setInputDialog', null);
+    },
+
+    /* ---------- the client ---------- */
+
+    handleOpenClientModal() {
+      this.flowPage().isShowClientModal = true;
+    },
+
+    relationshipContext(): RelationshipContext {
+      const page = this.flowPage();
+      return {
+        get job() {
+          return page.job;
+        },
+        agency: page.agency,
+        candidate: page.user,
+        client: () => (page.job && isRecord(page.job.client) ? page.job.client : null),
+        dialogs: this.dialogAnswers(),
+        isSending: () => page.isSending,
+        setSending: (sending) => (page.isSending = sending),
+        withLoader: (work) => this.withLoader(work),
+        setRelationship: (record) => JobService.setRelationship(record),
+        showError: (header, message) => this.flowError(header, message),
+      };
+    },
+
+    handleMarkClientAsFavorite() {
+      started(runMarkFavorite(this.relationshipContext()));
+    },
+
+    handleMarkClientAsDoNotMatch() {
+      started(runMarkDoNotMatch(this.relationshipContext()));
+    },
+
+    async handleOpenJobChat() {
+      const job = this.flowPage().job;
+      if (!job) return;
+      await this.$store.dispatch('job/setJobId', job.id);
+      await this.$router.push({ name: 'JobChatPage', params: { jobId: String(job.id) } });
     },
 
     /* ---------- clock in and out ---------- */

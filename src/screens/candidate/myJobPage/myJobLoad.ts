@@ -5,7 +5,9 @@ import { DEFAULT_ERROR } from '@/constants/messages';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
 import { isRecord, listOf, type Rec } from '@/utils/values';
+import JobService from '@/services/JobService';
 import { sameId } from '../jobDetails/availableJobRules';
+import { MY_JOB_TEXTS } from '../myJobs/myJobRules';
 
 export const failure = (errors: readonly string[] | null | undefined): ServiceResult<never> => ({
   success: false,
@@ -64,7 +66,17 @@ export async function loadMyJobPage(ctx: MyJobLoadContext): Promise<MyJobLoadOut
   return { kind: 'loaded', jobFields: choices?.success && isRecord(choices.data) ? choices.data : null };
 }
 
-/** The answered job when it is the one asked for; another one counts as not found. */
-export function foundJob(answer: ServiceResult<unknown>, id: number): JobRecord | null {
-  return answer.success && isRecord(answer.data) && sameId(answer.data.id, id) ? (answer.data as JobRecord) : null;
+export interface OwnJobFilter {
+  fillerId: number | string;
+  multipleFillersShiftJob: boolean;
+}
+
+/** The job of the address, read as its filler sees it; another answered job counts as not found. */
+export async function findOwnJob(id: number, filter: OwnJobFilter): Promise<{ job: JobRecord | null; answer: ServiceResult<unknown> }> {
+  const notFound = { job: null, answer: failure([MY_JOB_TEXTS.notFound]) };
+  // A route id that is not a whole number names no job: nothing is asked for.
+  if (!Number.isInteger(id) || id <= 0) return notFound;
+  const answer = await JobService.getJobByFillerWithFilter(id, { ...filter, reports: true });
+  const found = answer.success && isRecord(answer.data) && sameId(answer.data.id, id) ? (answer.data as JobRecord) : null;
+  return found ? { job: found, answer } : notFound;
 }

@@ -408,6 +408,18 @@ export interface ButtonLabels {
   deleteFile: string;
 }
 
+/** The agency's words for the buttons that have them, by label key. */
+export function buttonLabelsOf(label: (key: string) => string): ButtonLabels {
+  return {
+    leaveReview: label('BUTTONS.LEAVE_REVIEW'),
+    submitReport: label('BUTTONS.SUBMIT_REPORT'),
+    viewSubmittedReport: label('BUTTONS.VIEW_SUBMITTED_REPORT'),
+    viewAllSubmittedReport: label('BUTTONS.VIEW_ALL_SUBMITTED_REPORT'),
+    viewFile: label('BUTTONS.VIEW_FILE'),
+    deleteFile: label('BUTTONS.DELETE_FILE'),
+  };
+}
+
 /** The row above the job's details. */
 export function upperRowButtons(input: RuleInput): MyJobButton[] {
   const { settings } = input;

@@ -6,6 +6,10 @@ import { runClockIn, runClockOut, sendClockIn, sendClockOut, type ClockContext, 
 import type { LocationReading } from './clockLocation';
 import type { ClockInRequest } from './clocking';
 
+// The modals' own code is not what these tests are about.
+vi.mock('./ClockInModal.vue', () => ({ default: { name: 'ClockInModal' } }));
+vi.mock('./ClockOutModal.vue', () => ({ default: { name: 'ClockOutModal' } }));
+
 const job = { id: 7, date: '2030-05-03', actual_start_date: '2030-05-03', actual_start_time: '09:00:00' } as JobRecord;
 const reading: LocationReading = { latitude: 1, longitude: 2, accuracy: 5 } as LocationReading;
 
@@ -36,7 +40,7 @@ describe('opening the clock modals', () => {
     if (refuse) location.checkAndRequestPermission.mockResolvedValue(false);
     await runClockIn(ctx);
     expect(ctx.present).toHaveBeenCalledTimes(shown);
-    if (shown) expect(vi.mocked(ctx.present).mock.calls[0][1]).toEqual({ job });
+    if (shown) expect(vi.mocked(ctx.present).mock.calls[0]).toEqual([{ name: 'ClockInModal' }, { job }]);
     expect(ctx.reloadPage).toHaveBeenCalledTimes(reloads);
     // The permission is asked with the agency's precision; a reading starts ahead of the modal.
     if (overrides.getUserLocation) expect(location.checkAndRequestPermission).toHaveBeenCalledWith(true);
@@ -50,7 +54,7 @@ describe('opening the clock modals', () => {
     expect(alerts.shown).toEqual([['Shift Gig Report required', 'Please submit shift job report before clocking out']]);
     expect(base.present).not.toHaveBeenCalled();
     await runClockOut({ ...base, hasSubmittedReport: true });
-    expect(base.present).toHaveBeenCalledOnce();
+    expect(vi.mocked(base.present).mock.calls).toEqual([[{ name: 'ClockOutModal' }, { job }]]);
   });
 });
 

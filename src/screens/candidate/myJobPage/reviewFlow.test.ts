@@ -7,6 +7,8 @@ import type { ModalAnswer } from './modalPresenter';
 import { runReview, type ReviewContext } from './reviewFlow';
 
 afterEach(() => forgetTypedDrafts());
+// The modal's own code is not what these tests are about.
+vi.mock('./ReviewModal.vue', () => ({ default: { name: 'ReviewModal' } }));
 
 const job = { id: 7, poster: 40, posterId: 41 } as JobRecord;
 
@@ -67,7 +69,7 @@ describe('the review of the client', () => {
 
     const again = reviewContext({ modal: { role: 'cancel', data: null } });
     await runReview(again.ctx);
-    expect(vi.mocked(again.ctx.present).mock.calls[0][1]).toEqual({ initialAnswers: { rating: 5, text: 'Lovely' } });
+    expect(vi.mocked(again.ctx.present).mock.calls[0]).toEqual([{ name: 'ReviewModal' }, { initialAnswers: { rating: 5, text: 'Lovely' } }]);
   });
 
   it.each<[string, ModalAnswer]>([

@@ -49,7 +49,7 @@ export const ClockModalMixin = defineComponent({
   },
   computed: {
     isManual(): boolean {
-      return this.$store.getters['auth/isManualClocking'] === true;
+      return this.$store.getters['auth/isManualClocking'];
     },
     minuteValues(): number[] | null {
       return minuteValues(this.$store.getters['auth/minuteIntervalClockInOut']);
@@ -69,10 +69,10 @@ export const ClockModalMixin = defineComponent({
       return String(this.$store.getters['auth/wordUsedForClient'] ?? '');
     },
     wantsLocation(): boolean {
-      return this.$store.getters['auth/getUserLocationWhenClockInOut'] === true;
+      return this.$store.getters['auth/getUserLocationWhenClockInOut'];
     },
     precise(): boolean {
-      return this.$store.getters['auth/usePreciseLocationWhenClockingInOut'] === true;
+      return this.$store.getters['auth/usePreciseLocationWhenClockingInOut'];
     },
     fillerId(): unknown {
       const user = this.$store.getters['auth/userData'] as { id?: unknown } | null;

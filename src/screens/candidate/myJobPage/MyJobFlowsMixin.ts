@@ -25,7 +25,7 @@ import { runAddBreak, runRemoveBreak, saveBreaks, type BreakContext } from './br
 import { runClockIn, runClockOut, type ClockContext } from './clockFlow';
 import { createLocationService } from './clockLocation';
 import { runDecline, runProblemReport } from './declineFlow';
-import { absoluteFileUrl, runDeleteJobFile, uploadJobFile, type JobFileContext } from './jobFileFlow';
+import { absoluteFileUrl, openFileChooser, runDeleteJobFile, uploadJobFile, type JobFileContext } from './jobFileFlow';
 import type { JobPageFlowContext } from './jobPageFlow';
 import { jobModals } from './modalPresenter';
 import { reportsDialog, runShiftJobReport, runViewAllClientReports, type ReportContext } from './reportFlow';
@@ -382,17 +382,7 @@ export const MyJobFlowsMixin = defineComponent({
 
     /** Opens the device's file chooser; the choice arrives through `uploadJobFile`. */
     handleUploadJobFile() {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.hidden = true;
-      input.addEventListener('change', () => {
-        void this.uploadJobFile(input.files?.[0] ?? null);
-        input.remove();
-      });
-      // A closed chooser leaves no input behind.
-      input.addEventListener('cancel', () => input.remove());
-      document.body.appendChild(input);
-      input.click();
+      openFileChooser((file) => void this.uploadJobFile(file));
     },
 
     uploadJobFile(file: File | null) {

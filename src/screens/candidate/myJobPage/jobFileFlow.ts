@@ -15,6 +15,21 @@ export function absoluteFileUrl(path: unknown): string {
   return MEDIA_BASE_URL + text;
 }
 
+/** Opens the device's file chooser through a hidden input that is gone once it closes. */
+export function openFileChooser(onChosen: (file: File | null) => void): void {
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.hidden = true;
+  input.addEventListener('change', () => {
+    onChosen(input.files?.[0] ?? null);
+    input.remove();
+  });
+  // A closed chooser leaves no input behind.
+  input.addEventListener('cancel', () => input.remove());
+  document.body.appendChild(input);
+  input.click();
+}
+
 export async function runDeleteJobFile(ctx: JobFileContext): Promise<void> {
   const confirmed = await ctx.dialogs.confirm({ title: FLOW_TEXTS.confirm, message: FLOW_TEXTS.deleteFile, submitLabel: FLOW_TEXTS.deleteLabel });
   const job = ctx.job;

@@ -332,13 +332,15 @@ describe('AvailableJobPage: answering', () => {
     });
     expect(wrapper.text()).not.toContain('Accept job');
     await press('I MIGHT BE INTERESTED');
-    const request = dialogs().inputDialog as { title: string; description: string; listFields: unknown[]; onSubmitCallback: (data: unknown) => Promise<void> };
+    const request = dialogs().inputDialog as DialogRequest & { onSubmitCallback: (data: unknown) => Promise<void>; onCloseCallback: () => unknown };
     expect(request).toMatchObject({
       title: 'ADDITIONAL NOTES',
       description: 'I might be interested',
       listFields: [{ type: FORM_TYPE.TEXTAREA, label: 'Comments', model: 'comment', isRequired: false }],
     });
+    // The form closes once its submission is handed over, as the input dialog does.
     await request.onSubmitCallback({ comment: 'Free after 5' });
+    await request.onCloseCallback();
     await settle();
     const post = http.requests.find((entry) => lineOf(entry) === 'POST api/jobapplications/');
     expect(post?.body).toMatchObject({ status: 'Maybe', message: 'Free after 5', applicant: 11, job: 101, list_associated_ids: [] });
@@ -359,7 +361,9 @@ describe('AvailableJobPage: answering', () => {
       },
     });
     const answer = async (data: unknown) => {
-      await (dialogs().inputDialog as { onSubmitCallback: (data: unknown) => Promise<void> }).onSubmitCallback(data);
+      const request = dialogs().inputDialog as { onSubmitCallback: (data: unknown) => Promise<void>; onCloseCallback: () => unknown };
+      await request.onSubmitCallback(data);
+      await request.onCloseCallback();
       await settle();
       await store.dispatch('setInputDialog', null);
     };
@@ -473,7 +477,7 @@ describe('AvailableJobPage: the client', () => {
   it('asks for required notes before marking the client as a mismatch', async () => {
     const { press, dialogs } = await mountPage({ table: filled, publicSettings: settings });
     await press('Dislike');
-    const request = dialogs().inputDialog as { listFields: unknown[]; onSubmitCallback: (data: unknown) => Promise<void> };
+    const request = dialogs().inputDialog as { listFields: unknown[]; onSubmitCallback: (data: unknown) => Promise<void>; onCloseCallback: () => unknown };
     expect(request).toMatchObject({
       description: 'Are you sure you do not want the client again?',
       submitLabel: 'Yes',
@@ -482,6 +486,7 @@ describe('AvailableJobPage: the client', () => {
     });
     expect(request).not.toHaveProperty('title');
     await request.onSubmitCallback({ reason: 'Rude' });
+    await request.onCloseCallback();
     await settle();
     const post = http.requests.find((entry) => lineOf(entry) === 'POST api/relationships/');
     expect(post?.body).toMatchObject({ status: 'Do Not Match', info__not_match_notes: 'Rude' });

@@ -1,18 +1,22 @@
-// What the candidate's two job lists share: the list/calendar slides, the header search
-// with its focus and typing delays, and the one-off load of the profile builders.
+// What the candidate's two job lists share: the signed-in records and the last load's time,
+// the list/calendar slides, the header search with its focus and typing delays, and the
+// one-off load of the profile builders.
 import { defineComponent } from 'vue';
 import { errorReporting } from '@/platform/errorReporting';
-import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, searchText } from '@/screens/shared/jobBoard';
+import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, searchText, startDayOf } from '@/screens/shared/jobBoard';
 import SwipeSlidesMixin from '@/screens/shared/SwipeSlidesMixin';
-import { listOf } from '@/utils/values';
+import { hasAnyId, isRecord, listOf, type Rec } from '@/utils/values';
+import SignedAgencyMixin from '../jobDetails/SignedAgencyMixin';
 
 type Timer = ReturnType<typeof setTimeout>;
 
 export default defineComponent({
-  mixins: [SwipeSlidesMixin],
+  mixins: [SignedAgencyMixin, SwipeSlidesMixin],
   data() {
     return {
       errors: [] as string[],
+      // When the list last loaded (ms), or null before its first load.
+      lastSync: null as number | null,
       // The calendar is built the first time its slide is shown, then kept.
       calendarShown: false,
       searchbarEnabled: false,
@@ -20,6 +24,24 @@ export default defineComponent({
       searchTimer: null as Timer | null,
       focusTimer: null as Timer | null,
     };
+  },
+  computed: {
+    user(): Rec {
+      const user = this.$store.getters['auth/userData'] as unknown;
+      return isRecord(user) ? user : {};
+    },
+    isReady(): boolean {
+      return hasAnyId(this.agency) && hasAnyId(this.user);
+    },
+    isLoaded(): boolean {
+      return this.lastSync !== null;
+    },
+    wordUsedForJob(): string {
+      return String(this.$store.getters['auth/wordUsedForJob'] ?? '');
+    },
+    startDayOfWeek(): number {
+      return startDayOf(this.$store.getters['job/startDayOfWeekCalendar']);
+    },
   },
   watch: {
     currentSlide: {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { startOfDay } from '@/screens/shared/jobBoard';
-import { boardQuery, resetFirstLoad, startFirstLoad, takeFirstLoad } from './boardLoads';
+import { DEFAULT_ERROR } from '@/constants/messages';
+import { boardQuery, resetFirstLoad, settleBoard, startFirstLoad, takeFirstLoad } from './boardLoads';
 
 let http: FakeHttp;
 beforeEach(() => {
@@ -52,5 +53,38 @@ describe('the first board load', () => {
     await vi.waitFor(() => expect(http.requests).toHaveLength(4));
     meanwhile();
     expect(takeFirstLoad(change(todaysQuery(store)))).toBeNull();
+  });
+});
+
+describe('settling one board load', () => {
+  it('takes the side lists as they come, even when the jobs fail, and joins every failure', async () => {
+    const taken: Record<string, unknown> = {};
+    const settled = await settleBoard(
+      [
+        Promise.resolve({ success: false, errors: ['Jobs down'], data: null }),
+        Promise.resolve({ success: true, errors: null, data: [{ id: 1, job: 5 }] }),
+        Promise.resolve({ success: true, errors: null, data: [{ id: 5 }, 'junk'] }),
+        Promise.resolve({ success: false, errors: null, data: null }),
+      ],
+      {
+        applications: (answer) => (taken.applications = answer),
+        candidateJobs: (jobs) => (taken.candidateJobs = jobs),
+        notMatchEmployerIds: (ids) => (taken.notMatch = ids),
+      },
+    );
+    expect(settled).toEqual({ kind: 'failed', errors: ['Jobs down', DEFAULT_ERROR] });
+    expect(taken).toEqual({ applications: [{ id: 1, job: 5 }], candidateJobs: [{ id: 5 }] });
+  });
+
+  it('answers the loaded jobs and the do-not-match employers', async () => {
+    const taken: Record<string, unknown> = {};
+    const answer = (data: unknown) => Promise.resolve({ success: true, errors: null, data });
+    const settled = await settleBoard([answer([{ id: 3 }, 7]), answer([]), answer([]), answer([{ employer: 40 }, { employer: 41 }])], {
+      applications: () => undefined,
+      candidateJobs: () => undefined,
+      notMatchEmployerIds: (ids) => (taken.notMatch = ids),
+    });
+    expect(settled).toEqual({ kind: 'loaded', jobs: [{ id: 3 }] });
+    expect(taken.notMatch).toEqual([40, 41]);
   });
 });

@@ -10,7 +10,9 @@ import { jobPreviewConfig, type JobPreviewConfig } from '@/rules/jobPreviews';
 import { BOARD_JOB_FIELDS, DO_NOT_MATCH_STATUS, RELOAD_AFTER_MS, SHIFT_JOB_TYPE, loadDateRange, startOfDay } from '@/screens/shared/jobBoard';
 import { storage } from '@/platform/storage';
 import { SessionKeys } from '@/store/sessionKeys';
-import { hasAnyId, isRecord } from '@/utils/values';
+import { DEFAULT_ERROR } from '@/constants/messages';
+import type { JobRecord } from '@/services/mapping';
+import { hasAnyId, isRecord, listOf, type Rec } from '@/utils/values';
 
 type Getters = Readonly<Record<string, unknown>>;
 
@@ -126,4 +128,62 @@ export function resetFirstLoad(): void {
   stopWaiting = null;
   early = null;
   boardLoaded = false;
+}
+
+/** Where a load's side lists go, each as soon as its own answer is in. */
+export interface BoardListTakers {
+  applications(answer: unknown): void;
+  candidateJobs(jobs: Rec[]): void;
+  notMatchEmployerIds(ids: unknown[]): void;
+}
+
+export type BoardSettled = { kind: 'failed'; errors: string[] } | { kind: 'loaded'; jobs: JobRecord[] };
+
+/** Waits for all four answers; the side lists are taken even when another answer failed. */
+export async function settleBoard(answers: BoardAnswers, take: BoardListTakers): Promise<BoardSettled> {
+  const [jobs, applications, ownJobs, relationships] = answers;
+  const results: ServiceResult[] = await Promise.all([
+    jobs,
+    applications.then((result) => {
+      if (result.success) take.applications(result.data);
+      return result;
+    }),
+    ownJobs.then((result) => {
+      if (result.success) take.candidateJobs(listOf(result.data).filter(isRecord));
+      return result;
+    }),
+    relationships.then((result) => {
+      if (result.success)
+        take.notMatchEmployerIds(
+          listOf(result.data)
+            .filter(isRecord)
+            .map((record) => record.employer),
+        );
+      return result;
+    }),
+  ]);
+  const failures = results.filter((result) => !result.success);
+  if (failures.length > 0) return { kind: 'failed', errors: failures.flatMap((result) => result.errors ?? [DEFAULT_ERROR]) };
+  return { kind: 'loaded', jobs: listOf(results[0].data).filter(isRecord) as JobRecord[] };
+}
+
+export interface BoardLoadContext {
+  getters: Getters;
+  today: Date;
+  dateFrom: Date | null;
+  dateTo: Date | null;
+  take: BoardListTakers;
+  /** Run once the answers are in, whatever they are. */
+  afterAnswers(): void;
+  /** The board's own filters over the loaded jobs, with the side lists as taken. */
+  filterJobs(jobs: JobRecord[]): JobRecord[];
+}
+
+/** One load of the board: nothing until the agency and the candidate are known. */
+export async function loadBoard(ctx: BoardLoadContext): Promise<BoardSettled | null> {
+  const query = boardQuery(ctx.getters, ctx.today, ctx.dateFrom, ctx.dateTo);
+  if (!query) return null;
+  const settled = await settleBoard(takeFirstLoad(query) ?? askBoard(query), ctx.take);
+  ctx.afterAnswers();
+  return settled.kind === 'failed' ? settled : { kind: 'loaded', jobs: ctx.filterJobs(settled.jobs) };
 }

@@ -3,6 +3,7 @@
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import type { JobDetailField } from './jobInfoRows';
 import { isRecord, given, listOf, type Rec } from '@/utils/values';
+import { htmlToText } from '@/utils/safeHtml';
 
 /** Set: neither missing nor an empty text. */
 
@@ -214,9 +215,30 @@ export function canChangeResponse(application: Rec | null | undefined, hideChang
   return Boolean(application && given(application.id) && application.status !== 'Declined' && !hideChangeResponse);
 }
 
-/** An agency text after accepting counts unless it is empty or a lone line break. */
+/* ---------- after accepting ---------- */
+
+export const ACCEPT_TEXTS = Object.freeze({
+  conflictTitle: 'Schedule conflict',
+  conflictMessage: 'You are already assigned to another job during that time',
+  acceptedTitle: "Congrats, you've accepted this job!",
+  acceptedMessage: 'All the details will appear in your dashboard under "My Jobs".',
+});
+
+/** The board's rule: an agency text after accepting counts unless, blanks aside, it is empty or a lone line break. */
 export function hasAcceptedText(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '' && text.trim() !== '<br>';
+}
+
+/** The own job page's rule: the text counts unless it is exactly empty or exactly a lone line break. */
+export function hasAcceptedTextExactly(text: unknown): text is string {
+  return typeof text === 'string' && text !== '' && text !== '<br>';
+}
+
+/** The result dialog after an acceptance: the agency's own text when it counts, else ours. */
+export function acceptedDialog(customText: string | null, wordUsedForJob: string): { title: string; message: string } {
+  // The agency's text may hold markup; the dialog shows text with its line breaks.
+  if (customText !== null) return { title: `${wordUsedForJob} Accepted`, message: htmlToText(customText.replace(/<br\s*\/?>/gi, '\n')) };
+  return { title: ACCEPT_TEXTS.acceptedTitle, message: ACCEPT_TEXTS.acceptedMessage };
 }
 
 /* ---------- records sent ---------- */

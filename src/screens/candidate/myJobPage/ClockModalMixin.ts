@@ -4,7 +4,9 @@ import { defineComponent, type PropType } from 'vue';
 import dayjs from 'dayjs';
 import type { JobRecord } from '@/services/mapping';
 import DialogMixin from '@/utils/DialogMixin';
-import { CLOCK_TEXTS, CLOCK_TICK_MS, getCurrentDateISO, minuteValues, toLocalIso } from './clocking';
+import { errorReporting } from '@/platform/errorReporting';
+import type { ClockSendContext } from './clockFlow';
+import { CLOCK_TEXTS, CLOCK_TICK_MS, getCurrentDateISO, minuteValues, notesRequired, toLocalIso } from './clocking';
 import { createLocationService, type LocationReading } from './clockLocation';
 import { jobModals, type ModalCloseRole } from './modalPresenter';
 
@@ -47,7 +49,7 @@ export const ClockModalMixin = defineComponent({
   },
   computed: {
     isManual(): boolean {
-      return this.$store.getters['auth/isManualClocking'] === true;
+      return this.$store.getters['auth/isManualClocking'];
     },
     minuteValues(): number[] | null {
       return minuteValues(this.$store.getters['auth/minuteIntervalClockInOut']);
@@ -67,10 +69,10 @@ export const ClockModalMixin = defineComponent({
       return String(this.$store.getters['auth/wordUsedForClient'] ?? '');
     },
     wantsLocation(): boolean {
-      return this.$store.getters['auth/getUserLocationWhenClockInOut'] === true;
+      return this.$store.getters['auth/getUserLocationWhenClockInOut'];
     },
     precise(): boolean {
-      return this.$store.getters['auth/usePreciseLocationWhenClockingInOut'] === true;
+      return this.$store.getters['auth/usePreciseLocationWhenClockingInOut'];
     },
     fillerId(): unknown {
       const user = this.$store.getters['auth/userData'] as { id?: unknown } | null;
@@ -138,6 +140,33 @@ export const ClockModalMixin = defineComponent({
         header: CLOCK_TEXTS.formErrorHeader,
         message: CLOCK_TEXTS.formErrorMessage,
       });
+    },
+    /** The form's check, then one send at a time; a recorded clocking closes the modal. */
+    async submitClocking(notesDay: unknown, notesTime: unknown, othersInError: boolean, send: () => Promise<boolean>) {
+      if (this.isSubmitting) return;
+      this.submited = true;
+      this.notesAreRequired = notesRequired(this.$store.getters['auth/numberMinutesRequireNoteClockInOut'], notesDay, notesTime);
+      this.notesInput = { ...this.notesInput, error: this.notesAreRequired && !this.notesInput.value };
+      this.dateInput = { ...this.dateInput, error: !this.dateInput.value };
+      this.timeInput = { ...this.timeInput, error: !this.timeInput.value };
+      if (this.dateInput.error || this.timeInput.error || this.notesInput.error || othersInError) {
+        await this.showFormError();
+        return;
+      }
+      this.isSubmitting = true;
+      try {
+        if (await send()) await this.closeModal(true, 'submit');
+      } finally {
+        this.isSubmitting = false;
+      }
+    },
+    clockSendContext(): ClockSendContext {
+      return {
+        readLocation: () => this.readLocation(),
+        notify: (failure) => errorReporting.notify(failure),
+        showError: (header, message) => this.$store.dispatch('page/showErrorDialog', { header, message }),
+        dialogs: this.dialogAnswers(),
+      };
     },
     /** The position when the agency asks for it; `false` ends the attempt without a word. */
     async readLocation(): Promise<LocationReading | null | false> {

@@ -274,6 +274,8 @@ describe('MyJobPage: the client and relationship actions', () => {
     expect(form.listFields).toMatchObject([{ label: 'Notes', model: 'reason', isRequired: true }]);
     answers.set('POST api/relationships/', refused);
     await (form.onSubmitCallback as (data: Rec) => Promise<void>)({ reason: 'Rude' });
+    // The form closes once its submission is handed over, as the input dialog does.
+    await (form.onCloseCallback as () => unknown)();
     await settle();
     const sent = http.requests.find((request) => request.method === 'POST' && request.path === 'api/relationships/');
     expect(sent?.body).toMatchObject({ status: 'Do Not Match', info__not_match_notes: 'Rude' });

@@ -58,7 +58,7 @@ export const StripeConnectMixin = defineComponent({
   },
   computed: {
     isStripe(): boolean {
-      return this.$store.getters['auth/payCandidateDirectly'] === true && this.isStripeKeysExist;
+      return this.$store.getters['auth/payCandidateDirectly'] && this.isStripeKeysExist;
     },
   },
   methods: {

@@ -19,16 +19,6 @@ export const MY_JOB_TEXTS = Object.freeze({
   like: 'Like',
   dislike: 'Dislike',
   chat: 'Chat',
-  confirm: 'CONFIRM',
-  favoriteQuestion: 'Are you sure you want to mark the client as favorite?',
-  favoriteTitle: 'MARKED AS FAVORITE!',
-  favoriteMessage: 'We will do our best to match you with them in the future.',
-  dislikeQuestion: 'Are you sure you do not want the client again?',
-  notes: 'Notes',
-  yes: 'Yes',
-  no: 'No',
-  dislikeTitle: 'THANK YOU FOR LETTING US KNOW.',
-  dislikeMessage: 'We will do our best to connect you with others in the future!',
   clockIn: 'In',
   clockOut: 'Out',
   addBreak: 'Add a Break',
@@ -416,6 +406,18 @@ export interface ButtonLabels {
   viewAllSubmittedReport: string;
   viewFile: string;
   deleteFile: string;
+}
+
+/** The agency's words for the buttons that have them, by label key. */
+export function buttonLabelsOf(label: (key: string) => string): ButtonLabels {
+  return {
+    leaveReview: label('BUTTONS.LEAVE_REVIEW'),
+    submitReport: label('BUTTONS.SUBMIT_REPORT'),
+    viewSubmittedReport: label('BUTTONS.VIEW_SUBMITTED_REPORT'),
+    viewAllSubmittedReport: label('BUTTONS.VIEW_ALL_SUBMITTED_REPORT'),
+    viewFile: label('BUTTONS.VIEW_FILE'),
+    deleteFile: label('BUTTONS.DELETE_FILE'),
+  };
 }
 
 /** The row above the job's details. */

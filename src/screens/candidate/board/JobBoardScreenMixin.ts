@@ -6,12 +6,12 @@ import { errorReporting } from '@/platform/errorReporting';
 import { SEARCH_DEBOUNCE_MS, SEARCH_FOCUS_DELAY_MS, searchText, startDayOf } from '@/screens/shared/jobBoard';
 import SwipeSlidesMixin from '@/screens/shared/SwipeSlidesMixin';
 import { hasAnyId, isRecord, listOf, type Rec } from '@/utils/values';
-import SignedAgencyMixin from '../jobDetails/SignedAgencyMixin';
+import AgencyRecordMixin from '@/shell/AgencyRecordMixin';
 
 type Timer = ReturnType<typeof setTimeout>;
 
 export default defineComponent({
-  mixins: [SignedAgencyMixin, SwipeSlidesMixin],
+  mixins: [AgencyRecordMixin, SwipeSlidesMixin],
   data() {
     return {
       errors: [] as string[],

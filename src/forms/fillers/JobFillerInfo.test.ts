@@ -9,6 +9,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import JobFillerInfo, { FILLER_TEXTS } from './JobFillerInfo.vue';
 import { setStoreReviewPrompt, type StoreReviewPrompt } from './storeReviewPrompt';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const stub = (name: string, props: string[]) => defineComponent({ name, props, render: () => h('div', { 'data-stub': name }) });
 const DetailStub = stub('DetailSectionRowLayout', ['section', 'applicationData', 'hideDescription']);
@@ -62,7 +63,7 @@ function mountCard(props: Rec = {}) {
 }
 
 type Card = ReturnType<typeof mountCard>;
-const dialogs = () => store.state as unknown as { dialogs: Record<string, Rec | null> };
+const dialogs = () => ({ dialogs: dialogSlotsOf(store) });
 const actionLabels = (card: Card) => card.findAll('[data-testid="filler-actions"] button').map((button) => button.text());
 const posted = (path: string) => http.requests.filter((request) => request.url === path).map((request) => request.body);
 

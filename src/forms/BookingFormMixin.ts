@@ -3,7 +3,7 @@
 // details with the payload they answer. It takes in the candidate pools.
 //
 // The host supplies the dialog record `applicationData`; a host without one counts it as empty.
-import { defineComponent, markRaw, nextTick, type Component } from 'vue';
+import { defineComponent, markRaw, nextTick, toRaw, type Component } from 'vue';
 import { errorReporting } from '@/platform/errorReporting';
 import { loadOnNeed } from '@/platform/moduleLoader';
 import { getCategoryList, getJobCategory } from '@/rules/priceRows';
@@ -13,7 +13,7 @@ import { getListDateOfRepeatBooking, getListDateTimeOfJobs, type BookingDate, ty
 import { isRecord } from '@/utils/values';
 import CandidatePoolMixin from './CandidatePoolMixin';
 import type { DialogRecord, FieldRule } from './inputDialogChecks';
-import { bookingKeysOf, type InputDialogRequest } from './inputDialogRequest';
+import { bookingKeysOf, type InputDialogCallback, type InputDialogRequest, type SubmitKind } from './inputDialogRequest';
 import { createPriceAsks } from './priceAsks';
 import {
   PriceDetailsUnavailable,
@@ -23,6 +23,7 @@ import {
   countBookings,
   depositSettingsOf,
   durationMessage,
+  fillInterestIds,
   furthestBookableDate,
   latestRepeatEndDate,
   isShorterThanMinimum,
@@ -33,6 +34,12 @@ import {
 
 // The price details weigh far more than a plain prompt: loaded only when a booking form shows them.
 export const loadPriceInfo = loadOnNeed(() => import('@/forms/PriceInfo.vue'));
+
+/** How the dialog writes its answers into the request's record and which record it hands over. */
+interface RecordHandOver {
+  writeBack(): void;
+  handedRecord(): DialogRecord;
+}
 
 export const BookingFormMixin = defineComponent({
   mixins: [CandidatePoolMixin],
@@ -216,6 +223,25 @@ export const BookingFormMixin = defineComponent({
         return await payload;
       } catch (failure) {
         throw new PriceDetailsUnavailable(failure);
+      }
+    },
+
+    /**
+     * The booking screen's callbacks: the submit gets the record (its interest ids filled), the
+     * payload and a new list of the chosen candidates; the second submit the record and the payload.
+     */
+    async callBookingSubmit(kind: SubmitKind, callback: InputDialogCallback, record: DialogRecord, dialog: RecordHandOver): Promise<unknown> {
+      const payload = await this.readPricePayload();
+      if (kind === 'second') return callback(dialog.handedRecord(), payload);
+      const undoInterest = this.getters['auth/clientCanExpressInterestShiftJob'] === true ? fillInterestIds(record, this.listInterestedCandidates) : null;
+      dialog.writeBack();
+      const chosen = this.listSelectedCandidates.map((candidate) => toRaw(candidate));
+      try {
+        return await callback(dialog.handedRecord(), payload, chosen);
+      } catch (failure) {
+        undoInterest?.();
+        if (undoInterest) dialog.writeBack();
+        throw failure;
       }
     },
 

@@ -818,6 +818,36 @@ describe('InputDialog in booking mode', () => {
     expect(onSubmitCallback.mock.calls[0][2]).toEqual([]);
   });
 
+  it('a submit before the price details have arrived loads them first, then passes their payload', async () => {
+    const onSubmitCallback = vi.fn();
+    const { wrapper, vm, priceInfo, press } = await openBooking({ applicationData: fourHours(), priceInfo: true, onSubmitCallback });
+    // As on a first form whose price details' code is still on its way.
+    (vm as unknown as { priceDetailsView: unknown }).priceDetailsView = null;
+    await settle();
+    expect(priceInfo().exists()).toBe(false);
+    await press('input-dialog-submit');
+    expect(onSubmitCallback.mock.calls[0][1]).toMatchObject({ totalPrice: 80 });
+    expect(wrapper.findComponent({ name: 'IonModal' }).props('isOpen')).toBe(false);
+  });
+
+  it('two submits asked at once get one answer from the price details each', async () => {
+    const onSubmitCallback = vi.fn();
+    const onSecondSubmitCallback = vi.fn();
+    const { wrapper } = await openBooking({
+      applicationData: fourHours(),
+      priceInfo: true,
+      secondSubmitLabel: 'Save Draft',
+      keepDialogOnSubmit: true,
+      onSubmitCallback,
+      onSecondSubmitCallback,
+    });
+    await wrapper.find('[data-testid="input-dialog-submit"]').trigger('click');
+    await wrapper.find('[data-testid="input-dialog-second-submit"]').trigger('click');
+    await settle(20);
+    expect(onSubmitCallback.mock.calls[0][1]).toMatchObject({ totalPrice: 80 });
+    expect(onSecondSubmitCallback.mock.calls[0][1]).toMatchObject({ totalPrice: 80 });
+  });
+
   it('without priceInfo passes no payload; the second submit gets the record and the payload', async () => {
     const plain = vi.fn();
     const first = await openBooking({ applicationData: fourHours(), onSubmitCallback: plain });

@@ -162,6 +162,22 @@ export function interestIdsToFill(record: Rec, interested: readonly unknown[]): 
   return interested.map((candidate) => field(candidate, 'id'));
 }
 
+/**
+ * Puts the interest ids into a record that has none yet; answers what undoes it (so a later
+ * submit takes the selection as it stands then), or null when the record was left alone.
+ */
+export function fillInterestIds(record: Rec, interested: readonly unknown[]): (() => void) | null {
+  const ids = interestIdsToFill(record, interested);
+  if (!ids) return null;
+  const had = Object.prototype.hasOwnProperty.call(record, 'list_interest_candidate_ids');
+  const previous = record.list_interest_candidate_ids;
+  record.list_interest_candidate_ids = ids;
+  return () => {
+    if (had) record.list_interest_candidate_ids = previous;
+    else delete record.list_interest_candidate_ids;
+  };
+}
+
 export interface CountStore {
   getters: Getters;
   dispatch(type: string, payload?: unknown): Promise<unknown>;

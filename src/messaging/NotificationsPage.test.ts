@@ -3,10 +3,11 @@ import type { VueWrapper } from '@vue/test-utils';
 import { setAppSettingsBackend } from '@/platform/appSettings';
 import { push } from '@/platform/push';
 import type { RecordedRequest } from '@/services/testing';
-import type { DialogsState } from '@/store/modules/dialogs';
+import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import { settle } from '@/shell/testing';
 import NotificationsPage from './NotificationsPage.vue';
 import { mountScreen, runPageHook, testAgency, type MountedScreen } from './testing';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const candidate = { id: 11, userId: 11, isCandidate: true, is_candidate: true };
 const client = { id: 12, userId: 12, isEmployer: true, is_employer: true };
@@ -18,7 +19,7 @@ const rows = [
   { id: 602, title: 'Job accepted', description: 'Casey accepted', job_id: 104, created_at: '2026-03-12T09:00:00' },
 ];
 
-const dialogsOf = (store: MountedScreen['store']) => (store.state as unknown as { dialogs: DialogsState }).dialogs;
+const dialogsOf = (store: MountedScreen['store']) => dialogSlotsOf<(ConfirmDialogRequest & Record<string, unknown>) | null>(store);
 
 type Answer = { status?: number; data?: unknown } | undefined;
 

@@ -5,6 +5,7 @@ import { defineComponent, h, type Component } from 'vue';
 import { createAppStore, type AppStore } from '@/store';
 import type { ResultDialogRequest } from '@/utils/DialogMixin';
 import { ionicGlobal, settle } from './testing';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 export const IonTextareaStub = defineComponent({
   name: 'IonTextarea',
@@ -61,7 +62,7 @@ export function signedInStore(): AppStore {
 
 /** The request the result dialog shows now, or null. */
 export function shownResult(store: AppStore): ResultDialogRequest | null {
-  return (store.state as { dialogs?: { resultDialog?: ResultDialogRequest | null } }).dialogs?.resultDialog ?? null;
+  return dialogSlotsOf<ResultDialogRequest | null>(store).resultDialog;
 }
 
 /** Presses the result dialog's button, as the user would. */

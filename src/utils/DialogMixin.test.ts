@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, toRaw, type Component } from 'vue';
+import { defineComponent, isRef, toRaw, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
-import DialogMixin from './DialogMixin';
+import DialogMixin, { dialogAnswersOver, type DialogAnswers } from './DialogMixin';
+import { requestCallback } from './dialogRequests';
 import ConfirmDialog from '@/shell/ConfirmDialog.vue';
 import ResultDialog from '@/shell/ResultDialog.vue';
 import { IonAlertStub, ionicGlobal, pressAlertButton, settle } from '@/shell/testing';
@@ -38,7 +39,7 @@ describe('confirm dialog through DialogMixin', () => {
     const request = { title: 'T', onSubmitCallback: () => undefined };
     await vm.showConfirmDialog(request);
     await settle();
-    expect(toRaw((store.state as unknown as { dialogs: { confirmDialog: object } }).dialogs.confirmDialog)).toBe(request);
+    expect((store.state as unknown as { dialogs: { confirmDialog: object } }).dialogs.confirmDialog).toEqual({ title: 'T' });
     expect(shown(ConfirmDialog).buttons).toEqual([
       ['Cancel', 'cancel'],
       ['OK', 'confirm'],
@@ -252,5 +253,132 @@ describe('dialog answers', () => {
     await pressAlertButton(alertOf(ResultDialog), 'OK');
     await answer;
     expect(settled).toBe(true);
+  });
+});
+
+/** Every function reachable from a value, by its path; the state of a store should hold none. */
+function functionsIn(value: unknown, path = 'state', seen = new Set<unknown>()): string[] {
+  const raw = isRef(value) ? value : toRaw(value);
+  if (typeof raw === 'function') return [path];
+  if (raw === null || typeof raw !== 'object' || seen.has(raw)) return [];
+  seen.add(raw);
+  return Object.entries(raw).flatMap(([key, item]) => functionsIn(item, `${path}.${key}`, seen));
+}
+
+describe('the dialog slots hold data only', () => {
+  it.each([
+    ['showInputDialog', 'inputDialog', ['onSubmitCallback', 'onSecondSubmitCallback', 'onCloseCallback']],
+    ['showConfirmDialog', 'confirmDialog', ['onSubmitCallback', 'onCloseCallback']],
+    ['showResultDialog', 'resultDialog', ['onSubmitCallback']],
+    ['showFilePreviewDialog', 'filePreviewDialog', []],
+    ['showRecurringDialog', 'recurringDialog', ['onSubmitCallback', 'onCloseCallback']],
+    ['showInfoDialog', 'infoDialog', ['onCloseCallback']],
+  ] as const)('%s leaves no function in the state; the dialog finds the callbacks beside it', async (show, slot, keys) => {
+    const { vm, store } = setup();
+    const applicationData = { note: 'kept' };
+    const callbacks = Object.fromEntries(keys.map((key) => [key, vi.fn()]));
+    await (vm[show] as (request: object) => Promise<unknown>)({ title: 'T', url: 'https://x.test/a.txt', applicationData, ...callbacks });
+    await settle();
+    expect(functionsIn(store.state)).toEqual([]);
+    const held = (store.state as unknown as { dialogs: Record<string, { applicationData?: object } | null> }).dialogs[slot];
+    expect(toRaw(held?.applicationData)).toBe(applicationData);
+    for (const key of keys) expect(requestCallback(held, key)).toBe(callbacks[key]);
+  });
+
+  it('the same request written twice is one record; a new request is a new one', async () => {
+    const { store } = setup();
+    const slot = () => toRaw((store.state as unknown as { dialogs: { infoDialog: object | null } }).dialogs.infoDialog);
+    const request = { title: 'Once', onCloseCallback: () => undefined };
+    await store.dispatch('setInfoDialog', request);
+    const first = slot();
+    await store.dispatch('setInfoDialog', request);
+    expect(slot()).toBe(first);
+    await store.dispatch('setInfoDialog', { ...request });
+    expect(slot()).not.toBe(first);
+  });
+});
+
+describe('dialog answers that stop waiting', () => {
+  // No host shows these: what settles them is the slot alone.
+  function slotsOnly() {
+    const store = createAppStore();
+    const answers: DialogAnswers = dialogAnswersOver({
+      input: (request) => store.dispatch('setInputDialog', request),
+      confirm: (request) => store.dispatch('setConfirmDialog', request),
+      result: (request) => store.dispatch('setResultDialog', request),
+      info: (request) => store.dispatch('setInfoDialog', request),
+    });
+    return { store, answers };
+  }
+  const track = (promise: Promise<unknown>) => {
+    const seen: { settled: boolean; value?: unknown } = { settled: false };
+    void promise.then((value) => Object.assign(seen, { settled: true, value }));
+    return seen;
+  };
+  const CASES = [
+    ['input', 'setInputDialog', undefined],
+    ['confirm', 'setConfirmDialog', false],
+    ['result', 'setResultDialog', undefined],
+    ['info', 'setInfoDialog', undefined],
+  ] as const;
+
+  it.each(CASES)('a %s question replaced by a newer one settles as unanswered; the newer one still waits', async (kind, action, closed) => {
+    const { store, answers } = slotsOnly();
+    const older = track(answers[kind]({ title: 'Older' }));
+    const newer = track(answers[kind]({ title: 'Newer' }));
+    await settle();
+    expect(older).toEqual({ settled: true, value: closed });
+    expect(newer.settled).toBe(false);
+    await store.dispatch(action, null);
+    await settle();
+    expect(newer).toEqual({ settled: true, value: closed });
+  });
+
+  it.each(CASES)('a %s question whose slot is emptied settles as unanswered', async (kind, action, closed) => {
+    const { store, answers } = slotsOnly();
+    const asked = track(answers[kind]({ title: 'Asked' }));
+    await settle();
+    expect(asked.settled).toBe(false);
+    await store.dispatch(action, null);
+    await settle();
+    expect(asked).toEqual({ settled: true, value: closed });
+  });
+
+  it('a form kept open after its submit, then emptied, answers with that submission', async () => {
+    const { store, answers } = slotsOnly();
+    const asked = track(answers.input({ title: 'Report', keepDialogOnSubmit: true }));
+    const slot = (store.state as unknown as { dialogs: { inputDialog: object } }).dialogs.inputDialog;
+    await requestCallback<(record: object) => unknown>(slot, 'onSubmitCallback')?.({ hours: 3 });
+    await settle();
+    expect(asked.settled).toBe(false);
+    await store.dispatch('setInputDialog', null);
+    await settle();
+    expect(asked).toEqual({ settled: true, value: { kind: 'first', record: { hours: 3 }, payload: undefined, candidates: [] } });
+  });
+
+  it.each([
+    ['confirm', ConfirmDialog, false],
+    ['result', ResultDialog, undefined],
+  ] as const)('a %s alert dismissed without a button (backdrop, back button) settles as unanswered', async (kind, host, closed) => {
+    const { vm, alertOf } = setup();
+    const onSubmitCallback = vi.fn();
+    const asked = track(vm.dialogAnswers()[kind]({ title: 'Gone', onSubmitCallback }));
+    await settle();
+    expect(alertOf(host).props('isOpen')).toBe(true);
+    alertOf(host).vm.$emit('didDismiss');
+    await settle();
+    expect(asked).toEqual({ settled: true, value: closed });
+    expect(onSubmitCallback).not.toHaveBeenCalled();
+  });
+
+  it('a confirm alert replaced while open answers false for the older and the pressed button for the newer', async () => {
+    const { vm, alertOf } = setup();
+    const older = track(vm.dialogAnswers().confirm({ title: 'Older', onSubmitCallback: () => undefined }));
+    const newer = vm.dialogAnswers().confirm({ title: 'Newer', onSubmitCallback: () => undefined });
+    await settle();
+    expect(alertOf(ConfirmDialog).props('header')).toBe('Newer');
+    expect(older).toEqual({ settled: true, value: false });
+    await pressAlertButton(alertOf(ConfirmDialog), 'OK');
+    await expect(newer).resolves.toBe(true);
   });
 });

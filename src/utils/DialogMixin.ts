@@ -3,6 +3,7 @@
 // loader is one of them: `withLoader` holds it for the length of one piece of work,
 // and `holdLoader` gives the few flows that end their hold midway a handle of their own.
 import { defineComponent } from 'vue';
+import { answerOnRetire } from './dialogRequests';
 
 export interface ConfirmDialogRequest {
   title?: string;
@@ -41,7 +42,9 @@ export interface InputAnswer {
 
 /**
  * The shared dialogs as questions: each opens its dialog and settles once the user has answered.
- * Callbacks a request carries are still called, and the dialog still waits for them.
+ * Callbacks a request carries are still called, and the dialog still waits for them. A request
+ * that stops waiting unanswered (replaced by a newer one, its slot emptied, its dialog dismissed)
+ * settles as closed: no submission, not confirmed.
  */
 export interface DialogAnswers {
   /** The submission that closed the form, or nothing when it closed without one. */
@@ -60,7 +63,7 @@ const callbackIn = (request: object, key: string): AnyCallback | undefined => {
   return typeof value === 'function' ? (value as AnyCallback) : undefined;
 };
 
-/** Dialog answers over the slots' request callbacks. */
+/** Dialog answers over the slots' request callbacks, settled also when a request is retired unanswered. */
 export function dialogAnswersOver(open: {
   input(request: DialogRequest): unknown;
   confirm(request: ConfirmDialogRequest): unknown;
@@ -72,6 +75,7 @@ export function dialogAnswersOver(open: {
     input(request) {
       return new Promise((resolve) => {
         let answer: InputAnswer | undefined;
+        const settle = () => resolve(answer);
         const submitted =
           (kind: InputAnswer['kind'], key: string) =>
           (...args: unknown[]) => {
@@ -79,22 +83,24 @@ export function dialogAnswersOver(open: {
             answer = { kind, record: (record ?? {}) as Record<string, unknown>, payload, candidates: Array.isArray(candidates) ? candidates : [] };
             return call(request, key, args);
           };
-        void open.input({
+        const asked: DialogRequest = {
           ...request,
           onSubmitCallback: submitted('first', 'onSubmitCallback'),
           onSecondSubmitCallback:
             callbackIn(request, 'onSecondSubmitCallback') || request.secondSubmitLabel ? submitted('second', 'onSecondSubmitCallback') : undefined,
           onCloseCallback: () => {
             const closed = call(request, 'onCloseCallback', []);
-            resolve(answer);
+            settle();
             return closed;
           },
-        });
+        };
+        answerOnRetire(asked, settle);
+        void open.input(asked);
       });
     },
     confirm(request) {
       return new Promise((resolve) => {
-        void open.confirm({
+        const asked: ConfirmDialogRequest = {
           ...request,
           onSubmitCallback: () => {
             resolve(true);
@@ -104,29 +110,35 @@ export function dialogAnswersOver(open: {
             resolve(false);
             return request.onCloseCallback?.();
           },
-        });
+        };
+        answerOnRetire(asked, () => resolve(false));
+        void open.confirm(asked);
       });
     },
     result(request) {
       return new Promise((resolve) => {
-        void open.result({
+        const asked: ResultDialogRequest = {
           ...request,
           onSubmitCallback: () => {
             resolve();
             return request.onSubmitCallback?.();
           },
-        });
+        };
+        answerOnRetire(asked, () => resolve());
+        void open.result(asked);
       });
     },
     info(request) {
       return new Promise((resolve) => {
-        void open.info({
+        const asked: DialogRequest = {
           ...request,
           onCloseCallback: () => {
             resolve();
             return call(request, 'onCloseCallback', []);
           },
-        });
+        };
+        answerOnRetire(asked, () => resolve());
+        void open.info(asked);
       });
     },
   };

@@ -10,6 +10,7 @@ import JobFillerInfo from './JobFillerInfo.vue';
 import { FILLER_TEXTS } from './fillerCardFlows';
 import { setStoreReviewPrompt, type StoreReviewPrompt } from './storeReviewPrompt';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const stub = (name: string, props: string[]) => defineComponent({ name, props, render: () => h('div', { 'data-stub': name }) });
 const DetailStub = stub('DetailSectionRowLayout', ['section', 'applicationData', 'hideDescription']);
@@ -63,7 +64,7 @@ function mountCard(props: Rec = {}) {
 }
 
 type Card = ReturnType<typeof mountCard>;
-const dialogs = () => store.state as unknown as { dialogs: Record<string, Rec | null> };
+const dialogs = () => ({ dialogs: dialogSlotsOf(store) });
 
 /** As the form does: the submission, then its closing; then the flow goes on. */
 async function submitInput(answers: Rec) {

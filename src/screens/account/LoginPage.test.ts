@@ -7,6 +7,7 @@ import { push } from '@/platform/push';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import LoginPageV1 from './LoginPageV1';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 vi.mock('@/config/buildSettings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/config/buildSettings')>()), AGENCY_ID: '3' }));
 
@@ -69,7 +70,7 @@ async function mountLogin() {
     await wrapper.find('form').trigger('submit');
     await settle(20);
   };
-  const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
+  const dialogs = () => dialogSlotsOf<Rec | null>(store);
   return { store, router, wrapper, fill, submit, dialogs };
 }
 

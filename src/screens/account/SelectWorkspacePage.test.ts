@@ -6,6 +6,7 @@ import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { push } from '@/platform/push';
 import SelectWorkspacePage from './SelectWorkspacePage.vue';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const kept = { agency: '1', email: 'carl@example.com', password: 'secret', username: 'carl@example.com' };
 const agencies = [
@@ -53,7 +54,7 @@ async function mountPage(list = agencies) {
       .trigger('click');
     await settle(20);
   };
-  const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
+  const dialogs = () => dialogSlotsOf<Rec | null>(store);
   return { store, router, wrapper, agencyButtons, choose, dialogs };
 }
 

@@ -6,6 +6,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import { formStubs } from '@/forms/inputs/testing';
 import LogWorkPage from './LogWorkPage.vue';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 type Callback = (record: Rec) => Promise<void>;
 
@@ -59,7 +60,7 @@ async function mountPage(options: { record?: Rec; advance?: Rec; ready?: boolean
   wrapper = mount(LogWorkPage, { props: { worklogId: 5 }, global: { plugins: [store, router], components: formStubs, stubs: formStubs } });
   await settle();
   const mounted = wrapper;
-  const dialogs = () => (store.state as unknown as { dialogs: { inputDialog: Rec | null; confirmDialog: Rec | null } }).dialogs;
+  const dialogs = () => dialogSlotsOf<Rec | null>(store);
   const has = (id: string) => mounted.find(`[data-testid="${id}"]`).exists();
   const text = (id: string) => mounted.find(`[data-testid="${id}"]`).text();
   const click = async (id: string, index = 0) => {

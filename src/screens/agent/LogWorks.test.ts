@@ -7,6 +7,7 @@ import { formStubs } from '@/forms/inputs/testing';
 import LogWork from './LogWorks.vue';
 import LogWorkCard from './LogWorkCard.vue';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const agent = { id: 13, userId: 13, agencyId: 1, isAgent: true };
 const agencyRecord = (advance: Rec = {}) => ({ id: 1, agencyId: 1, advance_setting: advance, public_advance_setting: {} });
@@ -58,7 +59,7 @@ async function mountList(options: { user?: unknown; advance?: Rec; answer?: (req
     await settle();
   };
   const cards = () => mounted.findAllComponents(LogWorkCard).map((card) => card.find('[data-testid="worklog-status"]').text());
-  const inputRequest = () => (store.state as unknown as { dialogs: { inputDialog: Rec | null } }).dialogs.inputDialog;
+  const inputRequest = () => dialogSlotsOf<Rec | null>(store).inputDialog;
   return { store, router, vm, find, click, pick, cards, inputRequest, wrapper: mounted };
 }
 

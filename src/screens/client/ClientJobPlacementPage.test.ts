@@ -9,6 +9,7 @@ import JobPlacementCard from '@/screens/shared/JobPlacementCard.vue';
 import { boardGlobal } from '@/screens/shared/jobBoardTesting';
 import { lineOf, routeTable } from '@/screens/shared/testing';
 import ClientJobPlacementPage from './ClientJobPlacementPage.vue';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 let http: FakeHttp;
 afterEach(() => http.restore());
@@ -41,7 +42,7 @@ async function mountList(table: Table = {}, settings: Record<string, unknown> = 
   const router = await createTestRouter('/client/job-placements');
   const wrapper = mount(ClientJobPlacementPage, { global: { plugins: [store, router], ...boardGlobal() } });
   await settle();
-  const dialogs = () => store.state.dialogs as { inputDialog: DialogRequest | null; resultDialog: ResultDialogRequest | null };
+  const dialogs = () => dialogSlotsOf(store) as unknown as { inputDialog: DialogRequest | null; resultDialog: ResultDialogRequest | null };
   // As the form does: the submission, then its closing.
   const submit = async (data: Record<string, unknown>) => {
     const request = dialogs().inputDialog;

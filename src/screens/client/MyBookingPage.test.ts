@@ -10,6 +10,7 @@ import { createTestRouter, ionicGlobal, settle } from '@/shell/testing';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import MyBookingPage from './MyBookingPage.vue';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const stub = (name: string) =>
   defineComponent({
@@ -79,7 +80,7 @@ async function mountPage() {
   return page;
 }
 
-const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
+const dialogs = () => dialogSlotsOf<Rec | null>(store);
 const sent = (method: string, url: string) =>
   http.requests.filter((request) => request.method === method && request.url === url).map((request) => request.body);
 /** Starts a flow of the page and lets it reach its first question. */

@@ -11,6 +11,7 @@ import MyCandidatesPage from './MyCandidatesPage.vue';
 import { answerByPath, clientGlobal, clientStore, clientUser } from './clientTesting';
 import { DEFAULT_OFFER_TEMPLATE } from './candidatesList';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const rel = (id: number, status: string, extra: Rec = {}): Rec => ({
   id,
@@ -76,7 +77,7 @@ async function mountPage(options: { user?: Rec; agency?: Rec } = {}) {
   await settle();
   const mounted = wrapper;
   const cards = () => mounted.findAll('.vt-candidate-card').map((card) => card.attributes('data-relationship'));
-  const inputDialog = () => (store.state as unknown as { dialogs: { inputDialog: InputDialogRequest | null } }).dialogs.inputDialog;
+  const inputDialog = () => dialogSlotsOf<InputDialogRequest | null>(store).inputDialog;
   return { wrapper: mounted, router, cards, inputDialog };
 }
 

@@ -10,6 +10,7 @@ import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import NewBookingMixin from './NewBookingMixin';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const Host = defineComponent({
   mixins: [NewBookingMixin],
@@ -66,7 +67,7 @@ function mountHost() {
   return mount(Host, { global: { plugins: [store, router] } });
 }
 
-const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
+const dialogs = () => dialogSlotsOf<Rec | null>(store);
 type Submit = (record: Rec, payload?: Rec, candidates?: unknown[]) => unknown;
 const chargePosts = () => http.requests.filter((request) => request.url === 'stripe-collect-payment-from-existing-customer/').map((request) => request.body);
 

@@ -6,6 +6,7 @@ import { createTestRouter, settle } from '@/shell/testing';
 import RelationModal from './RelationModal.vue';
 import { answerByPath, clientGlobal, clientStore } from './clientTesting';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 type Answers = Record<string, FakeAnswer | ((request: RecordedRequest) => FakeAnswer)>;
 
@@ -39,7 +40,7 @@ async function mountModal(status: string, answers: Answers = {}) {
   });
   await settle();
   const mounted = wrapper;
-  const dialog = () => (store.state as unknown as { dialogs: { inputDialog: InputDialogRequest & { applicationData: Rec } } }).dialogs.inputDialog;
+  const dialog = () => dialogSlotsOf<InputDialogRequest & { applicationData: Rec }>(store).inputDialog;
   const open = async (testId: string) => {
     await mounted.find(`[data-testid="${testId}"]`).trigger('click');
     await settle();

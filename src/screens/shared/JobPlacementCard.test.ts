@@ -6,6 +6,7 @@ import { settle } from '@/shell/testing';
 import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
 import JobPlacementCard from './JobPlacementCard.vue';
 import { jobGlobal } from './testing';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 let http: FakeHttp | undefined;
 afterEach(() => {
@@ -84,7 +85,7 @@ describe('JobPlacementCard', () => {
     expect(wrapper.emitted('editJob')).toHaveLength(1);
     expect(wrapper.emitted('readMore')).toBeUndefined();
     await wrapper.find('[data-testid="card-delete"]').trigger('click');
-    const confirm = (store.state.dialogs as { confirmDialog: ConfirmDialogRequest }).confirmDialog;
+    const confirm = dialogSlotsOf<ConfirmDialogRequest>(store).confirmDialog;
     expect(confirm).toMatchObject({ title: 'CONFIRM', message: 'ARE YOU SURE YOU WANT TO DELETE THIS JOB?' });
     expect(confirm.submitLabel).toBeUndefined();
     expect(http.requests).toHaveLength(0);

@@ -1,19 +1,31 @@
 // One request slot per shared dialog; each dialog watches its slot and opens on each new record.
-// Records are stored as given, not copied: a dialog reacts to a new record object.
+// A slot holds the request's data; its callbacks wait beside the store (`dialogRequests`), so no
+// function sits in state. Each new request is a new record, so a dialog reacts to it.
 import { toRaw } from 'vue';
 import type { Module } from 'vuex';
 import type { ConfirmDialogRequest, DialogRequest, FilePreviewRequest, ResultDialogRequest } from '@/utils/DialogMixin';
+import { retireRequest, slotRecordOf, type SlotRecord } from '@/utils/dialogRequests';
 import type { Rec } from '@/utils/values';
 import type { RootState } from '../types';
 import type { RecurringDialogRequest } from './records';
 
 export interface DialogsState {
-  inputDialog: DialogRequest | null;
-  confirmDialog: ConfirmDialogRequest | null;
-  resultDialog: ResultDialogRequest | null;
-  filePreviewDialog: FilePreviewRequest | null;
-  recurringDialog: RecurringDialogRequest | null;
-  infoDialog: DialogRequest | null;
+  inputDialog: SlotRecord<DialogRequest> | null;
+  confirmDialog: SlotRecord<ConfirmDialogRequest> | null;
+  resultDialog: SlotRecord<ResultDialogRequest> | null;
+  filePreviewDialog: SlotRecord<FilePreviewRequest> | null;
+  recurringDialog: SlotRecord<RecurringDialogRequest> | null;
+  infoDialog: SlotRecord<DialogRequest> | null;
+}
+
+type Slot = keyof DialogsState;
+
+/** Puts a request's data into its slot; the request it replaces (or that null empties) stops waiting. */
+function put(s: DialogsState, slot: Slot, request: object | null | undefined) {
+  const next = slotRecordOf(request);
+  const previous = s[slot];
+  if (previous && toRaw(previous) !== next) retireRequest(previous);
+  (s as Record<Slot, object | null>)[slot] = next;
 }
 
 function isPlainRecord(value: unknown): value is Rec {
@@ -54,22 +66,22 @@ const dialogs = {
   }),
   mutations: {
     setInputDialog(s, request?: DialogRequest | null) {
-      s.inputDialog = request ?? null;
+      put(s, 'inputDialog', request);
     },
     setConfirmDialog(s, request?: ConfirmDialogRequest | null) {
-      s.confirmDialog = request ?? null;
+      put(s, 'confirmDialog', request);
     },
     setResultDialog(s, request?: ResultDialogRequest | null) {
-      s.resultDialog = request ?? null;
+      put(s, 'resultDialog', request);
     },
     setFilePreviewDialog(s, request?: FilePreviewRequest | null) {
-      s.filePreviewDialog = request ?? null;
+      put(s, 'filePreviewDialog', request);
     },
     setRecurringDialog(s, request?: RecurringDialogRequest | null) {
-      s.recurringDialog = request ?? null;
+      put(s, 'recurringDialog', request);
     },
     setInfoDialog(s, request?: DialogRequest | null) {
-      s.infoDialog = request ?? null;
+      put(s, 'infoDialog', request);
     },
     // The record stays the caller's own object: its keys are replaced, the object is not.
     writeInputDialogRecord(s, { target, record }: InputDialogRecordWrite) {

@@ -9,6 +9,7 @@ import AvailableJobPage from './AvailableJobPage.vue';
 import { jobGlobal, lineOf, routeTable } from '@/screens/shared/testing';
 import { sendIonEvent } from '@/screens/shared/jobBoardTesting';
 import type { BuilderDefinition } from '@/constants/BuilderDefinition';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 let http: FakeHttp;
 afterEach(() => http.restore());
@@ -79,7 +80,7 @@ async function mountPage(setup: Setup = {}) {
   const wrapper = mount(AvailableJobPage, { props: { jobId: setup.jobId ?? 101 }, global: jobGlobal([store, router]) });
   await settle();
   const dialogs = () =>
-    store.state.dialogs as {
+    dialogSlotsOf(store) as unknown as {
       confirmDialog: ConfirmDialogRequest | null;
       resultDialog: ResultDialogRequest | null;
       inputDialog: DialogRequest | null;

@@ -13,6 +13,7 @@ import MyJobFlowsMixin from './MyJobFlowsMixin';
 import { setModalBackend, type ModalAnswer } from './modalPresenter';
 import { forgetTypedDrafts } from '../jobDetails/typedDrafts';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const user = { id: 12, userId: 12, agencyId: 1, first_name: 'Ann', last_name: 'Lee', isCandidate: true };
 const baseJob = () => ({
@@ -75,7 +76,7 @@ async function mountFlows(options: { advance?: Rec; publicSettings?: Rec; answer
   });
   wrapper = mount(Host, { global: { plugins: [store, router] } });
   const vm = wrapper.vm as unknown as Rec & Record<string, (...args: unknown[]) => Promise<unknown>>;
-  const dialogs = () => (store.state as unknown as { dialogs: Record<string, Rec | null> }).dialogs;
+  const dialogs = () => dialogSlotsOf<Rec | null>(store);
   const confirm = async () => {
     await (dialogs().confirmDialog as ConfirmDialogRequest).onSubmitCallback?.();
     await settle();

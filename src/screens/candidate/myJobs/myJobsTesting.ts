@@ -9,6 +9,7 @@ import { settle } from '@/shell/testing';
 import type { ConfirmDialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import { boardStubs } from '@/screens/shared/jobBoardTesting';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const plain = (name: string, tag = 'div'): Component =>
   defineComponent({
@@ -66,7 +67,7 @@ interface DialogSlots {
 }
 
 export function dialogSlots(store: AppStore): DialogSlots {
-  return (store.state as { dialogs?: DialogSlots }).dialogs ?? {};
+  return dialogSlotsOf(store) as DialogSlots;
 }
 
 export function errorAlert(store: AppStore): Rec | null {

@@ -6,6 +6,7 @@ import { createAppStore } from '@/store';
 import type { DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
 import JobPlacementPage from './JobPlacementPage.vue';
 import { jobGlobal, lineOf, routeTable } from '@/screens/shared/testing';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 let http: FakeHttp;
 afterEach(() => http.restore());
@@ -58,7 +59,7 @@ async function mountPage(table: Table = {}, role: 'candidate' | 'client' = 'cand
   const router = await createTestRouter('/candidate/job-placements/108');
   const wrapper = mount(JobPlacementPage, { props: { id: '108' }, global: jobGlobal([store, router]) });
   await settle();
-  const dialogs = () => store.state.dialogs as { inputDialog: DialogRequest | null; resultDialog: ResultDialogRequest | null };
+  const dialogs = () => dialogSlotsOf(store) as unknown as { inputDialog: DialogRequest | null; resultDialog: ResultDialogRequest | null };
   const buttons = () => wrapper.findAll('[data-testid="bottom-area"] button').map((button) => button.text());
   const lines = () => http.requests.map(lineOf);
   return { wrapper, store, router, dialogs, buttons, lines, setApplications: (next: unknown[]) => (applications = next) };

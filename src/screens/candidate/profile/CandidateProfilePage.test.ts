@@ -7,6 +7,7 @@ import { setBrowserBackend } from '@/platform/browser';
 import { push } from '@/platform/push';
 import CandidateProfilePageV1 from './CandidateProfilePageV1';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 const SESSION = {
   'vt-token': 'seed-token',
@@ -51,7 +52,7 @@ async function mountPage(options: { advance?: Rec; publicAdvance?: Rec; app?: Re
   });
   await settle();
   const mounted = wrapper;
-  const dialogs = () => (store.state as unknown as { dialogs: { inputDialog: Rec | null; resultDialog: Rec | null } }).dialogs;
+  const dialogs = () => dialogSlotsOf<Rec | null>(store);
   const find = (id: string) => mounted.find(`[data-testid="${id}"]`);
   const click = async (id: string) => {
     await find(id).trigger('click');

@@ -10,6 +10,7 @@ import type { InputDialogRequest } from '@/forms/InputDialog.vue';
 import type { RecurringDialogRequest } from '@/store/modules/records';
 import { settle } from '@/shell/testing';
 import type { Rec } from '@/utils/values';
+import { dialogSlotsOf } from '@/store/dialogsTesting';
 
 export const IonSegmentStub = defineComponent({
   name: 'IonSegment',
@@ -79,7 +80,7 @@ interface DialogSlots {
 }
 
 export function dialogSlots(store: AppStore): DialogSlots {
-  return (store.state as { dialogs?: DialogSlots }).dialogs ?? {};
+  return dialogSlotsOf(store) as DialogSlots;
 }
 
 /** Presses the confirm button of the confirm dialog's current request, as the user would. */

@@ -5,30 +5,9 @@
 import { defineComponent } from 'vue';
 import { answerOnRetire } from './dialogRequests';
 
-export interface ConfirmDialogRequest {
-  title?: string;
-  description?: string;
-  message?: string;
-  submitLabel?: string;
-  cancelLabel?: string;
-  onSubmitCallback?: () => unknown;
-  onCloseCallback?: () => unknown;
-}
+import type { ConfirmDialogRequest, DialogRequest, FilePreviewRequest, ResultDialogRequest } from '@/utils/dialogRecords';
 
-export interface ResultDialogRequest {
-  title?: string;
-  description?: string;
-  message?: string;
-  submitLabel?: string;
-  onSubmitCallback?: () => unknown;
-}
-
-export interface FilePreviewRequest {
-  url: string;
-}
-
-/** Requests of the form, info and weekly-availability dialogs; their own work types them further. */
-export type DialogRequest = Record<string, unknown>;
+export type { ConfirmDialogRequest, DialogRequest, FilePreviewRequest, ResultDialogRequest } from '@/utils/dialogRecords';
 
 /** What the input dialog answers: which submit button closed it, and what it handed over. */
 export interface InputAnswer {

@@ -1,7 +1,7 @@
 // The job rules as a behaviour set: schedule conflicts, repeat dates, free windows, minimum
-// durations, job money and job previews (the previews from JobPreviewMixin, which job lists use alone). The rules are the plain functions of the files beside
-// this one; the set passes in the store getters and, where a rule calls a member that another
-// set or the screen may replace, the screen's member.
+// durations, job money and job previews (the previews from JobPreviewMixin, which job lists use
+// alone). The rules are the plain functions of rules/; the set passes in the store getters and,
+// where a rule calls a member that another set or the screen may replace, the screen's member.
 import { defineComponent } from 'vue';
 import DateTimeMixin, { getAge, getCompressedAge } from '@/utils/DateTimeMixin';
 import FormatMixin, { getHtmlText } from '@/utils/FormatMixin';

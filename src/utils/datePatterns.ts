@@ -4,8 +4,11 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 type Maybe<T> = T | null | undefined;
 
-// Two-digit years: below 70 is 20xx, 70 to 99 is 19xx.
-dayjs.extend(customParseFormat, { parseTwoDigitYear: (year: string) => Number(year) + (Number(year) < 70 ? 2000 : 1900) });
+// Two-digit years: below 70 is 20xx, 70 to 99 is 19xx. The library keeps a plugin's first install
+// only, and other modules install this plugin plainly; installed under a function of its own, the
+// year rule holds whichever module loads first.
+const twoDigitYears: typeof customParseFormat = (option, dayjsClass, factory) => customParseFormat(option, dayjsClass, factory);
+dayjs.extend(twoDigitYears, { parseTwoDigitYear: (year: string) => Number(year) + (Number(year) < 70 ? 2000 : 1900) });
 
 const PATTERN_TOKENS = /\[[^\]]*\]|YYYY|YY|M{1,4}|D{1,4}|d{1,4}|Do|HH?|hh?|mm?|ss?|A|a/g;
 const escapeText = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,7 +1,7 @@
 // Screens read labels while they render, so the label table is there before a screen that may
 // show one is entered; the sign-in screens and the job board show none and never wait for it.
 import type { RouteLocationNormalized, Router } from 'vue-router';
-import { loadLabelTable } from '@/utils/LabelMixin';
+import { loadLabelTable } from '@/utils/labelLookup';
 
 export const SIGN_IN_SCREENS: ReadonlySet<string> = new Set(['LoginPage', 'SelectWorkspacePage']);
 

@@ -6,7 +6,7 @@ import type { PushNotificationData } from '@/platform/push';
 import { LazyJobService as JobService } from '@/services/lazyService';
 import type { AppStore } from '@/store';
 import { SessionKeys, storedFlag } from '@/store/sessionKeys';
-import type { ResultDialogRequest } from '@/utils/DialogMixin';
+import type { ResultDialogRequest } from '@/utils/dialogRecords';
 import { hasId, type Rec } from '@/utils/values';
 
 export interface PushTapHost {

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
 import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type';
 import { createAppStore } from '@/store';
-import FormatMixin from '@/utils/FormatMixin';
+import FormatMixin from '@/behaviours/FormatMixin';
 import ProfileContentMixin from '@/forms/ProfileContentMixin';
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import ApplicationContentMixin from './ApplicationContentMixin';

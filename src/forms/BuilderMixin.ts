@@ -4,7 +4,7 @@
 // (FormatMixin, DateTimeMixin, DistanceMixin, ProfileContentMixin and this set's own), so a
 // set listed later or the screen itself can replace any of them.
 import { defineComponent } from 'vue';
-import type { DayHoursRow } from '@/utils/FormatMixin';
+import type { DayHoursRow } from '@/utils/formatting';
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import { createDisplayHost, hostMembersOf, type DisplayHost } from '@/rules/displayHost';
 import * as grammar from '@/utils/tagGrammar';

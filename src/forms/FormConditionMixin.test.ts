@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { OTHER_OPTION_MARKER } from '@/constants/TextPatterns';
-import FormatMixin from '@/utils/FormatMixin';
+import FormatMixin from '@/behaviours/FormatMixin';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import FormConditionMixin, { FormConditionMixin as named } from './FormConditionMixin';
 

@@ -2,7 +2,7 @@
 // functions of ./conditions and ./validation; this set passes in the store getters and the
 // host's `removeOtherRadioPrefix` (from FormatMixin).
 import { defineComponent } from 'vue';
-import { removeOtherRadioPrefix } from '@/utils/FormatMixin';
+import { removeOtherRadioPrefix } from '@/utils/formatting';
 import { hostMember } from '@/utils/mixinHost';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import * as conditions from '@/rules/conditions';

@@ -5,7 +5,7 @@ import { PriceItemType as T } from '@/constants/custom_define_type';
 import type { AgencyRecord } from '@/services/mapping';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { createAppStore } from '@/store';
-import { getTimeFromString } from '@/utils/DateTimeMixin';
+import { getTimeFromString } from '@/utils/timeOfDay';
 import PriceInfo from './PriceInfo.vue';
 import PriceValueItem from './PriceValueItem.vue';
 import type { PriceRow } from '@/rules/priceContext';

@@ -9,18 +9,14 @@ import dayjs from 'dayjs';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { TAB_CHARACTER } from '@/constants/TextPatterns';
-import {
-  calculateDiffYears,
-  convertTimeAMPMToString,
-  convertTimeStringToStringAMPM,
-  getAge,
-  getDisplayMonthYear,
-  getYearFromDate,
-  type TwelveHourTime,
-} from '@/utils/DateTimeMixin';
+import { calculateDiffYears, getAge } from '@/utils/ages';
+import { convertTimeAMPMToString, convertTimeStringToStringAMPM } from '@/utils/timeOfDay';
+import { getDisplayMonthYear } from '@/utils/dateDisplay';
+import { getYearFromDate } from '@/utils/calendarDates';
+import { type TwelveHourTime } from '@/utils/calendarTime';
 import type { DateInput } from '@/utils/datetime_handling';
-import { convertToAbsolutePath, getHtmlText, removeOtherRadioPrefix } from '@/utils/FormatMixin';
-import { findLabel, getLabelByKeys } from '@/utils/LabelMixin';
+import { convertToAbsolutePath, getHtmlText, removeOtherRadioPrefix } from '@/utils/formatting';
+import { findLabel, getLabelByKeys } from '@/utils/labelLookup';
 import { replaceAllText } from '@/utils/textReplacement';
 import { escapeHtml } from '@/utils/escapeHtml';
 import { convertStringToArray, languageVariantKey, type BuilderField } from '@/constants/BuilderDefinition';

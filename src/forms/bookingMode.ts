@@ -9,7 +9,9 @@ import { repeatHorizon, type BookingDate, type RepeatLimit } from '@/rules/repea
 import { hasCommonElement } from '@/utils/array_handling';
 import { addMonthsToDate, dateInDjangoFormat } from '@/utils/datetime_handling';
 import { getBuilderAdditionalSettingByKey } from '@/rules/conditions';
-import { compareDuration, getTimeFromString, getTimeString, getTimeStringFromDateTime } from '@/utils/DateTimeMixin';
+import { compareDuration } from '@/utils/timeSpans';
+import { getTimeFromString } from '@/utils/timeOfDay';
+import { getTimeString, getTimeStringFromDateTime } from '@/utils/calendarTime';
 import { StoreLoadError } from '@/store/modules/records';
 import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 

@@ -3,8 +3,9 @@
 // candidates free only at other times of the date. Nothing here changes a loaded record.
 import { ApiClient } from '@/services/api';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
-import { getAgeInYears, getDateAfterDays, getTodayDateString } from '@/utils/DateTimeMixin';
-import { getDistanceFromLatLon } from '@/rules/DistanceMixin';
+import { getAgeInYears } from '@/utils/calendarTime';
+import { getDateAfterDays, getTodayDateString } from '@/utils/calendarDates';
+import { getDistanceFromLatLon } from '@/rules/distances';
 import { getNumberFromString } from '@/rules/jobTextHelpers';
 import { getMapAvailableCandidates, type FreeWindowMap } from '@/rules/freeWindows';
 import { isAvailabilityConflict, isExceedMaxJobDaily, isTimeConflict, isTimeOffConflict } from '@/rules/scheduleConflicts';

@@ -1,5 +1,7 @@
 // What the candidate choice of a booking shows and how a tap changes the choice.
-import { calculateDiffTimeInHours, getDurationInMin, getTimeString } from '@/utils/DateTimeMixin';
+import { calculateDiffTimeInHours } from '@/utils/timeOfDay';
+import { getDurationInMin } from '@/utils/timeSpans';
+import { getTimeString } from '@/utils/calendarTime';
 import { djangotimeformatAMPM } from '@/rules/jobDateHelpers';
 import { getNumberFromString } from '@/rules/jobTextHelpers';
 import { field, sameId } from '@/rules/jobFieldReading';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { OTHER_OPTION_MARKER } from '@/constants/TextPatterns';
-import { removeOtherRadioPrefix } from '@/utils/FormatMixin';
+import { removeOtherRadioPrefix } from '@/utils/formatting';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import {
   compareMonthYear,

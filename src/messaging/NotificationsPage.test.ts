@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { setAppSettingsBackend } from '@/platform/appSettings';
 import { push } from '@/platform/push';
 import type { RecordedRequest } from '@/services/testing';
-import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest } from '@/utils/dialogRecords';
 import { settle } from '@/shell/testing';
 import NotificationsPage from './NotificationsPage.vue';
 import { mountScreen, runPageHook, testAgency, type MountedScreen } from './testing';

@@ -1,7 +1,7 @@
 // The rows of the chat list: one per person the user writes with and one per job chat,
 // each with its newest message and its unread count.
 import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
-import { convertToAbsolutePath } from '@/utils/FormatMixin';
+import { convertToAbsolutePath } from '@/utils/formatting';
 import { fullName, sameId, toDate } from './chatFrames';
 import { isRecord, given, type Rec } from '@/utils/values';
 

@@ -1,7 +1,7 @@
 // Only platform/ may reach the native shell, the browser's storage and reload, or an SDK;
 // build settings are read in config/buildSettings.ts alone and the HTTP library is used by the API client alone.
 // Everything else goes through these modules, so tests can swap them for fakes. The global loader is
-// turned on and off by the loader hold of utils/DialogMixin.ts alone, so every start has its stop.
+// turned on and off by the loader hold of behaviours/DialogMixin.ts alone, so every start has its stop.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +28,7 @@ const RULES: Rule[] = [
   {
     name: 'loader start or stop',
     pattern: /['"]page\/(start|stop)Loader['"]|\bset(Start|Stop)Loader\b/,
-    allowed: (path) => path === 'utils/DialogMixin.ts' || path === 'store/modules/page.ts',
+    allowed: (path) => path === 'behaviours/DialogMixin.ts' || path === 'store/modules/page.ts',
   },
 ];
 

@@ -3,9 +3,9 @@
 // set stands in the list: a definition that takes two bodies of one name defines the member itself,
 // naming the body it uses. This test walks every component and the sets it takes in.
 import { describe, expect, it } from 'vitest';
-import JobMixin from '@/rules/JobMixin';
-import FormatMixin from '@/utils/FormatMixin';
-import DateTimeMixin from '@/utils/DateTimeMixin';
+import JobMixin from '@/behaviours/JobMixin';
+import FormatMixin from '@/behaviours/FormatMixin';
+import DateTimeMixin from '@/behaviours/DateTimeMixin';
 
 interface Definition {
   name?: string;

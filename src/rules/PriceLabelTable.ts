@@ -1,7 +1,7 @@
 // The price lines the price details show, the label-table key of each and the agency setting
 // that renames it; and the weekday names in the order the weekly editors use.
 import { WEEKDAY_NAMES as CALENDAR_WEEKDAYS } from '@/constants/CalendarNames';
-import { getLabelByKeys } from '@/utils/LabelMixin';
+import { getLabelByKeys } from '@/utils/labelLookup';
 
 export interface PriceLabelRow {
   readonly label: string;

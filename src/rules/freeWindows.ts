@@ -1,6 +1,6 @@
 // Which jobs a candidate fills, the time a candidate keeps free around a job, the block of one
 // entry on a day, and every candidate's free windows on a date.
-import { calculateDiffTimeInHours } from '@/utils/DateTimeMixin';
+import { calculateDiffTimeInHours } from '@/utils/timeOfDay';
 import {
   END_OF_DAY,
   START_OF_DAY,

@@ -1,7 +1,7 @@
 // What a worked shift job is worth: hours worked (regular and overtime), the candidate's pay,
 // the agency's part and the client's charge, from the job's stored rates, fees and clock times.
-import { calculateDuration, type JobBreak } from '@/utils/DateTimeMixin';
-import { roundNumberTwoDigits } from '@/utils/FormatMixin';
+import { calculateDuration, type JobBreak } from '@/utils/timeSpans';
+import { roundNumberTwoDigits } from '@/utils/formatting';
 import { amount, dateOf, field, getter, readNumber, type Getters, type JobLike } from './jobFieldReading';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 

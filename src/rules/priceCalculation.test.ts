@@ -7,9 +7,9 @@ import BuilderMixin from '@/forms/BuilderMixin';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { createAppStore } from '@/store';
 import type { AgencyRecord } from '@/services/mapping';
-import FormatMixin from '@/utils/FormatMixin';
-import DateTimeMixin from '@/utils/DateTimeMixin';
-import JobMixin from './JobMixin';
+import FormatMixin from '@/behaviours/FormatMixin';
+import DateTimeMixin from '@/behaviours/DateTimeMixin';
+import JobMixin from '@/behaviours/JobMixin';
 import priceCalculation from './priceCalculation';
 import type { PriceRow } from './priceContext';
 

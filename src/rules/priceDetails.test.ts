@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_PRICE_INFO_ORDER } from '@/constants/AgencyDefaults';
-import { roundNumberTwoDigits } from '@/utils/FormatMixin';
+import { roundNumberTwoDigits } from '@/utils/formatting';
 import {
   buildPriceLines,
   calculateDepositAmount,

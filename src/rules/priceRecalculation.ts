@@ -3,7 +3,7 @@
 // number of jobs in the month, and the rates are priced for that filler. The price details run
 // it once per booking date; the run's per-filler month counts number a new booking's dates on.
 import type { FillerMonthNumberQuery, PriceLoads } from '@/store/priceStore';
-import { getTimeString } from '@/utils/DateTimeMixin';
+import { getTimeString } from '@/utils/calendarTime';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import type { LoadedPerson } from './jobFieldReading';
 import { bookingDateOf, field, readNumber, roundedAmount, type Booking, type PriceContext } from './priceContext';

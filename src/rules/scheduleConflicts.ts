@@ -1,7 +1,8 @@
 // Whether a candidate can take a booking: time conflicts with the candidate's jobs (widened by
 // buffer times), availability and time off, the daily maximum; also business hours, whole-job
 // overlap and whether a booking is filled. Nothing here asks the server.
-import { convertTimeToInHours, isTimeRangeOverlap } from '@/utils/DateTimeMixin';
+import { convertTimeToInHours } from '@/utils/timeOfDay';
+import { isTimeRangeOverlap } from '@/utils/timeSpans';
 import { TAB_CHARACTER } from '@/constants/TextPatterns';
 import { WEEKDAY_NAMES } from '@/constants/CalendarNames';
 import {

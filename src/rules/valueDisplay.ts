@@ -4,7 +4,7 @@
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import { escapeHtml } from '@/utils/escapeHtml';
 import { uniqueItems } from '@/utils/array_handling';
-import type { DayHoursRow } from '@/utils/FormatMixin';
+import type { DayHoursRow } from '@/utils/formatting';
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import type { DisplayHost } from './displayHost';
 import { isObject, own, isBlank } from '@/utils/values';

@@ -5,7 +5,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import InfoDialog, { type InfoDialogRequest } from './InfoDialog.vue';
 import { settle } from './testing';
 import { formGlobal } from './supportTesting';
-import type { DialogRequest } from '@/utils/DialogMixin';
+import type { DialogRequest } from '@/utils/dialogRecords';
 
 const nameField = [{ model: 'name', label: 'Name', type: FORM_TYPE.TEXTBOX }];
 

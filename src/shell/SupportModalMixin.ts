@@ -1,7 +1,7 @@
 // What the feedback and issue-report modals share: closing once, and sending with the result
 // told in a dialog. Each modal checks its own form before it calls `sendWithResult`.
 import { defineComponent } from 'vue';
-import DialogMixin from '@/utils/DialogMixin';
+import DialogMixin from '@/behaviours/DialogMixin';
 import { errorReporting } from '@/platform/errorReporting';
 import { overlays, type ModalRole } from './overlays';
 import { FAILED_MESSAGE, FAILED_TITLE, SENT_MESSAGE, SENT_TITLE, SendFailure } from './supportMessages';

@@ -3,7 +3,7 @@
 // with a signed-in user, and pressing the shared result dialog's button.
 import { defineComponent, h, type Component } from 'vue';
 import { createAppStore, type AppStore } from '@/store';
-import type { ResultDialogRequest } from '@/utils/DialogMixin';
+import type { ResultDialogRequest } from '@/utils/dialogRecords';
 import { ionicGlobal, settle } from './testing';
 import { dialogSlotsOf } from '@/store/dialogsTesting';
 

@@ -2,7 +2,7 @@
 import './domFixes';
 import { afterEach, beforeEach, expect } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing';
-import { loadLabelTable } from '@/utils/LabelMixin';
+import { loadLabelTable } from '@/utils/labelLookup';
 import { forgetDrafts } from '@/services/keptDrafts';
 import { judgeConsoleLine } from './vueWarnings';
 

@@ -8,7 +8,7 @@ export interface ExpectedVueWarning {
 /** The few warnings the suite expects; any other warning from Vue fails the test it appears in. */
 export const expectedVueWarnings: ExpectedVueWarning[] = [
   {
-    file: 'src/utils/FormatMixin.test.ts',
+    file: 'src/behaviours/FormatMixin.test.ts',
     pattern: /Property "\$store" was accessed during render but is not defined on instance/,
     reason: 'a host without the store: the mixin must cope, and Vue warns on the missing $store it reads',
   },

@@ -5,7 +5,7 @@ import { convertToAbsolutePath } from '@/rules/jobTextHelpers';
 import { field, getter, sameId, type Getters } from '@/rules/jobFieldReading';
 import { calculateJobApproveInformation, calculateTransferAmount } from '@/rules/jobMoney';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { roundNumberTwoDigits } from '@/utils/FormatMixin';
+import { roundNumberTwoDigits } from '@/utils/formatting';
 import { ROW_TYPE_READONLY_VALUE, type BuilderField } from '@/constants/BuilderDefinition';
 import { isRecord, given, listOf, text, type Rec } from '@/utils/values';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DialogAnswers, InputAnswer } from '@/utils/DialogMixin';
+import type { DialogAnswers, InputAnswer } from '@/behaviours/DialogMixin';
 import type { Rec } from '@/utils/values';
 import { confirmClockTimes, markFavorite, markNotMatch, reviewFiller, type RelationshipFlowContext, type ReviewContext } from './fillerCardFlows';
 

@@ -2,7 +2,7 @@
 // or as not wanted again (each asks, sends, then thanks whatever the answer was), and confirm
 // their clock times.
 import type { BuilderField } from '@/constants/BuilderDefinition';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import type { Rec } from '@/utils/values';
 import { CONFIRMATION_FIELDS, FAVORITE_STATUS, NOT_MATCH_FIELDS, NOT_MATCH_STATUS, REVIEW_FIELDS, isGoodRating } from './fillerCard';
 

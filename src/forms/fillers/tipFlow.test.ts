@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_ERROR } from '@/constants/messages';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import type { ServiceResult } from '@/services/ServiceResult';
 import { TIPPING_REQUEST_KEY } from './tipping';
 import { sendTip, type TipContext } from './tipFlow';

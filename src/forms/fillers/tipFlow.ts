@@ -2,7 +2,7 @@
 // key), the answer said, and the sheet closed whatever the outcome.
 import { DEFAULT_ERROR } from '@/constants/messages';
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import { field } from '@/rules/jobFieldReading';
 import type { Rec } from '@/utils/values';
 import { TIPPING_REQUEST_KEY, type TipValue } from './tipping';

@@ -1,7 +1,7 @@
 // The tip sheet's rules: the one request key every tip sheet shares, the options, and the
 // amount each choice gives.
 import { nextId } from '@/utils/nextId';
-import { roundNumberOneDigits } from '@/utils/FormatMixin';
+import { roundNumberOneDigits } from '@/utils/formatting';
 
 /** Taken once per app load: while one tip is being sent, every tip sheet waits. */
 export const TIPPING_REQUEST_KEY = nextId();

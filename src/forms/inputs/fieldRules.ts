@@ -2,7 +2,7 @@
 // lists, picker limits and the texts shown in picker headers.
 import { convertStringToArray } from '@/constants/BuilderDefinition';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
-import { djangotimeformatAMPM, timeInDjangoFormat } from '@/utils/DateTimeMixin';
+import { djangotimeformatAMPM, timeInDjangoFormat } from '@/utils/timeOfDay';
 
 /** A row's entry of the host's error map. */
 export interface FieldError {

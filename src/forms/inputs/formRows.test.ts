@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FORM_TYPE } from '@/constants/custom_define_type';
-import { getLabelByKeys } from '@/utils/LabelMixin';
+import { getLabelByKeys } from '@/utils/labelLookup';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import {
   getFieldLabel,

@@ -6,7 +6,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { loadOnNeed } from '@/platform/moduleLoader';
 import { ApiClient } from '@/services/api';
 import { pathId } from '@/services/ServiceResult';
-import DialogMixin from '@/utils/DialogMixin';
+import DialogMixin from '@/behaviours/DialogMixin';
 import { isRecord, type Rec } from '@/utils/values';
 
 const loadFileUpload = loadOnNeed(() => import('./FileUpload.vue'));

@@ -3,7 +3,7 @@
 // for push, tell analytics and land the user.
 import { TRY_AGAIN } from '@/constants/messages';
 import { defineComponent } from 'vue';
-import DialogMixin, { type LoaderHold } from '@/utils/DialogMixin';
+import DialogMixin, { type LoaderHold } from '@/behaviours/DialogMixin';
 import MenuItems from '@/shell/MenuItems';
 import { ACCESS_REFUSED_HEADER, accessRefusalMessage, checkAppAccess } from '@/rules/appAccess';
 import { FORM_TYPE } from '@/constants/custom_define_type';

@@ -10,7 +10,7 @@ import { mergeBuilders, sameId, type MergedBuilder, type MergedField } from '@/f
 import { DEFAULT_AVATAR_URL } from '@/config/buildSettings';
 import AgencyRecordMixin from '@/shell/AgencyRecordMixin';
 import { ProfilePictureMixin } from './ProfilePictureMixin';
-import { convertToAbsolutePath } from '@/utils/FormatMixin';
+import { convertToAbsolutePath } from '@/utils/formatting';
 import { isRecord, type Rec } from '@/utils/values';
 
 export const SECTION_TYPES: readonly number[] = Object.freeze([FORM_TYPE.SLOT, FORM_TYPE.SECTION, FORM_TYPE.PRESET_SECTION]);

@@ -13,7 +13,7 @@ import { reloadApp, storage } from '@/platform/storage';
 import { hashIds } from '@/services/HashService';
 import { changePassword, getAgencyBaseUrl } from '@/services/UserService';
 import type { RootState } from '@/store/types';
-import DialogMixin from '@/utils/DialogMixin';
+import DialogMixin from '@/behaviours/DialogMixin';
 import { nextId } from '@/utils/nextId';
 import type { Rec } from '@/utils/values';
 

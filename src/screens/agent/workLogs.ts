@@ -1,7 +1,7 @@
 // The agent's work logs: the record, its derived status, the texts the two work-log screens
 // show, and the local date and time values they send.
 import { MONTH_NAMES, WEEKDAY_NAMES } from '@/constants/CalendarNames';
-import { djangotimeformatAMPM } from '@/utils/DateTimeMixin';
+import { djangotimeformatAMPM } from '@/utils/timeOfDay';
 
 export interface WorkLogBreak {
   start_time?: string | null;

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
-import type { DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
+import type { DialogRequest, ResultDialogRequest } from '@/utils/dialogRecords';
 import JobPlacementCard from '@/screens/shared/JobPlacementCard.vue';
 import { boardGlobal } from '@/screens/shared/jobBoardTesting';
 import { lineOf, routeTable } from '@/screens/shared/testing';

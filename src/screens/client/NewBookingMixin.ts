@@ -10,8 +10,8 @@ import HashService from '@/services/HashService';
 import { draftShelf } from '@/services/keptDrafts';
 import JobService from '@/services/JobService';
 import UserService from '@/services/UserService';
-import { getTodayDateString } from '@/utils/DateTimeMixin';
-import type { DialogRequest } from '@/utils/DialogMixin';
+import { getTodayDateString } from '@/utils/calendarDates';
+import type { DialogRequest } from '@/utils/dialogRecords';
 import BookingFieldsMixin from './BookingFieldsMixin';
 import {
   NEW_BOOKING_TEXTS,

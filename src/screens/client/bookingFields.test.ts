@@ -3,7 +3,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { MergedField } from '@/forms/merging';
 import type { PriceRow } from '@/rules/priceContext';
-import { getLabelByKeys } from '@/utils/LabelMixin';
+import { getLabelByKeys } from '@/utils/labelLookup';
 import {
   PRESET,
   clientPriceServices,

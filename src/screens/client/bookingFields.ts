@@ -8,7 +8,7 @@ import type { MergedField } from '@/forms/merging';
 import type { PriceRow } from '@/rules/priceContext';
 import { hourlyServiceLabel } from '@/store/modules/price';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
-import type { AddressChoice } from '@/utils/ClientInfoMixin';
+import type { AddressChoice } from '@/utils/clientInfo';
 import { addMonthsToDate, dateInDjangoFormat } from '@/utils/datetime_handling';
 import { isRecord, isBlank, listOf, text, type Rec } from '@/utils/values';
 

@@ -5,7 +5,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { ROW_TYPE_HTML_LABEL, type BuilderField } from '@/constants/BuilderDefinition';
 import { convertToAbsolutePath as jobMediaPath } from '@/rules/jobTextHelpers';
 import type { RelationshipRecord } from '@/services/RelationshipService';
-import { convertToAbsolutePath as mediaPath } from '@/utils/FormatMixin';
+import { convertToAbsolutePath as mediaPath } from '@/utils/formatting';
 import { textToTemplate } from '@/utils/templateText';
 import { isRecord, listOf, type Rec } from '@/utils/values';
 

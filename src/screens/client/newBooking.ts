@@ -4,7 +4,7 @@ import { BuilderType, FORM_TYPE, UserType } from '@/constants/custom_define_type
 import type { BuilderDefinition, BuilderField, FieldOption } from '@/constants/BuilderDefinition';
 import { alignAliases, cleanAdditionalDates, weekdayList } from '@/rules/bookingRecord';
 import { hasCommonElement } from '@/utils/array_handling';
-import { roundNumberTwoDigits } from '@/utils/FormatMixin';
+import { roundNumberTwoDigits } from '@/utils/formatting';
 import { DEFAULT_MAX_CHILDREN, PRESET } from './bookingFields';
 import { isRecord, isBlank, listOf, type Rec } from '@/utils/values';
 

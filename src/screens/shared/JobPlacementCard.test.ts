@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
 import { settle } from '@/shell/testing';
-import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest } from '@/utils/dialogRecords';
 import JobPlacementCard from './JobPlacementCard.vue';
 import { jobGlobal } from './testing';
 import { dialogSlotsOf } from '@/store/dialogsTesting';

@@ -3,7 +3,7 @@
 import { defineComponent, h, type Component } from 'vue';
 import { ionicStubs } from '@/shell/testing';
 import type { FakeAnswer, RecordedRequest } from '@/services/testing';
-import type { DialogAnswers, InputAnswer } from '@/utils/DialogMixin';
+import type { DialogAnswers, InputAnswer } from '@/behaviours/DialogMixin';
 
 function container(name: string, tag = 'div'): Component {
   return defineComponent({

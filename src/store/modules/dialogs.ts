@@ -3,7 +3,7 @@
 // function sits in state. Each new request is a new record, so a dialog reacts to it.
 import { toRaw } from 'vue';
 import type { Module } from 'vuex';
-import type { ConfirmDialogRequest, DialogRequest, FilePreviewRequest, ResultDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest, DialogRequest, FilePreviewRequest, ResultDialogRequest } from '@/utils/dialogRecords';
 import { retireRequest, slotRecordOf, type SlotRecord } from '@/utils/dialogRequests';
 import type { Rec } from '@/utils/values';
 import type { RootState } from '../types';

@@ -1,7 +1,7 @@
 // The interface language: one language (English) whose values are the built-in label table.
 import type { Module } from 'vuex';
 import type { LabelTableShape } from '@/constants/labels';
-import { builtInLabelTable, loadLabelTable } from '@/utils/LabelMixin';
+import { builtInLabelTable, loadLabelTable } from '@/utils/labelLookup';
 import type { RootState } from '../types';
 
 export interface LanguageEntry {

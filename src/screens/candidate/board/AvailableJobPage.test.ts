@@ -4,7 +4,7 @@ import { FORM_TYPE } from '@/constants/custom_define_type';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
-import type { ConfirmDialogRequest, DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest, DialogRequest, ResultDialogRequest } from '@/utils/dialogRecords';
 import AvailableJobPage from './AvailableJobPage.vue';
 import { jobGlobal, lineOf, routeTable } from '@/screens/shared/testing';
 import { sendIonEvent } from '@/screens/shared/jobBoardTesting';

@@ -5,7 +5,7 @@ import type { BuilderField } from '@/constants/BuilderDefinition';
 import { FORM_TYPE } from '@/constants/custom_define_type';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import { listOf, type Rec } from '@/utils/values';
 import { ACCEPT_TEXTS, acceptedDialog, applicationRecord, hasAcceptedText, type AnswerStatus } from '../jobDetails/availableJobRules';
 import { typedDrafts } from '../jobDetails/typedDrafts';

@@ -1,6 +1,7 @@
 // A stand-in for the shared dialogs in tests of the job flows: it records what each flow asks
 // and answers as the test says; result dialogs stay open until the test closes them.
-import type { DialogAnswers, DialogRequest, InputAnswer } from '@/utils/DialogMixin';
+import type { DialogAnswers, InputAnswer } from '@/behaviours/DialogMixin';
+import type { DialogRequest } from '@/utils/dialogRecords';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
 

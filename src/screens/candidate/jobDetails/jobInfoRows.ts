@@ -1,7 +1,7 @@
 // What each row of a job's detail block shows. The host screens choose the rows; the
 // block reads their values from the job (or its embedded client) and hides empty ones.
 import { addCurrentTimeToDate, djangotimeformatAMPM } from '@/rules/jobDateHelpers';
-import { roundNumberTwoDigits } from '@/utils/FormatMixin';
+import { roundNumberTwoDigits } from '@/utils/formatting';
 import { isRecord, type Rec } from '@/utils/values';
 
 /** One row of a job's or its poster's detail list. */

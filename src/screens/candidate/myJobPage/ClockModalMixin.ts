@@ -3,7 +3,7 @@
 import { defineComponent, type PropType } from 'vue';
 import dayjs from 'dayjs';
 import type { JobRecord } from '@/services/mapping';
-import DialogMixin from '@/utils/DialogMixin';
+import DialogMixin from '@/behaviours/DialogMixin';
 import { errorReporting } from '@/platform/errorReporting';
 import type { ClockSendContext } from './clockFlow';
 import { CLOCK_TEXTS, CLOCK_TICK_MS, getCurrentDateISO, minuteValues, notesRequired, toLocalIso } from './clocking';

@@ -8,7 +8,7 @@ import { setStoreReviewBackend } from '@/platform/review';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { http as transport } from '@/services/api';
 import { createTestRouter, settle } from '@/shell/testing';
-import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest } from '@/utils/dialogRecords';
 import MyJobFlowsMixin from './MyJobFlowsMixin';
 import { setModalBackend, type ModalAnswer } from './modalPresenter';
 import { forgetTypedDrafts } from '../jobDetails/typedDrafts';

@@ -4,7 +4,7 @@ import type { Component } from 'vue';
 import { loadOnNeed } from '@/platform/moduleLoader';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import type { LocationReading } from './clockLocation';
 import {
   CLOCK_TEXTS,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppSettingsBackend } from '@/platform/appSettings';
 import { setLocationBackend, type LocationPermissions, type PositionOptions } from '@/platform/location';
-import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest } from '@/utils/dialogRecords';
 import { LOCATION_TEXTS, createLocationService } from './clockLocation';
 
 interface FakeLocation {

@@ -4,7 +4,7 @@ import { openAppSettings } from '@/platform/appSettings';
 import { getPlatform } from '@/platform/device';
 import { errorReporting } from '@/platform/errorReporting';
 import { location, type LocationKind } from '@/platform/location';
-import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest } from '@/utils/dialogRecords';
 
 export interface LocationReading {
   latitude: number;

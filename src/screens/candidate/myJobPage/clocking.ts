@@ -4,8 +4,10 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { errorReporting } from '@/platform/errorReporting';
-import { addMinuteToTime, calculateDuration, calculateMinutesFromNow, getTimeString } from '@/utils/DateTimeMixin';
-import { roundNumberTwoDigits } from '@/utils/FormatMixin';
+import { addMinuteToTime } from '@/utils/timeOfDay';
+import { calculateDuration, calculateMinutesFromNow } from '@/utils/timeSpans';
+import { getTimeString } from '@/utils/calendarTime';
+import { roundNumberTwoDigits } from '@/utils/formatting';
 import type { LocationReading } from './clockLocation';
 import type { Rec } from '@/utils/values';
 

@@ -2,7 +2,7 @@
 // several of them show.
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { JobRecord } from '@/services/mapping';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import { ACCEPT_TEXTS } from '../jobDetails/availableJobRules';
 
 export const FLOW_TEXTS = Object.freeze({

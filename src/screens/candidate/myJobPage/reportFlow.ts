@@ -4,7 +4,7 @@
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import { DEFAULT_ERROR } from '@/constants/messages';
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { DialogRequest } from '@/utils/DialogMixin';
+import type { DialogRequest } from '@/utils/dialogRecords';
 import { isRecord, type Rec } from '@/utils/values';
 import { FLOW_TEXTS, firstErrors, type JobPageFlowContext } from './jobPageFlow';
 import {

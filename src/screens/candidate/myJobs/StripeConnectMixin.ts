@@ -8,7 +8,7 @@ import { reloadApp, storage } from '@/platform/storage';
 import { hashIds } from '@/services/HashService';
 import { checkAccountCreation, connectStripeStandard, getAgencyBaseUrl, getAgencyStripKeys } from '@/services/UserService';
 import { SessionKeys } from '@/store/sessionKeys';
-import DialogMixin from '@/utils/DialogMixin';
+import DialogMixin from '@/behaviours/DialogMixin';
 import { isRecord } from '@/utils/values';
 
 export const STRIPE_TEXTS = Object.freeze({

@@ -3,7 +3,7 @@
 import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import type { BuilderDefinition, BuilderField } from '@/constants/BuilderDefinition';
 import { jobDateText } from '@/rules/jobDateHelpers';
-import { calculateHoursFromNow } from '@/utils/DateTimeMixin';
+import { calculateHoursFromNow } from '@/utils/timeSpans';
 import { hasCommonElement } from '@/utils/array_handling';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { ADDRESS_LABELS, ASSIGNEE_FIELDS_KEY, CANDIDATE_FIELDS_KEY, PRESET_MODELS, configuredDetailRow, sameId } from '../jobDetails/availableJobRules';

@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/store';
 import { formStubs } from '@/forms/inputs/testing';
 import { settle } from '@/shell/testing';
-import type { ConfirmDialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest, ResultDialogRequest } from '@/utils/dialogRecords';
 import { boardStubs } from '@/screens/shared/jobBoardTesting';
 import type { Rec } from '@/utils/values';
 import { dialogSlotsOf } from '@/store/dialogsTesting';

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { installFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '@/services/testing';
 import { createTestRouter, settle } from '@/shell/testing';
 import { createAppStore } from '@/store';
-import type { DialogRequest, ResultDialogRequest } from '@/utils/DialogMixin';
+import type { DialogRequest, ResultDialogRequest } from '@/utils/dialogRecords';
 import JobPlacementPage from './JobPlacementPage.vue';
 import { jobGlobal, lineOf, routeTable } from '@/screens/shared/testing';
 import { dialogSlotsOf } from '@/store/dialogsTesting';

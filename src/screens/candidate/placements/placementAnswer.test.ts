@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { InputAnswer } from '@/utils/DialogMixin';
+import type { InputAnswer } from '@/behaviours/DialogMixin';
 import { scriptedDialogs } from '@/screens/shared/testing';
 import type { Rec } from '@/utils/values';
 import {

@@ -5,7 +5,7 @@ import type { BuilderField } from '@/constants/BuilderDefinition';
 import { DEFAULT_ERROR } from '@/constants/messages';
 import type { DraftShelf } from '@/services/keptDrafts';
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import { templateToText } from '@/utils/templateText';
 import { given, hasAnyId, isRecord, listOf, type Rec } from '@/utils/values';
 import { ANSWER_DESCRIPTIONS, PLACEMENT_PAGE_TEXTS, placementApplicationRecord, type PlacementAnswer } from './placementJob';

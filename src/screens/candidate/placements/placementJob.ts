@@ -2,7 +2,7 @@
 // response area, the texts under an answer and the answer record it sends.
 import { ERROR_HEADER, TRY_AGAIN } from '@/constants/messages';
 import { hasCommonElement } from '@/utils/array_handling';
-import { djangotimeformatAMPM } from '@/utils/DateTimeMixin';
+import { djangotimeformatAMPM } from '@/utils/timeOfDay';
 import { plainDateText } from '../jobDetails/jobInfoRows';
 import { isRecord, given, listOf, type Rec } from '@/utils/values';
 

@@ -1,6 +1,6 @@
 // Dated availability as steps: the "Set Date" form with its save, and the question before a delete.
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import type { Rec } from '@/utils/values';
 import { AVAILABILITY_DIALOG_TITLE, listFieldsAvailabilityDialog, newScheduleBody, removeScheduleMessage } from './availabilityEntries';
 import { CONFIRM_TITLE, failureAlert, refuseSave, type ErrorAlert } from './scheduleRules';

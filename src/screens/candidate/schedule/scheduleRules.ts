@@ -4,7 +4,7 @@ import { ERROR_HEADER, DEFAULT_ERROR } from '@/constants/messages';
 import dayjs from 'dayjs';
 import { dateInDjangoFormat } from '@/utils/datetime_handling';
 import { djangotimeformatAMPM as upperCaseTime, jobDateText } from '@/rules/jobDateHelpers';
-import { djangotimeformatAMPM as lowerCaseTime } from '@/utils/DateTimeMixin';
+import { djangotimeformatAMPM as lowerCaseTime } from '@/utils/timeOfDay';
 import { type ServiceResult } from '@/services/ServiceResult';
 import { isRecord, isBlank, type Rec } from '@/utils/values';
 

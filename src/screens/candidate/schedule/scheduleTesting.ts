@@ -5,7 +5,7 @@ import { defineComponent, h, type Component } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { createAppStore, type AppStore } from '@/store';
 import { formStubs } from '@/forms/inputs/testing';
-import type { ConfirmDialogRequest } from '@/utils/DialogMixin';
+import type { ConfirmDialogRequest } from '@/utils/dialogRecords';
 import type { InputDialogRequest } from '@/forms/InputDialog.vue';
 import type { RecurringDialogRequest } from '@/store/modules/records';
 import { settle } from '@/shell/testing';

@@ -1,6 +1,6 @@
 // Sending a time-off request: the check of the times, the confirmation, the one bulk request.
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import type { Rec } from '@/utils/values';
 import { CONFIRM_TITLE, failureAlert, type ErrorAlert } from './scheduleRules';
 import { TIME_OFF_QUESTION, buildTimeOffRequest, markMissingTimes, type TimeOffSource } from './timeOffRequest';

@@ -1,6 +1,6 @@
 // A request for time off over a range of dates: the dates it covers, what each date still lacks,
 // and the one bulk body it sends.
-import { getDatesInRange } from '@/utils/DateTimeMixin';
+import { getDatesInRange } from '@/utils/calendarDates';
 import { TIME_OFF_TYPE, pickerTime } from './scheduleRules';
 import type { Rec } from '@/utils/values';
 

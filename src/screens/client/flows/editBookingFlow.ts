@@ -2,7 +2,8 @@
 // update (edit) or the post and its charge (duplicate). Each awaits the form's answer.
 import type { DraftShelf } from '@/services/keptDrafts';
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { DialogAnswers, DialogRequest } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
+import type { DialogRequest } from '@/utils/dialogRecords';
 import { isRecord, listOf, type Rec } from '@/utils/values';
 import { BOOKING_PAGE_TEXTS } from '../bookingPage';
 import { NEW_BOOKING_TEXTS, amountInCents, payloadWithoutTotal, postErrorMessage } from '../newBooking';

@@ -1,5 +1,6 @@
 // Test helpers of the client flows: dialogs that answer as told and record what was asked.
-import type { DialogAnswers, DialogRequest, InputAnswer } from '@/utils/DialogMixin';
+import type { DialogAnswers, InputAnswer } from '@/behaviours/DialogMixin';
+import type { DialogRequest } from '@/utils/dialogRecords';
 import type { DraftShelf } from '@/services/keptDrafts';
 import type { ServiceResult } from '@/services/ServiceResult';
 

@@ -4,7 +4,8 @@
 import type { DraftShelf } from '@/services/keptDrafts';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { FillersOfJobRequest } from '@/services/JobService';
-import type { DialogAnswers, DialogRequest, InputAnswer, LoaderHold } from '@/utils/DialogMixin';
+import type { DialogAnswers, InputAnswer, LoaderHold } from '@/behaviours/DialogMixin';
+import type { DialogRequest } from '@/utils/dialogRecords';
 import { isRecord, listOf, type Rec } from '@/utils/values';
 import { NEW_BOOKING_TEXTS, PAYMENT_REQUIRED_CONDITION, amountInCents, payloadWithoutTotal, postErrorMessage } from '../newBooking';
 import { chargeBooking, type ChargeContext } from './chargeFlow';

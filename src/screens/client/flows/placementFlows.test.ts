@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { InputAnswer } from '@/utils/DialogMixin';
+import type { InputAnswer } from '@/behaviours/DialogMixin';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
 import { editPlacementJob, postPlacementJob, sendNewJob, type PlacementFlowContext } from './placementFlows';

@@ -3,7 +3,7 @@
 import { DEFAULT_ERROR, ERROR_HEADER } from '@/constants/messages';
 import type { DraftShelf } from '@/services/keptDrafts';
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import { isRecord, listOf, type Rec } from '@/utils/values';
 import { chosenPicture, editPlacementBody, editPlacementStart, pictureBody } from '../clientPlacements';
 

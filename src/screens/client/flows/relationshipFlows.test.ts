@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DEFAULT_ERROR } from '@/constants/messages';
-import type { InputAnswer } from '@/utils/DialogMixin';
+import type { InputAnswer } from '@/behaviours/DialogMixin';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
 import { noteForm } from '../candidatesList';

@@ -4,7 +4,7 @@ import { DEFAULT_ERROR, ERROR_HEADER } from '@/constants/messages';
 import type { RelationshipRecord } from '@/services/RelationshipService';
 import type { DraftShelf } from '@/services/keptDrafts';
 import { failureTexts, type ServiceResult } from '@/services/ServiceResult';
-import type { DialogAnswers } from '@/utils/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
 import type { Rec } from '@/utils/values';
 import { extendOfferForm, type ActionForm } from '../candidatesList';
 

@@ -3,7 +3,7 @@ import { defineComponent, isRef, toRaw, type Component } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createAppStore } from '@/store';
 import DialogMixin, { dialogAnswersOver, type DialogAnswers } from './DialogMixin';
-import { requestCallback } from './dialogRequests';
+import { requestCallback } from '@/utils/dialogRequests';
 import ConfirmDialog from '@/shell/ConfirmDialog.vue';
 import ResultDialog from '@/shell/ResultDialog.vue';
 import { IonAlertStub, ionicGlobal, pressAlertButton, settle } from '@/shell/testing';

@@ -3,15 +3,17 @@
 // alone). The rules are the plain functions of rules/; the set passes in the store getters and,
 // where a rule calls a member that another set or the screen may replace, the screen's member.
 import { defineComponent } from 'vue';
-import DateTimeMixin, { getAge, getCompressedAge } from '@/utils/DateTimeMixin';
-import FormatMixin, { getHtmlText } from '@/utils/FormatMixin';
-import { getChildrenNameAge } from '@/utils/ClientInfoMixin';
+import DateTimeMixin from './DateTimeMixin';
+import { getAge, getCompressedAge } from '@/utils/ages';
+import FormatMixin from './FormatMixin';
+import { getHtmlText } from '@/utils/formatting';
+import { getChildrenNameAge } from '@/utils/clientInfo';
 import { containsAllElements, hasCommonElement } from '@/utils/array_handling';
 import { hostMember } from '@/utils/mixinHost';
 import { createDisplayHost, hostMembersOf } from '@/rules/displayHost';
 import JobPreviewMixin, { gettersOf } from './JobPreviewMixin';
 import { replaceTagValue } from '@/rules/tagReplacement';
-import type { JobLike, LoadedPerson } from './jobFieldReading';
+import type { JobLike, LoadedPerson } from '@/rules/jobFieldReading';
 import {
   addCurrentTimeToDate,
   addDaysToDate,
@@ -22,12 +24,12 @@ import {
   inTodaysDate,
   isPastDate,
   timeWithFullFormat,
-} from './jobDateHelpers';
-import { convertToAbsolutePath, getNumberFromString } from './jobTextHelpers';
-import { getCategoryList, getJobCategory, isCategoryEqual, isJobMatchPrice, isZipCodeEqual } from './priceRows';
-import { setMapJobNumberOfMonthOnAssignJob } from './priceRecalculation';
+} from '@/rules/jobDateHelpers';
+import { convertToAbsolutePath, getNumberFromString } from '@/rules/jobTextHelpers';
+import { getCategoryList, getJobCategory, isCategoryEqual, isJobMatchPrice, isZipCodeEqual } from '@/rules/priceRows';
+import { setMapJobNumberOfMonthOnAssignJob } from '@/rules/priceRecalculation';
 import { priceStoreOf } from '@/store/priceStore';
-import type { PriceRow } from './priceContext';
+import type { PriceRow } from '@/rules/priceContext';
 import {
   addEndDateInfo,
   correctDatesAndTimes,
@@ -38,9 +40,9 @@ import {
   type BookingDate,
   type RepeatLimit,
   type TimeBlock,
-} from './repeatDates';
-import { filterJobsOfCandidate, getMapAvailableCandidates, getTimeBlock, isEffectiveObject, type FreeWindowMap } from './freeWindows';
-import { getMinBookingDurationByDate, getMinBookingDurationByDayType, getMinDurationOfBooking } from './minDurations';
+} from '@/rules/repeatDates';
+import { filterJobsOfCandidate, getMapAvailableCandidates, getTimeBlock, isEffectiveObject, type FreeWindowMap } from '@/rules/freeWindows';
+import { getMinBookingDurationByDate, getMinBookingDurationByDayType, getMinDurationOfBooking } from '@/rules/minDurations';
 import {
   isAvailabilityConflict,
   isBookingFilled,
@@ -49,7 +51,7 @@ import {
   isTimeConflict,
   isTimeOffConflict,
   type BusinessHourResult,
-} from './scheduleConflicts';
+} from '@/rules/scheduleConflicts';
 import {
   calculateCandidateAgencyRates,
   calculateCandidateAmount,
@@ -61,15 +63,15 @@ import {
   calculateTransferAmount,
   type JobApproveInformation,
   type JobCharge,
-} from './jobMoney';
-import { getMapJobTags, getTitleAvailableJobBoardCalendar, type JobTagMembers } from './jobPreviews';
+} from '@/rules/jobMoney';
+import { getMapJobTags, getTitleAvailableJobBoardCalendar, type JobTagMembers } from '@/rules/jobPreviews';
 import type { Rec } from '@/utils/values';
 
-export type { BookingDate, RepeatLimit, TimeBlock } from './repeatDates';
-export type { FreeWindowMap } from './freeWindows';
-export type { BusinessHourResult } from './scheduleConflicts';
-export type { CandidateAgencyRates, JobApproveInformation, JobCharge } from './jobMoney';
-export type { JobPreviewConfig, JobTagMembers, PreviewPiece, PreviewTemplate, PreviewToken } from './jobPreviews';
+export type { BookingDate, RepeatLimit, TimeBlock } from '@/rules/repeatDates';
+export type { FreeWindowMap } from '@/rules/freeWindows';
+export type { BusinessHourResult } from '@/rules/scheduleConflicts';
+export type { CandidateAgencyRates, JobApproveInformation, JobCharge } from '@/rules/jobMoney';
+export type { JobPreviewConfig, JobTagMembers, PreviewPiece, PreviewTemplate, PreviewToken } from '@/rules/jobPreviews';
 
 type List = readonly unknown[] | null | undefined;
 type TimeText = (time: unknown) => string | null;

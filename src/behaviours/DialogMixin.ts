@@ -3,7 +3,7 @@
 // loader is one of them: `withLoader` holds it for the length of one piece of work,
 // and `holdLoader` gives the few flows that end their hold midway a handle of their own.
 import { defineComponent } from 'vue';
-import { answerOnRetire } from './dialogRequests';
+import { answerOnRetire } from '@/utils/dialogRequests';
 
 import type { ConfirmDialogRequest, DialogRequest, FilePreviewRequest, ResultDialogRequest } from '@/utils/dialogRecords';
 

@@ -7,7 +7,7 @@ import { createAppStore } from '@/store';
 import LabelMixin from './LabelMixin';
 import ProfileContentMixin from '@/forms/ProfileContentMixin';
 import DateTimeMixin from './DateTimeMixin';
-import { dateInDjangoFormat as sharedDateInDjangoFormat } from './datetime_handling';
+import { dateInDjangoFormat as sharedDateInDjangoFormat } from '@/utils/datetime_handling';
 
 // Monday 20 May 2024, 10:30 local time, in whichever zone the run uses.
 const NOW = new Date(2024, 4, 20, 10, 30, 0);

@@ -3,8 +3,8 @@ import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import { installFakeHttp, type FakeHttp } from '@/services/testing';
-import DateTimeMixin from '@/utils/DateTimeMixin';
-import FormatMixin from '@/utils/FormatMixin';
+import DateTimeMixin from './DateTimeMixin';
+import FormatMixin from './FormatMixin';
 import user from '@/store/modules/user';
 import JobMixin from './JobMixin';
 

@@ -3,12 +3,12 @@
 // conflict or free-window rules, so a board built on it paints without their code.
 import { defineComponent } from 'vue';
 import { hostMember } from '@/utils/mixinHost';
-import type { Getters, JobLike } from './jobFieldReading';
-import { djangotimeformatAMPM } from './jobDateHelpers';
-import { getNumberFromString } from './jobTextHelpers';
-import { filterJobsByMinChildrenAge } from './childrenAge';
-import { isJobsOverlap } from './jobSpans';
-import { formatDisplayJobField, jobPreviewConfig, jobPreviewTemplate, jobSummary, preview, type JobPreviewConfig } from './jobPreviews';
+import type { Getters, JobLike } from '@/rules/jobFieldReading';
+import { djangotimeformatAMPM } from '@/rules/jobDateHelpers';
+import { getNumberFromString } from '@/rules/jobTextHelpers';
+import { filterJobsByMinChildrenAge } from '@/rules/childrenAge';
+import { isJobsOverlap } from '@/rules/jobSpans';
+import { formatDisplayJobField, jobPreviewConfig, jobPreviewTemplate, jobSummary, preview, type JobPreviewConfig } from '@/rules/jobPreviews';
 import type { Rec } from '@/utils/values';
 
 type List = readonly unknown[] | null | undefined;

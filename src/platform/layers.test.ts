@@ -31,6 +31,29 @@ const LAYERS: readonly (readonly string[])[] = [
 // Pure computation: handed its data, it never asks the server.
 const NEVER_REACH: Record<string, readonly string[]> = { rules: ['services'], utils: ['services'] };
 
+// Folders that are handed the store's data and never reach the store at run time either: the
+// rules, and every folder below the store.
+const STORELESS = ['rules', ...LAYERS.slice(LAYERS.findIndex((row) => row.includes('store')) + 1).flat()];
+
+const STORE_EDGES: readonly (readonly [RegExp, string])[] = [
+  [/\$store\b/, 'reads $store'],
+  // A call, or a member declared for one: a shape of the store handed in is still the store.
+  [/\b(?:dispatch|commit)\s*[(:]/, 'dispatches or commits'],
+  [/\bstore\??\.getters\b|\b(?:rootGetters|mapGetters|mapState|mapActions|mapMutations|useStore)\b/, "reads the store's getters"],
+];
+
+/** Code without its comments, so that a note about the store is no edge. */
+function withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+}
+
+/** How a file (relative to src/) reaches the store at run time, where its folder must not; empty if it does not. */
+function storeEdges(path: string, text: string): string[] {
+  if (!STORELESS.includes(folderOf(path))) return [];
+  const code = withoutComments(text);
+  return STORE_EDGES.filter(([pattern]) => pattern.test(code)).map(([, edge]) => `${path} ${edge}`);
+}
+
 /** The layer folder of a source path relative to src/ ("screens/client/x.vue" → "screens/client"). */
 function folderOf(path: string): string {
   const parts = path.split('/');
@@ -171,6 +194,27 @@ describe('folder layers', () => {
     expect(folderLoops(edges)).toEqual([['a', 'b', 'c']]);
   });
 
+  it.each([
+    ['rules/x.ts', 'reads $store', 'export function read(this: { $store: unknown }) { return this.$store; }'],
+    ['utils/x.ts', 'dispatches or commits', "export const load = (store: Loads) => store.dispatch('price/getPriceList', 1);"],
+    ['rules/x.ts', 'dispatches or commits', "export function keep(host: Host) { host.store.commit('job/putMapFillerJobNumber', {}); }"],
+    ['rules/x.ts', 'dispatches or commits', 'export interface StoreAccess {\n  dispatch(type: string, payload?: unknown): Promise<unknown>;\n}'],
+    ['services/x.ts', "reads the store's getters", "export const agency = (store: Store) => store.getters['auth/agencyData'];"],
+    ['widgets/X.vue', "reads the store's getters", "computed: { ...mapGetters(['auth/isAgent']) }"],
+  ])('flags %s that %s', (path, edge, text) => {
+    expect(storeEdges(path, text)).toEqual([`${path} ${edge}`]);
+  });
+
+  it.each([
+    ['rules/x.ts', 'read getters handed in', "export function unit(getters: Getters) { return getter(getters, 'auth/agencyDistanceUnit'); }"],
+    ['utils/x.ts', 'name the store in a comment', '// Reads nothing from this.$store: the caller dispatches and hands the answer in.\nexport const y = 1;'],
+    ['platform/x.ts', 'dispatch a DOM event', "window.dispatchEvent(new Event('online'));"],
+    ['behaviours/X.ts', 'read the store', "export default { methods: { show() { return this.$store.dispatch('setInfoDialog', {}); } } };"],
+    ['screens/client/X.vue', 'commit', "this.$store.commit('job/setMapJobNumberOfMonth', {});"],
+  ])('lets %s %s', (path, _what, text) => {
+    expect(storeEdges(path, text)).toEqual([]);
+  });
+
   it('holds for every source file', () => {
     const wrong: string[] = [];
     const edges = new Map<string, Set<string>>();
@@ -189,5 +233,10 @@ describe('folder layers', () => {
     }
     expect(wrong).toEqual([]);
     expect(folderLoops(edges)).toEqual([]);
+  });
+
+  it('keeps the store out of the rules and the folders below the store', () => {
+    const edges = appSources(SRC).flatMap((file) => storeEdges(relative(SRC, file).split(sep).join('/'), readFileSync(file, 'utf8')));
+    expect(edges).toEqual([]);
   });
 });

@@ -382,3 +382,33 @@ describe('dialog answers that stop waiting', () => {
     await expect(newer).resolves.toBe(true);
   });
 });
+
+describe('input answers over the request callbacks', () => {
+  const over = () => {
+    const asked: Record<string, (...args: unknown[]) => unknown>[] = [];
+    const open = (request: object) => void asked.push(request as Record<string, (...args: unknown[]) => unknown>);
+    return { asked, answers: dialogAnswersOver({ input: open, confirm: open, result: open, info: open }) };
+  };
+
+  it.each([
+    ['accepted', () => undefined, { kind: 'first', record: { a: 1 }, payload: undefined, candidates: [] }],
+    ['accepted later', () => Promise.resolve(), { kind: 'first', record: { a: 1 }, payload: undefined, candidates: [] }],
+    [
+      'refused by a throw',
+      () => {
+        throw new Error('no');
+      },
+      undefined,
+    ],
+    ['refused later', () => Promise.reject(new Error('no')), undefined],
+  ])('a submission its own callback %s answers as such once the form closes', async (_name, onSubmitCallback, expected) => {
+    const { asked, answers } = over();
+    const answer = answers.input({ title: 'Q', onSubmitCallback });
+    const [request] = asked;
+    await Promise.resolve()
+      .then(() => request.onSubmitCallback({ a: 1 }))
+      .catch(() => undefined);
+    await request.onCloseCallback();
+    await expect(answer).resolves.toEqual(expected);
+  });
+});

@@ -59,8 +59,22 @@ export function dialogAnswersOver(open: {
           (kind: InputAnswer['kind'], key: string) =>
           (...args: unknown[]) => {
             const [record, payload, candidates] = args;
-            answer = { kind, record: (record ?? {}) as Record<string, unknown>, payload, candidates: Array.isArray(candidates) ? candidates : [] };
-            return call(request, key, args);
+            const given: InputAnswer = {
+              kind,
+              record: (record ?? {}) as Record<string, unknown>,
+              payload,
+              candidates: Array.isArray(candidates) ? candidates : [],
+            };
+            // A submission the request's own callback refused (it threw) is no answer.
+            const outcome = call(request, key, args);
+            if (!(outcome instanceof Promise)) {
+              answer = given;
+              return outcome;
+            }
+            return outcome.then((value: unknown) => {
+              answer = given;
+              return value;
+            });
           };
         const asked: DialogRequest = {
           ...request,

@@ -534,7 +534,7 @@ describe('App dialog hosts', () => {
   it("on the sign-in screen fetches the next screen's labels once the user starts filling the form", async () => {
     serve(standardServer());
     vi.resetModules();
-    const labels = await import('@/behaviours/LabelMixin');
+    const labels = await import('@/utils/labelLookup');
     const { default: FreshApp } = await import('./App.vue');
     const router = await createTestRouter('/');
     const wrapper = mount(FreshApp, { global: { plugins: [createAppStore(), router], ...ionicGlobal() } });

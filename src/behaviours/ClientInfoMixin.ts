@@ -5,9 +5,6 @@ import { getAge } from '@/utils/ages';
 import { getChildrenNameAge, getPosterAddressOptions, type AddressChoice, type AddressRecord, type ChildRecord } from '@/utils/clientInfo';
 import type { DateInput } from '@/utils/datetime_handling';
 
-export { getChildrenNameAge, getPosterAddressOptions } from '@/utils/clientInfo';
-export type { AddressChoice, AddressRecord, ChildRecord } from '@/utils/clientInfo';
-
 const plainAge = (birth: DateInput | null | undefined): string => getAge(birth);
 
 export const ClientInfoMixin = defineComponent({

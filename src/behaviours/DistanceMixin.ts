@@ -5,8 +5,6 @@ import { hostMember } from '@/utils/mixinHost';
 import { roundNumberTwoDigits } from '@/utils/rounding';
 import { calculateDateDistanceByModels, deg2rad, distanceBetweenCandidateJob, getDistanceFromLatLon } from '@/rules/distances';
 
-export { DEFAULT_DISTANCE_UNIT, calculateDateDistanceByModels, deg2rad, distanceBetweenCandidateJob, getDistanceFromLatLon } from '@/rules/distances';
-
 type Duration = (start: string, end?: string | null) => string;
 
 export const DistanceMixin = defineComponent({

@@ -19,22 +19,6 @@ import {
 } from '@/utils/formatting';
 import { replaceAllByMap } from '@/utils/textReplacement';
 
-export {
-  capitalizeFirstLetter,
-  convertToAbsolutePath,
-  formatPrice,
-  getDisplayDayHourSelector,
-  getDisplayPhone,
-  getHtmlText,
-  getNumberFromString,
-  removeOtherRadioPrefix,
-  reverseString,
-  roundNumberOneDigits,
-  roundNumberTwoDigits,
-  splitArrayIntoChunks,
-} from '@/utils/formatting';
-export type { DayHoursOptions, DayHoursRow } from '@/utils/formatting';
-
 export const FormatMixin = defineComponent({
   methods: {
     capitalizeFirstLetter,

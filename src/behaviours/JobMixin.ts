@@ -67,12 +67,6 @@ import {
 import { getMapJobTags, getTitleAvailableJobBoardCalendar, type JobTagMembers } from '@/rules/jobPreviews';
 import type { Rec } from '@/utils/values';
 
-export type { BookingDate, RepeatLimit, TimeBlock } from '@/rules/repeatDates';
-export type { FreeWindowMap } from '@/rules/freeWindows';
-export type { BusinessHourResult } from '@/rules/scheduleConflicts';
-export type { CandidateAgencyRates, JobApproveInformation, JobCharge } from '@/rules/jobMoney';
-export type { JobPreviewConfig, JobTagMembers, PreviewPiece, PreviewTemplate, PreviewToken } from '@/rules/jobPreviews';
-
 type List = readonly unknown[] | null | undefined;
 type TimeText = (time: unknown) => string | null;
 

@@ -30,7 +30,7 @@ describe('LabelMixin on a screen', () => {
 describe('before the label table has loaded', () => {
   it('answers nothing, and a screen shows the text once the table arrives', async () => {
     vi.resetModules();
-    const fresh = await import('./LabelMixin');
+    const fresh = { ...(await import('@/utils/labelLookup')), ...(await import('./LabelMixin')) };
     expect(fresh.builtInLabelTable()).toBeUndefined();
     expect(fresh.getLabelByKeys('BUTTONS.CANCEL')).toBe('');
     expect(fresh.getLabelByKeys('BOOKING_DIALOG.LABEL.NUMBER_CANDIDATE', 'Sitters')).toBe('');

@@ -2,9 +2,6 @@
 import { defineComponent } from 'vue';
 import { findLabel, formatContent, getValueOfNestedObject, type LabelOf } from '@/utils/labelLookup';
 
-export { builtInLabelTable, findLabel, formatContent, getLabelByKeys, getValueOfNestedObject, loadLabelTable } from '@/utils/labelLookup';
-export type { LabelOf } from '@/utils/labelLookup';
-
 export const LabelMixin = defineComponent({
   methods: {
     getLabelByKeys<K extends string>(key: K, ...values: unknown[]): LabelOf<K> {

@@ -5,7 +5,7 @@ import { createStore } from 'vuex';
 import { isItemShow } from '@/rules/conditions';
 import { BuilderMixin } from '@/forms/BuilderMixin';
 import type { BuilderField } from '@/constants/BuilderDefinition';
-import { distanceBetweenCandidateJob } from '@/rules/DistanceMixin';
+import { distanceBetweenCandidateJob } from '@/rules/distances';
 import { getMapAvailableCandidates } from '@/rules/freeWindows';
 import { getListDateOfRepeatBooking, getListDateTimeOfJobs } from '@/rules/repeatDates';
 import { filterJobsByMinChildrenAge } from '@/rules/minDurations';

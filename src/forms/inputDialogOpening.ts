@@ -1,7 +1,8 @@
 // The form dialog's opening in time: the delay before a replaced dialog opens again, the fallback
 // for a modal that never says it is showing, the two frames before the form is drawn and the
-// loads that wait for that frame to be painted. Handles live here, out of reactive state (a
-// handle read back through a proxy is not the handle).
+// loads that wait for that frame to be painted, and what is fetched ahead while the browser is
+// idle. Handles live here, out of reactive state (a handle read back through a proxy is not the
+// handle).
 import { loadPriceInfo } from './BookingFormMixin';
 import { loadFormControls, prefetchFormControlsWhenIdle } from './inputs/lazyControls';
 

@@ -270,89 +270,113 @@ function matchesCategory(candidate: PoolRecord, key: string, category: unknown):
   return looselyEqual(value, category);
 }
 
-/** The pool narrowed by the agency's matching rules, in order: favourites, former fillers, nearest. */
-export function filterCandidates(input: MatchInput): PoolRecord[] {
-  const { record, client, getters } = input;
-  const read = input.readNumber ?? getNumberFromString;
-  if (isBlank(field(record, 'date')) || !isRecord(client) || Object.keys(client).length === 0) return [];
-  let pool: Noted[] = records(input.candidates).map((candidate) => ({ candidate }));
-  const keep = (test: (candidate: PoolRecord) => boolean) => {
-    pool = pool.filter((entry) => test(entry.candidate));
-  };
+type CandidateTest = (candidate: PoolRecord) => boolean;
 
-  // 1. The booking form's own candidate choice field.
-  const presetTypes = input.presetField ? readListProperty(input.presetField, 'candidateTypes') : [];
-  if (presetTypes.length > 0) keep((candidate) => hasCommonElement(listOf(candidate.types), presetTypes));
-  const presetStatuses = input.presetField ? readListProperty(input.presetField, 'candidateStatuses') : [];
-  if (presetStatuses.length > 0) keep((candidate) => includesText(presetStatuses, candidate.status));
+/** 1. The booking form's own candidate choice field. */
+function presetFieldTests(presetField: BuilderField | null | undefined): CandidateTest[] {
+  const tests: CandidateTest[] = [];
+  const presetTypes = presetField ? readListProperty(presetField, 'candidateTypes') : [];
+  if (presetTypes.length > 0) tests.push((candidate) => hasCommonElement(listOf(candidate.types), presetTypes));
+  const presetStatuses = presetField ? readListProperty(presetField, 'candidateStatuses') : [];
+  if (presetStatuses.length > 0) tests.push((candidate) => includesText(presetStatuses, candidate.status));
+  return tests;
+}
 
-  // 2. Only candidates the client has an assignable relationship with.
-  if (settingList(getters, 'auth/clientCanAssignShiftJobRelationshipStatuses').length > 0) {
-    keep((candidate) => includesId(input.relationshipIds, candidate.id));
+/** 2 and 3. Only candidates the client has an assignable relationship with; never one it does not want again. */
+function relationshipTests(input: MatchInput): CandidateTest[] {
+  const tests: CandidateTest[] = [];
+  if (settingList(input.getters, 'auth/clientCanAssignShiftJobRelationshipStatuses').length > 0) {
+    tests.push((candidate) => includesId(input.relationshipIds, candidate.id));
   }
-  // 3. Never a candidate the client does not want again.
-  keep((candidate) => !includesId(input.notMatchIds, candidate.id));
+  tests.push((candidate) => !includesId(input.notMatchIds, candidate.id));
+  return tests;
+}
 
-  // 4. Tags.
+/** 4 to 6. Tags, locations and postal code, each where the agency asks them to match. */
+function clientMatchTests(record: unknown, client: Rec, getters: Getters, jobTags: List): CandidateTest[] {
+  const tests: CandidateTest[] = [];
   if (getter(getters, 'auth/onlyShowMatchedTags') === true) {
     const relevant = settingList(getters, 'auth/clientTagsRelevantMatching');
     const clientTags = listOf(client.tags);
-    keep((candidate) => containsAllElements(listOf(candidate.tags), clientTags, relevant));
-    const jobTags = listOf(input.jobTags);
-    if (jobTags.length > 0) keep((candidate) => containsAllElements(listOf(candidate.tags), jobTags));
+    tests.push((candidate) => containsAllElements(listOf(candidate.tags), clientTags, relevant));
+    const ownTags = listOf(jobTags);
+    if (ownTags.length > 0) tests.push((candidate) => containsAllElements(listOf(candidate.tags), ownTags));
   }
-  // 5. Locations.
   const clientLocations = listOf(client.locations);
   if (getter(getters, 'auth/onlyShowMatchedLocations') === true && clientLocations.length > 0) {
-    keep((candidate) => hasCommonElement(listOf(candidate.locations), clientLocations));
+    tests.push((candidate) => hasCommonElement(listOf(candidate.locations), clientLocations));
   }
-  // 6. Postal code.
   if (getter(getters, 'auth/onlyShowMatchedZipcodes') === true) {
     const own = field(record, 'postal_code');
     const postalCode = isBlank(own) ? client.postal_code : own;
     if (!isBlank(postalCode)) {
-      keep((candidate) => listOf(candidate.working_postal_codes).some((code) => looselyEqual(code, postalCode)));
+      tests.push((candidate) => listOf(candidate.working_postal_codes).some((code) => looselyEqual(code, postalCode)));
     }
   }
-  // 7 to 9. Types and statuses the agency lets clients choose from.
-  const types = settingList(getters, 'auth/clientSelectionCandidateTypes');
-  if (types.length > 0) keep((candidate) => hasCommonElement(listOf(candidate.types), types));
-  const statuses = settingList(getters, 'auth/clientSelectionCandidateStatuses');
-  if (statuses.length > 0) keep((candidate) => includesText(statuses, candidate.status));
-  const secondStatuses = settingList(getters, 'auth/clientSelectionSecondCandidateStatuses');
-  if (secondStatuses.length > 0) keep((candidate) => includesText(secondStatuses, candidate.second_status));
+  return tests;
+}
 
-  // 10. The booking's category.
+/** 7 to 9. Types and statuses the agency lets clients choose from. */
+function selectionTests(getters: Getters): CandidateTest[] {
+  const tests: CandidateTest[] = [];
+  const types = settingList(getters, 'auth/clientSelectionCandidateTypes');
+  if (types.length > 0) tests.push((candidate) => hasCommonElement(listOf(candidate.types), types));
+  const statuses = settingList(getters, 'auth/clientSelectionCandidateStatuses');
+  if (statuses.length > 0) tests.push((candidate) => includesText(statuses, candidate.status));
+  const secondStatuses = settingList(getters, 'auth/clientSelectionSecondCandidateStatuses');
+  if (secondStatuses.length > 0) tests.push((candidate) => includesText(secondStatuses, candidate.second_status));
+  return tests;
+}
+
+/** 10 and 11. The booking's category, and the youngest child's age against the candidate's minimum age. */
+function bookingTests(record: unknown, client: Rec, getters: Getters, read: NumberReader): CandidateTest[] {
+  const tests: CandidateTest[] = [];
   const categoryKey = getter(getters, 'auth/candidateMatchingCategoryField');
   const category = field(record, 'category');
   if (typeof categoryKey === 'string' && categoryKey !== '' && !isBlank(category)) {
-    keep((candidate) => matchesCategory(candidate, categoryKey, category));
+    tests.push((candidate) => matchesCategory(candidate, categoryKey, category));
   }
-
-  // 11. The youngest child's age against the candidate's minimum age.
   const ageKey = getter(getters, 'auth/minChildrenAgeField');
   const youngest = youngestChildAge(client);
   if (typeof ageKey === 'string' && ageKey !== '' && youngest !== null) {
-    keep((candidate) => {
+    tests.push((candidate) => {
       const value = field(candidate, ageKey);
       if (isBlank(value)) return false;
       const minimum = minimumAgeOf(value, read);
       return !minimum || minimum <= youngest;
     });
   }
+  return tests;
+}
 
-  // 12. Distance, when the client's position is known.
-  if (hasBothCoordinates(client)) {
-    const radius = readNumber(getter(getters, 'auth/maxRadiusSelectCandidate'));
-    if (radius) {
-      pool = pool.filter((entry) => hasBothCoordinates(entry.candidate));
-      for (const entry of pool) entry.distance = distanceTo(client, entry.candidate);
-      pool = pool.filter((entry) => (entry.distance as number) <= radius);
-    } else {
-      for (const entry of pool) entry.distance = distanceTo(client, entry.candidate);
-    }
+/** 12. Distances, when the client's position is known; with a radius, those beyond it (or without a position) drop out. */
+function withDistances(pool: Noted[], client: Rec, getters: Getters): Noted[] {
+  if (!hasBothCoordinates(client)) return pool;
+  const radius = readNumber(getter(getters, 'auth/maxRadiusSelectCandidate'));
+  if (!radius) {
+    for (const entry of pool) entry.distance = distanceTo(client, entry.candidate);
+    return pool;
   }
+  const placed = pool.filter((entry) => hasBothCoordinates(entry.candidate));
+  for (const entry of placed) entry.distance = distanceTo(client, entry.candidate);
+  return placed.filter((entry) => (entry.distance as number) <= radius);
+}
 
+/** The pool narrowed by the agency's matching rules, in order: favourites, former fillers, nearest. */
+export function filterCandidates(input: MatchInput): PoolRecord[] {
+  const { record, client, getters } = input;
+  const read = input.readNumber ?? getNumberFromString;
+  if (isBlank(field(record, 'date')) || !isRecord(client) || Object.keys(client).length === 0) return [];
+  const tests = [
+    ...presetFieldTests(input.presetField),
+    ...relationshipTests(input),
+    ...clientMatchTests(record, client, getters, input.jobTags),
+    ...selectionTests(getters),
+    ...bookingTests(record, client, getters, read),
+  ];
+  let pool: Noted[] = records(input.candidates).map((candidate) => ({ candidate }));
+  for (const test of tests) pool = pool.filter((entry) => test(entry.candidate));
+  pool = withDistances(pool, client, getters);
   return sortCandidates(pool, input.favoriteIds, input.previousFillerIds).map((entry) => entry.candidate);
 }
 

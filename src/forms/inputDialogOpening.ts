@@ -1,7 +1,11 @@
 // The form dialog's opening in time: the delay before a replaced dialog opens again, the fallback
 // for a modal that never says it is showing, the two frames before the form is drawn and the
-// loads that wait for that frame to be painted. Handles live here, out of reactive state (a
-// handle read back through a proxy is not the handle).
+// loads that wait for that frame to be painted, and what is fetched ahead while the browser is
+// idle. Handles live here, out of reactive state (a handle read back through a proxy is not the
+// handle).
+import { loadPriceInfo } from './BookingFormMixin';
+import { loadFormControls, prefetchFormControlsWhenIdle } from './inputs/lazyControls';
+
 export const OPEN_DELAY_MS = 100;
 const BODY_FALLBACK_MS = 400;
 
@@ -67,4 +71,26 @@ export class FormOpening {
     this.body = 0;
     this.loads = 0;
   }
+}
+
+const IDLE_TIMEOUT_MS = 5000;
+
+function whenIdle(run: () => void): void {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return;
+  window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+}
+
+/**
+ * The dialog's module is fetched once a user is signed in; the controls of its forms follow when
+ * the browser is idle, so a form opened after the connection is gone still works. The price
+ * details too: fetched on the tap, they would arrive after the form and draw it twice.
+ */
+export function prefetchFormDialogParts(): void {
+  prefetchFormControlsWhenIdle();
+  whenIdle(() => void loadPriceInfo().catch(() => undefined));
+}
+
+/** Once the controls and the price details are in, while nothing else runs, `rehearse` may draw a form out of sight. */
+export function rehearseWhenIdle(loadPriceDetails: () => Promise<void>, rehearse: () => void): void {
+  whenIdle(() => void Promise.all([loadFormControls(), loadPriceDetails().catch(() => undefined)]).then(rehearse));
 }

@@ -2,9 +2,11 @@
 import { toRaw } from 'vue';
 import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { PricePayload } from '@/rules/priceDetails';
+import { requestCallback } from '@/utils/dialogRequests';
 import { isRecord, text } from '@/utils/values';
 import type { PoolRecord } from './candidatePools';
 import type { DialogRecord } from './inputDialogChecks';
+import type { FieldErrors } from './validation';
 
 /**
  * Plain requests get the record. Booking requests get the record, the price payload (absent
@@ -64,6 +66,20 @@ export function requestTexts(request: InputDialogRequest) {
     submitLabel: text(request.submitLabel) || DEFAULT_SUBMIT_LABEL,
     cancelLabel: text(request.cancelLabel) || DEFAULT_CANCEL_LABEL,
     showSubmit: request.showSubmit === undefined || request.showSubmit === null ? true : Boolean(request.showSubmit),
+  };
+}
+
+/** What a new request sets on the dialog: its texts and callbacks, and no errors, check or submit of the last one. */
+export function requestState(request: InputDialogRequest) {
+  return {
+    ...requestTexts(request),
+    errors: {} as FieldErrors,
+    onSubmitCallback: requestCallback<InputDialogCallback>(request, 'onSubmitCallback'),
+    onSecondSubmitCallback: requestCallback<InputDialogCallback>(request, 'onSecondSubmitCallback'),
+    onCloseCallback: requestCallback<() => unknown>(request, 'onCloseCallback'),
+    submitClicked: false,
+    submitInProgress: false,
+    secondSubmitInProgress: false,
   };
 }
 

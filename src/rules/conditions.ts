@@ -308,10 +308,9 @@ function compareDates(v: unknown, c: unknown, holds: (left: number, right: numbe
   return left !== null && right !== null && holds(left.getTime(), right.getTime());
 }
 
-/** Decides an operator; `v` already reads true as "Yes" and false as "No". */
-function decideOperator(condition: AtomicCondition, v: unknown): boolean {
-  const c = conditionValue(condition.value);
-  switch (condition.operator) {
+/** Equality and list membership. */
+function decideEquality(operator: string, v: unknown, c: unknown): boolean {
+  switch (operator) {
     case 'IS':
       if (readDecimalOrOnlyEntry(v) === null || readDecimalOrOnlyEntry(c) === null) {
         if (Array.isArray(c) && typeof v === 'string') return conditionList(c).includes(v);
@@ -323,6 +322,14 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
       return conditionList(c).includes(v);
     case 'IS_NOT_IN':
       return !conditionList(c).includes(v);
+    default:
+      return false;
+  }
+}
+
+/** Pieces of text, letter case ignored. */
+function decideText(operator: string, v: unknown, c: unknown): boolean {
+  switch (operator) {
     case 'CONTAINS':
       return matchesText(v, c, (piece, wanted) => piece.includes(wanted)) === true;
     case 'NOT_CONTAINS': {
@@ -333,6 +340,14 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
       return matchesText(v, c, (piece, wanted) => piece.startsWith(wanted)) === true;
     case 'END_WITH':
       return matchesText(v, c, (piece, wanted) => piece.endsWith(wanted)) === true;
+    default:
+      return false;
+  }
+}
+
+/** Order of numbers, else of texts. */
+function decideOrder(operator: string, v: unknown, c: unknown): boolean {
+  switch (operator) {
     case 'GT':
       return compareOrdered(v, c, (left, right) => left > right);
     case 'LT':
@@ -341,8 +356,14 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
       return compareOrdered(v, c, (left, right) => left >= right);
     case 'LE':
       return compareOrdered(v, c, (left, right) => left <= right);
-    case 'IS_BLANK':
-      return !isTruthy(v);
+    default:
+      return false;
+  }
+}
+
+/** Dates: the same day, before or after, between two dates. */
+function decideDate(condition: AtomicCondition, v: unknown, c: unknown): boolean {
+  switch (condition.operator) {
     case 'IS_DATE': {
       const left = readConditionDate(v);
       const right = readConditionDate(c);
@@ -363,33 +384,88 @@ function decideOperator(condition: AtomicCondition, v: unknown): boolean {
       return compareDates(v, c, (left, right) => left <= right);
     case 'AE':
       return compareDates(v, c, (left, right) => left >= right);
-    case 'BETWEEN':
-      return isBetween(v, condition.lowValue, condition.highValue);
     case 'BETWEEN_DATE': {
       const value = readConditionDate(v);
       const low = readConditionDate(condition.lowValue);
       const high = readConditionDate(condition.highValue);
       return value !== null && low !== null && high !== null && low.getTime() <= value.getTime() && value.getTime() <= high.getTime();
     }
+    default:
+      return false;
+  }
+}
+
+/** A part of a date against the chosen day, month or year. */
+function decideDatePart(operator: string, v: unknown, c: unknown): boolean {
+  const date = readConditionDate(v);
+  if (date === null) return false;
+  switch (operator) {
+    case 'DAY_IS':
+      // The editor stores a chosen day as a number; a typed text never equals it.
+      return date.getDate() === c;
+    case 'MONTH_IS':
+      return date.getMonth() + 1 === readDecimalOrOnlyEntry(c);
+    case 'YEAR_IS':
+      return date.getFullYear() === readDecimalOrOnlyEntry(c);
+    default:
+      return false;
+  }
+}
+
+/** The entries of a condition list the value holds. */
+function decideEntries(operator: string, v: unknown, c: unknown): boolean {
+  switch (operator) {
     case 'HAS':
       return !isBlank(v) && conditionList(c).every((entry) => holdsEntry(v, entry));
     case 'HAS_PARTIAL':
       return !isBlank(v) && conditionList(c).some((entry) => holdsEntry(v, entry));
     case 'HAS_NOT':
       return isBlank(v) || !conditionList(c).every((entry) => holdsEntry(v, entry));
-    case 'DAY_IS': {
-      const date = readConditionDate(v);
-      // The editor stores a chosen day as a number; a typed text never equals it.
-      return date !== null && date.getDate() === c;
-    }
-    case 'MONTH_IS': {
-      const date = readConditionDate(v);
-      return date !== null && date.getMonth() + 1 === readDecimalOrOnlyEntry(c);
-    }
-    case 'YEAR_IS': {
-      const date = readConditionDate(v);
-      return date !== null && date.getFullYear() === readDecimalOrOnlyEntry(c);
-    }
+    default:
+      return false;
+  }
+}
+
+/** Decides an operator; `v` already reads true as "Yes" and false as "No". */
+function decideOperator(condition: AtomicCondition, v: unknown): boolean {
+  const c = conditionValue(condition.value);
+  const operator = condition.operator;
+  switch (operator) {
+    case 'IS':
+    case 'IS_NOT':
+    case 'IS_IN':
+    case 'IS_NOT_IN':
+      return decideEquality(operator, v, c);
+    case 'CONTAINS':
+    case 'NOT_CONTAINS':
+    case 'START_WITH':
+    case 'END_WITH':
+      return decideText(operator, v, c);
+    case 'GT':
+    case 'LT':
+    case 'GE':
+    case 'LE':
+      return decideOrder(operator, v, c);
+    case 'IS_BLANK':
+      return !isTruthy(v);
+    case 'IS_DATE':
+    case 'IS_NOT_DATE':
+    case 'BEFORE':
+    case 'AFTER':
+    case 'BE':
+    case 'AE':
+    case 'BETWEEN_DATE':
+      return decideDate(condition, v, c);
+    case 'BETWEEN':
+      return isBetween(v, condition.lowValue, condition.highValue);
+    case 'HAS':
+    case 'HAS_PARTIAL':
+    case 'HAS_NOT':
+      return decideEntries(operator, v, c);
+    case 'DAY_IS':
+    case 'MONTH_IS':
+    case 'YEAR_IS':
+      return decideDatePart(operator, v, c);
     default:
       return false;
   }

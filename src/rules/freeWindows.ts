@@ -218,6 +218,97 @@ function isOnDay(record: Rec, key: 'date' | 'end_date', day: string): boolean {
   return same && Object.prototype.hasOwnProperty.call(record, key);
 }
 
+function entriesOnDay(entries: List, day: string): Rec[] {
+  const dayEntries: Rec[] = [];
+  for (const entry of listOf(entries)) {
+    if (isRecord(entry) && (isOnDay(entry, 'date', day) || isOnDay(entry, 'end_date', day))) dayEntries.push(entry);
+  }
+  return dayEntries;
+}
+
+/** The weekly availabilities with hours on the weekday and in effect on the day, latest first. */
+function weeklyInEffect(weekAvailabilities: List, weekday: string, day: string): unknown[] {
+  return byEffectiveDateLatestFirst(
+    listOf(weekAvailabilities).filter((record) => isRecord(record) && listOf(record[weekday]).length > 0 && isEffectiveObject(record, day)),
+  );
+}
+
+function entriesByUserOf(dayEntries: readonly Rec[]): Map<number, unknown[]> {
+  const byUser = new Map<number, unknown[]>();
+  for (const entry of dayEntries) {
+    const key = readNumber(field(entry, 'user'));
+    if (key !== null) pushTo(byUser, key, entry);
+  }
+  return byUser;
+}
+
+/** The first record of each number under `key`. */
+function firstByKey(records: readonly unknown[], key: 'user' | 'id'): Map<number, unknown> {
+  const byKey = new Map<number, unknown>();
+  for (const record of records) {
+    const number = readNumber(field(record, key));
+    if (number !== null && !byKey.has(number)) byKey.set(number, record);
+  }
+  return byKey;
+}
+
+/** The users with an entry or a weekly availability on the day (among the given ids, when given), each with its id as first read. */
+function usersOfDay(dayEntries: readonly Rec[], weekly: readonly unknown[], candidateIds: List): Map<number, unknown> {
+  // Ids compare as numbers; a user that reads as no number is nobody's and gets no windows.
+  const given = Array.isArray(candidateIds) ? new Set(candidateIds.map(readNumber).filter((key) => key !== null)) : null;
+  const ids = new Map<number, unknown>();
+  for (const record of [...dayEntries, ...weekly]) {
+    const user = field(record, 'user');
+    const key = readNumber(user);
+    if (key === null || ids.has(key) || (given && !given.has(key))) continue;
+    ids.set(key, user);
+  }
+  return ids;
+}
+
+/** The loaded lists of one date, indexed once by user. */
+interface DayLists {
+  entriesByUser: Map<number, unknown[]>;
+  weeklyByUser: Map<number, unknown>;
+  candidateById: Map<number, unknown>;
+  jobsByUser: Map<number, unknown[]>;
+}
+
+/** A candidate's dated availability (long enough) and time off on the day; null when an entry blocks the whole day. */
+function dayBlocksOf(entries: readonly unknown[], day: string, minimum: number): { free: TimeBlock[]; busy: TimeBlock[] } | null {
+  const free: TimeBlock[] = [];
+  const busy: TimeBlock[] = [];
+  for (const entry of entries) {
+    const type = field(entry, 'type');
+    const unavailable = !!field(entry, 'unavailable');
+    if (type === AVAILABILITY) {
+      if (unavailable) return null;
+      const block = getTimeBlock(entry as JobLike, 0, day);
+      if (blockLength(block) >= minimum) free.push(block);
+    } else if (type === TIME_OFF && field(entry, 'status') !== DECLINED) {
+      if (unavailable) return null;
+      busy.push(getTimeBlock(entry as JobLike, 0, day));
+    }
+  }
+  return { free, busy };
+}
+
+/** One candidate's free windows: its dated availability, else its weekly one, less its time off and its jobs with their buffers. */
+function windowsOf(key: number, day: string, weekday: string, minimum: number, lists: DayLists, getters: Getters): TimeBlock[] {
+  const blocks = dayBlocksOf(lists.entriesByUser.get(key) ?? [], day, minimum);
+  if (!blocks) return [];
+  const { free, busy } = blocks;
+  if (free.length === 0) {
+    const own = lists.weeklyByUser.get(key);
+    if (own) free.push(...weeklyBlocks(own, weekday));
+  }
+  const candidate = lists.candidateById.get(key) as JobLike;
+  for (const job of lists.jobsByUser.get(key) ?? []) {
+    busy.push(getTimeBlock(job as JobLike, getCandidateBufferTime(candidate, job as JobLike, getters), day));
+  }
+  return free.length > 0 && busy.length > 0 ? freeTime(free, busy, minimum, blockLength) : free;
+}
+
 /** Every candidate's free windows on a date, from the lists already loaded for it. */
 export function getMapAvailableCandidates(
   date: unknown,
@@ -233,74 +324,21 @@ export function getMapAvailableCandidates(
   const index = day ? weekdayIndex(day) : null;
   if (!day || index === null) return windows;
   const weekday = WEEKDAY_NAMES[index].toLowerCase();
-  const length = blockLength;
-  const dayEntries: Rec[] = [];
-  for (const entry of listOf(entries)) {
-    if (isRecord(entry) && (isOnDay(entry, 'date', day) || isOnDay(entry, 'end_date', day))) dayEntries.push(entry);
-  }
-  const weekly = byEffectiveDateLatestFirst(
-    listOf(weekAvailabilities).filter((record) => isRecord(record) && listOf(record[weekday]).length > 0 && isEffectiveObject(record, day)),
-  );
-  // Ids compare as numbers; a user that reads as no number is nobody's and gets no windows.
-  const given = Array.isArray(candidateIds) ? new Set(candidateIds.map(readNumber).filter((key) => key !== null)) : null;
-  const entriesByUser = new Map<number, unknown[]>();
-  for (const entry of dayEntries) {
-    const key = readNumber(field(entry, 'user'));
-    if (key !== null) pushTo(entriesByUser, key, entry);
-  }
-  const weeklyByUser = new Map<number, unknown>();
-  for (const record of weekly) {
-    const key = readNumber(field(record, 'user'));
-    if (key !== null && !weeklyByUser.has(key)) weeklyByUser.set(key, record);
-  }
-  const ids = new Map<number, unknown>();
-  for (const record of [...dayEntries, ...weekly]) {
-    const user = field(record, 'user');
-    const key = readNumber(user);
-    if (key === null || ids.has(key) || (given && !given.has(key))) continue;
-    ids.set(key, user);
-  }
-  const candidateById = new Map<number, unknown>();
-  for (const record of listOf(candidates)) {
-    const key = readNumber(field(record, 'id'));
-    if (key !== null && !candidateById.has(key)) candidateById.set(key, record);
-  }
+  const dayEntries = entriesOnDay(entries, day);
+  const weekly = weeklyInEffect(weekAvailabilities, weekday, day);
+  const lists: DayLists = {
+    entriesByUser: entriesByUserOf(dayEntries),
+    weeklyByUser: firstByKey(weekly, 'user'),
+    candidateById: firstByKey(listOf(candidates), 'id'),
+    jobsByUser: jobsByCandidate(
+      listOf(jobs).filter((job) => isRecord(job) && isOnDay(job, 'date', day)),
+      getters,
+    ),
+  };
   const minimum = getMinBookingDurationByDate(day, getter(getters, 'job/shiftRequestMinimumHoursAllTypes'), getters);
-  const jobsOfDay = jobsByCandidate(
-    listOf(jobs).filter((job) => isRecord(job) && isOnDay(job, 'date', day)),
-    getters,
-  );
-
-  for (const [key, id] of ids) {
-    const free: TimeBlock[] = [];
-    const busy: TimeBlock[] = [];
-    let blocked = false;
-    for (const entry of entriesByUser.get(key) ?? []) {
-      const type = field(entry, 'type');
-      const unavailable = !!field(entry, 'unavailable');
-      if (type === AVAILABILITY) {
-        if (unavailable) blocked = true;
-        else {
-          const block = getTimeBlock(entry as JobLike, 0, day);
-          if (length(block) >= minimum) free.push(block);
-        }
-      } else if (type === TIME_OFF && field(entry, 'status') !== DECLINED) {
-        if (unavailable) blocked = true;
-        else busy.push(getTimeBlock(entry as JobLike, 0, day));
-      }
-      if (blocked) break;
-    }
-    if (blocked) continue;
-    if (free.length === 0) {
-      const own = weeklyByUser.get(key);
-      if (own) free.push(...weeklyBlocks(own, weekday));
-    }
-    const candidate = candidateById.get(key) as JobLike;
-    for (const job of jobsOfDay.get(key) ?? []) {
-      busy.push(getTimeBlock(job as JobLike, getCandidateBufferTime(candidate, job as JobLike, getters), day));
-    }
-    const result = free.length > 0 && busy.length > 0 ? freeTime(free, busy, minimum, length) : free;
-    if (result.length > 0) windows[String(id)] = result;
+  for (const [key, id] of usersOfDay(dayEntries, weekly, candidateIds)) {
+    const free = windowsOf(key, day, weekday, minimum, lists, getters);
+    if (free.length > 0) windows[String(id)] = free;
   }
   return windows;
 }

@@ -42,98 +42,110 @@ const callbackIn = (request: object, key: string): AnyCallback | undefined => {
   return typeof value === 'function' ? (value as AnyCallback) : undefined;
 };
 
-/** Dialog answers over the slots' request callbacks, settled also when a request is retired unanswered. */
-export function dialogAnswersOver(open: {
+const call = (request: object, key: string, args: unknown[]) => callbackIn(request, key)?.(...(args as never[]));
+
+/** Where each kind of request is written: the slots' show actions, or a test's stand-in. */
+export interface DialogOpeners {
   input(request: DialogRequest): unknown;
   confirm(request: ConfirmDialogRequest): unknown;
   result(request: ResultDialogRequest): unknown;
   info(request: DialogRequest): unknown;
-}): DialogAnswers {
-  const call = (request: object, key: string, args: unknown[]) => callbackIn(request, key)?.(...(args as never[]));
+}
+
+/** The request's own submit callback wrapped so that its submission becomes the answer, unless the callback refused it. */
+function recordingSubmit(request: DialogRequest, kind: InputAnswer['kind'], key: string, keep: (answer: InputAnswer) => void) {
+  return (...args: unknown[]) => {
+    const [record, payload, candidates] = args;
+    const given: InputAnswer = { kind, record: (record ?? {}) as Record<string, unknown>, payload, candidates: Array.isArray(candidates) ? candidates : [] };
+    // A submission the request's own callback refused (it threw) is no answer.
+    const outcome = call(request, key, args);
+    if (!(outcome instanceof Promise)) {
+      keep(given);
+      return outcome;
+    }
+    return outcome.then((value: unknown) => {
+      keep(given);
+      return value;
+    });
+  };
+}
+
+function askInput(open: DialogOpeners, request: DialogRequest): Promise<InputAnswer | undefined> {
+  return new Promise((resolve) => {
+    let answer: InputAnswer | undefined;
+    const keep = (given: InputAnswer) => (answer = given);
+    const settle = () => resolve(answer);
+    const asked: DialogRequest = {
+      ...request,
+      onSubmitCallback: recordingSubmit(request, 'first', 'onSubmitCallback', keep),
+      onSecondSubmitCallback:
+        callbackIn(request, 'onSecondSubmitCallback') || request.secondSubmitLabel
+          ? recordingSubmit(request, 'second', 'onSecondSubmitCallback', keep)
+          : undefined,
+      onCloseCallback: () => {
+        const closed = call(request, 'onCloseCallback', []);
+        settle();
+        return closed;
+      },
+    };
+    answerOnRetire(asked, settle);
+    void open.input(asked);
+  });
+}
+
+function askConfirm(open: DialogOpeners, request: ConfirmDialogRequest): Promise<boolean> {
+  return new Promise((resolve) => {
+    const asked: ConfirmDialogRequest = {
+      ...request,
+      onSubmitCallback: () => {
+        resolve(true);
+        return request.onSubmitCallback?.();
+      },
+      onCloseCallback: () => {
+        resolve(false);
+        return request.onCloseCallback?.();
+      },
+    };
+    answerOnRetire(asked, () => resolve(false));
+    void open.confirm(asked);
+  });
+}
+
+function askResult(open: DialogOpeners, request: ResultDialogRequest): Promise<void> {
+  return new Promise((resolve) => {
+    const asked: ResultDialogRequest = {
+      ...request,
+      onSubmitCallback: () => {
+        resolve();
+        return request.onSubmitCallback?.();
+      },
+    };
+    answerOnRetire(asked, () => resolve());
+    void open.result(asked);
+  });
+}
+
+function askInfo(open: DialogOpeners, request: DialogRequest): Promise<void> {
+  return new Promise((resolve) => {
+    const asked: DialogRequest = {
+      ...request,
+      onCloseCallback: () => {
+        resolve();
+        return call(request, 'onCloseCallback', []);
+      },
+    };
+    answerOnRetire(asked, () => resolve());
+    void open.info(asked);
+  });
+}
+
+/** Dialog answers over the slots' request callbacks, settled also when a request is retired unanswered. */
+export function dialogAnswersOver(open: DialogOpeners): DialogAnswers {
   return {
-    input(request) {
-      return new Promise((resolve) => {
-        let answer: InputAnswer | undefined;
-        const settle = () => resolve(answer);
-        const submitted =
-          (kind: InputAnswer['kind'], key: string) =>
-          (...args: unknown[]) => {
-            const [record, payload, candidates] = args;
-            const given: InputAnswer = {
-              kind,
-              record: (record ?? {}) as Record<string, unknown>,
-              payload,
-              candidates: Array.isArray(candidates) ? candidates : [],
-            };
-            // A submission the request's own callback refused (it threw) is no answer.
-            const outcome = call(request, key, args);
-            if (!(outcome instanceof Promise)) {
-              answer = given;
-              return outcome;
-            }
-            return outcome.then((value: unknown) => {
-              answer = given;
-              return value;
-            });
-          };
-        const asked: DialogRequest = {
-          ...request,
-          onSubmitCallback: submitted('first', 'onSubmitCallback'),
-          onSecondSubmitCallback:
-            callbackIn(request, 'onSecondSubmitCallback') || request.secondSubmitLabel ? submitted('second', 'onSecondSubmitCallback') : undefined,
-          onCloseCallback: () => {
-            const closed = call(request, 'onCloseCallback', []);
-            settle();
-            return closed;
-          },
-        };
-        answerOnRetire(asked, settle);
-        void open.input(asked);
-      });
-    },
-    confirm(request) {
-      return new Promise((resolve) => {
-        const asked: ConfirmDialogRequest = {
-          ...request,
-          onSubmitCallback: () => {
-            resolve(true);
-            return request.onSubmitCallback?.();
-          },
-          onCloseCallback: () => {
-            resolve(false);
-            return request.onCloseCallback?.();
-          },
-        };
-        answerOnRetire(asked, () => resolve(false));
-        void open.confirm(asked);
-      });
-    },
-    result(request) {
-      return new Promise((resolve) => {
-        const asked: ResultDialogRequest = {
-          ...request,
-          onSubmitCallback: () => {
-            resolve();
-            return request.onSubmitCallback?.();
-          },
-        };
-        answerOnRetire(asked, () => resolve());
-        void open.result(asked);
-      });
-    },
-    info(request) {
-      return new Promise((resolve) => {
-        const asked: DialogRequest = {
-          ...request,
-          onCloseCallback: () => {
-            resolve();
-            return call(request, 'onCloseCallback', []);
-          },
-        };
-        answerOnRetire(asked, () => resolve());
-        void open.info(asked);
-      });
-    },
+    input: (request) => askInput(open, request),
+    confirm: (request) => askConfirm(open, request),
+    result: (request) => askResult(open, request),
+    info: (request) => askInfo(open, request),
   };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { InputAnswer } from '@/behaviours/DialogMixin';
-import { scriptedDialogs } from '@/screens/shared/testing';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
 import type { Rec } from '@/utils/values';
 import {
   answerPlacement,
@@ -88,8 +88,8 @@ function fakeAnswerContext(
   let sending = false;
   let stored: Rec[] = [];
   const submit = 'submit' in options ? options.submit : { kind: 'first' as const, record: { message: 'Ready' }, candidates: [] };
-  const { dialogs, requests } = scriptedDialogs({ input: [submit, submit] }, log);
-  const inputs = () => requests.filter((entry) => entry.kind === 'input').map((entry) => entry.request);
+  const dialogs = scriptedDialogs({ inputs: [submit, submit] }, log);
+  const inputs = () => dialogs.of('input');
   const ctx: PlacementAnswerContext = {
     jobId: '108',
     agency: { id: 1, agency_owner: 7 },

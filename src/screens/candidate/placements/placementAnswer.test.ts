@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { InputAnswer } from '@/behaviours/DialogMixin';
 import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
 import type { Rec } from '@/utils/values';
 import {
   answerPlacement,
@@ -12,8 +13,6 @@ import {
   type WithdrawContext,
 } from './placementAnswer';
 
-const ok = <T>(data: T): ServiceResult<T> => ({ success: true, errors: null, data });
-const refused = (...errors: string[]): ServiceResult<never> => ({ success: false, errors, data: undefined as never });
 
 const job = { id: 108, title: 'Full-time nanny', posterId: 12, poster_name: 'Morgan Miller' };
 const candidate = { id: 11, firstName: 'Casey', lastName: 'Carter' };

@@ -13,7 +13,6 @@ import {
   type WithdrawContext,
 } from './placementAnswer';
 
-
 const job = { id: 108, title: 'Full-time nanny', posterId: 12, poster_name: 'Morgan Miller' };
 const candidate = { id: 11, firstName: 'Casey', lastName: 'Carter' };
 

@@ -1,6 +1,7 @@
 // Test seam for the services: a fake fetch under the API client that records every request and
-// answers from a responder. Used by the service tests only.
+// answers from a responder; and the service answers the flow tests hand their flows.
 import { http } from './api';
+import type { ServiceResult } from './ServiceResult';
 
 export interface RecordedRequest {
   method: string;
@@ -101,3 +102,8 @@ export function installFakeHttp(): FakeHttp {
   };
   return fake;
 }
+
+/** A service answer that succeeded with the data given (none unless told). */
+export const ok = <T = unknown>(data: T = null as T): ServiceResult<T> => ({ success: true, errors: null, data });
+/** A service answer that failed with the errors given. */
+export const refused = (...errors: string[]): ServiceResult<never> => ({ success: false, errors, data: null });

@@ -1,26 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DialogAnswers, InputAnswer } from '@/behaviours/DialogMixin';
+import type { DialogAnswers } from '@/behaviours/DialogMixin';
+import { KEPT_OPEN, scriptedDialogs, submitted, type ScriptedDialogs } from '@/behaviours/dialogAnswersTesting';
 import type { Rec } from '@/utils/values';
 import { confirmClockTimes, markFavorite, markNotMatch, reviewFiller, type RelationshipFlowContext, type ReviewContext } from './fillerCardFlows';
 
-function dialogs(input: InputAnswer | undefined, confirmed = true) {
-  const said: string[] = [];
-  const answers: DialogAnswers = {
-    input: async (request) => {
-      said.push(`input ${String(request.title ?? request.description)}`);
-      return input;
-    },
-    confirm: async (request) => {
-      said.push(`confirm ${String(request.message)}`);
-      return confirmed;
-    },
-    result: async (request) => void said.push(`result ${String(request.title)}`),
-    info: async () => undefined,
-  };
-  return { answers, said };
+/** What the flow asked, in order: the input's title (or description), the confirm's message, the result's title. */
+function said(dialogs: ScriptedDialogs) {
+  return dialogs.asked.map(({ kind, request }) =>
+    kind === 'input'
+      ? `input ${String(request.title ?? request.description)}`
+      : kind === 'confirm'
+        ? `confirm ${String(request.message)}`
+        : `${kind} ${String(request.title)}`,
+  );
 }
-
-const submitted = (record: Rec): InputAnswer => ({ kind: 'first', record, candidates: [] });
 
 describe('reviewing a filler', () => {
   it.each([
@@ -28,7 +21,7 @@ describe('reviewing a filler', () => {
     ['a rating of 3 does not', submitted({ rating: 3 }), 0, ['result THANK YOU FOR LEAVING A REVIEW!']],
     ['a closed form sends nothing', undefined, 0, []],
   ])('%s', async (_name, answer, prompts, after) => {
-    const { answers, said } = dialogs(answer);
+    const answers = scriptedDialogs({ inputs: [answer] });
     const ctx: ReviewContext = {
       dialogs: answers,
       reviewOf: (record) => ({ rating: record.rating, job: 40 }),
@@ -36,13 +29,13 @@ describe('reviewing a filler', () => {
       askStoreReview: vi.fn(async () => undefined),
     };
     await reviewFiller(ctx);
-    expect(said).toEqual(['input PLEASE LEAVE A REVIEW', ...after]);
+    expect(said(answers)).toEqual(['input PLEASE LEAVE A REVIEW', ...after]);
     expect(ctx.addReview).toHaveBeenCalledTimes(answer ? 1 : 0);
     expect(ctx.askStoreReview).toHaveBeenCalledTimes(prompts);
   });
 
   it('a store review that fails to show is let go', async () => {
-    const { answers } = dialogs(submitted({ rating: 5 }));
+    const answers = scriptedDialogs({ inputs: [submitted({ rating: 5 })] });
     await expect(
       reviewFiller({ dialogs: answers, reviewOf: () => ({}), addReview: async () => undefined, askStoreReview: () => Promise.reject(new Error('no store')) }),
     ).resolves.toBeUndefined();
@@ -59,11 +52,11 @@ describe('marking a filler', () => {
     ['a confirmed favourite', true, [{ status: 'Favorite', note: undefined }], ['result MARKED AS FAVORITE!']],
     ['a declined favourite', false, [], []],
   ])('%s', async (_name, confirmed, sent, after) => {
-    const { answers, said } = dialogs(undefined, confirmed);
+    const answers = scriptedDialogs({ confirms: [confirmed] });
     const ctx = context(answers);
     await markFavorite(ctx);
     expect(ctx.sent).toEqual(sent);
-    expect(said).toEqual(['confirm Are you sure you want to mark the candidate as favorite?', ...after]);
+    expect(said(answers)).toEqual(['confirm Are you sure you want to mark the candidate as favorite?', ...after]);
   });
 
   it.each([
@@ -75,31 +68,18 @@ describe('marking a filler', () => {
     ],
     ['"No": nothing sent', undefined, [], []],
   ])('%s', async (_name, answer, sent, after) => {
-    const { answers, said } = dialogs(answer);
+    const answers = scriptedDialogs({ inputs: [answer] });
     const ctx = context(answers);
     await markNotMatch(ctx);
     expect(ctx.sent).toEqual(sent);
-    expect(said).toEqual(['input Are you sure you do not want the candidate again?', ...after]);
+    expect(said(answers)).toEqual(['input Are you sure you do not want the candidate again?', ...after]);
   });
 });
 
 describe("confirming a filler's clock times", () => {
   async function open(confirmed: boolean) {
     const events: string[] = [];
-    let form: Rec = {};
-    const answers: DialogAnswers = {
-      input: (request) => {
-        form = request;
-        events.push('form');
-        return new Promise(() => undefined);
-      },
-      confirm: async (request) => {
-        events.push(`confirm ${String(request.message)}`);
-        return confirmed;
-      },
-      result: async (request) => void events.push(`result ${String(request.message)}`),
-      info: async () => undefined,
-    };
+    const answers = scriptedDialogs({ inputs: [KEPT_OPEN], confirms: [confirmed] }, events);
     void confirmClockTimes({
       dialogs: answers,
       times: { start: '09:00 AM', end: '01:30 PM' },
@@ -108,11 +88,12 @@ describe("confirming a filler's clock times", () => {
       hideInput: async () => void events.push('hide'),
     });
     await Promise.resolve();
+    const form = answers.of('input')[0];
     const press = async (key: 'onSubmitCallback' | 'onSecondSubmitCallback', values: Rec) => {
       await (form[key] as (answers: Rec) => unknown)(values);
       await new Promise((resolve) => setTimeout(resolve, 0));
     };
-    return { events, form, press };
+    return { events, form, press, answers };
   }
 
   it('opens a form that stays open, on the clock times', async () => {
@@ -126,18 +107,21 @@ describe("confirming a filler's clock times", () => {
       '"Approve", confirmed',
       true,
       'onSubmitCallback',
-      ['form', 'confirm', 'send {"approved":true,"note":"Thanks"}', 'result Clock in and clock out times are approved', 'hide'],
+      ['input', 'confirm', 'send {"approved":true,"note":"Thanks"}', 'result', 'hide'],
+      ['Clock in and clock out times are approved'],
     ],
-    ['"Approve", declined: back in the form', false, 'onSubmitCallback', ['form', 'confirm']],
+    ['"Approve", declined: back in the form', false, 'onSubmitCallback', ['input', 'confirm'], []],
     [
       '"Disapprove": at once',
       true,
       'onSecondSubmitCallback',
-      ['form', 'send {"approved":false,"note":"Thanks"}', 'result Clock in and clock out times are disapproved', 'hide'],
+      ['input', 'send {"approved":false,"note":"Thanks"}', 'result', 'hide'],
+      ['Clock in and clock out times are disapproved'],
     ],
-  ] as const)('%s', async (_name, confirmed, button, steps) => {
-    const { events, press } = await open(confirmed);
+  ] as const)('%s', async (_name, confirmed, button, steps, results) => {
+    const { events, press, answers } = await open(confirmed);
     await press(button, { note: 'Thanks' });
-    expect(events.map((event) => (event.startsWith('confirm') ? 'confirm' : event))).toEqual(steps);
+    expect(events.map((event) => (/^(confirm|result) /.test(event) ? event.split(' ')[0] : event))).toEqual(steps);
+    expect(answers.of('result').map((request) => request.message)).toEqual(results);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_ERROR } from '@/constants/messages';
-import type { DialogAnswers } from '@/behaviours/DialogMixin';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
 import type { ServiceResult } from '@/services/ServiceResult';
 import { TIPPING_REQUEST_KEY } from './tipping';
 import { sendTip, type TipContext } from './tipFlow';
@@ -8,13 +8,8 @@ import { sendTip, type TipContext } from './tipFlow';
 function setup(answer: ServiceResult<unknown> | Promise<ServiceResult<unknown>>, tip: TipContext['tip'] = '10') {
   const events: string[] = [];
   const ongoing = new Set<number>();
-  const dialogs: Pick<DialogAnswers, 'result'> = {
-    // Never pressed: the flow must not wait for it.
-    result: (request) => {
-      events.push(`result ${String(request.title)}`);
-      return new Promise(() => undefined);
-    },
-  };
+  // Results are never pressed: the flow must not wait for them.
+  const dialogs = scriptedDialogs({ holdResults: true }, events);
   const ctx: TipContext = {
     dialogs,
     jobId: 40,

@@ -3,7 +3,6 @@
 import { defineComponent, h, type Component } from 'vue';
 import { ionicStubs } from '@/shell/testing';
 import type { FakeAnswer, RecordedRequest } from '@/services/testing';
-import type { DialogAnswers, InputAnswer } from '@/behaviours/DialogMixin';
 
 function container(name: string, tag = 'div'): Component {
   return defineComponent({
@@ -65,55 +64,4 @@ export function routeTable(table: Record<string, FakeAnswer | ((request: Recorde
     if (!entry) return { status: 404, data: { detail: 'Not found.' } };
     return typeof entry === 'function' ? entry(request) : entry;
   };
-}
-
-/** What a fake dialog answers, in the order the dialogs are opened. */
-export interface ScriptedAnswers {
-  input?: (InputAnswer | undefined)[];
-  confirm?: boolean[];
-}
-
-/**
- * Shared dialogs for a flow's test: every request is logged by kind, and each dialog answers the
- * next scripted answer (a closed form and a pressed confirm when the script has none). An input
- * request's submit callback runs as the form would run it, before the form closes; when it fails
- * the form stays open and is then closed without an answer.
- */
-export function scriptedDialogs(script: ScriptedAnswers = {}, log: string[] = []) {
-  const requests: { kind: string; request: Record<string, unknown> }[] = [];
-  const inputs = [...(script.input ?? [])];
-  const confirms = [...(script.confirm ?? [])];
-  const dialogs: DialogAnswers = {
-    async input(request) {
-      requests.push({ kind: 'input', request });
-      log.push('input');
-      const answer = inputs.shift();
-      const submit = request.onSubmitCallback;
-      if (!answer || typeof submit !== 'function') return answer;
-      try {
-        await (submit as (record: unknown) => unknown)(answer.record);
-      } catch {
-        // A failed submit keeps the form open; the user then closes it.
-        log.push('form kept');
-        return undefined;
-      }
-      return answer;
-    },
-    confirm(request) {
-      requests.push({ kind: 'confirm', request: { ...request } });
-      log.push(`confirm ${String(request.title)}`);
-      return Promise.resolve(confirms.shift() ?? true);
-    },
-    result(request) {
-      requests.push({ kind: 'result', request: { ...request } });
-      log.push(`result ${String(request.title)}`);
-      return Promise.resolve();
-    },
-    info(request) {
-      requests.push({ kind: 'info', request });
-      log.push('info');
-      return Promise.resolve();
-    },
-  };
-  return { dialogs, requests, log };
 }

@@ -3,7 +3,9 @@ import { DEFAULT_ERROR } from '@/constants/messages';
 import type { JobRecord } from '@/services/mapping';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
-import { errorAlerts, fakeDialogs, ok, refused } from '../jobDetails/flowTesting';
+import { scriptedDialogs, submitted } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { errorAlerts } from '../jobDetails/flowTesting';
 import { forgetTypedDrafts } from '../jobDetails/typedDrafts';
 import { runAcceptJob, runAnswer, runWithdraw, type AcceptContext, type AnswerContext } from './offerFlow';
 
@@ -13,7 +15,7 @@ const job = { id: 101, posterId: 40, posterName: 'Morgan' } as JobRecord;
 const candidate = { id: 11, first_name: 'Ann', last_name: 'Lee' };
 
 function offerBase(script: { confirm?: boolean; input?: Rec | null } = {}) {
-  const dialogs = fakeDialogs(script);
+  const dialogs = scriptedDialogs({ otherConfirms: script.confirm, inputs: script.input ? [submitted(script.input)] : [], holdResults: true });
   const alerts = errorAlerts();
   const events: [string, Rec][] = [];
   let sending = false;

@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JobRecord } from '@/services/mapping';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
-import { errorAlerts, fakeDialogs, ok, refused } from './flowTesting';
+import { scriptedDialogs, submitted } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { errorAlerts } from './flowTesting';
 import { runMarkDoNotMatch, runMarkFavorite, type RelationshipContext } from './relationshipFlow';
 
 const job = { id: 104, posterId: 40, posterName: 'Morgan' } as JobRecord;
 
 function relationshipContext(answer: ServiceResult<unknown>, script: { confirm?: boolean; input?: Rec | null }, client: Rec | null = null) {
-  const dialogs = fakeDialogs(script);
+  const dialogs = scriptedDialogs({ otherConfirms: script.confirm, inputs: script.input ? [submitted(script.input)] : [], holdResults: true });
   const alerts = errorAlerts();
   let sending = false;
   const ctx: RelationshipContext = {

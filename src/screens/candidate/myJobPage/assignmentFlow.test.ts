@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JobRecord } from '@/services/mapping';
-import { errorAlerts, fakeDialogs, ok, refused, sendGuard } from '../jobDetails/flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { errorAlerts, sendGuard } from '../jobDetails/flowTesting';
 import { runAcceptAssignment, runMarkCompleted, type AcceptAssignmentContext } from './assignmentFlow';
 
 const job = { id: 7, date: '2030-05-03', start_time: '09:00:00', end_time: '17:00:00' } as JobRecord;
 
 function acceptContext(overrides: Partial<AcceptAssignmentContext> = {}, confirm = true) {
-  const dialogs = fakeDialogs({ confirm });
+  const dialogs = scriptedDialogs({ otherConfirms: confirm, holdResults: true });
   const alerts = errorAlerts();
   let sending = false;
   const ctx: AcceptAssignmentContext = {
@@ -111,7 +113,7 @@ describe('confirming an assignment', () => {
 
 describe('marking a job completed', () => {
   function completeContext(confirm: boolean, answer = ok()) {
-    const dialogs = fakeDialogs({ confirm });
+    const dialogs = scriptedDialogs({ otherConfirms: confirm, holdResults: true });
     const alerts = errorAlerts();
     const ctx = {
       job,

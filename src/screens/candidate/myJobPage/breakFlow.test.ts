@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JobRecord } from '@/services/mapping';
 import type { Rec } from '@/utils/values';
-import { fakeDialogs, sendGuard } from '../jobDetails/flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { sendGuard } from '../jobDetails/flowTesting';
 import { runAddBreak, runRemoveBreak, type BreakContext } from './breakFlow';
 
 function breakContext(shown: Rec[], storedErrors: unknown, confirm = true) {
-  const dialogs = fakeDialogs({ confirm });
+  const dialogs = scriptedDialogs({ otherConfirms: confirm, holdResults: true });
   let list = shown;
   const ctx: BreakContext = {
     job: { id: 7 } as JobRecord,

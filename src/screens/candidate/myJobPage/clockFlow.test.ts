@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JobRecord } from '@/services/mapping';
 import type { ServiceResult } from '@/services/ServiceResult';
-import { errorAlerts, fakeDialogs, ok, refused } from '../jobDetails/flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { errorAlerts } from '../jobDetails/flowTesting';
 import { runClockIn, runClockOut, sendClockIn, sendClockOut, type ClockContext, type ClockSendContext } from './clockFlow';
 import type { LocationReading } from './clockLocation';
 import type { ClockInRequest } from './clocking';
@@ -59,7 +61,7 @@ describe('opening the clock modals', () => {
 });
 
 function sendContext(readLocation: ClockSendContext['readLocation']) {
-  const dialogs = fakeDialogs();
+  const dialogs = scriptedDialogs({ holdResults: true });
   const alerts = errorAlerts();
   return { dialogs, alerts, ctx: { readLocation, notify: vi.fn(), showError: alerts.showError, dialogs } };
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JobRecord } from '@/services/mapping';
 import type { ServiceResult } from '@/services/ServiceResult';
-import { errorAlerts, fakeDialogs, ok, refused, sendGuard } from '../jobDetails/flowTesting';
+import { scriptedDialogs, type ScriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { errorAlerts, sendGuard } from '../jobDetails/flowTesting';
 import { runDecline, runProblemReport, type ProblemContext } from './declineFlow';
 
 const job = { id: 7, date: '2030-05-03', poster_name: 'Smith' } as JobRecord;
@@ -13,7 +15,7 @@ describe('declining a job', () => {
     ['refused decline', true, false, refused('Too late'), 1, [['Error Occurred', 'Too late']], true],
     ['send already running', true, true, ok(), 0, [], false],
   ] as const)('%s', async (_case, confirm, busy, answer, sends, alertsShown, left) => {
-    const dialogs = fakeDialogs({ confirm });
+    const dialogs = scriptedDialogs({ otherConfirms: confirm, holdResults: true });
     const alerts = errorAlerts();
     const ctx = {
       job,
@@ -38,7 +40,7 @@ describe('declining a job', () => {
 
 describe('reporting a problem', () => {
   function problemContext(overrides: Partial<ProblemContext> = {}) {
-    const dialogs = fakeDialogs();
+    const dialogs = scriptedDialogs({ holdResults: true });
     const alerts = errorAlerts();
     const ctx: ProblemContext = {
       job,
@@ -61,7 +63,7 @@ describe('reporting a problem', () => {
     return { ctx, dialogs, alerts };
   }
 
-  async function submit(ctx: ProblemContext, dialogs: ReturnType<typeof fakeDialogs>, notes: string) {
+  async function submit(ctx: ProblemContext, dialogs: ScriptedDialogs, notes: string) {
     runProblemReport(ctx);
     const [form] = dialogs.of('input');
     await (form.onSubmitCallback as (data: unknown) => Promise<void>)({ notes });

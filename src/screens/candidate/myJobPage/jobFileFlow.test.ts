@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MEDIA_BASE_URL } from '@/config/buildSettings';
 import type { JobRecord } from '@/services/mapping';
-import { errorAlerts, fakeDialogs, sendGuard } from '../jobDetails/flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { errorAlerts, sendGuard } from '../jobDetails/flowTesting';
 import { absoluteFileUrl, runDeleteJobFile, uploadJobFile, type JobFileContext } from './jobFileFlow';
 
 function fileContext(patch: JobFileContext['patchJobFile'], confirm = true) {
   const job = { id: 7, file1: 'files/old.pdf' } as JobRecord;
-  const dialogs = fakeDialogs({ confirm });
+  const dialogs = scriptedDialogs({ otherConfirms: confirm, holdResults: true });
   const alerts = errorAlerts();
   const ctx: JobFileContext = {
     job,

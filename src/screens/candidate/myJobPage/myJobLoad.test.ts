@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JobRecord } from '@/services/mapping';
 import type { ServiceResult } from '@/services/ServiceResult';
-import { ok, refused } from '../jobDetails/flowTesting';
+import { ok, refused } from '@/services/testing';
 import { loadMyJobPage, type MyJobLoadContext } from './myJobLoad';
 
 interface Case {

@@ -4,13 +4,15 @@ import type { BuilderField } from '@/constants/BuilderDefinition';
 import type { JobRecord } from '@/services/mapping';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
-import { errorAlerts, fakeDialogs, ok, refused, sendGuard } from '../jobDetails/flowTesting';
+import { scriptedDialogs, type ScriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { errorAlerts, sendGuard } from '../jobDetails/flowTesting';
 import { runShiftJobReport, runViewAllClientReports, type ReportContext } from './reportFlow';
 
 const fields: BuilderField[] = [{ type: FORM_TYPE.TEXTAREA, label: 'What happened', model: 'what' }];
 
 function reportContext(reports: Rec[], answers: { deleted?: ServiceResult<unknown>; created?: ServiceResult<unknown> } = {}, confirm = true) {
-  const dialogs = fakeDialogs({ confirm });
+  const dialogs = scriptedDialogs({ otherConfirms: confirm, holdResults: true });
   const alerts = errorAlerts();
   const calls: string[] = [];
   const ctx: ReportContext = {
@@ -41,7 +43,7 @@ function reportContext(reports: Rec[], answers: { deleted?: ServiceResult<unknow
   return { ctx, dialogs, alerts, calls };
 }
 
-async function submitWith(ctx: ReportContext, dialogs: ReturnType<typeof fakeDialogs>, key: 'onSubmitCallback' | 'onSecondSubmitCallback', data: Rec) {
+async function submitWith(ctx: ReportContext, dialogs: ScriptedDialogs, key: 'onSubmitCallback' | 'onSecondSubmitCallback', data: Rec) {
   runShiftJobReport(ctx);
   const [form] = dialogs.of('input');
   (form[key] as (data: unknown) => void)(data);

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JobRecord } from '@/services/mapping';
 import type { ServiceResult } from '@/services/ServiceResult';
-import { errorAlerts, fakeDialogs, ok, refused, sendGuard } from '../jobDetails/flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { errorAlerts, sendGuard } from '../jobDetails/flowTesting';
 import { forgetTypedDrafts } from '../jobDetails/typedDrafts';
 import type { ModalAnswer } from './modalPresenter';
 import { runReview, type ReviewContext } from './reviewFlow';
@@ -21,7 +23,7 @@ interface Case {
 }
 
 function reviewContext(c: Case = {}) {
-  const dialogs = fakeDialogs();
+  const dialogs = scriptedDialogs({ holdResults: true });
   const alerts = errorAlerts();
   const ctx: ReviewContext = {
     job,

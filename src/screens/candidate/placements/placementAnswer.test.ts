@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { InputAnswer } from '@/behaviours/DialogMixin';
-import { scriptedDialogs } from '@/screens/shared/testing';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
 import type { Rec } from '@/utils/values';
 import {
   answerPlacement,
@@ -11,9 +12,6 @@ import {
   type PlacementLoadServices,
   type WithdrawContext,
 } from './placementAnswer';
-
-const ok = <T>(data: T): ServiceResult<T> => ({ success: true, errors: null, data });
-const refused = (...errors: string[]): ServiceResult<never> => ({ success: false, errors, data: undefined as never });
 
 const job = { id: 108, title: 'Full-time nanny', posterId: 12, poster_name: 'Morgan Miller' };
 const candidate = { id: 11, firstName: 'Casey', lastName: 'Carter' };
@@ -88,8 +86,8 @@ function fakeAnswerContext(
   let sending = false;
   let stored: Rec[] = [];
   const submit = 'submit' in options ? options.submit : { kind: 'first' as const, record: { message: 'Ready' }, candidates: [] };
-  const { dialogs, requests } = scriptedDialogs({ input: [submit, submit] }, log);
-  const inputs = () => requests.filter((entry) => entry.kind === 'input').map((entry) => entry.request);
+  const dialogs = scriptedDialogs({ inputs: [submit, submit] }, log);
+  const inputs = () => dialogs.of('input');
   const ctx: PlacementAnswerContext = {
     jobId: '108',
     agency: { id: 1, agency_owner: 7 },

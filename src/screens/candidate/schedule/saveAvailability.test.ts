@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/services/ServiceResult';
-import type { InputAnswer } from '@/behaviours/DialogMixin';
 import type { Rec } from '@/utils/values';
-import { scriptedDialogs, type ScriptedAnswers } from '@/screens/shared/testing';
+import { scriptedDialogs, submitted, type DialogScript } from '@/behaviours/dialogAnswersTesting';
 import { enterAvailability, removeAvailabilityEntry, type AvailabilityEntryContext, type RemoveEntryContext } from './saveAvailability';
 import { ScheduleSaveError } from './scheduleRules';
 
 const ok: ServiceResult<unknown> = { success: true, errors: null, data: {} };
 const refused: ServiceResult<unknown> = { success: false, errors: ['Not allowed right now.'], data: undefined };
-const submitted = (record: Rec): InputAnswer => ({ kind: 'first', record, candidates: [] });
 
-function entryContext(answer: ServiceResult<unknown>, script: ScriptedAnswers) {
+function entryContext(answer: ServiceResult<unknown>, script: DialogScript) {
   const log: string[] = [];
-  const { dialogs, requests } = scriptedDialogs(script, log);
+  const dialogs = scriptedDialogs(script, log);
   const bodies: Rec[] = [];
   const ctx: AvailabilityEntryContext = {
     agency: { agencyId: 3, name: 'Sunrise Staffing' },
@@ -26,12 +24,12 @@ function entryContext(answer: ServiceResult<unknown>, script: ScriptedAnswers) {
     dialogs,
     showError: (alert) => Promise.resolve(void log.push(`error ${alert.header}: ${alert.message}`)),
   };
-  return { ctx, log, bodies, requests };
+  return { ctx, log, bodies, requests: dialogs.asked };
 }
 
 describe('enterAvailability', () => {
   it('opens the "Set Date" form, posts what was submitted and reloads before the form closes', async () => {
-    const fake = entryContext(ok, { input: [submitted({ date: '2024-05-09', start_time: '2024-05-09T09:30:00', end_time: '2024-05-09T12:00:00' })] });
+    const fake = entryContext(ok, { inputs: [submitted({ date: '2024-05-09', start_time: '2024-05-09T09:30:00', end_time: '2024-05-09T12:00:00' })] });
     expect(await enterAvailability(fake.ctx)).toBe('saved');
     expect(fake.requests[0].request).toMatchObject({ title: 'Set availability', description: '' });
     expect(fake.requests[0].request).not.toHaveProperty('applicationData');
@@ -51,7 +49,7 @@ describe('enterAvailability', () => {
   });
 
   it('a refused save is said and fails the submit, so the form stays with what was entered; nothing reloads', async () => {
-    const fake = entryContext(refused, { input: [submitted({ date: '2024-05-09', allday: ['I am available all day'] })] });
+    const fake = entryContext(refused, { inputs: [submitted({ date: '2024-05-09', allday: ['I am available all day'] })] });
     expect(await enterAvailability(fake.ctx)).toBe('closed');
     expect(fake.log).toEqual(['input', 'post', 'error An Error has occurred: Not allowed right now.', 'form kept']);
   });
@@ -80,7 +78,7 @@ describe('removeAvailabilityEntry', () => {
 
   function removeContext(answer: ServiceResult<unknown>, confirm: boolean[] = [true]) {
     const log: string[] = [];
-    const { dialogs, requests } = scriptedDialogs({ confirm }, log);
+    const dialogs = scriptedDialogs({ confirms: confirm }, log);
     const deleting = new Set<unknown>();
     const ctx: RemoveEntryContext = {
       hideNotes: false,
@@ -102,7 +100,7 @@ describe('removeAvailabilityEntry', () => {
       },
       showError: (alert) => Promise.resolve(void log.push(`error ${alert.message}`)),
     };
-    return { ctx, log, requests, deleting };
+    return { ctx, log, requests: dialogs.asked, deleting };
   }
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
-import { scriptedDialogs } from '@/screens/shared/testing';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
 import { freshDays, type TimeOffSource } from './timeOffRequest';
 import { requestTimeOff, type TimeOffContext } from './sendTimeOffRequest';
 
@@ -10,7 +10,7 @@ const refused: ServiceResult<unknown> = { success: false, errors: ['Too late for
 
 function timeOffContext(options: { answer?: ServiceResult<unknown>; confirm?: boolean; busy?: boolean; fullDay?: boolean } = {}) {
   const log: string[] = [];
-  const { dialogs, requests } = scriptedDialogs({ confirm: [options.confirm ?? true] }, log);
+  const dialogs = scriptedDialogs({ confirms: [options.confirm ?? true] }, log);
   const days = freshDays(['2024-05-10', '2024-05-13']);
   if (options.fullDay !== false) days['2024-05-10'].fullDay = true;
   days['2024-05-13'].times = { startTime: '2024-05-13T09:30:00', endTime: '2024-05-13T12:00:00' };
@@ -37,7 +37,7 @@ function timeOffContext(options: { answer?: ServiceResult<unknown>; confirm?: bo
     showError: (alert) => Promise.resolve(void log.push(`error ${alert.message}`)),
     sent: () => void log.push('sent'),
   };
-  return { ctx, log, requests, sent, source, isSending: () => sending };
+  return { ctx, log, requests: dialogs.asked, sent, source, isSending: () => sending };
 }
 
 describe('requestTimeOff', () => {

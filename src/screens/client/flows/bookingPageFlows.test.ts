@@ -11,7 +11,9 @@ import {
   type DuplicateBookingContext,
   type EditBookingContext,
 } from './editBookingFlow';
-import { countedLoader, memoryShelf, ok, refused, scriptedDialogs } from './flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { countedLoader, memoryShelf } from './flowTesting';
 
 const booking: Rec = { id: 40, jobId: 40, date: '2099-05-01', title: 'Nanny' };
 const submission = (record: Rec, payload?: unknown): InputAnswer => ({ kind: 'first', record, payload, candidates: [{ id: 77 }] });

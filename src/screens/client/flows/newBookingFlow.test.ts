@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
 import { createBooking, runNewBooking, verifyPaymentInformation, type BookingAnswers, type NewBookingContext } from './newBookingFlow';
-import { countedLoader, memoryShelf, ok, refused, scriptedDialogs } from './flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { countedLoader, memoryShelf } from './flowTesting';
 
 interface Setup {
   post?: ServiceResult<unknown> | (() => Promise<ServiceResult<unknown>>);

@@ -3,7 +3,9 @@ import type { InputAnswer } from '@/behaviours/DialogMixin';
 import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
 import { editPlacementJob, postPlacementJob, sendNewJob, type PlacementFlowContext } from './placementFlows';
-import { countedLoader, memoryShelf, ok, refused, scriptedDialogs } from './flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { countedLoader, memoryShelf } from './flowTesting';
 
 const picture = new File(['x'], 'a.png');
 const fields = [{ model: 'title' }, { model: 'city' }, { model: 'file1' }];

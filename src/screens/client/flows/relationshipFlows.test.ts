@@ -5,7 +5,9 @@ import type { ServiceResult } from '@/services/ServiceResult';
 import type { Rec } from '@/utils/values';
 import { noteForm } from '../candidatesList';
 import { answerRelationship, extendOffer, type OfferContext } from './relationshipFlows';
-import { memoryShelf, ok, refused, scriptedDialogs } from './flowTesting';
+import { scriptedDialogs } from '@/behaviours/dialogAnswersTesting';
+import { ok, refused } from '@/services/testing';
+import { memoryShelf } from './flowTesting';
 
 function setup(answers: (InputAnswer | undefined)[], update: () => Promise<ServiceResult<unknown>> = async () => ok({})) {
   const dialogs = scriptedDialogs({ inputs: answers });
